@@ -1,0 +1,90 @@
+/* Mocks of native modules shared by every unit test, and the guard against real network use. */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// jest-expo's automatic mock forgets what was written; tests need a store that remembers.
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    __esModule: true,
+    __store: store,
+    getItemAsync: jest.fn(async (key: string) => store.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      store.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      store.delete(key);
+    }),
+  };
+});
+
+// The real client keeps Jest from exiting.
+jest.mock('@sentry/react-native', () => ({
+  __esModule: true,
+  init: jest.fn(),
+  wrap: jest.fn((component: unknown) => component),
+  captureException: jest.fn(),
+  setUser: jest.fn(),
+}));
+
+jest.mock('@react-native-firebase/app', () => ({
+  __esModule: true,
+  getApps: jest.fn(() => []),
+  initializeApp: jest.fn(async () => ({ name: '[DEFAULT]' })),
+}));
+
+jest.mock('@intercom/intercom-react-native', () => ({
+  __esModule: true,
+  default: {
+    loginUserWithUserAttributes: jest.fn(async () => true),
+    logout: jest.fn(async () => true),
+    present: jest.fn(async () => true),
+    updateUser: jest.fn(async () => true),
+    sendTokenToIntercom: jest.fn(async () => true),
+  },
+}));
+
+jest.mock('expo-screen-orientation', () => ({
+  __esModule: true,
+  OrientationLock: { PORTRAIT_UP: 3 },
+  lockAsync: jest.fn(async () => undefined),
+}));
+
+// Any request that reaches the real transport is a test that depends on the outside world.
+const networkAttempts: string[] = [];
+const refuse = (what: string) => {
+  networkAttempts.push(what);
+  throw new Error(`unmocked network request: ${what}`);
+};
+globalThis.fetch = ((input: unknown) => refuse(`fetch ${String(input)}`)) as typeof fetch;
+if (typeof XMLHttpRequest !== 'undefined') {
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL) {
+    networkAttempts.push(`${method} ${String(url)}`);
+    return open.call(this, method, String(url), true);
+  } as typeof XMLHttpRequest.prototype.open;
+}
+for (const name of ['http', 'https'] as const) {
+  const mod = require(name) as typeof import('http');
+  mod.request = ((...args: unknown[]) => refuse(`${name} ${JSON.stringify(args[0])}`)) as typeof mod.request;
+  mod.get = mod.request;
+}
+
+beforeEach(() => {
+  (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store.clear();
+});
+
+afterEach(() => {
+  if (networkAttempts.length > 0) {
+    const attempts = networkAttempts.splice(0);
+    throw new Error(`a test made unmocked network requests:\n${attempts.join('\n')}`);
+  }
+});

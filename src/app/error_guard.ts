@@ -1,0 +1,24 @@
+import { scrubSecrets } from '../core/network/scrub';
+
+type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
+type ErrorUtilsLike = { setGlobalHandler(handler: GlobalErrorHandler): void };
+
+/** Writes an error that nothing else caught to the developer log, without any secret in it. */
+export function reportUncaught(error: unknown): void {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  const stack = error instanceof Error && error.stack ? error.stack : '';
+  console.error(scrubSecrets(`Uncaught error: ${text}\n${stack}`));
+}
+
+/** The top-level guard: every error that nothing else catches, from start-up or later, ends here. */
+export function installErrorGuard(): void {
+  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+  errorUtils?.setGlobalHandler((error) => reportUncaught(error));
+  const target = globalThis as {
+    addEventListener?: (type: string, listener: (event: { error?: unknown; reason?: unknown }) => void) => void;
+  };
+  if (typeof target.addEventListener === 'function' && typeof document !== 'undefined') {
+    target.addEventListener('error', (event) => reportUncaught(event.error));
+    target.addEventListener('unhandledrejection', (event) => reportUncaught(event.reason));
+  }
+}

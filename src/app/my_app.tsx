@@ -1,0 +1,67 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming, interpolateColor } from 'react-native-reanimated';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useContainer, useWatch } from '../core/providers/hooks';
+import { themeProvider } from '../core/providers/app_holders';
+import { timerProvider } from '../core/providers/timer_provider';
+import { RouteTable, navigationKey, navigationTheme, themeOf } from '../core/router/app_router';
+import { darkTheme, lightTheme } from '../core/theme/app_theme';
+import { ToastHost } from '../shared/utils/toast';
+import { FlavorConfig } from './flavor_config';
+
+const themeChangeMs = 200;
+
+/** The root view: title, themes, navigation and the toast host, inside the activity listener. */
+export function MyApp() {
+  const container = useContainer();
+  const mode = useWatch(themeProvider);
+  const theme = themeOf(mode);
+  const title = FlavorConfig.shared.appTitle;
+
+  const progress = useSharedValue(mode === 'dark' ? 1 : 0);
+  useEffect(() => {
+    progress.set(withTiming(mode === 'dark' ? 1 : 0, { duration: themeChangeMs }));
+  }, [mode, progress]);
+  const background = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(progress.get(), [0, 1], [lightTheme.canvasColor, darkTheme.canvasColor]),
+  }));
+
+  const onActivity = useMemo(() => {
+    const timer = () => container.read(timerProvider.notifier);
+    // Observes every touch without taking it from the views beneath.
+    return () => {
+      timer().handleUserInteractions();
+      return false;
+    };
+  }, [container]);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Animated.View
+          style={[styles.fill, background]}
+          onStartShouldSetResponderCapture={onActivity}
+          onMoveShouldSetResponderCapture={onActivity}
+          onTouchEnd={onActivity}
+        >
+          <StatusBar style={theme.appBar.statusBarStyle} />
+          <NavigationContainer
+            ref={navigationKey}
+            theme={navigationTheme(theme)}
+            documentTitle={{ formatter: () => title }}
+          >
+            <RouteTable />
+          </NavigationContainer>
+          <ToastHost />
+        </Animated.View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,104 @@
+import { Config, CurrencyModel, TransactionMethod, TransactionStatusModel } from './currency_model';
+import { JsonParseError } from './json';
+import { describeRecordContract } from './record_contract_testing';
+
+const depositSettings = {
+  status: 1,
+  config: {
+    bank: { status: 1, min: 1000, max: 5000000, fee: 50 },
+    momo: { status: 0, min: 100, max: 150000 },
+    card: { status: 0 },
+    p2p: { status: 1, fee: 1.5 },
+    links: { status: 0, min: 0, max: 0, fee: 0 },
+  },
+};
+const withdrawalSettings = { status: 1, config: { bank: { status: 1, min: 500, max: 1000000, fee: 100 } } };
+
+const currencyReply = {
+  id: 2,
+  symbol: 'ngn',
+  icon: '₦',
+  title: 'Naira',
+  rate: 1550.5,
+  status: 1,
+  min: 100,
+  max: 10000000,
+  deposits: JSON.stringify(depositSettings),
+  withdrawals: JSON.stringify(withdrawalSettings),
+  created_at: '2024-01-01',
+  updated_at: '2024-01-02',
+};
+
+const writtenSettings = (settings: typeof depositSettings | typeof withdrawalSettings) => ({
+  status: settings.status,
+  config: Object.fromEntries(
+    Object.entries(settings.config).map(([channel, method]) => [
+      channel,
+      { status: null, min: null, max: null, fee: null, ...method },
+    ]),
+  ),
+});
+
+describeRecordContract('CurrencyModel', {
+  parse: CurrencyModel.fromJson,
+  fixture: currencyReply,
+  written: {
+    ...currencyReply,
+    deposits: writtenSettings(depositSettings),
+    withdrawals: writtenSettings(withdrawalSettings),
+  },
+  // We write the settings as objects; the server sends text and nothing reads ours back.
+  rereads: false,
+  required: ['rate', 'deposits', 'withdrawals'],
+});
+
+const currency = (changes: Record<string, unknown>) => CurrencyModel.fromJson({ ...currencyReply, ...changes });
+
+describe('CurrencyModel', () => {
+  test('settings whose quotes arrive backslash-escaped read the same as plain ones', () => {
+    const escaped = JSON.stringify(depositSettings).replace(/"/g, '\\"');
+    expect(escaped).toContain('\\"status\\"');
+    expect(currency({ deposits: escaped }).deposits.toJson()).toEqual(currency({}).deposits.toJson());
+  });
+
+  test('reads the five channels, each in full or partly', () => {
+    const { deposits, withdrawals } = currency({});
+    expect(deposits.status).toBe(1);
+    expect(deposits.config?.bank?.fee).toBe(50);
+    expect(deposits.config?.momo?.fee).toBeUndefined();
+    expect(deposits.config?.p2p?.fee).toBe(1.5);
+    expect(withdrawals.config?.momo).toBeUndefined();
+    expect(Object.keys(withdrawals.toJson().config as object)).toEqual(['bank']);
+  });
+
+  test('a channel fee of 1 reads as the number 1; no fee is no value', () => {
+    const settings = { status: 1, config: { momo: { status: 1, fee: 1 }, bank: { status: 1 } } };
+    const parsed = currency({ deposits: JSON.stringify(settings) }).deposits.config;
+    expect(parsed?.momo?.fee).toBe(1);
+    expect(parsed?.bank?.fee).toBeUndefined();
+  });
+
+  test.each([
+    ['deposits missing', { deposits: undefined }],
+    ['withdrawals null', { withdrawals: null }],
+    ['deposits as a plain object', { deposits: depositSettings }],
+    ['deposits text holding a list', { deposits: '[1]' }],
+    ['deposits text that is not JSON', { deposits: 'open' }],
+    ['a config that is text', { deposits: JSON.stringify({ status: 1, config: 'bank' }) }],
+    ['a channel that is a list', { deposits: JSON.stringify({ config: { bank: [1] } }) }],
+    ['a channel minimum as text', { deposits: JSON.stringify({ config: { bank: { min: '5' } } }) }],
+    ['a rate as text', { rate: '1550' }],
+    ['a rate missing', { rate: undefined }],
+    ['a fractional limit', { max: 10.5 }],
+  ])('a currency with %s fails to parse', (_, changes) => {
+    expect(() => currency(changes)).toThrow(JsonParseError);
+  });
+});
+
+describe('channel settings on their own', () => {
+  test('absent parts stay absent when written', () => {
+    expect(TransactionStatusModel.fromJson({}).toJson()).toEqual({ status: null });
+    expect(Config.fromJson({}).toJson()).toEqual({});
+    expect(TransactionMethod.fromJson({ min: 5 }).toJson()).toEqual({ status: null, min: 5, max: null, fee: null });
+  });
+});

@@ -1,0 +1,191 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+import Toast from 'react-native-toast-message';
+
+import { Preferences } from '../../platform/preferences';
+import { DataCache } from '../../shared/utils/data_cache';
+import { RequestMethod } from '../constants/enums';
+import { initializeLocalization, tr } from '../localization/localization';
+import { ProviderContainer, overrideWith, provider, type Ref } from '../providers/container';
+import { ApiError, sessionExpiredHandlerProvider } from './api_error';
+import { withToken } from './app_interceptor';
+import { ErrorResponse, SuccessResponse } from './error_response';
+import { NetworkService } from './network_service';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+const refProvider = provider((ref: Ref) => ref, 'testRef');
+
+async function setUp() {
+  const signOut = jest.fn();
+  const container = new ProviderContainer({
+    overrides: [overrideWith(sessionExpiredHandlerProvider, () => signOut)],
+  });
+  const cache = new DataCache(await Preferences.load());
+  const service = new NetworkService(cache, container.read(refProvider), 'https://api.test');
+  const http = new MockAdapter(service.client);
+  return { service, http, cache, signOut, ref: container.read(refProvider) };
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<ErrorResponse> {
+  try {
+    await promise;
+  } catch (error) {
+    if (error instanceof ErrorResponse) return error;
+    throw error;
+  }
+  throw new Error('the call succeeded');
+}
+
+beforeAll(async () => {
+  await initializeLocalization();
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.mocked(Toast.show).mockClear();
+});
+
+describe('NetworkService.call', () => {
+  test('a success reply comes back unchanged', async () => {
+    const { service, http } = await setUp();
+    http.onPost('/trades/buy').reply(200, { status: 'success', message: 'done', data: { id: 7 } });
+    const reply = await service.call('/trades/buy', RequestMethod.post, { data: { amount: '5' } });
+    expect(reply.data).toEqual({ status: 'success', message: 'done', data: { id: 7 } });
+    expect(SuccessResponse.fromJson(reply.data)).toEqual(new SuccessResponse(true, 'done', { id: 7 }));
+  });
+
+  test('POST data goes out as form fields with the fixed headers', async () => {
+    const { service, http } = await setUp();
+    http.onPost('/access/login').reply(200, { status: 'success', data: null });
+    await service.call('/access/login', RequestMethod.post, { data: { email: 'a@b.co', amount: 2 } });
+    const sent = http.history.post[0]!;
+    expect(sent.data).toBe('email=a%40b.co&amount=2');
+    const headers = AxiosHeaders.from(sent.headers as AxiosHeaders);
+    expect(headers.get('content-type')).toBe('application/x-www-form-urlencoded');
+    expect(headers.get('accept')).toBe('*/*');
+    expect(headers.has('authorization')).toBe(false);
+  });
+
+  test('GET data goes in the query string, not a body', async () => {
+    const { service, http } = await setUp();
+    http.onGet('/profile/transactions').reply(200, { status: 'success', data: [] });
+    await service.call('/profile/transactions', RequestMethod.get, { data: { page: 1, asset: 'ngn' } });
+    const sent = http.history.get[0]!;
+    expect(sent.params).toEqual({ page: 1, asset: 'ngn' });
+    expect(sent.data).toBeUndefined();
+    expect(http.adapter()).toBeDefined();
+  });
+
+  test.each([
+    ['a stored token', 'tok-123', 'Bearer tok-123'],
+    ['no stored token', null, 'Bearer null'],
+  ])('the token flag becomes the bearer header with %s', async (_case, token, header) => {
+    const { service, http, cache } = await setUp();
+    if (token) await cache.storeToken(token);
+    http.onGet('/profile/info').reply(200, { status: 'success', data: {} });
+    await service.call('/profile/info', RequestMethod.get, { options: withToken });
+    const sent = http.history.get[0]!;
+    expect(sent.headers?.authorization).toBe(header);
+    expect(sent.headers?.requiresToken).toBeUndefined();
+  });
+
+  test('a 200 reply with status "fail" is a failure with its message', async () => {
+    const { service, http } = await setUp();
+    http.onPost('/access/login').reply(200, { status: 'fail', message: 'wrong password' });
+    const error = await failureOf(service.call('/access/login', RequestMethod.post));
+    expect(error.message).toBe('wrong password');
+  });
+
+  test.each([
+    ['a 500 with a message', 500, { status: 'fail', message: 'server is down' }, 'server is down'],
+    ['a 400 with another message', 400, { message: 'amount too small' }, 'amount too small'],
+    ['a 502 HTML page', 502, '<html>Bad gateway</html>', 'errors.something_went_wrong'],
+    ['a 404 without a message', 404, { status: 'fail' }, 'errors.something_went_wrong'],
+  ])('%s', async (_case, status, body, expected) => {
+    const { service, http, signOut } = await setUp();
+    http.onGet('/x').reply(status, body);
+    const error = await failureOf(service.call('/x', RequestMethod.get));
+    expect(error.message).toBe(expected.startsWith('errors.') ? tr(expected) : expected);
+    expect(signOut).not.toHaveBeenCalled();
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  test('a 200 reply that is not a JSON object is a failure with the fallback text', async () => {
+    const { service, http } = await setUp();
+    http.onGet('/x').reply(200, 'maintenance page');
+    const error = await failureOf(service.call('/x', RequestMethod.get));
+    expect(error.message).toBe(tr('errors.something_went_wrong'));
+  });
+
+  test.each(['invalid bearer token', 'invalid user for token'])(
+    'a 400 "%s" toasts the expired session once and signs out once',
+    async (message) => {
+      const { service, http, cache, signOut } = await setUp();
+      await cache.storeToken('old');
+      http.onGet('/user/balances').reply(400, { status: 'fail', message });
+      const replies = await Promise.all(
+        [1, 2, 3].map(() => failureOf(service.call('/user/balances', RequestMethod.get, { options: withToken }))),
+      );
+      const expired = tr('errors.session_expired');
+      expect(expired).not.toBe('errors.session_expired');
+      expect(replies.map((r) => r.message)).toEqual([expired, expired, expired]);
+      expect(signOut).toHaveBeenCalledTimes(1);
+      expect(Toast.show).toHaveBeenCalledTimes(1);
+      expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: expired }));
+    },
+  );
+
+  test('no network: "Check your internet connection"', async () => {
+    const { service, http } = await setUp();
+    http.onGet('/x').networkError();
+    const error = await failureOf(service.call('/x', RequestMethod.get));
+    expect(error.message).toBe('Check your internet connection');
+  });
+
+  test('a time-out is the connect kind', async () => {
+    const { service, http } = await setUp();
+    http.onGet('/x').timeout();
+    const error = await failureOf(service.call('/x', RequestMethod.get));
+    expect(error.message).toBe('Connection Timeout');
+  });
+});
+
+describe('ApiError', () => {
+  test.each([
+    [{ kind: 'connectTimeout' } as const, 'Connection Timeout'],
+    [{ kind: 'sendTimeout' } as const, 'Time out'],
+    [{ kind: 'receiveTimeout' } as const, 'Timeout error'],
+    [{ kind: 'cancel' } as const, 'Request cancel'],
+    [{ kind: 'connectionError' } as const, 'Check your internet connection'],
+    [{ kind: 'unknown' } as const, 'Check your internet connection'],
+    [{ kind: 'badResponse', status: 500, body: { message: 'down' } } as const, 'down'],
+  ])('the %o kind reads "%s"', (failure, message) => {
+    expect(ApiError.messageFor(failure)).toBe(message);
+  });
+
+  const config = { headers: {} } as InternalAxiosRequestConfig;
+  test.each([
+    ['ECONNABORTED', 'Connection Timeout'],
+    ['ETIMEDOUT', 'Connection Timeout'],
+    ['ERR_CANCELED', 'Request cancel'],
+    ['ERR_NETWORK', 'Check your internet connection'],
+    ['ECONNREFUSED', 'Check your internet connection'],
+    ['ERR_SOMETHING_ELSE', 'Check your internet connection'],
+  ])('%s gives "%s"', async (code, message) => {
+    const { ref } = await setUp();
+    expect(ApiError.handleError(new AxiosError('x', code, config), ref).message).toBe(message);
+  });
+
+  test('a bad certificate still gives a text the user can read', async () => {
+    const { ref } = await setUp();
+    const error = ApiError.handleError(new AxiosError('x', 'CERT_HAS_EXPIRED', config), ref);
+    expect(error.message).toBe(tr('errors.something_went_wrong'));
+  });
+
+  test('an error that is not a transport error is the unknown kind', async () => {
+    const { ref } = await setUp();
+    expect(ApiError.handleError(new TypeError('boom'), ref).message).toBe('Check your internet connection');
+  });
+});

@@ -1,0 +1,95 @@
+import axios, { isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+
+import { FlavorConfig } from '../../app/flavor_config';
+import { RequestMethod } from '../constants/enums';
+import type { Ref } from '../providers/container';
+import type { DataCache } from '../../shared/utils/data_cache';
+import { Env } from '../../env';
+import { ApiError, fallbackMessage } from './api_error';
+import { AppInterceptor } from './app_interceptor';
+import { ErrorResponse } from './error_response';
+
+export type UploadFile = { uri: string; name: string; mimeType?: string | null };
+
+export type CloudinaryAnswer = { secure_url?: string; public_id?: string; [key: string]: unknown };
+
+export type MediaHost = { cloudName: string; uploadPreset: string };
+
+export type CallOptions = { data?: Record<string, unknown> | null; options?: AxiosRequestConfig };
+
+const timeoutMs = 10_000;
+
+/** A name no other user's upload can take: two people's "passport.jpg" must not collide. */
+function randomPublicId(): string {
+  const random = Array.from({ length: 4 }, () => Math.random().toString(36).slice(2, 10)).join('');
+  return `${Date.now().toString(36)}_${random}`.slice(0, 40);
+}
+
+export class NetworkService {
+  readonly client: AxiosInstance;
+  private readonly mediaHost: MediaHost | null;
+
+  constructor(
+    cache: DataCache,
+    private readonly ref: Ref,
+    overrideUrl?: string,
+  ) {
+    this.mediaHost =
+      Env.cloudinaryCloudName && Env.cloudinaryUploadPreset
+        ? { cloudName: Env.cloudinaryCloudName, uploadPreset: Env.cloudinaryUploadPreset }
+        : null;
+    this.client = axios.create({
+      baseURL: overrideUrl ?? FlavorConfig.shared.baseUrl,
+      timeout: timeoutMs,
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+    const interceptor = new AppInterceptor(cache);
+    this.client.interceptors.request.use((request) => interceptor.onRequest(request));
+  }
+
+  /**
+   * Sends one request. GET data goes in the query string: no platform sends a GET body, and a
+   * dropped body would silently lose the page or asset asked for.
+   */
+  async call(path: string, method: RequestMethod, { data, options }: CallOptions = {}): Promise<AxiosResponse> {
+    let response: AxiosResponse;
+    try {
+      response =
+        method === RequestMethod.get
+          ? await this.client.get(path, { ...options, params: data ?? undefined })
+          : await this.client.post(path, data ?? undefined, options);
+    } catch (error) {
+      if (error instanceof ErrorResponse) throw error;
+      if (isAxiosError(error)) throw ApiError.handleError(error, this.ref);
+      throw error;
+    }
+    const body: unknown = response.data;
+    if (!body || typeof body !== 'object' || Array.isArray(body)) {
+      // An HTML error page or an empty reply from a proxy is not a success the caller can read.
+      throw new ErrorResponse(fallbackMessage());
+    }
+    if (response.status === 200 && (body as Record<string, unknown>).status === 'fail') {
+      throw new ErrorResponse(ApiError.bodyMessage(body) ?? fallbackMessage());
+    }
+    return response;
+  }
+
+  /** Uploads a file to the media host; nothing when the build has no media host configured. */
+  async uploadFileToCloudinary(file: UploadFile): Promise<CloudinaryAnswer | null> {
+    if (!this.mediaHost) return null;
+    const form = new FormData();
+    form.append('file', { uri: file.uri, name: file.name, type: file.mimeType ?? 'application/octet-stream' } as unknown as Blob);
+    form.append('upload_preset', this.mediaHost.uploadPreset);
+    form.append('public_id', randomPublicId());
+    try {
+      const response = await axios.post<CloudinaryAnswer>(
+        `https://api.cloudinary.com/v1_1/${encodeURIComponent(this.mediaHost.cloudName)}/auto/upload`,
+        form,
+        { headers: { 'content-type': 'multipart/form-data' } },
+      );
+      return response.data;
+    } catch (error) {
+      throw ApiError.handleError(error, this.ref);
+    }
+  }
+}

@@ -1,0 +1,59 @@
+/*
+ * Build-time values. Expo inlines `process.env.EXPO_PUBLIC_*` only when each is written out in
+ * full, so every value is read by its own static expression. Everything here ends up in the app
+ * bundle, which anyone can read: no secret belongs in it.
+ */
+
+function setting(value: string | undefined, fallback = ''): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+// Without settings the app talks to the local sandbox API that `npm start` serves beside it.
+const localApi = '/api';
+
+export const Env = {
+  get baseUrlProduction(): string {
+    return setting(process.env.EXPO_PUBLIC_BASE_URL_PRODUCTION, localApi);
+  },
+  get baseUrlStaging(): string {
+    return setting(process.env.EXPO_PUBLIC_BASE_URL_STAGING, localApi);
+  },
+  /** Price history host; the path is fixed by the market-data service. */
+  get marketDataBaseUrl(): string {
+    return setting(process.env.EXPO_PUBLIC_MARKET_DATA_URL, `${localApi}/market`) + '/v2.5';
+  },
+  get cloudinaryCloudName(): string {
+    return setting(process.env.EXPO_PUBLIC_CLOUDINARY_CLOUD_NAME);
+  },
+  /** An unsigned upload preset: uploads need no API secret in the client. */
+  get cloudinaryUploadPreset(): string {
+    return setting(process.env.EXPO_PUBLIC_CLOUDINARY_UPLOAD_PRESET);
+  },
+  get firebaseAndroidApiKey(): string {
+    return setting(process.env.EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY);
+  },
+  get firebaseAndroidAppId(): string {
+    return setting(process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID);
+  },
+  get firebaseMessagingSenderId(): string {
+    return setting(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID);
+  },
+  get firebaseProjectId(): string {
+    return setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID);
+  },
+  get firebaseStorageBucket(): string {
+    return setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET);
+  },
+  get intercomAppId(): string {
+    return setting(process.env.EXPO_PUBLIC_INTERCOM_APP_ID);
+  },
+  get intercomAndroidKey(): string {
+    return setting(process.env.EXPO_PUBLIC_INTERCOM_ANDROID_KEY);
+  },
+  get intercomIosKey(): string {
+    return setting(process.env.EXPO_PUBLIC_INTERCOM_IOS_KEY);
+  },
+  get sentryDsn(): string {
+    return setting(process.env.EXPO_PUBLIC_SENTRY_DSN);
+  },
+};

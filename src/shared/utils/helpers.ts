@@ -1,0 +1,341 @@
+/*
+ * The shared box of stateless operations: toasts, clipboard, keyboard, icon addresses, the money
+ * arithmetic between tokens and local currencies, portfolio figures, transaction rows and the home
+ * actions.
+ */
+import * as Clipboard from 'expo-clipboard';
+import { Keyboard } from 'react-native';
+
+import { MenuItem, ToastType, TransactionType, enumName } from '../../core/constants/enums';
+import { tr } from '../../core/localization/localization';
+import type { CurrencyModel } from '../../core/models/currency_model';
+import type { TokenModel } from '../../core/models/token_model';
+import type { TransactionModel } from '../../core/models/transaction_model';
+import type { UserBalanceModel } from '../../core/models/user';
+import {
+  dynamicFormatting,
+  formatCrypto,
+  formatCurrency,
+  formatCurrency1,
+  formatCurrency2,
+} from './double_extension';
+import { fixedText, parseNumberOrZero } from './number_text';
+import { showToast } from './toast';
+
+/** Scheme and host of the icon server (build-time setting); the paths below it are fixed. */
+export const iconBaseUrl: string = process.env.EXPO_PUBLIC_ICON_BASE_URL ?? '';
+
+const countryFlagsDir = 'assets/svgs/countries';
+
+// Signs written before amounts. The server has sent Kenyan shillings both as "ksh" and as "kes".
+const currencySigns: Readonly<Record<string, string>> = { ngn: '₦', ksh: 'K', kes: 'K' };
+
+// Codes from the server become one path segment each: nothing in them may reach another path.
+function segment(code: string): string {
+  return encodeURIComponent(code);
+}
+
+function finiteOrZero(value: number): number {
+  return Number.isFinite(value) ? value : 0;
+}
+
+function present(value: string | undefined): value is string {
+  return value !== undefined && value !== '';
+}
+
+function upper(value: string | undefined): string {
+  return (value ?? '').toUpperCase();
+}
+
+/**
+ * What the home actions need from navigation, handed in by the calling screen so this file stays
+ * free of the router. `push` goes by route name.
+ */
+export interface MenuNavigation {
+  push(routeName: string, extra?: unknown): void;
+  showSendSheet(): void;
+  logEvent(name: string): void;
+}
+
+const menuRoutes: Readonly<Record<Exclude<MenuItem, MenuItem.send>, string>> = {
+  [MenuItem.buy]: 'buy-crypto',
+  [MenuItem.sell]: 'sell-crypto',
+  [MenuItem.receive]: 'receive-crypto',
+  [MenuItem.swap]: 'swap-crypto',
+  [MenuItem.deposit]: 'deposit',
+  [MenuItem.withdraw]: 'withdraw',
+};
+
+// Where a row's icon comes from: a token's code (drawn from the icon server) or the raw asset text.
+type IconSource = { kind: 'token'; code: string | undefined } | { kind: 'asset'; text: string | undefined };
+
+function transactionIconSource(transaction: TransactionModel): IconSource {
+  const { from, to, asset } = transaction;
+  switch (transaction.transactionType) {
+    case TransactionType.sell:
+    case TransactionType.transfer:
+    case TransactionType.swapFee:
+      return { kind: 'token', code: from };
+    case TransactionType.receive:
+    case TransactionType.distribution:
+    case TransactionType.airdrop:
+    case TransactionType.other:
+      return { kind: 'token', code: asset };
+    case TransactionType.swap:
+    case TransactionType.send:
+      return { kind: 'token', code: present(from) ? from : asset };
+    case TransactionType.buy:
+    case TransactionType.purchase:
+      return { kind: 'token', code: to };
+    case TransactionType.withdraw:
+    case TransactionType.deposit:
+      return { kind: 'asset', text: asset };
+  }
+}
+
+export const Helpers = {
+  /** `message` is already translated. A new toast replaces the one showing. */
+  showToast(message: string, type: ToastType): void {
+    showToast(message, type);
+  },
+
+  /** Resolves once the text is on the clipboard and the confirmation is showing. */
+  async copyToClipboard(text: string, message: string): Promise<void> {
+    await Clipboard.setStringAsync(text);
+    showToast(message, ToastType.success);
+  },
+
+  /** Takes the focus from the focused input, which closes the keyboard. */
+  popKeyboard(): void {
+    Keyboard.dismiss();
+  },
+
+  getCoinImageUrl(code: string): string {
+    return `${iconBaseUrl}/static/media/tokens/${segment(code)}.png`;
+  },
+
+  getbankLogoUrl(code: string): string {
+    return `${iconBaseUrl}/static/media/banks/${segment(code)}.png`;
+  },
+
+  /** The flag asset of a two-letter country code. */
+  getCountryImageUrl(code: string): string {
+    return `${countryFlagsDir}/${segment(code)}.svg`;
+  },
+
+  /** The country code inside a currency symbol ("ngn" → "ng"). */
+  getCountrySymbol(symbol: string): string {
+    return symbol.slice(0, 2);
+  },
+
+  getCountryImageWithSymbol(symbol: string): string {
+    return Helpers.getCountryImageUrl(Helpers.getCountrySymbol(symbol));
+  },
+
+  /** The sign written before amounts of a currency; a symbol without one comes back unchanged. */
+  getCurrencyFromSymbol(symbol: string): string {
+    return currencySigns[symbol.toLowerCase()] ?? symbol;
+  },
+
+  /** The balance line of a local currency; none when the user holds no such line. */
+  getFiatBalance(lines: readonly UserBalanceModel[], symbol: string): UserBalanceModel | undefined {
+    return lines.find((line) => line.asset === symbol);
+  },
+
+  getCryptoBalance(lines: readonly UserBalanceModel[], token: TokenModel): UserBalanceModel | undefined {
+    if (token.token === undefined) return undefined;
+    return lines.find((line) => line.asset === token.token);
+  },
+
+  /** What a token balance is worth in a local currency, two decimals. */
+  getFiatBalanceForCurrency(
+    currency: CurrencyModel,
+    token: TokenModel,
+    balance: UserBalanceModel | null | undefined,
+  ): string {
+    return formatCurrency((balance?.availableBal ?? 0) * (token.priceUsd ?? 0) * currency.rate);
+  },
+
+  getFiatBalanceForAmount(amount: string, currency: CurrencyModel, token: TokenModel): string {
+    return dynamicFormatting(Helpers.getFiatBalanceForAmountDouble(amount, currency, token));
+  },
+
+  getFiatBalanceForAmountDouble(amount: string, currency: CurrencyModel, token: TokenModel): number {
+    return parseNumberOrZero(amount) * (token.priceUsd ?? 0) * currency.rate;
+  },
+
+  getFiatBalanceForUsd(dollars: number, currency: CurrencyModel): string {
+    return formatCurrency2(dollars * currency.rate);
+  },
+
+  /** The token amount a local-currency amount buys; 0 when the token or currency has no price. */
+  getCryptoBalanceForAmount(amount: string, currency: CurrencyModel, token: TokenModel): string {
+    return formatCrypto(finiteOrZero(parseNumberOrZero(amount) / currency.rate / (token.priceUsd ?? 0)));
+  },
+
+  getEstimatedToTokenValueOfFromToken(
+    amount: number | null | undefined,
+    from: TokenModel,
+    to: TokenModel,
+  ): string {
+    return formatCurrency1(finiteOrZero(((amount ?? 0) * (from.priceUsd ?? 0)) / (to.priceUsd ?? 0)));
+  },
+
+  /** The fee with exactly six decimals (1.5 → "1.500000"), in plain decimals for the request. */
+  getServiceFee(feePercent: number, amount: string): string {
+    return fixedText((parseNumberOrZero(amount) * feePercent) / 100, 6);
+  },
+
+  getServiceFeeDouble(feePercent: number, amount: number): string {
+    return dynamicFormatting((amount * feePercent) / 100);
+  },
+
+  /** Everything the user holds, in the selected currency. */
+  getPortfolioWorth(
+    cryptoLines: readonly UserBalanceModel[],
+    currencies: readonly CurrencyModel[],
+    fiatLines: readonly UserBalanceModel[],
+    selected: CurrencyModel,
+    tokens: readonly TokenModel[],
+  ): number {
+    let worth = 0;
+    for (const line of fiatLines) {
+      if (line.asset === selected.symbol) {
+        worth += line.availableBal;
+      } else if (line.availableBal !== 0) {
+        // A currency missing from the list (or with no usable rate) can't be converted; it is
+        // left out rather than counted at a made-up rate.
+        const currency = currencies.find((c) => c.symbol === line.asset);
+        if (currency && currency.rate > 0) worth += (line.availableBal / currency.rate) * selected.rate;
+      }
+    }
+    for (const token of tokens) {
+      if (token.token === undefined) continue;
+      const lines = cryptoLines.filter((line) => line.asset === token.token);
+      const [line] = lines;
+      // Two lines of one token are a server inconsistency: neither is trusted for the total.
+      if (line && lines.length === 1) worth += (token.priceUsd ?? 0) * line.availableBal * selected.rate;
+    }
+    return worth;
+  },
+
+  /** The day's change of the token holdings, in US dollars. */
+  getTotalChange(cryptoLines: readonly UserBalanceModel[], tokens: readonly TokenModel[]): number {
+    let change = 0;
+    for (const token of tokens) {
+      const line = Helpers.getCryptoBalance(cryptoLines, token);
+      const holding = (token.priceUsd ?? 0) * (line?.availableBal ?? 0);
+      change += ((token.change24h ?? 0) / 100) * holding;
+    }
+    return change;
+  },
+
+  getTransactionTitle(transaction: TransactionModel): string {
+    const { from, to, asset } = transaction;
+    const amount = dynamicFormatting(transaction.value);
+    switch (transaction.transactionType) {
+      case TransactionType.sell:
+        return `${tr('const.sold')} ${upper(from)}`;
+      case TransactionType.receive:
+      case TransactionType.distribution:
+      case TransactionType.airdrop:
+        return `${tr('const.received')} ${upper(asset)}`;
+      case TransactionType.swap:
+        return present(from) && present(to)
+          ? `${tr('const.swapped')} ${upper(from)} - ${upper(to)}`
+          : (transaction.description ?? '');
+      case TransactionType.transfer:
+        return `${tr('const.transferred')} ${upper(from)}`;
+      case TransactionType.swapFee:
+        return `${tr('const.swap_fee')} ${upper(from)}`;
+      case TransactionType.buy:
+        return `${upper(from)} - ${upper(to)}`;
+      case TransactionType.purchase:
+        return `${tr('const.purchased')} ${upper(to)}`;
+      case TransactionType.send:
+        return `${tr('const.sent')} ${present(from) ? upper(from) : upper(asset)}`;
+      case TransactionType.withdraw:
+        return `${tr('const.withdrew')} ${upper(asset)} ${amount}`;
+      case TransactionType.deposit:
+        return `${tr('const.deposited')} ${upper(asset)} ${amount}`;
+      case TransactionType.other:
+        return upper(transaction.type);
+    }
+  },
+
+  /**
+   * A token icon address, a country flag asset for the local currencies, or (deposits and
+   * withdrawals of anything else) the asset text itself; "" when the entry names no asset.
+   */
+  getTransactionAssetIcon(transaction: TransactionModel): string {
+    const source = transactionIconSource(transaction);
+    const name = source.kind === 'token' ? source.code : source.text;
+    if (!present(name)) return '';
+    // Judged on the asset's own name, not on the whole address: the icon host may contain the
+    // same letters.
+    const lower = name.toLowerCase();
+    if (lower.includes('ngn')) return `${countryFlagsDir}/ng.svg`;
+    if (lower.includes('kes')) return `${countryFlagsDir}/ke.svg`;
+    return source.kind === 'token' ? Helpers.getCoinImageUrl(name) : name;
+  },
+
+  getTransactionValue(transaction: TransactionModel): string {
+    const amount = dynamicFormatting(transaction.value);
+    switch (transaction.transactionType) {
+      case TransactionType.swap:
+        return amount;
+      case TransactionType.purchase: {
+        const sign = (transaction.balAfter ?? 0) < 0 ? '-' : '+';
+        return `${sign}${Helpers.getCurrencyFromSymbol(upper(transaction.asset))} ${amount}`;
+      }
+      default:
+        return `${upper(transaction.asset)} ${amount}`;
+    }
+  },
+
+  /** The number inside a text ("₦1,234.5" → "1,234.50"); "" for no text. */
+  extractNumericValue(text: string | null | undefined): string {
+    if (text === null || text === undefined) return '';
+    return dynamicFormatting(parseNumberOrZero(text.replace(/[^\d.]/g, '')));
+  },
+
+  /** A JSON array of texts sent as text. Throws on text that is not such an array. */
+  convertStringToList(text: string): string[] {
+    const decoded: unknown = JSON.parse(text);
+    if (!Array.isArray(decoded) || !decoded.every((entry): entry is string => typeof entry === 'string')) {
+      throw new TypeError('expected a JSON array of texts');
+    }
+    return decoded;
+  },
+
+  /** A JSON object sent as escaped text: every backslash goes before decoding. */
+  convertStringToMap(text: string): Record<string, unknown> {
+    const decoded: unknown = JSON.parse(text.replaceAll('\\', ''));
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+      throw new TypeError('expected a JSON object');
+    }
+    return decoded as Record<string, unknown>;
+  },
+
+  /**
+   * A copy of a request body with the same entries in the same order. Despite its name it applies
+   * no cipher: the services route bodies through it so one could be added in a single place.
+   */
+  encryptData<T>(data: Readonly<Record<string, T>>): Record<string, T> {
+    return { ...data };
+  },
+
+  /** Opens one of the home actions. Callers log the action first (`logMenuAction`). */
+  menuCallbacks(item: MenuItem, navigation: MenuNavigation): void {
+    if (item === MenuItem.send) {
+      navigation.showSendSheet();
+      return;
+    }
+    navigation.push(menuRoutes[item]);
+  },
+
+  /** Logs the analytics action of a home action under its name ("buy", "sell", …). */
+  logMenuAction(item: MenuItem, navigation: Pick<MenuNavigation, 'logEvent'>): void {
+    navigation.logEvent(enumName(MenuItem, item));
+  },
+};

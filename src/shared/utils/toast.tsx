@@ -1,0 +1,173 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { ToastType } from '../../core/constants/enums';
+import { argb } from '../../core/theme/colors';
+
+type Kind = 'error' | 'success' | 'info';
+
+const kinds: Record<ToastType, Kind> = {
+  [ToastType.error]: 'error',
+  [ToastType.success]: 'success',
+  [ToastType.info]: 'info',
+};
+
+interface KindLook {
+  background: string;
+  border: string;
+  /** Fills the badge and draws the close cross. */
+  strong: string;
+  Badge: (props: { color: string }) => React.JSX.Element;
+}
+
+const iconStroke = { fill: 'none', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+
+function AlertCircleIcon({ color }: { color: string }) {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} stroke={color} {...iconStroke} />
+      <Path d="M12 8v4M12 16h.01" stroke={color} {...iconStroke} />
+    </Svg>
+  );
+}
+
+function CheckCircleIcon({ color }: { color: string }) {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} stroke={color} {...iconStroke} />
+      <Path d="M7.5 12l3 3 6-6" stroke={color} {...iconStroke} />
+    </Svg>
+  );
+}
+
+function AlertTriangleIcon({ color }: { color: string }) {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 24 24">
+      <Path d="M12 3L2 20.5h20L12 3z" stroke={color} {...iconStroke} />
+      <Path d="M12 9.5v4.5M12 17.5h.01" stroke={color} {...iconStroke} />
+    </Svg>
+  );
+}
+
+function CloseIcon({ color }: { color: string }) {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24">
+      <Path d="M18 6L6 18M6 6l12 12" stroke={color} {...iconStroke} />
+    </Svg>
+  );
+}
+
+const white = argb(0xffffffff);
+
+export const toastLooks: Record<Kind, KindLook> = {
+  error: {
+    background: argb(0xfffee4e2),
+    border: argb(0xfffda29b),
+    strong: argb(0xfff04438),
+    Badge: AlertCircleIcon,
+  },
+  success: {
+    background: argb(0xffdaece5),
+    border: argb(0xff97d3be),
+    strong: argb(0xff2fa67c),
+    Badge: CheckCircleIcon,
+  },
+  info: {
+    background: argb(0xfffef0c7),
+    border: argb(0xfffdb022),
+    strong: argb(0xfff79009),
+    Badge: AlertTriangleIcon,
+  },
+};
+
+function ToastBar({ kind, text1 }: { kind: Kind } & Pick<ToastConfigParams<unknown>, 'text1'>) {
+  const look = toastLooks[kind];
+  const { Badge } = look;
+  return (
+    <View
+      testID={`toast-${kind}`}
+      accessibilityRole="alert"
+      style={[styles.bar, { backgroundColor: look.background, borderColor: look.border }]}
+    >
+      <View style={styles.row}>
+        <View style={[styles.badge, { backgroundColor: look.strong }]}>
+          <Badge color={white} />
+        </View>
+        <Text style={styles.message}>{text1}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          hitSlop={8}
+          onPress={() => Toast.hide()}
+          style={styles.close}
+        >
+          <CloseIcon color={look.strong} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const config: ToastConfig = {
+  error: ({ text1 }) => <ToastBar kind="error" text1={text1} />,
+  success: ({ text1 }) => <ToastBar kind="success" text1={text1} />,
+  info: ({ text1 }) => <ToastBar kind="info" text1={text1} />,
+};
+
+/**
+ * Shows one toast; a new one replaces the one showing, toasts never queue. Callable from outside
+ * the view tree; before the host is mounted nothing is shown.
+ */
+export function showToast(message: string, type: ToastType): void {
+  Toast.show({ type: kinds[type], text1: message, position: 'bottom' });
+}
+
+/** Removes the toast showing, if any. */
+export function hideToast(): void {
+  Toast.hide();
+}
+
+/** The one toast host of the app; mounted once, above every screen. */
+export function ToastHost() {
+  return <Toast config={config} position="bottom" bottomOffset={20} />;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    alignSelf: 'stretch',
+    marginHorizontal: 20,
+    borderRadius: 15,
+    borderWidth: 1.2,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    elevation: 0,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 3,
+    paddingVertical: 10,
+  },
+  badge: {
+    width: 30,
+    height: 30,
+    borderRadius: 8,
+    padding: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  message: {
+    flex: 1,
+    marginLeft: 12,
+    fontSize: 14,
+    fontWeight: '500',
+    color: argb(0xff203751),
+  },
+  close: {
+    width: 25,
+    height: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

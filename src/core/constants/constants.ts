@@ -33,26 +33,79 @@ export class ProfileItemModel {
 /** The seven home actions, in `MenuItem` order: the menus act on an entry's position. */
 export const menuList: readonly HomeMenuModel[] = Object.freeze([
   new HomeMenuModel(MenuItem.buy, tk('const.buy'), tk('const.buy_subtitle'), 'assets/svgs/buy.svg'),
-  new HomeMenuModel(MenuItem.sell, tk('const.sell'), tk('const.sell_subtitle'), 'assets/svgs/sell.svg'),
-  new HomeMenuModel(MenuItem.send, tk('const.send'), tk('const.send_subtitle'), 'assets/svgs/send.svg'),
-  new HomeMenuModel(MenuItem.receive, tk('const.receive'), tk('const.receive_subtitle'), 'assets/svgs/receive.svg'),
-  new HomeMenuModel(MenuItem.swap, tk('const.swap'), tk('const.swap_subtitle'), 'assets/svgs/swap.svg'),
-  new HomeMenuModel(MenuItem.deposit, tk('const.deposit'), tk('const.deposit_subtitle'), 'assets/svgs/deposit.svg'),
-  new HomeMenuModel(MenuItem.withdraw, tk('const.withdraw'), tk('const.withdraw_subtitle'), 'assets/svgs/withdraw.svg'),
+  new HomeMenuModel(
+    MenuItem.sell,
+    tk('const.sell'),
+    tk('const.sell_subtitle'),
+    'assets/svgs/sell.svg',
+  ),
+  new HomeMenuModel(
+    MenuItem.send,
+    tk('const.send'),
+    tk('const.send_subtitle'),
+    'assets/svgs/send.svg',
+  ),
+  new HomeMenuModel(
+    MenuItem.receive,
+    tk('const.receive'),
+    tk('const.receive_subtitle'),
+    'assets/svgs/receive.svg',
+  ),
+  new HomeMenuModel(
+    MenuItem.swap,
+    tk('const.swap'),
+    tk('const.swap_subtitle'),
+    'assets/svgs/swap.svg',
+  ),
+  new HomeMenuModel(
+    MenuItem.deposit,
+    tk('const.deposit'),
+    tk('const.deposit_subtitle'),
+    'assets/svgs/deposit.svg',
+  ),
+  new HomeMenuModel(
+    MenuItem.withdraw,
+    tk('const.withdraw'),
+    tk('const.withdraw_subtitle'),
+    'assets/svgs/withdraw.svg',
+  ),
 ]);
 
 /** The profile menu's rows as keys, in `ProfileItem` order: the menu acts on a row's position. */
-export const profileRows: readonly { readonly item: ProfileItem; readonly title: string; readonly icon: string }[] =
-  Object.freeze([
-    { item: ProfileItem.profileDetails, title: tk('profile.profile_details'), icon: 'assets/svgs/user.svg' },
-    { item: ProfileItem.paymentDetails, title: tk('profile.payment_details'), icon: 'assets/svgs/wallet 2.svg' },
-    { item: ProfileItem.security, title: tk('profile.security'), icon: 'assets/svgs/security.svg' },
-    { item: ProfileItem.needHelp, title: tk('profile.need_help'), icon: 'assets/svgs/help.svg' },
-    { item: ProfileItem.inviteFriends, title: tk('profile.invite_friends'), icon: 'assets/svgs/invite.svg' },
-    { item: ProfileItem.language, title: tk('profile.language'), icon: 'assets/svgs/language_circle_1.svg' },
-    { item: ProfileItem.changeTheme, title: tk('profile.change_theme'), icon: 'assets/svgs/lamp_charge.svg' },
-    { item: ProfileItem.logout, title: tk('profile.logout'), icon: 'assets/svgs/logout.svg' },
-  ]);
+export const profileRows: readonly {
+  readonly item: ProfileItem;
+  readonly title: string;
+  readonly icon: string;
+}[] = Object.freeze([
+  {
+    item: ProfileItem.profileDetails,
+    title: tk('profile.profile_details'),
+    icon: 'assets/svgs/user.svg',
+  },
+  {
+    item: ProfileItem.paymentDetails,
+    title: tk('profile.payment_details'),
+    icon: 'assets/svgs/wallet 2.svg',
+  },
+  { item: ProfileItem.security, title: tk('profile.security'), icon: 'assets/svgs/security.svg' },
+  { item: ProfileItem.needHelp, title: tk('profile.need_help'), icon: 'assets/svgs/help.svg' },
+  {
+    item: ProfileItem.inviteFriends,
+    title: tk('profile.invite_friends'),
+    icon: 'assets/svgs/invite.svg',
+  },
+  {
+    item: ProfileItem.language,
+    title: tk('profile.language'),
+    icon: 'assets/svgs/language_circle_1.svg',
+  },
+  {
+    item: ProfileItem.changeTheme,
+    title: tk('profile.change_theme'),
+    icon: 'assets/svgs/lamp_charge.svg',
+  },
+  { item: ProfileItem.logout, title: tk('profile.logout'), icon: 'assets/svgs/logout.svg' },
+]);
 
 /** The profile menu's rows with their titles in the current language. */
 export function buildProfileItems(translate: (key: string) => string = tr): ProfileItemModel[] {

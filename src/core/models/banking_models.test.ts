@@ -14,7 +14,12 @@ const accountReply = {
   updated_at: '2024-01-02',
   deleted_at: null,
 };
-const bankDetailsReply = { bank: 'Wema', account_name: 'Ombrix / Ada', account_number: '7000000001', reference: 'DEP-1' };
+const bankDetailsReply = {
+  bank: 'Wema',
+  account_name: 'Ombrix / Ada',
+  account_number: '7000000001',
+  reference: 'DEP-1',
+};
 
 describeRecordContract('BankModel', {
   parse: BankModel.fromJson,
@@ -23,7 +28,10 @@ describeRecordContract('BankModel', {
   required: ['code', 'name'],
 });
 
-describeRecordContract('BankAccountModel', { parse: BankAccountModel.fromJson, fixture: accountReply });
+describeRecordContract('BankAccountModel', {
+  parse: BankAccountModel.fromJson,
+  fixture: accountReply,
+});
 
 describeRecordContract('BankDetailsModel', {
   parse: BankDetailsModel.fromJson,
@@ -52,13 +60,19 @@ describe('BankAccountModel', () => {
   });
 
   test('an account number sent as a number fails rather than losing leading zeros', () => {
-    expect(() => BankAccountModel.fromJson({ ...accountReply, account_number: 123456789 })).toThrow(JsonParseError);
+    expect(() => BankAccountModel.fromJson({ ...accountReply, account_number: 123456789 })).toThrow(
+      JsonParseError,
+    );
   });
 });
 
 describe('BankDetailsModel', () => {
   test('the reply’s type is checked but not kept', () => {
-    expect(BankDetailsModel.fromJson({ ...bankDetailsReply, type: 'bank' })).not.toHaveProperty('type');
-    expect(() => BankDetailsModel.fromJson({ ...bankDetailsReply, type: 1 })).toThrow(JsonParseError);
+    expect(BankDetailsModel.fromJson({ ...bankDetailsReply, type: 'bank' })).not.toHaveProperty(
+      'type',
+    );
+    expect(() => BankDetailsModel.fromJson({ ...bankDetailsReply, type: 1 })).toThrow(
+      JsonParseError,
+    );
   });
 });

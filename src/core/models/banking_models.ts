@@ -9,7 +9,11 @@ export class BankModel {
   ) {}
 
   static fromJson(json: unknown): BankModel {
-    return parseRecord('BankModel', json, (o) => new BankModel(requiredText(o, 'code'), requiredText(o, 'name')));
+    return parseRecord(
+      'BankModel',
+      json,
+      (o) => new BankModel(requiredText(o, 'code'), requiredText(o, 'name')),
+    );
   }
 }
 

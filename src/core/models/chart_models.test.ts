@@ -20,7 +20,8 @@ describeRecordContract('CoinChartModel', {
   required: ['price'],
 });
 
-const point = (changes: Record<string, unknown>) => CoinChartModel.fromJson({ ...pointReply, ...changes });
+const point = (changes: Record<string, unknown>) =>
+  CoinChartModel.fromJson({ ...pointReply, ...changes });
 
 describe('CoinChartModel', () => {
   test('the price arrives as text holding a number', () => {

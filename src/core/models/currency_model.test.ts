@@ -12,7 +12,10 @@ const depositSettings = {
     links: { status: 0, min: 0, max: 0, fee: 0 },
   },
 };
-const withdrawalSettings = { status: 1, config: { bank: { status: 1, min: 500, max: 1000000, fee: 100 } } };
+const withdrawalSettings = {
+  status: 1,
+  config: { bank: { status: 1, min: 500, max: 1000000, fee: 100 } },
+};
 
 const currencyReply = {
   id: 2,
@@ -34,7 +37,7 @@ const writtenSettings = (settings: typeof depositSettings | typeof withdrawalSet
   config: Object.fromEntries(
     Object.entries(settings.config).map(([channel, method]) => [
       channel,
-      { status: null, min: null, max: null, fee: null, ...method },
+      Object.assign({ status: null, min: null, max: null, fee: null }, method),
     ]),
   ),
 });
@@ -52,13 +55,16 @@ describeRecordContract('CurrencyModel', {
   required: ['rate', 'deposits', 'withdrawals'],
 });
 
-const currency = (changes: Record<string, unknown>) => CurrencyModel.fromJson({ ...currencyReply, ...changes });
+const currency = (changes: Record<string, unknown>) =>
+  CurrencyModel.fromJson({ ...currencyReply, ...changes });
 
 describe('CurrencyModel', () => {
   test('settings whose quotes arrive backslash-escaped read the same as plain ones', () => {
     const escaped = JSON.stringify(depositSettings).replace(/"/g, '\\"');
     expect(escaped).toContain('\\"status\\"');
-    expect(currency({ deposits: escaped }).deposits.toJson()).toEqual(currency({}).deposits.toJson());
+    expect(currency({ deposits: escaped }).deposits.toJson()).toEqual(
+      currency({}).deposits.toJson(),
+    );
   });
 
   test('reads the five channels, each in full or partly', () => {
@@ -99,6 +105,11 @@ describe('channel settings on their own', () => {
   test('absent parts stay absent when written', () => {
     expect(TransactionStatusModel.fromJson({}).toJson()).toEqual({ status: null });
     expect(Config.fromJson({}).toJson()).toEqual({});
-    expect(TransactionMethod.fromJson({ min: 5 }).toJson()).toEqual({ status: null, min: 5, max: null, fee: null });
+    expect(TransactionMethod.fromJson({ min: 5 }).toJson()).toEqual({
+      status: null,
+      min: 5,
+      max: null,
+      fee: null,
+    });
   });
 });

@@ -112,7 +112,9 @@ describe('lists and objects sent as JSON text', () => {
     ['null', null],
     ['absent', undefined],
   ])('a required list refuses %s', (_, value) => {
-    expect(thrown(() => jsonStringList(value === undefined ? {} : { l: value }, 'l'))).toEqual(wrongKind);
+    expect(thrown(() => jsonStringList(value === undefined ? {} : { l: value }, 'l'))).toEqual(
+      wrongKind,
+    );
   });
 
   test('an optional list is empty when absent or null, and may come as a plain array', () => {
@@ -176,12 +178,17 @@ describe('parseDateTime', () => {
     expect(parseDateTime(source)?.toISOString()).toBe(iso);
   });
 
-  test.each(['yesterday', '', '2024-13-01', '2024-02-30', '2023-02-29', '2024-05-01T25:00:00Z', '01/05/2024'])(
-    'gives no time for %p',
-    (source) => {
-      expect(parseDateTime(source)).toBeUndefined();
-    },
-  );
+  test.each([
+    'yesterday',
+    '',
+    '2024-13-01',
+    '2024-02-30',
+    '2023-02-29',
+    '2024-05-01T25:00:00Z',
+    '01/05/2024',
+  ])('gives no time for %p', (source) => {
+    expect(parseDateTime(source)).toBeUndefined();
+  });
 });
 
 describe('plainDecimal', () => {

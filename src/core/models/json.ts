@@ -9,7 +9,8 @@
  * and these errors end up in logs and crash reports.
  */
 
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
 /** A reply that doesn't have the shape its record needs. Deliberately not an ErrorResponse. */
@@ -58,7 +59,9 @@ export function parseRecord<T>(record: string, json: unknown, build: (json: Repl
 // JavaScript can't tell 1.0 from 1 once decoded, so any integral number counts as whole; what falls
 // outside a 64-bit integer can't be one.
 function isWhole(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= -(2 ** 63) && value < 2 ** 63;
+  return (
+    typeof value === 'number' && Number.isInteger(value) && value >= -(2 ** 63) && value < 2 ** 63
+  );
 }
 
 function isReal(value: unknown): value is number {
@@ -126,7 +129,11 @@ export function list<T>(json: Reply, key: string, item: (json: unknown) => T): T
 }
 
 /** An optional nested object under `key`, parsed by `parse` (which checks it is an object). */
-export function optionalObject<T>(json: Reply, key: string, parse: (json: unknown) => T): T | undefined {
+export function optionalObject<T>(
+  json: Reply,
+  key: string,
+  parse: (json: unknown) => T,
+): T | undefined {
   const value = field(json, key);
   if (value === undefined || value === null) return undefined;
   if (!isObject(value)) fail(key, 'a JSON object or null');
@@ -221,7 +228,8 @@ export function parseDateTime(source: string): Date | undefined {
   const daysInMonth = new Date(Date.UTC(2000, month, 0)).getUTCDate();
   const leapFeb = month === 2 && day === 29;
   const isLeap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth || (leapFeb && !isLeap)) return undefined;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth || (leapFeb && !isLeap))
+    return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
 
   let time: number;

@@ -28,7 +28,9 @@ export class LanguageModel {
 
   /** The language saved under `name`; anything unknown is English. */
   static fromName(name: string | null | undefined): LanguageModel {
-    return LanguageModel.values.find((language) => language.name === name) ?? LanguageModel.fallback;
+    return (
+      LanguageModel.values.find((language) => language.name === name) ?? LanguageModel.fallback
+    );
   }
 }
 

@@ -33,9 +33,18 @@ const operatorReply = {
 };
 const optionReply = { type: 'manual', currency: 'kes', provider: 'mpesa', status: 1 };
 
-describeRecordContract('MomoAccountModel', { parse: MomoAccountModel.fromJson, fixture: accountReply });
-describeRecordContract('MomoOperatorModel', { parse: MomoOperatorModel.fromJson, fixture: operatorReply });
-describeRecordContract('MomoOptionsModel', { parse: MomoOptionsModel.fromJson, fixture: optionReply });
+describeRecordContract('MomoAccountModel', {
+  parse: MomoAccountModel.fromJson,
+  fixture: accountReply,
+});
+describeRecordContract('MomoOperatorModel', {
+  parse: MomoOperatorModel.fromJson,
+  fixture: operatorReply,
+});
+describeRecordContract('MomoOptionsModel', {
+  parse: MomoOptionsModel.fromJson,
+  fixture: optionReply,
+});
 describeRecordContract('MomoDetailsModel', {
   parse: MomoDetailsModel.fromJson,
   fixture: { number: '522533' },
@@ -52,21 +61,44 @@ describe('MomoDetailsModel', () => {
   test('a recipient with an instruction gives the number alone', () => {
     const details = MomoDetailsModel.fromJson({ number: '522533', instruction: 'Pay bill 522533' });
     expect(details).toEqual(new MomoDetailsModel({ number: '522533' }));
-    expect(() => MomoDetailsModel.fromJson({ number: '522533', instruction: ['x'] })).toThrow(JsonParseError);
+    expect(() => MomoDetailsModel.fromJson({ number: '522533', instruction: ['x'] })).toThrow(
+      JsonParseError,
+    );
   });
 });
 
 describe('MomoDepositMenuModel', () => {
   const translate = (key: string) => `<${key}>`;
   const row = (changes: Record<string, unknown>) =>
-    MomoDepositMenuModel.fromOption(MomoOptionsModel.fromJson({ ...optionReply, ...changes }), translate);
+    MomoDepositMenuModel.fromOption(
+      MomoOptionsModel.fromJson({ ...optionReply, ...changes }),
+      translate,
+    );
 
   test.each([
     ['manual, available', { type: 'manual', status: 1 }, MomoDepositType.manual, true, 'manual'],
     ['manual, unavailable', { type: 'manual', status: 0 }, MomoDepositType.manual, false, 'manual'],
-    ['automatic, available', { type: 'automatic', status: 1 }, MomoDepositType.automatic, true, 'automatic'],
-    ['of another type', { type: 'stk_push', status: 1 }, MomoDepositType.automatic, true, 'automatic'],
-    ['without a status', { type: 'automatic', status: null }, MomoDepositType.automatic, false, 'automatic'],
+    [
+      'automatic, available',
+      { type: 'automatic', status: 1 },
+      MomoDepositType.automatic,
+      true,
+      'automatic',
+    ],
+    [
+      'of another type',
+      { type: 'stk_push', status: 1 },
+      MomoDepositType.automatic,
+      true,
+      'automatic',
+    ],
+    [
+      'without a status',
+      { type: 'automatic', status: null },
+      MomoDepositType.automatic,
+      false,
+      'automatic',
+    ],
   ])('an option %s', (_, changes, type, enabled, name) => {
     expect(row(changes)).toEqual(
       new MomoDepositMenuModel(type, `<deposit.${name}_mpesa>`, enabled, `assets/svgs/${name}.svg`),

@@ -167,7 +167,10 @@ export class MomoDepositMenuModel {
     readonly icon: string,
   ) {}
 
-  static fromOption(option: MomoOptionsModel, translate: (key: string) => string = tr): MomoDepositMenuModel {
+  static fromOption(
+    option: MomoOptionsModel,
+    translate: (key: string) => string = tr,
+  ): MomoDepositMenuModel {
     const manual = option.type === 'manual';
     const type = manual ? MomoDepositType.manual : MomoDepositType.automatic;
     const title = manual ? translate('deposit.manual_mpesa') : translate('deposit.automatic_mpesa');

@@ -29,7 +29,8 @@ export function mutatedReply(fixture: Record<string, unknown>): fc.Arbitrary<unk
     keys.map((key) => [
       key,
       fc.oneof(
-        { weight: 10, arbitrary: fc.constant(fixture[key]) },
+        // About one or two keys changed per reply, whatever the record's size.
+        { weight: 2 * keys.length, arbitrary: fc.constant(fixture[key]) },
         fc.constant(undefined),
         fc.constant(null),
         fc.jsonValue({ maxDepth: 2 }),
@@ -37,7 +38,10 @@ export function mutatedReply(fixture: Record<string, unknown>): fc.Arbitrary<unk
     ]),
   );
   return fc
-    .tuple(fc.record(perKey), fc.dictionary(fc.string({ maxLength: 6 }), fc.jsonValue({ maxDepth: 1 }), { maxKeys: 3 }))
+    .tuple(
+      fc.record(perKey),
+      fc.dictionary(fc.string({ maxLength: 6 }), fc.jsonValue({ maxDepth: 1 }), { maxKeys: 3 }),
+    )
     .map(([kept, extra]) => {
       const reply: Record<string, unknown> = { ...extra };
       for (const [key, value] of Object.entries(kept)) if (value !== undefined) reply[key] = value;
@@ -68,7 +72,8 @@ export function describeRecordContract<T>(name: string, contract: RecordContract
       const record = contract.parse(JSON.parse(JSON.stringify(contract.fixture)));
       const written = write(record);
       expect(written).toEqual(contract.written ?? contract.fixture);
-      if (rereads) expect(write(contract.parse(JSON.parse(JSON.stringify(written))))).toEqual(written);
+      if (rereads)
+        expect(write(contract.parse(JSON.parse(JSON.stringify(written))))).toEqual(written);
     });
 
     test.each([null, undefined, [], [contract.fixture], 'reply', 42, true])(
@@ -92,9 +97,11 @@ export function describeRecordContract<T>(name: string, contract: RecordContract
           if (result instanceof JsonParseError) return;
           const written = write(result) as Record<string, unknown>;
           // Writable as JSON without loss: no undefined, NaN or functions slipped in.
-          expect(JSON.parse(JSON.stringify(written))).toEqual(written);
-          for (const key of required) expect({ key, value: written[key] ?? null }).not.toEqual({ key, value: null });
-          if (rereads) expect(write(contract.parse(JSON.parse(JSON.stringify(written))))).toEqual(written);
+          expect(JSON.parse(JSON.stringify(written))).toStrictEqual(written);
+          for (const key of required)
+            expect({ key, value: written[key] ?? null }).not.toEqual({ key, value: null });
+          if (rereads)
+            expect(write(contract.parse(JSON.parse(JSON.stringify(written))))).toEqual(written);
         }),
         { numRuns: 300 },
       );

@@ -53,15 +53,31 @@ describeRecordContract('TokenModel', {
   // The server sends the network lists as JSON text; we write them as arrays.
   written: { ...writtenToken, send_networks: ['bsc', 'eth'], receive_networks: ['tron'] },
   required: [
-    'price_usd', '24hrchange', 'minimum_trade', 'maximum_trade', 'minimum_send', 'maximum_send',
-    'minimum_receive', 'maximum_receive', 'send_fee', 'send_networks', 'receive_networks',
+    'price_usd',
+    '24hrchange',
+    'minimum_trade',
+    'maximum_trade',
+    'minimum_send',
+    'maximum_send',
+    'minimum_receive',
+    'maximum_receive',
+    'send_fee',
+    'send_networks',
+    'receive_networks',
   ],
 });
 
-describeRecordContract('TokenAddressModel', { parse: TokenAddressModel.fromJson, fixture: addressReply });
-describeRecordContract('WalletAddressModel', { parse: WalletAddressModel.fromJson, fixture: walletReply });
+describeRecordContract('TokenAddressModel', {
+  parse: TokenAddressModel.fromJson,
+  fixture: addressReply,
+});
+describeRecordContract('WalletAddressModel', {
+  parse: WalletAddressModel.fromJson,
+  fixture: walletReply,
+});
 
-const token = (changes: Record<string, unknown> = {}) => TokenModel.fromJson({ ...tokenReply, ...changes });
+const token = (changes: Record<string, unknown> = {}) =>
+  TokenModel.fromJson({ ...tokenReply, ...changes });
 
 describe('TokenModel', () => {
   test.each([

@@ -126,18 +126,22 @@ export class TokenModel {
   readonly minimumReceive?: number;
   readonly maximumReceive?: number;
   readonly sendFee?: number;
-  readonly sendNetworks: readonly string[] = [];
-  readonly receiveNetworks: readonly string[] = [];
+  readonly sendNetworks: readonly string[];
+  readonly receiveNetworks: readonly string[];
   readonly createdAt?: string;
   readonly updatedAt?: string;
   readonly deletedAt?: string;
   /** The user's addresses of this token, one per network; the receive flow appends to it. */
-  readonly tokenAddresses: TokenAddressModel[] = [];
+  readonly tokenAddresses: TokenAddressModel[];
   readonly tokenBalance?: UserBalanceModel;
   readonly colorCode?: string;
 
   constructor(fields: Partial<Fields<TokenModel>> = {}) {
     Object.assign(this, fields);
+    // A placeholder built from a balance gives no lists; an explicit undefined must not slip in.
+    this.sendNetworks = fields.sendNetworks ?? [];
+    this.receiveNetworks = fields.receiveNetworks ?? [];
+    this.tokenAddresses = fields.tokenAddresses ?? [];
   }
 
   static fromJson(json: unknown): TokenModel {
@@ -174,7 +178,10 @@ export class TokenModel {
         maximumReceive: real(o, 'maximum_receive'),
         sendFee: real(o, 'send_fee'),
         sendNetworks: jsonStringList(o, 'send_networks', { optional: true, acceptArray: true }),
-        receiveNetworks: jsonStringList(o, 'receive_networks', { optional: true, acceptArray: true }),
+        receiveNetworks: jsonStringList(o, 'receive_networks', {
+          optional: true,
+          acceptArray: true,
+        }),
         createdAt: text(o, 'created_at'),
         updatedAt: text(o, 'updated_at'),
         deletedAt: text(o, 'deleted_at'),
@@ -214,7 +221,9 @@ export class TokenModel {
   }
 
   /** A new token with the same members; a given argument replaces its member. */
-  copyWith(changes: { tokenAddresses?: TokenAddressModel[]; tokenBalance?: UserBalanceModel } = {}): TokenModel {
+  copyWith(
+    changes: { tokenAddresses?: TokenAddressModel[]; tokenBalance?: UserBalanceModel } = {},
+  ): TokenModel {
     return new TokenModel({
       ...this,
       tokenAddresses: changes.tokenAddresses ?? this.tokenAddresses,

@@ -36,7 +36,8 @@ describeRecordContract('TransactionModel', {
   required: ['_value', '_price_at_recorded', 'fee'],
 });
 
-const entry = (changes: Record<string, unknown>) => TransactionModel.fromJson({ ...entryReply, ...changes });
+const entry = (changes: Record<string, unknown>) =>
+  TransactionModel.fromJson({ ...entryReply, ...changes });
 
 describe('transactionType', () => {
   // Each row that holds two keywords shows which rule must be tested first.
@@ -69,7 +70,9 @@ describe('transactionType', () => {
     ['receive', TransactionType.other],
     ['', TransactionType.other],
   ])('%p is %s', (type, expected) => {
-    expect(enumName(TransactionType, entry({ type }).transactionType)).toBe(enumName(TransactionType, expected));
+    expect(enumName(TransactionType, entry({ type }).transactionType)).toBe(
+      enumName(TransactionType, expected),
+    );
   });
 
   test('an entry without a type is other', () => {

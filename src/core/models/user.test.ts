@@ -60,10 +60,31 @@ describe('User', () => {
   test('writes its 25 keys in the stored order, absent members as null', () => {
     const json = User.fromJson({ kyc_countries: '[]' }).toJson();
     expect(Object.keys(json)).toEqual([
-      'id', 'email', 'fname', 'lname', 'phone', 'country', 'kyc_countries', '2fa',
-      'password_reset_required', 'pin_reset_required', '2fa_reset_required', 'kyc_tier',
-      'deposit_limit', 'withdrawal_limit', 'total_deposited', 'total_withdrawn', 'fee', 'blocked',
-      'disabled', 'referrer', 'refid', 'total_ref_earned', 'created_at', 'updated_at', 'avatar',
+      'id',
+      'email',
+      'fname',
+      'lname',
+      'phone',
+      'country',
+      'kyc_countries',
+      '2fa',
+      'password_reset_required',
+      'pin_reset_required',
+      '2fa_reset_required',
+      'kyc_tier',
+      'deposit_limit',
+      'withdrawal_limit',
+      'total_deposited',
+      'total_withdrawn',
+      'fee',
+      'blocked',
+      'disabled',
+      'referrer',
+      'refid',
+      'total_ref_earned',
+      'created_at',
+      'updated_at',
+      'avatar',
     ]);
     expect(json.email).toBeNull();
     expect(json.kyc_countries).toBe('[]');
@@ -119,7 +140,9 @@ describe('User', () => {
   });
 
   test('a one-element country list and whole-number tier read as sent', () => {
-    const user = User.fromJson(withProfile({ kyc_countries: '["ng"]', kyc_tier: 1, fee: undefined }));
+    const user = User.fromJson(
+      withProfile({ kyc_countries: '["ng"]', kyc_tier: 1, fee: undefined }),
+    );
     expect(user.kycCountries).toEqual(['ng']);
     expect(user.kycTier).toBe(1);
     expect(user.fee).toBeUndefined();
@@ -128,8 +151,12 @@ describe('User', () => {
 
 describe('UserBalanceModel', () => {
   test('the available balance is required; a whole number reads as a number', () => {
-    expect(() => UserBalanceModel.fromJson({ ...balanceReply, available_bal: undefined })).toThrow(JsonParseError);
-    expect(() => UserBalanceModel.fromJson({ ...balanceReply, available_bal: '5' })).toThrow(JsonParseError);
+    expect(() => UserBalanceModel.fromJson({ ...balanceReply, available_bal: undefined })).toThrow(
+      JsonParseError,
+    );
+    expect(() => UserBalanceModel.fromJson({ ...balanceReply, available_bal: '5' })).toThrow(
+      JsonParseError,
+    );
     expect(UserBalanceModel.fromJson({ ...balanceReply, available_bal: 5 }).availableBal).toBe(5);
   });
 });

@@ -158,7 +158,10 @@ export class User {
   }
 
   /** The same user with freshly fetched balances; both lists are always given together. */
-  copyWith(balances: { crypto: readonly UserBalanceModel[]; fiat: readonly UserBalanceModel[] }): User {
+  copyWith(balances: {
+    crypto: readonly UserBalanceModel[];
+    fiat: readonly UserBalanceModel[];
+  }): User {
     return new User({ ...this, crypto: balances.crypto, fiat: balances.fiat });
   }
 }

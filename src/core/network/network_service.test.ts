@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import Toast from 'react-native-toast-message';
 
@@ -187,5 +187,36 @@ describe('ApiError', () => {
   test('an error that is not a transport error is the unknown kind', async () => {
     const { ref } = await setUp();
     expect(ApiError.handleError(new TypeError('boom'), ref).message).toBe('Check your internet connection');
+  });
+});
+
+describe('NetworkService.uploadFileToCloudinary', () => {
+  const file = { uri: 'file:///tmp/passport.jpg', name: 'passport.jpg', mimeType: 'image/jpeg' };
+
+  test('answers nothing when the build names no media host', async () => {
+    const { service } = await setUp();
+    await expect(service.uploadFileToCloudinary(file)).resolves.toBeNull();
+  });
+
+  test('uploads unsigned under a random name, never the file name', async () => {
+    process.env.EXPO_PUBLIC_CLOUDINARY_CLOUD_NAME = 'demo';
+    process.env.EXPO_PUBLIC_CLOUDINARY_UPLOAD_PRESET = 'kyc_unsigned';
+    try {
+      const { service } = await setUp();
+      const host = new MockAdapter(axios);
+      host.onPost('https://api.cloudinary.com/v1_1/demo/auto/upload').reply(200, { secure_url: 'https://res/x.jpg' });
+      await expect(service.uploadFileToCloudinary(file)).resolves.toEqual({ secure_url: 'https://res/x.jpg' });
+      await service.uploadFileToCloudinary(file);
+      const forms = host.history.post.map((request) => request.data as FormData);
+      const ids = forms.map((form) => String(form.get('public_id')));
+      expect(forms[0]!.get('upload_preset')).toBe('kyc_unsigned');
+      expect(forms[0]!.get('api_key')).toBeNull();
+      expect(ids[0]).not.toContain('passport');
+      expect(ids[0]).not.toBe(ids[1]);
+      host.restore();
+    } finally {
+      delete process.env.EXPO_PUBLIC_CLOUDINARY_CLOUD_NAME;
+      delete process.env.EXPO_PUBLIC_CLOUDINARY_UPLOAD_PRESET;
+    }
   });
 });

@@ -9,7 +9,8 @@ import { ApiError, fallbackMessage } from './api_error';
 import { AppInterceptor } from './app_interceptor';
 import { ErrorResponse } from './error_response';
 
-export type UploadFile = { uri: string; name: string; mimeType?: string | null };
+/** A picked file: native pickers give a URI, the browser gives the file itself. */
+export type UploadFile = { uri: string; name: string; mimeType?: string | null; blob?: Blob };
 
 export type CloudinaryAnswer = { secure_url?: string; public_id?: string; [key: string]: unknown };
 
@@ -78,7 +79,13 @@ export class NetworkService {
   async uploadFileToCloudinary(file: UploadFile): Promise<CloudinaryAnswer | null> {
     if (!this.mediaHost) return null;
     const form = new FormData();
-    form.append('file', { uri: file.uri, name: file.name, type: file.mimeType ?? 'application/octet-stream' } as unknown as Blob);
+    if (file.blob) {
+      form.append('file', file.blob, file.name);
+    } else {
+      // React Native's FormData reads the file from its URI when it is sent.
+      const part = { uri: file.uri, name: file.name, type: file.mimeType ?? 'application/octet-stream' };
+      form.append('file', part as unknown as Blob);
+    }
     form.append('upload_preset', this.mediaHost.uploadPreset);
     form.append('public_id', randomPublicId());
     try {

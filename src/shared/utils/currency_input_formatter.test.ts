@@ -19,7 +19,10 @@ function typeText(chars: string): EditingValue {
   for (const c of chars) {
     const at = current.selection.end;
     const next = current.text.slice(0, at) + c + current.text.slice(at);
-    current = formatter.formatEditUpdate(current, { text: next, selection: { start: at + 1, end: at + 1 } });
+    current = formatter.formatEditUpdate(current, {
+      text: next,
+      selection: { start: at + 1, end: at + 1 },
+    });
   }
   return current;
 }

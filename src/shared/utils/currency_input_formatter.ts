@@ -31,8 +31,12 @@ export class CurrencyInputFormatter {
   private readonly removed: RegExp;
 
   constructor(accepted = /^[\d,]*\.?\d*$/, removed = /[^\d.]+/g) {
-    this.accepted = accepted;
-    this.removed = new RegExp(removed.source, removed.flags.includes('g') ? removed.flags : `${removed.flags}g`);
+    // A global or sticky pattern would remember its last match between edits.
+    this.accepted = new RegExp(accepted.source, accepted.flags.replace(/[gy]/g, ''));
+    this.removed = new RegExp(
+      removed.source,
+      removed.flags.includes('g') ? removed.flags : `${removed.flags}g`,
+    );
   }
 
   /**

@@ -29,7 +29,8 @@ const currency = (symbol: string, rate: number) =>
     deposits: new TransactionStatusModel(),
     withdrawals: new TransactionStatusModel(),
   });
-const token = (code: string, priceUsd: number, change24h = 0) => new TokenModel({ token: code, priceUsd, change24h });
+const token = (code: string, priceUsd: number, change24h = 0) =>
+  new TokenModel({ token: code, priceUsd, change24h });
 const line = (asset: string, availableBal: number) => new UserBalanceModel({ asset, availableBal });
 const entry = (fields: Partial<ConstructorParameters<typeof TransactionModel>[0]>) =>
   new TransactionModel({ value: 0, priceAtRecorded: 0, fee: 0, ...fields });
@@ -43,16 +44,19 @@ describe('icon addresses', () => {
   test('token and bank icons sit under the icon server, the code as one path segment', () => {
     expect(Helpers.getCoinImageUrl('btc')).toBe('/static/media/tokens/btc.png');
     expect(Helpers.getbankLogoUrl('058')).toBe('/static/media/banks/058.png');
-    expect(Helpers.getCoinImageUrl('../admin?x=1#')).toBe('/static/media/tokens/..%2Fadmin%3Fx%3D1%23.png');
+    expect(Helpers.getCoinImageUrl('../admin?x=1#')).toBe(
+      '/static/media/tokens/..%2Fadmin%3Fx%3D1%23.png',
+    );
   });
 
   test('the icon server comes from the build setting', () => {
     jest.isolateModules(() => {
       process.env.EXPO_PUBLIC_ICON_BASE_URL = 'https://icons.example.com';
       try {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
         const fresh = require('./helpers') as typeof import('./helpers');
-        expect(fresh.Helpers.getCoinImageUrl('eth')).toBe('https://icons.example.com/static/media/tokens/eth.png');
+        expect(fresh.Helpers.getCoinImageUrl('eth')).toBe(
+          'https://icons.example.com/static/media/tokens/eth.png',
+        );
       } finally {
         delete process.env.EXPO_PUBLIC_ICON_BASE_URL;
       }
@@ -153,17 +157,28 @@ describe('money conversions', () => {
 
 describe('portfolio figures', () => {
   test('a line in the selected currency is added as it is; a zero line needs no rate', () => {
-    expect(Helpers.getPortfolioWorth([], [], [line('ngn', 5000), line('kes', 0)], ngn, [])).toBe(5000);
+    expect(Helpers.getPortfolioWorth([], [], [line('ngn', 5000), line('kes', 0)], ngn, [])).toBe(
+      5000,
+    );
   });
 
   test('other currencies are converted through US dollars; an unknown one is left out', () => {
-    const worth = Helpers.getPortfolioWorth([], [ngn, kes], [line('kes', 260), line('ghs', 99)], ngn, []);
+    const worth = Helpers.getPortfolioWorth(
+      [],
+      [ngn, kes],
+      [line('kes', 260), line('ghs', 99)],
+      ngn,
+      [],
+    );
     expect(worth).toBeCloseTo(3000);
   });
 
   test('tokens count once each, and not at all with two lines', () => {
     const cryptoLines = [line('btc', 0.001), line('usdt', 10), line('usdt', 5)];
-    const worth = Helpers.getPortfolioWorth(cryptoLines, [ngn], [line('ngn', 100)], ngn, [btc, usdt]);
+    const worth = Helpers.getPortfolioWorth(cryptoLines, [ngn], [line('ngn', 100)], ngn, [
+      btc,
+      usdt,
+    ]);
     expect(worth).toBeCloseTo(100 + 60 * 1500);
   });
 
@@ -177,9 +192,24 @@ describe('portfolio figures', () => {
 
 describe('transaction rows', () => {
   test.each([
-    [{ type: 'Crypto Sale', from: 'btc', asset: 'ngn', value: 0.5 }, 'Sold BTC', '/static/media/tokens/btc.png', 'NGN 0.50'],
-    [{ type: 'Received', asset: 'eth', value: 1.25 }, 'Received ETH', '/static/media/tokens/eth.png', 'ETH 1.25'],
-    [{ type: 'Airdrop', asset: 'usdt', value: 5 }, 'Received USDT', '/static/media/tokens/usdt.png', 'USDT 5'],
+    [
+      { type: 'Crypto Sale', from: 'btc', asset: 'ngn', value: 0.5 },
+      'Sold BTC',
+      '/static/media/tokens/btc.png',
+      'NGN 0.50',
+    ],
+    [
+      { type: 'Received', asset: 'eth', value: 1.25 },
+      'Received ETH',
+      '/static/media/tokens/eth.png',
+      'ETH 1.25',
+    ],
+    [
+      { type: 'Airdrop', asset: 'usdt', value: 5 },
+      'Received USDT',
+      '/static/media/tokens/usdt.png',
+      'USDT 5',
+    ],
     [
       { type: 'Token swap', from: 'btc', to: 'eth', asset: 'btc', value: 0.1 },
       'Swapped BTC - ETH',
@@ -192,22 +222,67 @@ describe('transaction rows', () => {
       '/static/media/tokens/usdt.png',
       '2',
     ],
-    [{ type: 'Swap fee', from: 'usdt', asset: 'usdt', value: 0.015 }, 'Swap fee USDT', '/static/media/tokens/usdt.png', 'USDT 0.015'],
-    [{ type: 'Transfer', from: 'trx', asset: 'trx', value: 3 }, 'Transferred TRX', '/static/media/tokens/trx.png', 'TRX 3'],
-    [{ type: 'Naira spent', from: 'ngn', to: 'btc', asset: 'ngn', value: 1000 }, 'NGN - BTC', '/static/media/tokens/btc.png', 'NGN 1,000'],
+    [
+      { type: 'Swap fee', from: 'usdt', asset: 'usdt', value: 0.015 },
+      'Swap fee USDT',
+      '/static/media/tokens/usdt.png',
+      'USDT 0.015',
+    ],
+    [
+      { type: 'Transfer', from: 'trx', asset: 'trx', value: 3 },
+      'Transferred TRX',
+      '/static/media/tokens/trx.png',
+      'TRX 3',
+    ],
+    [
+      { type: 'Naira spent', from: 'ngn', to: 'btc', asset: 'ngn', value: 1000 },
+      'NGN - BTC',
+      '/static/media/tokens/btc.png',
+      'NGN 1,000',
+    ],
     [
       { type: 'Purchase', to: 'btc', asset: 'ngn', value: 5000, balAfter: -1 },
       'Purchased BTC',
       '/static/media/tokens/btc.png',
       '-₦ 5,000',
     ],
-    [{ type: 'Purchase', to: 'eth', asset: 'kes', value: 20, balAfter: 3 }, 'Purchased ETH', '/static/media/tokens/eth.png', '+K 20'],
-    [{ type: 'Send', from: 'TXy7abc', asset: 'usdt', value: 7 }, 'Sent TXY7ABC', '/static/media/tokens/TXy7abc.png', 'USDT 7'],
-    [{ type: 'Send', asset: 'usdt', value: 7 }, 'Sent USDT', '/static/media/tokens/usdt.png', 'USDT 7'],
-    [{ type: 'Withdrawal', asset: 'ngn', value: 2500 }, 'Withdrew NGN 2,500', 'assets/svgs/countries/ng.svg', 'NGN 2,500'],
-    [{ type: 'Deposit', asset: 'kes', value: 150.5 }, 'Deposited KES 150.50', 'assets/svgs/countries/ke.svg', 'KES 150.50'],
+    [
+      { type: 'Purchase', to: 'eth', asset: 'kes', value: 20, balAfter: 3 },
+      'Purchased ETH',
+      '/static/media/tokens/eth.png',
+      '+K 20',
+    ],
+    [
+      { type: 'Send', from: 'TXy7abc', asset: 'usdt', value: 7 },
+      'Sent TXY7ABC',
+      '/static/media/tokens/TXy7abc.png',
+      'USDT 7',
+    ],
+    [
+      { type: 'Send', asset: 'usdt', value: 7 },
+      'Sent USDT',
+      '/static/media/tokens/usdt.png',
+      'USDT 7',
+    ],
+    [
+      { type: 'Withdrawal', asset: 'ngn', value: 2500 },
+      'Withdrew NGN 2,500',
+      'assets/svgs/countries/ng.svg',
+      'NGN 2,500',
+    ],
+    [
+      { type: 'Deposit', asset: 'kes', value: 150.5 },
+      'Deposited KES 150.50',
+      'assets/svgs/countries/ke.svg',
+      'KES 150.50',
+    ],
     [{ type: 'Deposit', asset: 'usdt', value: 10 }, 'Deposited USDT 10', 'usdt', 'USDT 10'],
-    [{ type: 'Referral bonus', asset: 'usdt', value: 1 }, 'REFERRAL BONUS', '/static/media/tokens/usdt.png', 'USDT 1'],
+    [
+      { type: 'Referral bonus', asset: 'usdt', value: 1 },
+      'REFERRAL BONUS',
+      '/static/media/tokens/usdt.png',
+      'USDT 1',
+    ],
   ])('%#: %j', (fields, title, icon, value) => {
     const transaction = entry(fields);
     expect(Helpers.getTransactionTitle(transaction)).toBe(title);
@@ -216,14 +291,18 @@ describe('transaction rows', () => {
   });
 
   test('a token received in naira-like code still gets the flag; a missing asset no icon', () => {
-    expect(Helpers.getTransactionAssetIcon(entry({ type: 'Received', asset: 'ngn' }))).toBe('assets/svgs/countries/ng.svg');
+    expect(Helpers.getTransactionAssetIcon(entry({ type: 'Received', asset: 'ngn' }))).toBe(
+      'assets/svgs/countries/ng.svg',
+    );
     expect(Helpers.getTransactionAssetIcon(entry({ type: 'Received' }))).toBe('');
   });
 
   test('titles follow the current language', async () => {
     await i18next.changeLanguage('fr');
     try {
-      expect(Helpers.getTransactionTitle(entry({ type: 'Crypto Sale', from: 'btc' }))).toBe('Vendu BTC');
+      expect(Helpers.getTransactionTitle(entry({ type: 'Crypto Sale', from: 'btc' }))).toBe(
+        'Vendu BTC',
+      );
     } finally {
       await i18next.changeLanguage('en-US');
     }
@@ -254,7 +333,10 @@ describe('text conversions', () => {
     const plain = '{"status":1,"config":{"bank":{"min":100}}}';
     const escaped = '{\\"status\\":1,\\"config\\":{\\"bank\\":{\\"min\\":100}}}';
     expect(Helpers.convertStringToMap(escaped)).toEqual(Helpers.convertStringToMap(plain));
-    expect(Helpers.convertStringToMap(plain)).toEqual({ status: 1, config: { bank: { min: 100 } } });
+    expect(Helpers.convertStringToMap(plain)).toEqual({
+      status: 1,
+      config: { bank: { min: 100 } },
+    });
     expect(() => Helpers.convertStringToMap('[1]')).toThrow(TypeError);
     expect(() => Helpers.convertStringToMap('null')).toThrow(TypeError);
     expect(() => Helpers.convertStringToMap('{')).toThrow(SyntaxError);

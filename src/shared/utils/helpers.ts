@@ -67,7 +67,8 @@ const menuRoutes: Readonly<Record<Exclude<MenuItem, MenuItem.send>, string>> = {
 };
 
 // Where a row's icon comes from: a token's code (drawn from the icon server) or the raw asset text.
-type IconSource = { kind: 'token'; code: string | undefined } | { kind: 'asset'; text: string | undefined };
+type IconSource =
+  { kind: 'token'; code: string | undefined } | { kind: 'asset'; text: string | undefined };
 
 function transactionIconSource(transaction: TransactionModel): IconSource {
   const { from, to, asset } = transaction;
@@ -142,7 +143,10 @@ export const Helpers = {
     return lines.find((line) => line.asset === symbol);
   },
 
-  getCryptoBalance(lines: readonly UserBalanceModel[], token: TokenModel): UserBalanceModel | undefined {
+  getCryptoBalance(
+    lines: readonly UserBalanceModel[],
+    token: TokenModel,
+  ): UserBalanceModel | undefined {
     if (token.token === undefined) return undefined;
     return lines.find((line) => line.asset === token.token);
   },
@@ -160,7 +164,11 @@ export const Helpers = {
     return dynamicFormatting(Helpers.getFiatBalanceForAmountDouble(amount, currency, token));
   },
 
-  getFiatBalanceForAmountDouble(amount: string, currency: CurrencyModel, token: TokenModel): number {
+  getFiatBalanceForAmountDouble(
+    amount: string,
+    currency: CurrencyModel,
+    token: TokenModel,
+  ): number {
     return parseNumberOrZero(amount) * (token.priceUsd ?? 0) * currency.rate;
   },
 
@@ -170,7 +178,9 @@ export const Helpers = {
 
   /** The token amount a local-currency amount buys; 0 when the token or currency has no price. */
   getCryptoBalanceForAmount(amount: string, currency: CurrencyModel, token: TokenModel): string {
-    return formatCrypto(finiteOrZero(parseNumberOrZero(amount) / currency.rate / (token.priceUsd ?? 0)));
+    return formatCrypto(
+      finiteOrZero(parseNumberOrZero(amount) / currency.rate / (token.priceUsd ?? 0)),
+    );
   },
 
   getEstimatedToTokenValueOfFromToken(
@@ -178,7 +188,9 @@ export const Helpers = {
     from: TokenModel,
     to: TokenModel,
   ): string {
-    return formatCurrency1(finiteOrZero(((amount ?? 0) * (from.priceUsd ?? 0)) / (to.priceUsd ?? 0)));
+    return formatCurrency1(
+      finiteOrZero(((amount ?? 0) * (from.priceUsd ?? 0)) / (to.priceUsd ?? 0)),
+    );
   },
 
   /** The fee with exactly six decimals (1.5 → "1.500000"), in plain decimals for the request. */
@@ -206,7 +218,8 @@ export const Helpers = {
         // A currency missing from the list (or with no usable rate) can't be converted; it is
         // left out rather than counted at a made-up rate.
         const currency = currencies.find((c) => c.symbol === line.asset);
-        if (currency && currency.rate > 0) worth += (line.availableBal / currency.rate) * selected.rate;
+        if (currency && currency.rate > 0)
+          worth += (line.availableBal / currency.rate) * selected.rate;
       }
     }
     for (const token of tokens) {
@@ -214,7 +227,8 @@ export const Helpers = {
       const lines = cryptoLines.filter((line) => line.asset === token.token);
       const [line] = lines;
       // Two lines of one token are a server inconsistency: neither is trusted for the total.
-      if (line && lines.length === 1) worth += (token.priceUsd ?? 0) * line.availableBal * selected.rate;
+      if (line && lines.length === 1)
+        worth += (token.priceUsd ?? 0) * line.availableBal * selected.rate;
     }
     return worth;
   },
@@ -302,7 +316,10 @@ export const Helpers = {
   /** A JSON array of texts sent as text. Throws on text that is not such an array. */
   convertStringToList(text: string): string[] {
     const decoded: unknown = JSON.parse(text);
-    if (!Array.isArray(decoded) || !decoded.every((entry): entry is string => typeof entry === 'string')) {
+    if (
+      !Array.isArray(decoded) ||
+      !decoded.every((entry): entry is string => typeof entry === 'string')
+    ) {
       throw new TypeError('expected a JSON array of texts');
     }
     return decoded;

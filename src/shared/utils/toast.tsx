@@ -21,7 +21,12 @@ interface KindLook {
   Badge: (props: { color: string }) => React.JSX.Element;
 }
 
-const iconStroke = { fill: 'none', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+const iconStroke = {
+  fill: 'none',
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
 
 function AlertCircleIcon({ color }: { color: string }) {
   return (

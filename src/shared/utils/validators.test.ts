@@ -81,8 +81,10 @@ describe('amount', () => {
   const minimum = 'Minimum amount is ';
   const maximum = 'Maximum amount is ';
 
-  test.each<[string, number | undefined, number | undefined, number | undefined, string | undefined]>([
-    ['', 100, 1000, undefined, "This field cannot be empty"],
+  test.each<
+    [string, number | undefined, number | undefined, number | undefined, string | undefined]
+  >([
+    ['', 100, 1000, undefined, 'This field cannot be empty'],
     ['50', 100, 1000, undefined, `${minimum}100`],
     ['2000', 100, 1000, undefined, `${maximum}1,000`],
     ['500', 100, 1000, undefined, undefined],

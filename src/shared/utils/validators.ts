@@ -71,8 +71,10 @@ export const Validators = {
   amount(text: string, minimum?: Bound, maximum?: Bound, balance?: Bound): Check {
     if (text === '') return tr('errors.empty_field');
     const amount = parseNumberOrZero(text);
-    if (given(minimum) && amount < minimum) return tr('errors.minimum_amount') + formatCurrency2(minimum);
-    if (given(maximum) && amount > maximum) return tr('errors.maximum_amount') + formatCurrency2(maximum);
+    if (given(minimum) && amount < minimum)
+      return tr('errors.minimum_amount') + formatCurrency2(minimum);
+    if (given(maximum) && amount > maximum)
+      return tr('errors.maximum_amount') + formatCurrency2(maximum);
     if (given(balance) && amount > balance) return tr('errors.insufficient_balance');
     return undefined;
   },

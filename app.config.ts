@@ -22,6 +22,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-screen-orientation',
     'expo-font',
+    'expo-notifications',
     '@sentry/react-native',
     // Firebase's plugin needs google-services.json; a build without it still runs, with the
     // in-memory analytics twin doing nothing.

@@ -1,16 +1,32 @@
 import formBody from '@fastify/formbody';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { ok } from './envelope';
-import { SandboxState, defaultAppConfig } from './state';
+import { fail, formFields, httpError, ok } from './envelope';
+import { accessRoutes } from './routes/access';
+import { marketRoutes } from './routes/market';
+import { profileRoutes } from './routes/profile';
+import { referenceRoutes } from './routes/reference';
+import { securityRoutes } from './routes/security';
+import type { SandboxUser } from './seed';
+import { SandboxState } from './state';
 import { serveStatic } from './static_files';
 
 export type SandboxOptions = { staticDir?: string; state?: SandboxState; logger?: boolean };
 
+/** The account switches a test may flip, by the name the profile reply gives them. */
+const userSwitches = {
+  blocked: 'blocked',
+  disabled: 'disabled',
+  password_reset_required: 'passwordResetRequired',
+  pin_reset_required: 'pinResetRequired',
+  '2fa_reset_required': 'twoFaResetRequired',
+  kyc_tier: 'kycTier',
+} as const satisfies Record<string, keyof SandboxUser>;
+
 /**
  * A local stand-in for the service's REST API: form-encoded bodies, the status/message/data
  * envelope, bearer tokens, and the same refusals. The API lives under /api so the web export can
- * be served from the same origin.
+ * be served from the same origin; the market-data service under /api/market/v2.5.
  */
 export async function buildSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
   const state = options.state ?? new SandboxState();
@@ -20,8 +36,12 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   await app.register(
     async (api) => {
       api.get('/app-config', async (_request, reply) => ok(reply, state.appConfig));
+      accessRoutes(api, state);
+      securityRoutes(api, state);
+      referenceRoutes(api, state);
+      profileRoutes(api, state);
 
-      // Test controls: e2e runs flip the configuration to see the gates.
+      // Test controls: e2e runs flip the configuration and the account switches to see the gates.
       api.post('/__control/app-config', async (request, reply) => {
         const patch = Object.fromEntries(
           Object.entries((request.body ?? {}) as Record<string, unknown>).map(([key, value]) => [
@@ -33,14 +53,30 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
         return ok(reply, state.appConfig);
       });
       api.post('/__control/reset', async (_request, reply) => {
-        state.appConfig = defaultAppConfig();
-        state.sessions.clear();
+        state.reset();
         return ok(reply, null);
+      });
+      api.post('/__control/user', async (request, reply) => {
+        const { email, login_code: loginCode, ...switches } = formFields(request);
+        const user = state.findUser(email);
+        if (!user) return fail(reply, 'no such user');
+        for (const [name, value] of Object.entries(switches)) {
+          if (!Object.hasOwn(userSwitches, name)) return fail(reply, `unknown switch ${name}`);
+          const number = Number(value);
+          if (!Number.isInteger(number)) return fail(reply, `${name} must be a whole number`);
+          user[userSwitches[name as keyof typeof userSwitches]] = number;
+        }
+        if (loginCode !== undefined)
+          user.loginCodeRequired = loginCode !== 'false' && loginCode !== '0';
+        return ok(reply, { email: user.email, login_code: user.loginCodeRequired });
       });
     },
     { prefix: '/api' },
   );
+  await app.register(async (market) => marketRoutes(market), { prefix: '/api/market/v2.5' });
 
   if (options.staticDir) serveStatic(app, options.staticDir);
+  // An endpoint the sandbox lacks answers in the envelope, so the app shows a message, not a crash.
+  else app.setNotFoundHandler((_request, reply) => httpError(reply, 404, 'not found'));
   return app;
 }

@@ -11,18 +11,15 @@ import {
 } from '@expo-google-fonts/inter';
 import * as Font from 'expo-font';
 
-import { initializeProviders } from '../core/app_providers';
+import { appOverrides, initializeProviders } from '../core/app_providers';
 import { initializeLocalization } from '../core/localization/localization';
 import { appPrefsProvider, savedLanguageCreator } from '../core/providers/app_prefs_provider';
-import { ProviderContainer, overrideWith, type Override } from '../core/providers/container';
+import { ProviderContainer, overrideWith } from '../core/providers/container';
 import { Env } from '../env';
 import { firebaseCore } from '../platform/firebase_core';
 import { screenOrientation } from '../platform/screen_orientation';
 import { supportChat } from '../platform/support_chat';
 import { DefaultFirebaseOptions } from './firebase_options';
-
-/** Overrides that features add so the core can reach them without importing them. */
-export const featureOverrides: Override[] = [];
 
 async function initializeUiToolkit(): Promise<void> {
   await Font.loadAsync({
@@ -42,7 +39,7 @@ async function initializeUiToolkit(): Promise<void> {
 export async function bootstrap(): Promise<ProviderContainer> {
   await initializeUiToolkit();
   const container = new ProviderContainer({
-    overrides: [overrideWith(appPrefsProvider, savedLanguageCreator), ...featureOverrides],
+    overrides: [overrideWith(appPrefsProvider, savedLanguageCreator), ...appOverrides()],
   });
   await screenOrientation.lockPortraitUp();
   await firebaseCore.initialize(DefaultFirebaseOptions.currentPlatform);

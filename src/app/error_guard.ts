@@ -15,7 +15,10 @@ export function installErrorGuard(): void {
   const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
   errorUtils?.setGlobalHandler((error) => reportUncaught(error));
   const target = globalThis as {
-    addEventListener?: (type: string, listener: (event: { error?: unknown; reason?: unknown }) => void) => void;
+    addEventListener?: (
+      type: string,
+      listener: (event: { error?: unknown; reason?: unknown }) => void,
+    ) => void;
   };
   if (typeof target.addEventListener === 'function' && typeof document !== 'undefined') {
     target.addEventListener('error', (event) => reportUncaught(event.error));

@@ -3,13 +3,20 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming, interpolateColor } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  interpolateColor,
+} from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useContainer, useWatch } from '../core/providers/hooks';
 import { themeProvider } from '../core/providers/app_holders';
 import { timerProvider } from '../core/providers/timer_provider';
-import { RouteTable, navigationKey, navigationTheme, themeOf } from '../core/router/app_router';
+import { RouteTable, linking } from '../core/router/app_router';
+import { navigationTheme, themeOf } from '../core/router/navigation_theme';
+import { navigationKey, syncNavigation } from '../core/router/router';
 import { darkTheme, lightTheme } from '../core/theme/app_theme';
 import { ToastHost } from '../shared/utils/toast';
 import { FlavorConfig } from './flavor_config';
@@ -28,7 +35,11 @@ export function MyApp() {
     progress.set(withTiming(mode === 'dark' ? 1 : 0, { duration: themeChangeMs }));
   }, [mode, progress]);
   const background = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(progress.get(), [0, 1], [lightTheme.canvasColor, darkTheme.canvasColor]),
+    backgroundColor: interpolateColor(
+      progress.get(),
+      [0, 1],
+      [lightTheme.canvasColor, darkTheme.canvasColor],
+    ),
   }));
 
   const onActivity = useMemo(() => {
@@ -52,6 +63,9 @@ export function MyApp() {
           <StatusBar style={theme.appBar.statusBarStyle} />
           <NavigationContainer
             ref={navigationKey}
+            linking={linking}
+            onReady={syncNavigation}
+            onStateChange={syncNavigation}
             theme={navigationTheme(theme)}
             documentTitle={{ formatter: () => title }}
           >

@@ -36,7 +36,9 @@ describe('start-up', () => {
 
   test('a failing Firebase start shows nothing and writes the error to the developer log', async () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.spyOn(firebaseCore, 'initialize').mockRejectedValueOnce(new Error('no google-services.json'));
+    jest
+      .spyOn(firebaseCore, 'initialize')
+      .mockRejectedValueOnce(new Error('no google-services.json'));
     render(<AppRunner start={bootstrap} />);
     await waitFor(() => expect(log).toHaveBeenCalled());
     expect(String(log.mock.calls[0]?.[0])).toContain('no google-services.json');

@@ -9,7 +9,8 @@ export const crashReports: CrashReports = {
       dsn,
       tracesSampleRate,
       sendDefaultPii: false,
-      beforeSend: (event) => scrub(event as unknown as Record<string, unknown>) as unknown as typeof event,
+      beforeSend: (event) =>
+        scrub(event as unknown as Record<string, unknown>) as unknown as typeof event,
       beforeBreadcrumb: (breadcrumb) =>
         scrub(breadcrumb as unknown as Record<string, unknown>) as unknown as typeof breadcrumb,
     });

@@ -49,3 +49,55 @@ export interface AppVersion {
   /** The installed version ("1.4.2"), or nothing where the platform does not tell. */
   installedVersion(): string | null;
 }
+
+export interface Haptics {
+  /** A strong tap felt in the hand; silently nothing where the device has no vibrator. */
+  heavyImpact(): Promise<void>;
+}
+
+export type BiometricResult =
+  | { kind: 'authenticated' }
+  | { kind: 'notAuthenticated' }
+  | { kind: 'platformError'; message: string };
+
+export interface Biometrics {
+  /** Whether the device can check biometrics and has at least one enrolled. */
+  isUsable(): Promise<boolean>;
+  /** Biometrics only: the device PIN or pattern is never offered instead. */
+  authenticate(reason: string): Promise<BiometricResult>;
+}
+
+export type PushPermission = 'granted' | 'denied' | 'notDetermined';
+
+export interface PushMessaging {
+  getToken(): Promise<string>;
+  requestPermission(): Promise<PushPermission>;
+  /** How a message that arrives while the app is in front is shown: alert, badge and sound. */
+  setForegroundPresentation(): Promise<void>;
+  onTokenRefresh(listener: (token: string) => void): () => void;
+}
+
+export interface IncomingLinks {
+  /** The link that opened the app, or nothing; a failure reads as nothing. */
+  initialLink(): Promise<string | null>;
+  /** Links that arrive while the app runs. */
+  subscribe(listener: (url: string) => void): () => void;
+}
+
+export interface SupportChatSession {
+  login(user: { userId?: string; email?: string; name?: string; phone?: string }): Promise<void>;
+  logout(): Promise<void>;
+  present(): Promise<void>;
+  setPushToken(token: string): Promise<void>;
+}
+
+export type AnalyticsParams = Record<string, string | number>;
+
+/** Every call settles and none rejects: analytics must never break the flow it observes. */
+export interface Analytics {
+  logScreenView(screenName: string): Promise<void>;
+  /** The app's hyphenated names ("user-signin") are mapped to what the vendor accepts. */
+  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
+  setUserId(id: string | null): Promise<void>;
+  setUserProperty(name: string, value: string | null): Promise<void>;
+}

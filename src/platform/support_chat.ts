@@ -1,11 +1,23 @@
 import Intercom from '@intercom/intercom-react-native';
 import { Platform } from 'react-native';
 
-import type { SupportChat } from './interfaces';
+import type { SupportChat, SupportChatSession } from './interfaces';
 
-export const supportChat: SupportChat = {
+export const supportChat: SupportChat & SupportChatSession = {
   async initialize({ appId, androidKey, iosKey }) {
     if (!appId) return;
     await Intercom.initialize(Platform.OS === 'ios' ? iosKey : androidKey, appId);
+  },
+  async login({ userId, email, name, phone }) {
+    await Intercom.loginUserWithUserAttributes({ userId, email, name, phone });
+  },
+  async logout() {
+    await Intercom.logout();
+  },
+  async present() {
+    await Intercom.present();
+  },
+  async setPushToken(token) {
+    await Intercom.sendTokenToIntercom(token);
   },
 };

@@ -25,7 +25,13 @@ export function matchLocale(tag: string | null | undefined): AppLocale | undefin
 }
 
 // Deprecated ISO 639 codes that a device may still report.
-const deprecatedLanguages: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+const deprecatedLanguages: Record<string, string> = {
+  iw: 'he',
+  in: 'id',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
 
 export function canonicalLanguage(tag: string): string {
   const language = (tag.split(/[-_]/)[0] ?? '').toLowerCase();

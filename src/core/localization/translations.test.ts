@@ -38,21 +38,27 @@ function keysUsedInCode(): Set<string> {
 const english = flatten(translations['en-US']);
 
 describe('translation files', () => {
-  test.each(supportedLocales)('%s holds exactly the keys of en-US, each a non-empty text', (locale) => {
-    const keys = flatten(translations[locale]);
-    expect([...keys.keys()].sort()).toEqual([...english.keys()].sort());
-    for (const [key, value] of keys) {
-      expect({ key, type: typeof value }).toEqual({ key, type: 'string' });
-      expect({ key, empty: (value as string).trim() === '' }).toEqual({ key, empty: false });
-    }
-  });
+  test.each(supportedLocales)(
+    '%s holds exactly the keys of en-US, each a non-empty text',
+    (locale) => {
+      const keys = flatten(translations[locale]);
+      expect([...keys.keys()].sort()).toEqual([...english.keys()].sort());
+      for (const [key, value] of keys) {
+        expect({ key, type: typeof value }).toEqual({ key, type: 'string' });
+        expect({ key, empty: (value as string).trim() === '' }).toEqual({ key, empty: false });
+      }
+    },
+  );
 
-  test.each(supportedLocales.filter((l) => l !== 'en-US'))('%s is translated, not a copy of en-US', (locale) => {
-    const keys = flatten(translations[locale]);
-    const same = [...keys].filter(([key, value]) => english.get(key) === value).length;
-    // Names, symbols and codes stay the same in every language; most texts must not.
-    expect(same / Math.max(keys.size, 1)).toBeLessThan(0.5);
-  });
+  test.each(supportedLocales.filter((l) => l !== 'en-US'))(
+    '%s is translated, not a copy of en-US',
+    (locale) => {
+      const keys = flatten(translations[locale]);
+      const same = [...keys].filter(([key, value]) => english.get(key) === value).length;
+      // Names, symbols and codes stay the same in every language; most texts must not.
+      expect(same / Math.max(keys.size, 1)).toBeLessThan(0.5);
+    },
+  );
 
   test('every key used in the code exists', () => {
     const missing = [...keysUsedInCode()].filter((key) => !english.has(key));

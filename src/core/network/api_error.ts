@@ -22,7 +22,10 @@ export const sessionExpiredHandlerProvider = provider<() => Promise<void> | void
  * The authorisation headers already answered with "session expired": replies to requests that
  * carried one of them were sent before the sign-out and must not toast or sign out again.
  */
-export const rejectedAuthorizationsProvider = provider(() => new Set<string>(), 'rejectedAuthorizations');
+export const rejectedAuthorizationsProvider = provider(
+  () => new Set<string>(),
+  'rejectedAuthorizations',
+);
 
 export function fallbackMessage(): string {
   return tr('errors.something_went_wrong');
@@ -38,7 +41,8 @@ function bodyMessage(body: unknown): string | undefined {
 
 function authorizationOf(error: unknown): string {
   if (!isAxiosError(error)) return '';
-  const value = error.config?.headers?.get?.('authorization') ?? error.config?.headers?.authorization;
+  const value =
+    error.config?.headers?.get?.('authorization') ?? error.config?.headers?.authorization;
   return typeof value === 'string' ? value : '';
 }
 

@@ -53,13 +53,17 @@ describe('NetworkService.call', () => {
     http.onPost('/trades/buy').reply(200, { status: 'success', message: 'done', data: { id: 7 } });
     const reply = await service.call('/trades/buy', RequestMethod.post, { data: { amount: '5' } });
     expect(reply.data).toEqual({ status: 'success', message: 'done', data: { id: 7 } });
-    expect(SuccessResponse.fromJson(reply.data)).toEqual(new SuccessResponse(true, 'done', { id: 7 }));
+    expect(SuccessResponse.fromJson(reply.data)).toEqual(
+      new SuccessResponse(true, 'done', { id: 7 }),
+    );
   });
 
   test('POST data goes out as form fields with the fixed headers', async () => {
     const { service, http } = await setUp();
     http.onPost('/access/login').reply(200, { status: 'success', data: null });
-    await service.call('/access/login', RequestMethod.post, { data: { email: 'a@b.co', amount: 2 } });
+    await service.call('/access/login', RequestMethod.post, {
+      data: { email: 'a@b.co', amount: 2 },
+    });
     const sent = http.history.post[0]!;
     expect(sent.data).toBe('email=a%40b.co&amount=2');
     const headers = AxiosHeaders.from(sent.headers as AxiosHeaders);
@@ -71,7 +75,9 @@ describe('NetworkService.call', () => {
   test('GET data goes in the query string, not a body', async () => {
     const { service, http } = await setUp();
     http.onGet('/profile/transactions').reply(200, { status: 'success', data: [] });
-    await service.call('/profile/transactions', RequestMethod.get, { data: { page: 1, asset: 'ngn' } });
+    await service.call('/profile/transactions', RequestMethod.get, {
+      data: { page: 1, asset: 'ngn' },
+    });
     const sent = http.history.get[0]!;
     expect(sent.params).toEqual({ page: 1, asset: 'ngn' });
     expect(sent.data).toBeUndefined();
@@ -126,14 +132,18 @@ describe('NetworkService.call', () => {
       await cache.storeToken('old');
       http.onGet('/user/balances').reply(400, { status: 'fail', message });
       const replies = await Promise.all(
-        [1, 2, 3].map(() => failureOf(service.call('/user/balances', RequestMethod.get, { options: withToken }))),
+        [1, 2, 3].map(() =>
+          failureOf(service.call('/user/balances', RequestMethod.get, { options: withToken })),
+        ),
       );
       const expired = tr('errors.session_expired');
       expect(expired).not.toBe('errors.session_expired');
       expect(replies.map((r) => r.message)).toEqual([expired, expired, expired]);
       expect(signOut).toHaveBeenCalledTimes(1);
       expect(Toast.show).toHaveBeenCalledTimes(1);
-      expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: expired }));
+      expect(Toast.show).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text1: expired }),
+      );
     },
   );
 
@@ -186,7 +196,9 @@ describe('ApiError', () => {
 
   test('an error that is not a transport error is the unknown kind', async () => {
     const { ref } = await setUp();
-    expect(ApiError.handleError(new TypeError('boom'), ref).message).toBe('Check your internet connection');
+    expect(ApiError.handleError(new TypeError('boom'), ref).message).toBe(
+      'Check your internet connection',
+    );
   });
 });
 
@@ -204,8 +216,12 @@ describe('NetworkService.uploadFileToCloudinary', () => {
     try {
       const { service } = await setUp();
       const host = new MockAdapter(axios);
-      host.onPost('https://api.cloudinary.com/v1_1/demo/auto/upload').reply(200, { secure_url: 'https://res/x.jpg' });
-      await expect(service.uploadFileToCloudinary(file)).resolves.toEqual({ secure_url: 'https://res/x.jpg' });
+      host
+        .onPost('https://api.cloudinary.com/v1_1/demo/auto/upload')
+        .reply(200, { secure_url: 'https://res/x.jpg' });
+      await expect(service.uploadFileToCloudinary(file)).resolves.toEqual({
+        secure_url: 'https://res/x.jpg',
+      });
       await service.uploadFileToCloudinary(file);
       const forms = host.history.post.map((request) => request.data as FormData);
       const ids = forms.map((form) => String(form.get('public_id')));

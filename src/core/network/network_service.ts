@@ -1,4 +1,9 @@
-import axios, { isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import axios, {
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
 
 import { FlavorConfig } from '../../app/flavor_config';
 import { RequestMethod } from '../constants/enums';
@@ -52,7 +57,11 @@ export class NetworkService {
    * Sends one request. GET data goes in the query string: no platform sends a GET body, and a
    * dropped body would silently lose the page or asset asked for.
    */
-  async call(path: string, method: RequestMethod, { data, options }: CallOptions = {}): Promise<AxiosResponse> {
+  async call(
+    path: string,
+    method: RequestMethod,
+    { data, options }: CallOptions = {},
+  ): Promise<AxiosResponse> {
     let response: AxiosResponse;
     try {
       response =
@@ -83,7 +92,11 @@ export class NetworkService {
       form.append('file', file.blob, file.name);
     } else {
       // React Native's FormData reads the file from its URI when it is sent.
-      const part = { uri: file.uri, name: file.name, type: file.mimeType ?? 'application/octet-stream' };
+      const part = {
+        uri: file.uri,
+        name: file.name,
+        type: file.mimeType ?? 'application/octet-stream',
+      };
       form.append('file', part as unknown as Blob);
     }
     form.append('upload_preset', this.mediaHost.uploadPreset);

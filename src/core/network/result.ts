@@ -1,5 +1,6 @@
 /** The two-sided value of an action call: a failure record or the parsed success value. */
-export type Result<F, S> = { readonly ok: false; readonly error: F } | { readonly ok: true; readonly value: S };
+export type Result<F, S> =
+  { readonly ok: false; readonly error: F } | { readonly ok: true; readonly value: S };
 
 export const Result = {
   failure<F, S = never>(error: F): Result<F, S> {

@@ -15,7 +15,15 @@ describe('scrubSecrets', () => {
         headers: { authorization: scrubbed, accept: '*/*' },
         data: `email=a%40b.co&password=${scrubbed}&pin=${scrubbed}&code=${scrubbed}&country_code=${scrubbed}`,
       },
-      extra: { body: { email: 'a@b.co', new_password: scrubbed, otp: scrubbed, token: scrubbed, country: 'ng' } },
+      extra: {
+        body: {
+          email: 'a@b.co',
+          new_password: scrubbed,
+          otp: scrubbed,
+          token: scrubbed,
+          country: 'ng',
+        },
+      },
       message: `request failed with Bearer ${scrubbed}`,
     });
   });

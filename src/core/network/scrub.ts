@@ -4,7 +4,8 @@
  */
 
 const secretKeyPart = /authorization|password|passcode|secret|token|cookie|api[-_]?key/i;
-const secretKeyExact = /^(pin|new_pin|old_pin|confirm_pin|otp|code|login_code|email_code|phone_code|sms_code|2fa_code|twofa_code)$/i;
+const secretKeyExact =
+  /^(pin|new_pin|old_pin|confirm_pin|otp|code|login_code|email_code|phone_code|sms_code|2fa_code|twofa_code)$/i;
 const isSecretKey = (key: string) => secretKeyPart.test(key) || secretKeyExact.test(key);
 const bearer = /Bearer\s+[^\s"',]+/gi;
 export const scrubbed = '[scrubbed]';
@@ -24,7 +25,10 @@ export function scrubSecrets<T>(value: T, seen = new WeakSet<object>()): T {
   if (Array.isArray(value)) return value.map((item) => scrubSecrets(item, seen)) as T;
   const out: Record<string, unknown> = {};
   for (const [key, inner] of Object.entries(value)) {
-    out[key] = isSecretKey(key) && inner !== null && inner !== undefined ? scrubbed : scrubSecrets(inner, seen);
+    out[key] =
+      isSecretKey(key) && inner !== null && inner !== undefined
+        ? scrubbed
+        : scrubSecrets(inner, seen);
   }
   return out as T;
 }

@@ -26,13 +26,18 @@ export function classifyTransportFailure(error: unknown): TransportFailure {
   if (!isAxiosError(error)) return { kind: 'unknown' };
   const failure = error as AxiosError;
   // axios has one time-out for the whole exchange; it is reported as the connect kind.
-  if (failure.code === 'ECONNABORTED' || failure.code === 'ETIMEDOUT') return { kind: 'connectTimeout' };
+  if (failure.code === 'ECONNABORTED' || failure.code === 'ETIMEDOUT')
+    return { kind: 'connectTimeout' };
   if (failure.code && certificateCodes.has(failure.code)) return { kind: 'badCertificate' };
   if (failure.response) {
     return { kind: 'badResponse', status: failure.response.status, body: failure.response.data };
   }
   if (failure.code === 'ERR_CANCELED') return { kind: 'cancel' };
-  if (failure.code === 'ERR_NETWORK' || failure.code === 'ECONNREFUSED' || failure.code === 'ENOTFOUND') {
+  if (
+    failure.code === 'ERR_NETWORK' ||
+    failure.code === 'ECONNREFUSED' ||
+    failure.code === 'ENOTFOUND'
+  ) {
     return { kind: 'connectionError' };
   }
   return { kind: 'unknown' };

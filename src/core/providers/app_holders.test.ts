@@ -3,14 +3,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { initializeLocalization } from '../localization/localization';
 import { LanguageModel } from '../models/language_model';
 import { User } from '../models/user';
-import { appPrefsProvider, localeOfSavedLanguage, savedLanguageCreator } from './app_prefs_provider';
+import {
+  appPrefsProvider,
+  localeOfSavedLanguage,
+  savedLanguageCreator,
+} from './app_prefs_provider';
 import { loader, sharedPreferencesProvider, themeProvider } from './app_holders';
 import { ProviderContainer, overrideWith } from './container';
 import { timerProvider } from './timer_provider';
 import { userProvider } from './user_provider';
 
 async function startedContainer() {
-  const container = new ProviderContainer({ overrides: [overrideWith(appPrefsProvider, savedLanguageCreator)] });
+  const container = new ProviderContainer({
+    overrides: [overrideWith(appPrefsProvider, savedLanguageCreator)],
+  });
   await container.read(sharedPreferencesProvider.future);
   return container;
 }

@@ -16,7 +16,10 @@ export class Loader extends Notifier<boolean> {
 /** The global busy flag that every screen's busy overlay watches. */
 export const loader = notifierProvider(() => new Loader(), 'loader');
 
-export const sharedPreferencesProvider = futureProvider(() => Preferences.load(), 'sharedPreferences');
+export const sharedPreferencesProvider = futureProvider(
+  () => Preferences.load(),
+  'sharedPreferences',
+);
 
 /** The loaded preferences; reading them before start-up has loaded them is a programming error. */
 export function loadedPreferences(ref: Ref): Preferences {

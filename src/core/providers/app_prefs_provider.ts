@@ -28,12 +28,17 @@ export class AppPrefsProvider extends Notifier<LanguageModel> {
 
   private languageOf(locale: string): LanguageModel {
     const code = canonicalLanguage(locale);
-    return this.languages.find((l) => canonicalLanguage(l.locale) === code) ?? LanguageModel.english;
+    return (
+      this.languages.find((l) => canonicalLanguage(l.locale) === code) ?? LanguageModel.english
+    );
   }
 }
 
 /** Without the start-up override the language is English. */
-export const appPrefsProvider = notifierProvider(() => new AppPrefsProvider('en-US'), 'appPrefsProvider');
+export const appPrefsProvider = notifierProvider(
+  () => new AppPrefsProvider('en-US'),
+  'appPrefsProvider',
+);
 
 const savedLanguageLocales: Record<string, AppLocale> = {
   English: 'en-US',
@@ -45,7 +50,12 @@ const savedLanguageLocales: Record<string, AppLocale> = {
 
 /** Only the exact saved names select a language; anything else is English. */
 export function localeOfSavedLanguage(name: string | undefined): AppLocale {
-  return (name !== undefined && Object.hasOwn(savedLanguageLocales, name) && savedLanguageLocales[name]) || 'en-US';
+  return (
+    (name !== undefined &&
+      Object.hasOwn(savedLanguageLocales, name) &&
+      savedLanguageLocales[name]) ||
+    'en-US'
+  );
 }
 
 /** Start-up's creator of the language holder: the saved language name picks the first value. */

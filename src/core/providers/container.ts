@@ -268,10 +268,16 @@ export type Invalidatable = ProviderBase<unknown> | Family<never, ProviderBase<u
 export type Override = { provider: ProviderBase<unknown>; create: (ref: Ref) => unknown };
 
 /** What an override must create: the notifier for class holders, the value for the others. */
-export type CreatorOf<P> =
-  P extends { readonly notifier: ProviderBase<infer N> } ? (ref: Ref) => N : P extends ProviderBase<infer T> ? (ref: Ref) => T : never;
+export type CreatorOf<P> = P extends { readonly notifier: ProviderBase<infer N> }
+  ? (ref: Ref) => N
+  : P extends ProviderBase<infer T>
+    ? (ref: Ref) => T
+    : never;
 
-export function overrideWith<P extends ProviderBase<unknown>>(provider: P, create: CreatorOf<P>): Override {
+export function overrideWith<P extends ProviderBase<unknown>>(
+  provider: P,
+  create: CreatorOf<P>,
+): Override {
   if (provider.origin !== provider) throw new Error('override the holder itself');
   return { provider, create: create as (ref: Ref) => unknown };
 }
@@ -446,7 +452,8 @@ export class ProviderContainer {
 
   /** @internal */
   _drop(element: Element<unknown>): void {
-    if (this.elements.get(element.provider.id) === element) this.elements.delete(element.provider.id);
+    if (this.elements.get(element.provider.id) === element)
+      this.elements.delete(element.provider.id);
     element.dispose();
   }
 
@@ -504,7 +511,10 @@ export function provider<T>(create: Create<T>, name: string): Provider<T> {
   return new Provider(create, name);
 }
 
-export function futureProvider<T>(create: (ref: Ref) => Promise<T>, name: string): FutureProvider<T> {
+export function futureProvider<T>(
+  create: (ref: Ref) => Promise<T>,
+  name: string,
+): FutureProvider<T> {
   return new FutureProvider(create, name);
 }
 

@@ -1,4 +1,10 @@
-import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import type { ProviderBase, ProviderContainer } from './container';
 import type { ValueNotifier } from './listenable';
@@ -34,7 +40,10 @@ export function useWatch<T>(provider: ProviderBase<T>): T {
 }
 
 export function useListenable<T>(notifier: ValueNotifier<T>): T {
-  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
+  const subscribe = useCallback(
+    (onChange: () => void) => notifier.addListener(onChange),
+    [notifier],
+  );
   const snapshot = useCallback(() => notifier.value, [notifier]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

@@ -1,10 +1,70 @@
+import { crashReports } from '../../platform/crash_reports';
+import { AuthChangeEvent } from '../constants/enums';
 import type { User } from '../models/user';
-import { Notifier, notifierProvider } from './container';
+import type { ErrorResponse } from '../network/error_response';
+import type { Result } from '../network/result';
+import { analyticsServiceProvider } from '../services/analytics_service';
+import { Notifier, notifierProvider, provider, type Ref } from './container';
+
+/**
+ * What the user holder needs of the features: the lists it waits for, the holders it starts and
+ * the profile calls. The features import this file, so they are handed in when the container is
+ * made (see `appOverrides`) instead of being imported here.
+ */
+export interface UserServices {
+  callingCodeOf(ref: Ref, user: User): string | undefined;
+  startUserHolders(ref: Ref, user: User): Promise<void>;
+  getUserProfile(ref: Ref): Promise<Result<ErrorResponse, User>>;
+  getUserBalances(ref: Ref, user: User): Promise<User>;
+}
+
+export const userServicesProvider = provider<UserServices>(() => {
+  throw new Error('the user services are supplied when the container is made');
+}, 'userServices');
 
 /** The signed-in user, or nothing; sign-in and profile refreshes replace the record whole. */
 export class UserProvider extends Notifier<User | null> {
   build(): User | null {
     return null;
+  }
+
+  private get services(): UserServices {
+    return this.ref.read(userServicesProvider);
+  }
+
+  /** Called by the authentication holder after a profile fetch or a restore, and at sign-out. */
+  authStateChange(user: User | null, event: AuthChangeEvent): void {
+    if (event === AuthChangeEvent.signedOut) {
+      this.state = null;
+      return;
+    }
+    this.state = user;
+    if (!user) return;
+    const callingCode = this.services.callingCodeOf(this.ref, user);
+    this.ref.read(analyticsServiceProvider).logUser(callingCode, user.id ?? 0);
+    crashReports.setUser({
+      id: user.id === undefined ? undefined : String(user.id),
+      email: user.email,
+    });
+  }
+
+  /** The sign-in fan-out; without a user it does nothing. */
+  async initializeProviders(): Promise<void> {
+    const user = this.state;
+    if (!user) return;
+    await this.services.startUserHolders(this.ref, user);
+  }
+
+  async updateUserBalances(): Promise<void> {
+    const user = this.state;
+    if (!user) throw new Error('the balances need a signed-in user');
+    this.state = await this.services.getUserBalances(this.ref, user);
+  }
+
+  /** A failed refresh keeps the previous user rather than leaving the screens without one. */
+  async refreshUser(): Promise<void> {
+    const result = await this.services.getUserProfile(this.ref);
+    if (result.ok) this.state = result.value;
   }
 }
 

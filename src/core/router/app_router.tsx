@@ -1,45 +1,19 @@
-import { createNavigationContainerRef, type Theme as NavigationTheme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FlavorConfig } from '../../app/flavor_config';
-import { useWatch } from '../providers/hooks';
 import { themeProvider } from '../providers/app_holders';
-import { darkTheme, lightTheme, type ThemeData } from '../theme/app_theme';
+import { useWatch } from '../providers/hooks';
 import { TextStyles, toTextStyle } from '../theme/text_styles';
-
-export type RootParamList = Record<string, Record<string, string> | undefined>;
-
-/** The root navigator, reachable from holders outside the view tree. */
-export const navigationKey = createNavigationContainerRef<RootParamList>();
+import { createLinking } from './linking';
+import { themeOf } from './navigation_theme';
+import { ErrorPage, PlaceholderScreen } from './placeholder_screen';
+import { errorRouteName, routes, startRouteName } from './route_table';
+import { routerCore, type RootParamList } from './router';
+import { pageOptions } from './transitions';
 
 const Stack = createStackNavigator<RootParamList>();
-
-export function themeOf(mode: 'light' | 'dark'): ThemeData {
-  return mode === 'dark' ? darkTheme : lightTheme;
-}
-
-export function navigationTheme(theme: ThemeData): NavigationTheme {
-  const dark = theme.brightness === 'dark';
-  const font = { fontFamily: 'Inter_400Regular', fontWeight: '400' as const };
-  return {
-    dark,
-    colors: {
-      primary: theme.colorScheme.secondary,
-      background: theme.canvasColor,
-      card: theme.canvasColor,
-      text: theme.textTheme.displaySmall.color ?? '#000000',
-      border: theme.dividerColor,
-      notification: theme.colorScheme.secondary,
-    },
-    fonts: {
-      regular: font,
-      medium: { fontFamily: 'Inter_500Medium', fontWeight: '500' },
-      bold: { fontFamily: 'Inter_700Bold', fontWeight: '700' },
-      heavy: { fontFamily: 'Inter_900Black', fontWeight: '900' },
-    },
-  };
-}
 
 function StartScreen() {
   const theme = themeOf(useWatch(themeProvider));
@@ -52,11 +26,29 @@ function StartScreen() {
   );
 }
 
-/** The screens by route name; the start route "/" has no name of its own. */
+/**
+ * The screen of each route. A route missing here opens the placeholder, which shows its name: a
+ * feature replaces its routes' entries as it builds their screens.
+ */
+const screens: Partial<Record<string, ComponentType>> = {
+  [startRouteName]: StartScreen,
+};
+
+export const linking = createLinking(routerCore);
+
+/** Every route by name, in the table's order; the error page last. */
 export function RouteTable() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="/" component={StartScreen} />
+    <Stack.Navigator initialRouteName={startRouteName} screenOptions={{ headerShown: false }}>
+      {routes.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={screens[route.name] ?? PlaceholderScreen}
+          options={pageOptions(route.page)}
+        />
+      ))}
+      <Stack.Screen name={errorRouteName} component={ErrorPage} options={pageOptions('default')} />
     </Stack.Navigator>
   );
 }

@@ -28,8 +28,17 @@ export class AppService {
     return this.ref.read(networkProvider);
   }
 
-  private async getList<T>(path: string, parse: (json: unknown) => T, token: boolean, method = RequestMethod.get, data?: Record<string, unknown>): Promise<T[]> {
-    const reply = await this.network.call(path, method, { data, options: token ? withToken : undefined });
+  private async getList<T>(
+    path: string,
+    parse: (json: unknown) => T,
+    token: boolean,
+    method = RequestMethod.get,
+    data?: Record<string, unknown>,
+  ): Promise<T[]> {
+    const reply = await this.network.call(path, method, {
+      data,
+      options: token ? withToken : undefined,
+    });
     return parseList(replyData(reply.data), parse, path);
   }
 
@@ -55,7 +64,9 @@ export class AppService {
   }
 
   getAllMomoOperators(): Promise<MomoOperatorModel[]> {
-    return this.getList('/momo/providers', MomoOperatorModel.fromJson, true, RequestMethod.post, { currency: 'kes' });
+    return this.getList('/momo/providers', MomoOperatorModel.fromJson, true, RequestMethod.post, {
+      currency: 'kes',
+    });
   }
 
   getAllCurrencies(): Promise<CurrencyModel[]> {

@@ -42,8 +42,16 @@ describe('theme', () => {
   });
 
   test('the error border is 1.2 wide in the palette error colour', () => {
-    expect(lightTheme.inputDecoration.errorBorder).toEqual({ color: '#FDA29B', width: 1.2, radius: 8 });
-    expect(darkTheme.inputDecoration.focusedErrorBorder).toEqual({ color: '#F04438', width: 1.2, radius: 8 });
+    expect(lightTheme.inputDecoration.errorBorder).toEqual({
+      color: '#FDA29B',
+      width: 1.2,
+      radius: 8,
+    });
+    expect(darkTheme.inputDecoration.focusedErrorBorder).toEqual({
+      color: '#F04438',
+      width: 1.2,
+      radius: 8,
+    });
   });
 
   test('a theme style becomes a Text style with the face of its weight', () => {

@@ -82,7 +82,11 @@ export function createTheme(p: Palette): ThemeData {
       unselectedLabelStyle: TextStyles.getTextStyle(14, { fontWeight: 500 }),
     },
     textTheme: {
-      displaySmall: TextStyles.getTextStyle(18, { fontWeight: 600, height: 1.5, color: p.headline }),
+      displaySmall: TextStyles.getTextStyle(18, {
+        fontWeight: 600,
+        height: 1.5,
+        color: p.headline,
+      }),
       bodyMedium: TextStyles.getTextStyle(14, {
         fontWeight: 500,
         height: 1.2,
@@ -94,8 +98,15 @@ export function createTheme(p: Palette): ThemeData {
     inputDecoration: {
       filled: true,
       fillColor: p.inputFill,
-      hintStyle: { ...TextStyles.getTextStyle(16, { fontWeight: 400, color: p.inputHint }), fontStyle: 'normal' },
-      errorStyle: TextStyles.getTextStyle(12, { letterSpacing: 0.5, height: 0, color: p.inputErrorText }),
+      hintStyle: {
+        ...TextStyles.getTextStyle(16, { fontWeight: 400, color: p.inputHint }),
+        fontStyle: 'normal',
+      },
+      errorStyle: TextStyles.getTextStyle(12, {
+        letterSpacing: 0.5,
+        height: 0,
+        color: p.inputErrorText,
+      }),
       contentPadding: { left: 0, top: 20, right: 5, bottom: 17 },
       enabledBorder: { color: p.inputBorder, width: 1.3, radius: 8 },
       border: { color: p.inputBorder, width: 1.3, radius: 8 },
@@ -112,7 +123,11 @@ export function createTheme(p: Palette): ThemeData {
       unselectedItemColor: AppColors.unselectedNavItem,
       unselectedLabelStyle: TextStyles.getTextStyle(12, { fontWeight: 500 }),
     },
-    colorScheme: { brightness: p.brightness, primary: defaultPrimary, secondary: AppColors.secondary },
+    colorScheme: {
+      brightness: p.brightness,
+      primary: defaultPrimary,
+      secondary: AppColors.secondary,
+    },
   };
 }
 
@@ -150,7 +165,12 @@ export const darkTheme: ThemeData = createTheme({
   unselectedTabLabel: AppColors.white,
 });
 
-export type BoxDecoration = { borderRadius: number; borderWidth: number; borderColor: string; backgroundColor: string };
+export type BoxDecoration = {
+  borderRadius: number;
+  borderWidth: number;
+  borderColor: string;
+  backgroundColor: string;
+};
 
 /** The card frame: in the dark theme its own border colour, whatever border is asked for. */
 export function boxDecoration(

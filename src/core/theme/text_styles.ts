@@ -43,15 +43,30 @@ export const TextStyles = {
     fontSize: number,
     extra: Extra & { letterSpacing?: number; wordSpacing?: number } = {},
   ): AppTextStyle {
-    return defined({ fontSize, fontFamily: appFontFamily, fontFamilyFallback: appFontFallback, ...extra });
+    return defined({
+      fontSize,
+      fontFamily: appFontFamily,
+      fontFamilyFallback: appFontFallback,
+      ...extra,
+    });
   },
 
   applyH3(theme: ThemeData, fontSize: number, extra: Extra = {}): AppTextStyle {
-    return { ...theme.textTheme.displaySmall, ...defined(extra), fontSize, fontFamilyFallback: appFontFallback };
+    return {
+      ...theme.textTheme.displaySmall,
+      ...defined(extra),
+      fontSize,
+      fontFamilyFallback: appFontFallback,
+    };
   },
 
   applyB2(theme: ThemeData, fontSize: number, extra: Extra = {}): AppTextStyle {
-    return { ...theme.textTheme.bodyMedium, ...defined(extra), fontSize, fontFamilyFallback: appFontFallback };
+    return {
+      ...theme.textTheme.bodyMedium,
+      ...defined(extra),
+      fontSize,
+      fontFamilyFallback: appFontFallback,
+    };
   },
 };
 
@@ -62,7 +77,8 @@ export function toTextStyle(style: AppTextStyle): TextStyle {
     fontFamily: interFaces[weight],
     fontSize: style.fontSize,
     color: style.color,
-    lineHeight: style.height === undefined || style.height === 0 ? undefined : style.fontSize * style.height,
+    lineHeight:
+      style.height === undefined || style.height === 0 ? undefined : style.fontSize * style.height,
     letterSpacing: style.letterSpacing,
   });
 }

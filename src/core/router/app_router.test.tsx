@@ -1,0 +1,107 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics.web';
+import { ProviderContainer } from '../providers/container';
+import { ContainerScope } from '../providers/hooks';
+import { RouteTable } from './app_router';
+import { useExtra, useQuery } from './route_hooks';
+import { AppRouter, navigationKey, syncNavigation, type RootParamList } from './router';
+
+jest.mock('../../platform/analytics', () => require('../../platform/analytics.web'));
+
+function Harness({ children }: { children: ReactNode }) {
+  return (
+    <ContainerScope container={new ProviderContainer()}>
+      <NavigationContainer ref={navigationKey} onReady={syncNavigation} onStateChange={syncNavigation}>
+        {children}
+      </NavigationContainer>
+    </ContainerScope>
+  );
+}
+
+beforeEach(() => clearRecordedAnalytics());
+
+const screenViews = () =>
+  recordedAnalytics.flatMap((call) => (call.kind === 'screenView' ? [call.screenName] : []));
+
+describe('the route table', () => {
+  test('routes open by name, pages go back, and only default pages log screen views', async () => {
+    render(
+      <Harness>
+        <RouteTable />
+      </Harness>,
+    );
+    expect(await screen.findByTestId('start-screen')).toBeOnTheScreen();
+
+    let popped: Promise<unknown> = Promise.resolve();
+    act(() => {
+      popped = AppRouter.push('signin');
+    });
+    expect(await screen.findByRole('header', { name: 'signin' })).toBeOnTheScreen();
+
+    act(() => void AppRouter.push('success', { query: { title: 'Bought' } }));
+    expect(await screen.findByRole('header', { name: 'success' })).toBeOnTheScreen();
+    expect(screen.getByTestId('placeholder-query')).toHaveTextContent('title: Bought');
+    expect(screenViews()).toEqual(['/', 'success']);
+
+    act(() => AppRouter.pop());
+    await waitFor(() => expect(screen.queryByRole('header', { name: 'success' })).toBeNull());
+    fireEvent.press(screen.getByTestId('placeholder-back'));
+    await expect(popped).resolves.toBeUndefined();
+    expect(AppRouter.canPop()).toBe(false);
+    expect(screenViews()).toEqual(['/', 'success', '/']);
+  });
+
+  test('an unknown name shows the error page with its reason', async () => {
+    render(
+      <Harness>
+        <RouteTable />
+      </Harness>,
+    );
+    await screen.findByTestId('start-screen');
+    act(() => void AppRouter.push('nowhere'));
+    expect(await screen.findByText('no route named "nowhere"')).toBeOnTheScreen();
+  });
+});
+
+describe('what a page receives', () => {
+  const Stack = createStackNavigator<RootParamList>();
+
+  function AssetProbe() {
+    const query = useQuery();
+    const token = useExtra<{ symbol: string }>();
+    return (
+      <Text testID="asset-probe">
+        {`${query.title ?? 'no title'} / ${token?.symbol ?? 'no extra'}`}
+      </Text>
+    );
+  }
+
+  test('the query as texts and the extra by page key, and the pop result back to the pusher', async () => {
+    render(
+      <Harness>
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/" component={() => <Text>start</Text>} />
+          <Stack.Screen name="asset" component={AssetProbe} />
+        </Stack.Navigator>
+      </Harness>,
+    );
+    await screen.findByText('start');
+
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = AppRouter.push('asset', { query: { title: 'Bitcoin' }, extra: { symbol: 'btc' } });
+    });
+    expect(await screen.findByText('Bitcoin / btc')).toBeOnTheScreen();
+
+    act(() => AppRouter.replace('asset', { extra: { symbol: 'eth' } }));
+    expect(await screen.findByText('no title / eth')).toBeOnTheScreen();
+
+    act(() => AppRouter.pop('chosen'));
+    await expect(result).resolves.toBe('chosen');
+  });
+});

@@ -1,0 +1,122 @@
+import {
+  forceUpdateListenable,
+  isUserBlockedListenable,
+  isUserDeactivatedListenable,
+  maintenanceListenable,
+  requiredActionListenable,
+} from '../providers/app_flags';
+import { returningUserListenable } from '../providers/auth_flags';
+import {
+  chainOf,
+  locationText,
+  parseLocation,
+  routeAtPath,
+  type Location,
+  type RouteDef,
+  type RouteRedirectKind,
+} from './route_table';
+
+/*
+ * The gates, run on every location being resolved (start, each navigation by name), never on a pop
+ * and never when a flag changes: a flag takes effect at the next navigation by name.
+ */
+
+export const requiredActionsDelayMs = 5000;
+/** More hops than any chain of these gates can take; a longer chain is a loop and shows the error page. */
+export const maxRedirects = 5;
+
+export type Resolution =
+  | { kind: 'page'; route: RouteDef; location: Location; redirected: boolean }
+  | { kind: 'error'; message: string; location: string };
+
+export interface RedirectEffects {
+  /** The dashboard opens for a user with a pending required action; the screen follows later. */
+  requiredActionPending(): void;
+}
+
+/** Force update wins over maintenance: with both up, checking each in turn would never settle. */
+export function globalRedirect(location: string): string | null {
+  if (forceUpdateListenable.value) return location === '/update' ? null : '/update';
+  if (maintenanceListenable.value) return location === '/maintenance' ? null : '/maintenance';
+  return null;
+}
+
+export function introRedirect(location: string): string | null {
+  if (returningUserListenable.value && location !== '/' && location !== '/lockscreen')
+    return '/lockscreen';
+  return null;
+}
+
+/** Deactivated wins over blocked, both over the required action (which then starts no delay). */
+export function dashboardRedirect(location: string, effects: RedirectEffects): string | null {
+  if (isUserDeactivatedListenable.value && location !== '/deactivated') return '/deactivated';
+  if (isUserBlockedListenable.value && location !== '/blocked') return '/blocked';
+  if (requiredActionListenable.value && location !== '/required-actions')
+    effects.requiredActionPending();
+  return null;
+}
+
+function routeRedirect(
+  kind: RouteRedirectKind,
+  location: string,
+  effects: RedirectEffects,
+): string | null {
+  return kind === 'intro' ? introRedirect(location) : dashboardRedirect(location, effects);
+}
+
+/** Resolves a location through every redirect until one page stays. */
+export function resolveLocation(start: Location, effects: RedirectEffects): Resolution {
+  let location = start;
+  const visited: string[] = [];
+  for (let hop = 0; hop <= maxRedirects; hop++) {
+    const text = locationText(location);
+    visited.push(text);
+    const global = globalRedirect(text);
+    if (global !== null) {
+      location = parseLocation(global);
+      continue;
+    }
+    const route = routeAtPath(location.path);
+    if (!route) return { kind: 'error', message: `no route for location: ${text}`, location: text };
+    let next: string | null = null;
+    for (const link of chainOf(route)) {
+      if (link.redirect) next = routeRedirect(link.redirect, text, effects);
+      if (next !== null) break;
+    }
+    if (next === null) return { kind: 'page', route, location, redirected: hop > 0 };
+    location = parseLocation(next);
+  }
+  return {
+    kind: 'error',
+    message: `too many redirects: ${visited.join(' => ')}`,
+    location: visited[0] ?? '/',
+  };
+}
+
+/**
+ * The required-actions delay. One timer at most: opening the dashboard again while it runs adds
+ * none, so the screen is pushed once; it reads the flag again when it fires, so a flag cleared in
+ * the meantime (or a sign-out, which cancels it) pushes nothing.
+ */
+export class RequiredActionsTimer {
+  private handle: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly onFire: () => void) {}
+
+  get pending(): boolean {
+    return this.handle !== null;
+  }
+
+  schedule(): void {
+    if (this.handle !== null) return;
+    this.handle = setTimeout(() => {
+      this.handle = null;
+      if (requiredActionListenable.value) this.onFire();
+    }, requiredActionsDelayMs);
+  }
+
+  cancel(): void {
+    if (this.handle !== null) clearTimeout(this.handle);
+    this.handle = null;
+  }
+}

@@ -1,0 +1,79 @@
+/*
+ * What the routes with query texts or untyped extras hand their screens, read the same way for
+ * every caller. A missing required value reads as empty rather than failing the build of the page.
+ */
+
+type Query = Readonly<Record<string, string>>;
+type Callback = () => void;
+
+function isFunction(value: unknown): value is (...args: never[]) => unknown {
+  return typeof value === 'function';
+}
+
+export interface SuccessArgs {
+  title: string;
+  /** Absent: the screen shows no subtitle line. */
+  subtitle?: string;
+  buttonText: string;
+  /** Empty: the screen shows one button. */
+  extraButtonText: string;
+  onTap?: Callback;
+  extraButtonTap?: Callback;
+}
+
+export function successArgs(query: Query, extra: unknown): SuccessArgs {
+  const callbacks =
+    typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {};
+  const onTap = callbacks.onTap;
+  const extraButtonTap = callbacks.extraButtonTap;
+  return {
+    title: query.title ?? '',
+    ...(query.subtitle !== undefined ? { subtitle: query.subtitle } : {}),
+    buttonText: query.button_text ?? '',
+    extraButtonText: query.extra_button_text ?? '',
+    ...(isFunction(onTap) ? { onTap: onTap as Callback } : {}),
+    ...(isFunction(extraButtonTap) ? { extraButtonTap: extraButtonTap as Callback } : {}),
+  };
+}
+
+export interface ConfirmArgs {
+  title: string;
+  subtitle: string;
+  onConfirm?: Callback;
+}
+
+/** "confirm-transaction" and "confirm-send-transaction". */
+export function confirmArgs(query: Query, extra: unknown): ConfirmArgs {
+  return {
+    title: query.title ?? '',
+    subtitle: query.subtitle ?? '',
+    ...(isFunction(extra) ? { onConfirm: extra as Callback } : {}),
+  };
+}
+
+export interface VerifyPinArgs {
+  callback?: Callback;
+  pinCallback?: (pin: string) => void;
+}
+
+/** A callback that declares one parameter takes the PIN; one that declares none is the plain one. */
+export function verifyPinArgs(extra: unknown): VerifyPinArgs {
+  if (!isFunction(extra)) return {};
+  if (extra.length === 1) return { pinCallback: extra as (pin: string) => void };
+  if (extra.length === 0) return { callback: extra as Callback };
+  return {};
+}
+
+export function webviewArgs(query: Query): { title: string; link: string } {
+  return { title: query.title ?? '', link: query.link ?? '' };
+}
+
+/** "enter-swap-amount": the source and destination tokens of the swap. */
+export function swapAmountArgs<T>(extra: unknown): { swapFrom?: T; swapTo?: T } {
+  if (typeof extra !== 'object' || extra === null) return {};
+  const map = extra as Record<string, T | undefined>;
+  return {
+    ...(map.swap_from !== undefined ? { swapFrom: map.swap_from } : {}),
+    ...(map.swap_to !== undefined ? { swapTo: map.swap_to } : {}),
+  };
+}

@@ -1,0 +1,373 @@
+import {
+  forceUpdateListenable,
+  isUserBlockedListenable,
+  isUserDeactivatedListenable,
+  maintenanceListenable,
+  requiredActionListenable,
+} from '../providers/app_flags';
+import { returningUserListenable } from '../providers/auth_flags';
+import type { ValueNotifier } from '../providers/listenable';
+import { ExtraRegistry } from './extra_registry';
+import { pathOfState } from './linking';
+import { requiredActionsDelayMs } from './redirects';
+import { errorRouteName, routeByName } from './route_table';
+import { RouterCore, type PageRoute } from './router_core';
+
+const flags = {
+  forceUpdate: forceUpdateListenable,
+  maintenance: maintenanceListenable,
+  returningUser: returningUserListenable,
+  deactivated: isUserDeactivatedListenable,
+  blocked: isUserBlockedListenable,
+  requiredAction: requiredActionListenable,
+} satisfies Record<string, ValueNotifier<boolean>>;
+type Flag = keyof typeof flags;
+
+function raise(...names: Flag[]) {
+  for (const name of names) flags[name].value = true;
+}
+
+/** A navigator as a plain array; `systemBack` stands for the Android back button or the browser's. */
+function setUp() {
+  let stack: PageRoute[] = [{ key: 'start', name: '/' }];
+  const screenViews: string[] = [];
+  const extras = new ExtraRegistry();
+  const core = new RouterCore({
+    port: { isReady: () => true, routes: () => stack, setRoutes: (routes) => (stack = routes) },
+    extras,
+    logScreenView: (name) => screenViews.push(name),
+    isDefaultPage: (name) => routeByName(name)?.page === 'default',
+  });
+  core.sync();
+  return {
+    core,
+    extras,
+    screenViews,
+    names: () => stack.map((route) => route.name),
+    top: () => stack[stack.length - 1]!,
+    systemBack() {
+      stack = stack.slice(0, -1);
+      core.sync();
+    },
+  };
+}
+
+afterEach(() => {
+  for (const flag of Object.values(flags)) flag.value = false;
+  jest.useRealTimers();
+});
+
+describe('redirects on a navigation by name', () => {
+  test.each<[string, Flag[], string, string]>([
+    ['force update sends any route to the update screen', ['forceUpdate'], 'signin', '/update'],
+    ['a child route is gated too', ['forceUpdate'], 'buy-amount', '/update'],
+    [
+      'maintenance sends any route to the maintenance screen',
+      ['maintenance'],
+      'dashboard',
+      '/maintenance',
+    ],
+    ['with both flags force update wins', ['forceUpdate', 'maintenance'], 'signin', '/update'],
+    [
+      'the maintenance screen itself passes under maintenance',
+      ['maintenance'],
+      '/maintenance',
+      '/maintenance',
+    ],
+    [
+      'a returning user sent to intro meets the lock screen',
+      ['returningUser'],
+      'intro',
+      '/lockscreen',
+    ],
+    ['a returning user may still open other routes', ['returningUser'], 'signin', 'signin'],
+    ['a deactivated user opening the dashboard', ['deactivated'], 'dashboard', '/deactivated'],
+    ['deactivated wins over blocked', ['deactivated', 'blocked'], 'dashboard', '/deactivated'],
+    ['a blocked user opening the dashboard', ['blocked'], 'dashboard', '/blocked'],
+    [
+      'the gates of the dashboard guard only the dashboard',
+      ['blocked', 'deactivated'],
+      'security',
+      'security',
+    ],
+    [
+      'the global gate runs before the dashboard gate',
+      ['maintenance', 'blocked'],
+      'dashboard',
+      '/maintenance',
+    ],
+    ['no flag: the route itself', [], 'dashboard', 'dashboard'],
+  ])('%s', (_, raised, name, landing) => {
+    const nav = setUp();
+    raise(...raised);
+    void nav.core.push(name);
+    expect(nav.names()).toEqual(['/', landing]);
+  });
+
+  test('pushing the update screen under force update shows it once', () => {
+    const nav = setUp();
+    raise('forceUpdate');
+    void nav.core.push('/update');
+    expect(nav.names()).toEqual(['/', '/update']);
+  });
+
+  test.each(['replace', 'pushReplacement'] as const)('%s runs the redirects too', (operation) => {
+    const nav = setUp();
+    raise('returningUser');
+    void nav.core[operation]('intro');
+    expect(nav.names()).toEqual(['/lockscreen']);
+  });
+
+  test('a redirected page takes neither the query nor the extra of the call', () => {
+    const nav = setUp();
+    raise('maintenance');
+    void nav.core.push('success', { query: { title: 'Done' }, extra: { onTap: () => undefined } });
+    expect(nav.top()).toEqual({ key: nav.top().key, name: '/maintenance' });
+    expect(nav.extras.size).toBe(0);
+  });
+
+  test('a flag raised while a page is shown changes nothing until the next navigation; a pop runs no redirect', () => {
+    const nav = setUp();
+    void nav.core.push('dashboard');
+    void nav.core.push('security');
+    raise('forceUpdate');
+    expect(nav.names()).toEqual(['/', 'dashboard', 'security']);
+    nav.core.pop();
+    expect(nav.names()).toEqual(['/', 'dashboard']);
+    void nav.core.push('profile');
+    expect(nav.names()).toEqual(['/', 'dashboard', '/update']);
+  });
+});
+
+describe('the required-actions delay', () => {
+  test('the dashboard opens, and the required-actions screen is pushed 5 seconds later on whatever is on top', () => {
+    jest.useFakeTimers();
+    const nav = setUp();
+    raise('requiredAction');
+    void nav.core.push('dashboard');
+    expect(nav.names()).toEqual(['/', 'dashboard']);
+    void nav.core.push('security');
+    jest.advanceTimersByTime(requiredActionsDelayMs - 1);
+    expect(nav.names()).toEqual(['/', 'dashboard', 'security']);
+    jest.advanceTimersByTime(1);
+    expect(nav.names()).toEqual(['/', 'dashboard', 'security', '/required-actions']);
+  });
+
+  test('opening the dashboard twice within the delay pushes the screen once', () => {
+    jest.useFakeTimers();
+    const nav = setUp();
+    raise('requiredAction');
+    void nav.core.push('dashboard');
+    jest.advanceTimersByTime(2000);
+    nav.core.replace('dashboard');
+    jest.advanceTimersByTime(requiredActionsDelayMs);
+    expect(nav.names()).toEqual(['/', 'dashboard', '/required-actions']);
+  });
+
+  test.each<[string, (nav: ReturnType<typeof setUp>) => void]>([
+    ['the action is done before the delay ends', () => (requiredActionListenable.value = false)],
+    ['the user signs out before the delay ends', (nav) => nav.core.cancelRequiredActionsTimer()],
+  ])('nothing is pushed when %s', (_, meanwhile) => {
+    jest.useFakeTimers();
+    const nav = setUp();
+    raise('requiredAction');
+    void nav.core.push('dashboard');
+    meanwhile(nav);
+    jest.advanceTimersByTime(requiredActionsDelayMs);
+    expect(nav.names()).toEqual(['/', 'dashboard']);
+  });
+
+  test('a deactivated or blocked user starts no delay', () => {
+    const nav = setUp();
+    raise('requiredAction', 'blocked');
+    void nav.core.push('dashboard');
+    expect(nav.names()).toEqual(['/', '/blocked']);
+    expect(nav.core.requiredActions.pending).toBe(false);
+  });
+});
+
+describe('push, push-replacement, replace and pop', () => {
+  test("push's promise completes with the pop result when that page is popped", async () => {
+    const nav = setUp();
+    const pushed = nav.core.push('withdrawal-details');
+    void nav.core.push('verify-pin');
+    nav.core.pop('ignored: another page');
+    nav.core.pop({ done: true });
+    await expect(pushed).resolves.toEqual({ done: true });
+    expect(nav.names()).toEqual(['/']);
+  });
+
+  test('a page removed by the system back completes its push without a result', async () => {
+    const nav = setUp();
+    const pushed = nav.core.push('security');
+    nav.systemBack();
+    await expect(pushed).resolves.toBeUndefined();
+  });
+
+  test('push-replacement removes the top page, whose push completes, and enters under a new key', async () => {
+    const nav = setUp();
+    const first = nav.core.push('signin');
+    const firstKey = nav.top().key;
+    const second = nav.core.pushReplacement('login-otp');
+    await expect(first).resolves.toBeUndefined();
+    expect(nav.names()).toEqual(['/', 'login-otp']);
+    expect(nav.top().key).not.toBe(firstKey);
+    nav.core.pop(7);
+    await expect(second).resolves.toBe(7);
+  });
+
+  test("replace keeps the top page's key: the original push completes when the new page is popped", async () => {
+    const nav = setUp();
+    let settled = false;
+    const pushed = nav.core.push('signin').then((result) => {
+      settled = true;
+      return result;
+    });
+    const key = nav.top().key;
+    nav.core.replace('dashboard');
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    expect(nav.top()).toEqual({ key, name: 'dashboard' });
+    nav.core.pop('from dashboard');
+    await expect(pushed).resolves.toBe('from dashboard');
+  });
+
+  test('the last page is never popped', () => {
+    const nav = setUp();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(nav.core.canPop()).toBe(false);
+    nav.core.pop();
+    expect(nav.names()).toEqual(['/']);
+    void nav.core.push('signin');
+    expect(nav.core.canPop()).toBe(true);
+    warn.mockRestore();
+  });
+
+  test('the navigator not mounted yet: nothing happens and push completes at once', async () => {
+    const core = new RouterCore({
+      port: { isReady: () => false, routes: () => [], setRoutes: () => undefined },
+      extras: new ExtraRegistry(),
+      logScreenView: () => undefined,
+      isDefaultPage: () => false,
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(core.push('signin')).resolves.toBeUndefined();
+    expect(() => core.pop()).not.toThrow();
+    warn.mockRestore();
+  });
+
+  test('an unknown route name opens the error page with the reason', () => {
+    const nav = setUp();
+    void nav.core.push('no-such-route');
+    expect(nav.top()).toMatchObject({
+      name: errorRouteName,
+      params: { message: 'no route named "no-such-route"' },
+    });
+  });
+
+  test('a child route pushes only its own page', () => {
+    const nav = setUp();
+    void nav.core.push('language', { extra: true });
+    expect(nav.names()).toEqual(['/', 'language']);
+  });
+});
+
+describe('query and extra', () => {
+  test('the query travels in the params, the extra in the registry under the page key, until the page leaves', () => {
+    const nav = setUp();
+    const onTap = () => undefined;
+    void nav.core.push('success', {
+      query: { title: 'Bought', button_text: 'Home' },
+      extra: { onTap },
+    });
+    const page = nav.top();
+    expect(page.params).toEqual({ title: 'Bought', button_text: 'Home' });
+    expect(nav.extras.get(page.key)).toEqual({ onTap });
+    nav.core.pop();
+    expect(nav.extras.has(page.key)).toBe(false);
+  });
+
+  test("replace swaps the page's extra; a replacement without one leaves none", () => {
+    const nav = setUp();
+    void nav.core.push('asset', { extra: { symbol: 'btc' } });
+    const key = nav.top().key;
+    nav.core.replace('asset', { extra: { symbol: 'eth' } });
+    expect(nav.extras.get(key)).toEqual({ symbol: 'eth' });
+    nav.core.replace('all-assets');
+    expect(nav.extras.has(key)).toBe(false);
+  });
+});
+
+describe('screen views', () => {
+  test('only the default pages log one, under their route name, when pushed or shown again by a pop', () => {
+    const nav = setUp();
+    void nav.core.push('signin');
+    void nav.core.push('success');
+    void nav.core.push('verify-pin');
+    nav.core.pop();
+    nav.core.pushReplacement('confirm-swap');
+    nav.systemBack();
+    nav.systemBack();
+    expect(nav.screenViews).toEqual(['/', 'success', 'success', 'confirm-swap', '/']);
+  });
+
+  test('a sync without a change logs nothing more', () => {
+    const nav = setUp();
+    nav.core.sync();
+    expect(nav.screenViews).toEqual(['/']);
+  });
+});
+
+describe('locations from URLs', () => {
+  test.each<[string, Flag[], { name: string; params?: object }[]]>([
+    ['/', [], [{ name: '/' }]],
+    [
+      '/buy-crypto/buy-amount?step=2',
+      [],
+      [{ name: '/' }, { name: 'buy-crypto' }, { name: 'buy-amount', params: { step: '2' } }],
+    ],
+    [
+      '/signup/forgot-password/',
+      [],
+      [{ name: '/' }, { name: 'signup' }, { name: 'forgot-password' }],
+    ],
+    [
+      '/webview?title=Terms&link=https%3A%2F%2Fexample.com%2Fx',
+      [],
+      [
+        { name: '/' },
+        { name: 'webview', params: { title: 'Terms', link: 'https://example.com/x' } },
+      ],
+    ],
+    ['/signin', ['forceUpdate'], [{ name: '/update' }]],
+    ['/intro', ['returningUser'], [{ name: '/lockscreen' }]],
+    ['/dashboard', ['deactivated'], [{ name: '/deactivated' }]],
+  ])('%s (flags %j) opens its chain of pages', (path, raised, expected) => {
+    const nav = setUp();
+    raise(...raised);
+    expect(nav.core.stateForPath(path).routes).toEqual(expected);
+  });
+
+  test('a location that matches no route opens the error page', () => {
+    const nav = setUp();
+    expect(nav.core.stateForPath('/nowhere?x=1').routes).toEqual([
+      {
+        name: errorRouteName,
+        params: { message: 'no route for location: /nowhere?x=1', location: '/nowhere?x=1' },
+      },
+    ]);
+  });
+
+  test.each<[{ name: string; params?: object }, string]>([
+    [{ name: '/' }, '/'],
+    [{ name: 'language' }, '/send-crypto/language'],
+    [
+      { name: 'success', params: { title: 'A & B', subtitle: 'x' } },
+      '/success?title=A+%26+B&subtitle=x',
+    ],
+    [{ name: '/lockscreen' }, '/lockscreen'],
+    [{ name: errorRouteName, params: { message: 'm', location: '/nowhere' } }, '/nowhere'],
+  ])('the URL of a top page %j is %s', (top, path) => {
+    expect(pathOfState({ routes: [{ name: '/' }, top], index: 1 })).toBe(path);
+  });
+});

@@ -1,0 +1,51 @@
+import { pushMessaging } from '../../platform/push_messaging';
+import { supportChat } from '../../platform/support_chat';
+import {
+  ProfileService,
+  UploadFcmDto,
+  profileService,
+} from '../../features/dashboard/profile/network/profile_service';
+import { ToastType } from '../constants/enums';
+import { tr } from '../localization/localization';
+import { provider, type Ref } from '../providers/container';
+import { showToast } from '../../shared/utils/toast';
+
+/** Obtains the device token, hands it to the support chat and the server, and asks to notify. */
+export class PushNotificationsService {
+  token: string | null = null;
+  private unsubscribeRefresh: (() => void) | null = null;
+
+  constructor(private readonly ref: Ref) {}
+
+  private get profile(): ProfileService {
+    return this.ref.read(profileService);
+  }
+
+  async initialize(): Promise<void> {
+    if (this.token === null) {
+      this.token = await pushMessaging.getToken();
+      void this.updateFcmToken(this.token);
+    }
+    await this.requestPermission();
+    await pushMessaging.setForegroundPresentation();
+    // One subscription for the run: each dashboard build must not upload a refreshed token again.
+    this.unsubscribeRefresh ??= pushMessaging.onTokenRefresh(
+      (token) => void this.updateFcmToken(token),
+    );
+  }
+
+  async requestPermission(): Promise<void> {
+    const permission = await pushMessaging.requestPermission();
+    if (permission !== 'granted') showToast(tr('const.notification'), ToastType.info);
+  }
+
+  async updateFcmToken(token: string): Promise<void> {
+    await supportChat.setPushToken(token);
+    await this.profile.uploadFcm(new UploadFcmDto(token));
+  }
+}
+
+export const pushNotificationProvider = provider(
+  (ref) => new PushNotificationsService(ref),
+  'pushNotificationProvider',
+);

@@ -1,0 +1,390 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import MockAdapter from 'axios-mock-adapter';
+import * as SecureStore from 'expo-secure-store';
+import Toast from 'react-native-toast-message';
+
+import { appOverrides } from '../../../core/app_providers';
+import { initializeLocalization, tr } from '../../../core/localization/localization';
+import { networkProvider } from '../../../core/network/network_providers';
+import {
+  isReferralListenable,
+  isUserBlockedListenable,
+  isUserDeactivatedListenable,
+  requiredActionListenable,
+} from '../../../core/providers/app_flags';
+import { loader, sharedPreferencesProvider } from '../../../core/providers/app_holders';
+import { returningUserListenable } from '../../../core/providers/auth_flags';
+import { ProviderContainer } from '../../../core/providers/container';
+import { dynamicLinkNotifierProvider } from '../../../core/providers/dynamic_link_providers';
+import { supportedCountries } from '../../../core/providers/reference_providers';
+import { userProvider } from '../../../core/providers/user_provider';
+import { AppRouter } from '../../../core/router/router';
+import { analytics } from '../../../platform/analytics';
+import { biometrics } from '../../../platform/biometrics';
+import { crashReports } from '../../../platform/crash_reports';
+import { incomingLinks } from '../../../platform/incoming_links';
+import { supportChat } from '../../../platform/support_chat';
+import { transactionsProvider } from '../../dashboard/transactions/providers/transactions_providers';
+import { bankAccountsProvider } from '../../dashboard/profile/providers/banking_providers';
+import { shakeToHideEnabledListenable } from '../../dashboard/security/providers/security_flags';
+import { authProvider, signOutDelayMs } from './auth_provider';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('../../../core/router/router', () => ({
+  AppRouter: { push: jest.fn(async () => undefined), replace: jest.fn(), pop: jest.fn() },
+  cancelRequiredActionsTimer: jest.fn(),
+}));
+jest.mock('../../../platform/analytics', () => ({
+  analytics: {
+    logEvent: jest.fn(async () => undefined),
+    logScreenView: jest.fn(async () => undefined),
+    setUserId: jest.fn(async () => undefined),
+    setUserProperty: jest.fn(async () => undefined),
+  },
+}));
+jest.mock('../../../platform/biometrics', () => ({
+  biometrics: { isUsable: jest.fn(async () => true), authenticate: jest.fn() },
+}));
+jest.mock('../../../platform/incoming_links', () => ({
+  incomingLinks: {
+    initialLink: jest.fn(async () => null),
+    subscribe: jest.fn(() => () => undefined),
+  },
+}));
+
+const profile = (extra: Record<string, unknown> = {}) => ({
+  id: 9,
+  email: 'demo@ombrix.app',
+  fname: 'Ada',
+  country: 'ng',
+  kyc_countries: '["ng"]',
+  refid: 'ADA9',
+  ...extra,
+});
+
+const channel = JSON.stringify({ status: 1, bank: { status: 1, min: 1, max: 9, fee: 0 } });
+
+function serve(http: MockAdapter, user: Record<string, unknown> = profile()) {
+  const ok = (data: unknown): [number, object] => [200, { status: 'success', message: 'ok', data }];
+  http
+    .onPost('/access/authenticate')
+    .reply(200, { status: 'success', data: { token: 'first', auth: true } });
+  http
+    .onPost('/access/verify-authentication')
+    .reply((config) =>
+      String(config.data).includes('code=123456')
+        ? ok('otp-token')
+        : [200, { status: 'fail', message: 'invalid code' }],
+    );
+  http.onGet('/profile/info').reply(...ok(user));
+  http
+    .onGet('/user/balances')
+    .reply(
+      ...ok({
+        crypto: [{ asset: 'BTC', available_bal: 1 }],
+        fiat: [{ asset: 'ngn', available_bal: 5 }],
+      }),
+    );
+  http
+    .onGet('/supported-countries')
+    .reply(...ok([{ country: 'ng', title: 'Nigeria', call_code: '234' }]));
+  http.onGet('/wallet/networks').reply(...ok([]));
+  http.onGet('/currencies/all').reply(
+    ...ok([
+      {
+        symbol: 'ngn',
+        title: 'Naira',
+        icon: '₦',
+        rate: 1500,
+        status: 1,
+        deposits: channel,
+        withdrawals: channel,
+      },
+      {
+        symbol: 'kes',
+        title: 'Shilling',
+        icon: 'K',
+        rate: 130,
+        status: 1,
+        deposits: channel,
+        withdrawals: channel,
+      },
+    ]),
+  );
+  http.onGet('/tokens/configs').reply(...ok([]));
+  http.onGet(/.*/).reply(...ok([]));
+  http.onPost(/.*/).reply(...ok([]));
+}
+
+async function setUp() {
+  const container = new ProviderContainer({ overrides: appOverrides() });
+  await container.read(sharedPreferencesProvider.future);
+  const http = new MockAdapter(container.read(networkProvider).client);
+  return { container, http, auth: container.read(authProvider.notifier) };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+beforeAll(async () => {
+  await initializeLocalization();
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  returningUserListenable.value = false;
+  isReferralListenable.value = false;
+  shakeToHideEnabledListenable.value = undefined;
+  for (const flag of [
+    isUserBlockedListenable,
+    isUserDeactivatedListenable,
+    requiredActionListenable,
+  ])
+    flag.value = false;
+});
+
+describe('sign-in', () => {
+  test('with a login code: the code screen opens, then the code stores the token', async () => {
+    const { container, http, auth } = await setUp();
+    serve(http);
+    auth.email = 'demo@ombrix.app';
+    auth.password = 'Password1!';
+    await auth.signIn();
+    expect(AppRouter.push).toHaveBeenCalledWith('login-otp');
+    expect(await SecureStore.getItemAsync('auth_token')).toBe('first');
+    await expect(auth.verifyAuthOtp('000000')).resolves.toBe(false);
+    expect(Toast.show).not.toHaveBeenCalled();
+    await expect(auth.verifyAuthOtp('123456')).resolves.toBe(true);
+    expect(await SecureStore.getItemAsync('auth_token')).toBe('otp-token');
+    expect(container.read(loader)).toBe(false);
+  });
+
+  test('without a login code: profile, fan-out, then the dashboard', async () => {
+    const { container, http, auth } = await setUp();
+    serve(http);
+    http
+      .onPost('/access/authenticate')
+      .reply(200, { status: 'success', data: { token: 'tok', auth: false } });
+    await container.read(supportedCountries.future);
+    auth.email = 'demo@ombrix.app';
+    auth.password = 'Password1!';
+    await auth.signIn();
+    await flush();
+    await flush();
+    expect(AppRouter.replace).toHaveBeenCalledWith('dashboard');
+    expect(analytics.logEvent).toHaveBeenCalledWith('user-signin');
+    expect(container.read(userProvider)?.email).toBe('demo@ombrix.app');
+    expect(container.read(userProvider)?.crypto?.[0]?.asset).toBe('BTC');
+    expect(analytics.setUserProperty).toHaveBeenCalledWith('operating_system', 'Android');
+    expect(analytics.setUserProperty).toHaveBeenCalledWith('country_code', '234');
+    expect(analytics.setUserId).toHaveBeenCalledWith('9');
+    expect(await AsyncStorage.getItem('prefs.returning-user')).toBe('true');
+    expect(container.read(loader)).toBe(false);
+  });
+
+  test('a refused sign-in toasts the message with a capital and stays', async () => {
+    const { http, auth } = await setUp();
+    http
+      .onPost('/access/authenticate')
+      .reply(200, { status: 'fail', message: 'incorrect email or password' });
+    auth.email = 'demo@ombrix.app';
+    auth.password = 'nope';
+    await auth.signIn();
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1: 'Incorrect email or password' }),
+    );
+    expect(AppRouter.push).not.toHaveBeenCalled();
+  });
+
+  test('a resend toasts that the code was sent and does not navigate', async () => {
+    const { http, auth } = await setUp();
+    serve(http);
+    auth.email = 'demo@ombrix.app';
+    auth.password = 'Password1!';
+    await auth.signIn({ resend: true });
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: tr('const.code_resent') }),
+    );
+    expect(AppRouter.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('the sign-in fan-out', () => {
+  test.each([
+    [{ disabled: 1, blocked: 1 }, [true, true, false]],
+    [{ pin_reset_required: 1 }, [false, false, true]],
+    [{ '2fa_reset_required': 1 }, [false, false, true]],
+    [{ disabled: 0, blocked: 2 }, [false, false, false]],
+  ])('user %o sets deactivated, blocked and required-action flags %o', async (flags, expected) => {
+    const { http, auth } = await setUp();
+    serve(http, profile(flags));
+    const done = jest.fn();
+    await auth.getUserProfile(done);
+    expect(done).toHaveBeenCalled();
+    expect([
+      isUserDeactivatedListenable.value,
+      isUserBlockedListenable.value,
+      requiredActionListenable.value,
+    ]).toEqual(expected);
+  });
+
+  test('an unchosen shake setting turns on after 6 seconds and is saved; a saved false stays', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    try {
+      const { http, auth } = await setUp();
+      serve(http);
+      await auth.getUserProfile(() => undefined);
+      expect(shakeToHideEnabledListenable.value).toBeUndefined();
+      jest.advanceTimersByTime(6_000);
+      expect(shakeToHideEnabledListenable.value).toBe(true);
+      await flush();
+      expect(await AsyncStorage.getItem('prefs.shake-hide-balance')).toBe('true');
+
+      await AsyncStorage.setItem('prefs.shake-hide-balance', 'false');
+      const second = await setUp();
+      serve(second.http);
+      await second.auth.getUserProfile(() => undefined);
+      jest.advanceTimersByTime(6_000);
+      expect(shakeToHideEnabledListenable.value).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a failed profile fetch toasts the message unchanged and skips the next step', async () => {
+    const { http, auth, container } = await setUp();
+    http.onGet('/profile/info').reply(500, { message: 'profile unavailable' });
+    const done = jest.fn();
+    await auth.getUserProfile(done);
+    expect(done).not.toHaveBeenCalled();
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'profile unavailable' }),
+    );
+    expect(container.read(loader)).toBe(false);
+  });
+});
+
+describe('PIN and biometrics', () => {
+  test('a refusal that mentions "blocked" opens the blocked screen without a toast', async () => {
+    const { http, auth } = await setUp();
+    http
+      .onPost('/security/verify-pin')
+      .reply(200, { status: 'fail', message: 'your account is blocked' });
+    await expect(auth.verifyUserPin(jest.fn(), '111111')).resolves.toBe(false);
+    expect(AppRouter.push).toHaveBeenCalledWith('/blocked');
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  test('on the lock screen the callback runs only after the profile and fan-out', async () => {
+    const { http, auth, container } = await setUp();
+    serve(http);
+    http.onPost('/security/verify-pin').reply(200, { status: 'success', data: null });
+    const done = jest.fn(() => expect(container.read(userProvider)).not.toBeNull());
+    await expect(auth.verifyUserPin(done, '123456', { isLockScreen: true })).resolves.toBe(true);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['authenticated', { kind: 'authenticated' }, 1, 0],
+    ['cancelled', { kind: 'notAuthenticated' }, 0, 0],
+    ['a platform error', { kind: 'platformError', message: 'Too many attempts' }, 0, 1],
+  ])('biometric unlock, %s', async (_case, result, callbacks, toasts) => {
+    const { http, auth } = await setUp();
+    serve(http);
+    jest.mocked(biometrics.authenticate).mockResolvedValueOnce(result as never);
+    const done = jest.fn();
+    await auth.biometricsAuth(done);
+    expect(done).toHaveBeenCalledTimes(callbacks);
+    expect(Toast.show).toHaveBeenCalledTimes(toasts);
+  });
+});
+
+describe('start-up and sign-out', () => {
+  test('a returning user is restored; a damaged stored record is no session and is removed', async () => {
+    await AsyncStorage.setItem('prefs.returning-user', 'true');
+    await SecureStore.setItemAsync('user_data', JSON.stringify(profile()));
+    const first = await setUp();
+    await flush();
+    expect(returningUserListenable.value).toBe(true);
+    expect(first.container.read(userProvider)?.id).toBe(9);
+
+    await SecureStore.setItemAsync('user_data', '{not json');
+    const second = await setUp();
+    await flush();
+    expect(second.container.read(userProvider)).toBeNull();
+    expect(await SecureStore.getItemAsync('user_data')).toBeNull();
+  });
+
+  test.each([true, false])(
+    'sign-out (logged in: %s) empties the user holders, then the token',
+    async (isLoggedIn) => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+      try {
+        const { http, auth, container } = await setUp();
+        serve(http);
+        http.onGet('/profile/transactions').reply(200, { status: 'success', data: [] });
+        await SecureStore.setItemAsync('auth_token', 'tok');
+        await auth.getUserProfile(() => undefined);
+        auth.password = 'secret';
+        container.listen(transactionsProvider, () => undefined);
+        const logout = jest.spyOn(supportChat, 'logout');
+        const clearUser = jest.spyOn(crashReports, 'setUser');
+        const signingOut = auth.signOut({ isLoggedIn });
+        expect(AppRouter.replace).toHaveBeenCalledWith('intro');
+        expect(returningUserListenable.value).toBe(false);
+        expect(container.read(transactionsProvider)).toEqual({ status: 'data', value: [] });
+        expect(container.read(bankAccountsProvider).value ?? []).toEqual([]);
+        expect(logout).toHaveBeenCalled();
+        expect(clearUser).toHaveBeenLastCalledWith(null);
+        expect(auth.password).toBeUndefined();
+        expect(await SecureStore.getItemAsync('auth_token')).toBe('tok');
+        jest.advanceTimersByTime(signOutDelayMs);
+        await signingOut;
+        await flush();
+        expect(await SecureStore.getItemAsync('auth_token')).toBeNull();
+        expect(await SecureStore.getItemAsync('user_data')).toBeNull();
+        expect(container.read(userProvider)).toBeNull();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+});
+
+describe('incoming referral links', () => {
+  test('the link that opened the app raises the referral flag; the first code of the run wins', async () => {
+    let later: (url: string) => void = () => undefined;
+    jest
+      .mocked(incomingLinks.initialLink)
+      .mockResolvedValueOnce('https://ombrix.app/refer?code=FIRST');
+    jest.mocked(incomingLinks.subscribe).mockImplementationOnce((listener) => {
+      later = listener;
+      return () => undefined;
+    });
+    const { container } = await setUp();
+    container.read(dynamicLinkNotifierProvider);
+    await flush();
+    later('https://ombrix.app/refer?code=SECOND');
+    expect(container.read(dynamicLinkNotifierProvider)).toBe('FIRST');
+    expect(isReferralListenable.value).toBe(true);
+  });
+
+  test.each([
+    ['https://ombrix.app/refer?code=LATE', 'LATE'],
+    ['https://ombrix.app/invite?code=X', null],
+    ['https://ombrix.app/refer', null],
+    ['https://ombrix.app/refer?code=%3Cscript%3E', null],
+  ])('a later link %s gives %p without raising the flag', async (url, code) => {
+    let later: (url: string) => void = () => undefined;
+    jest.mocked(incomingLinks.subscribe).mockImplementationOnce((listener) => {
+      later = listener;
+      return () => undefined;
+    });
+    const { container } = await setUp();
+    container.read(dynamicLinkNotifierProvider);
+    await flush();
+    later(url);
+    expect(container.read(dynamicLinkNotifierProvider)).toBe(code);
+    expect(isReferralListenable.value).toBe(false);
+  });
+});

@@ -1,0 +1,397 @@
+import { AuthChangeEvent, TabItem, ToastType } from '../../../core/constants/enums';
+import { tr } from '../../../core/localization/localization';
+import type { User } from '../../../core/models/user';
+import type { ErrorResponse } from '../../../core/network/error_response';
+import { handleActionError } from '../../../core/providers/action_error';
+import { loader } from '../../../core/providers/app_holders';
+import { returningUserListenable } from '../../../core/providers/auth_flags';
+import { Notifier, notifierProvider, type ProviderBase } from '../../../core/providers/container';
+import { referralLinkProvider } from '../../../core/providers/dynamic_link_providers';
+import {
+  appCurrencyProvider,
+  currencyRates,
+  supportedTokens,
+} from '../../../core/providers/reference_providers';
+import { userProvider } from '../../../core/providers/user_provider';
+import { AppRouter, cancelRequiredActionsTimer } from '../../../core/router/router';
+import { analyticsServiceProvider } from '../../../core/services/analytics_service';
+import { biometrics } from '../../../platform/biometrics';
+import { crashReports } from '../../../platform/crash_reports';
+import { haptics } from '../../../platform/haptics';
+import { supportChat } from '../../../platform/support_chat';
+import { showToast } from '../../../shared/utils/toast';
+import { tabItem } from '../../dashboard/dashboard_tab';
+import { momoOptionsProvider } from '../../dashboard/deposit/providers/momo_options_provider';
+import {
+  kycStatusProvider,
+  supportedVerificationDocuments,
+} from '../../dashboard/kyc/providers/kyc_providers';
+import { profileService } from '../../dashboard/profile/network/profile_service';
+import {
+  bankAccountsProvider,
+  momoAccountsProvider,
+} from '../../dashboard/profile/providers/banking_providers';
+import { userReferralList } from '../../dashboard/profile/providers/referral_providers';
+import { VerifyPinDto } from '../../dashboard/security/network/dtos/security_dtos';
+import { securityService } from '../../dashboard/security/network/security_service';
+import { biometricsEnabledListenable } from '../../dashboard/security/providers/security_flags';
+import {
+  securityProvider,
+  securitySettingsProvider,
+} from '../../dashboard/security/providers/security_provider';
+import {
+  assetTransactionsProvider,
+  transactionsProvider,
+} from '../../dashboard/transactions/providers/transactions_providers';
+import {
+  CheckCodeValidityDto,
+  LoginDto,
+  ResetPasswordDto,
+  SendOnboardingCodeDto,
+  SignupDto,
+  ValidateIdentifierDto,
+  VerifyOtpDto,
+  VerifyPasswordResetDto,
+} from '../network/dtos/auth_dtos';
+import { authService } from '../network/auth_service';
+
+export const signOutDelayMs = 700;
+
+/** Holders that carry one user's data; a sign-out drops them so the next user starts clean. */
+const perUserHolders: ProviderBase<unknown>[] = [
+  transactionsProvider,
+  bankAccountsProvider,
+  momoAccountsProvider,
+  kycStatusProvider,
+  userReferralList,
+  momoOptionsProvider,
+  supportedVerificationDocuments,
+  securitySettingsProvider,
+  referralLinkProvider,
+  supportedTokens,
+  appCurrencyProvider,
+  currencyRates,
+];
+
+function required(value: string | undefined, name: string): string {
+  if (value === undefined) throw new Error(`${name} was not entered before this step`);
+  return value;
+}
+
+/**
+ * Account access: restores a returning user, runs every way in, checks the PIN and signs out.
+ * Its state is the user restored from the device at start-up, or nothing.
+ */
+export class AuthProvider extends Notifier<User | null> {
+  email?: string;
+  password?: string;
+  country?: string;
+  firstname?: string;
+  lastname?: string;
+  referral?: string;
+  pin?: string;
+  code?: string;
+
+  build(): User | null {
+    void this._initialize();
+    return null;
+  }
+
+  private get _authService() {
+    return this.ref.read(authService);
+  }
+
+  private get busy() {
+    return this.ref.read(loader.notifier);
+  }
+
+  private get analytics() {
+    return this.ref.read(analyticsServiceProvider);
+  }
+
+  async _initialize(): Promise<void> {
+    const returning = this._authService.getReturningUser();
+    const usable = await biometrics.isUsable().catch(() => false);
+    biometricsEnabledListenable.value = usable && this._authService.getBiometricsEnabled();
+    if (!returning) {
+      returningUserListenable.value = false;
+      return;
+    }
+    returningUserListenable.value = true;
+    const restored = await this._authService.restoreSession();
+    if (restored.ok) {
+      this.ref
+        .read(userProvider.notifier)
+        .authStateChange(restored.value, AuthChangeEvent.signedIn);
+      this.state = restored.value;
+    } else {
+      this.state = null;
+    }
+  }
+
+  /** The typed password, PIN and codes; nothing keeps them once their flow is over. */
+  clearSecrets(): void {
+    this.password = undefined;
+    this.pin = undefined;
+    this.code = undefined;
+  }
+
+  handleActionError(error: ErrorResponse): void {
+    handleActionError(this.ref, error);
+  }
+
+  async signIn({ resend = false }: { resend?: boolean } = {}): Promise<void> {
+    this.busy.toLoading();
+    const result = await this._authService
+      .signIn(new LoginDto(required(this.email, 'email'), required(this.password, 'password')))
+      .catch((error: unknown) => {
+        this.busy.toIdle();
+        throw error;
+      });
+    if (!result.ok) {
+      this.handleActionError(result.error);
+      return;
+    }
+    this.busy.toIdle();
+    if (resend) {
+      showToast(tr('const.code_resent'), ToastType.success);
+      this.busy.toIdle();
+      return;
+    }
+    if (result.value.auth === false) {
+      void this.getUserProfile(() => {
+        this.analytics.logUserAction('user-signin');
+        tabItem.value = TabItem.home;
+        this.password = undefined;
+        AppRouter.replace('dashboard');
+      });
+    } else {
+      void AppRouter.push('login-otp');
+    }
+  }
+
+  async verifyAuthOtp(code: string): Promise<boolean> {
+    this.busy.toLoading();
+    let result = false;
+    try {
+      const outcome = await this._authService.verifyAuthOtp(
+        new VerifyOtpDto(code, required(this.email, 'email')),
+      );
+      result = outcome.ok && outcome.value;
+    } finally {
+      this.busy.toIdle();
+    }
+    return result;
+  }
+
+  async checkIdentifier(email: string): Promise<boolean> {
+    try {
+      const outcome = await this._authService.checkIdentifier(new ValidateIdentifierDto(email));
+      return outcome.ok && outcome.value;
+    } finally {
+      this.busy.toIdle();
+    }
+  }
+
+  private async plainAction(
+    call: () => Promise<{ ok: true; value: boolean } | { ok: false; error: ErrorResponse }>,
+    onFailure: (error: ErrorResponse) => void,
+    onSuccess: () => void = () => undefined,
+  ): Promise<boolean> {
+    this.busy.toLoading();
+    let result = false;
+    try {
+      const outcome = await call();
+      if (outcome.ok) {
+        result = outcome.value;
+        onSuccess();
+      } else {
+        onFailure(outcome.error);
+      }
+    } finally {
+      this.busy.toIdle();
+    }
+    return result;
+  }
+
+  private toastUnchanged = (error: ErrorResponse): void => {
+    this.busy.toIdle();
+    if (error.message) showToast(error.message, ToastType.error);
+  };
+
+  sendOnboardingCode(): Promise<boolean> {
+    return this.plainAction(async () => {
+      const outcome = await this._authService.sendOnboardingCode(
+        new SendOnboardingCodeDto(required(this.email, 'email')),
+      );
+      return outcome.ok ? { ok: true, value: outcome.value.status } : outcome;
+    }, this.toastUnchanged);
+  }
+
+  signUp(): Promise<boolean> {
+    const dto = new SignupDto({
+      email: required(this.email, 'email'),
+      password: required(this.password, 'password'),
+      country: required(this.country, 'country'),
+      fname: required(this.firstname, 'first name'),
+      lname: required(this.lastname, 'last name'),
+      ref: this.referral,
+      pin: required(this.pin, 'PIN'),
+      ecode: required(this.code, 'e-mail code'),
+    });
+    return this.plainAction(
+      () => this._authService.signUp(dto),
+      this.toastUnchanged,
+      () => this.analytics.logUserAction('user-signup'),
+    );
+  }
+
+  resetPassword(email: string): Promise<boolean> {
+    this.email = email;
+    return this.plainAction(
+      () => this._authService.resetPassword(new ResetPasswordDto(email)),
+      (error) => this.handleActionError(error),
+    );
+  }
+
+  checkCodeValidity(destination: string, type: string): Promise<boolean> {
+    return this.plainAction(
+      () =>
+        this._authService.checkCodeValidity(
+          new CheckCodeValidityDto(destination, required(this.code, 'code'), type),
+        ),
+      (error) => this.handleActionError(error),
+    );
+  }
+
+  verifyPasswordReset(newPassword: string): Promise<boolean> {
+    const dto = new VerifyPasswordResetDto(
+      required(this.email, 'email'),
+      required(this.code, 'code'),
+      newPassword,
+    );
+    return this.plainAction(
+      () => this._authService.verifyPasswordReset(dto),
+      (error) => this.handleActionError(error),
+    );
+  }
+
+  /** Every way in ends here: the profile, then the per-user holders, then the caller's next step. */
+  async getUserProfile(onComplete: () => void): Promise<void> {
+    this.busy.toLoading();
+    try {
+      const outcome = await this.ref.read(profileService).getUserProfile();
+      if (!outcome.ok) {
+        this.toastUnchanged(outcome.error);
+        return;
+      }
+      const users = this.ref.read(userProvider.notifier);
+      users.authStateChange(outcome.value, AuthChangeEvent.signedIn);
+      await users.initializeProviders();
+      this.busy.toIdle();
+      onComplete();
+    } finally {
+      this.busy.toIdle();
+    }
+  }
+
+  async verifyUserPin(
+    onComplete: () => void,
+    pin: string,
+    { isLockScreen = false }: { isLockScreen?: boolean } = {},
+  ): Promise<boolean> {
+    this.busy.toLoading();
+    const outcome = await this.ref
+      .read(securityService)
+      .verifyPin(new VerifyPinDto(pin))
+      .catch((error: unknown) => {
+        this.busy.toIdle();
+        throw error;
+      });
+    if (!outcome.ok) {
+      this.busy.toIdle();
+      if (outcome.error.message?.includes('blocked')) void AppRouter.push('/blocked');
+      else this.handleActionError(outcome.error);
+      return false;
+    }
+    if (!outcome.value) {
+      this.busy.toIdle();
+      return false;
+    }
+    if (isLockScreen) {
+      await this.getUserProfile(() => {
+        this.busy.toIdle();
+        onComplete();
+      });
+    } else {
+      this.busy.toIdle();
+      onComplete();
+    }
+    return true;
+  }
+
+  async biometricsAuth(onComplete: () => void): Promise<void> {
+    await haptics.heavyImpact().catch(() => undefined);
+    const result = await biometrics.authenticate(tr('const.bio_auth_reason'));
+    if (result.kind === 'authenticated') {
+      await this.getUserProfile(() => {
+        this.busy.toIdle();
+        onComplete();
+      });
+    } else if (result.kind === 'platformError') {
+      showToast(result.message, ToastType.error);
+    }
+  }
+
+  /**
+   * Every sign-out, by the user or after a rejected token, empties what belonged to the user: a
+   * second user of the same run must never see the first one's lists, settings or referrals.
+   */
+  // `isLoggedIn` false (a rejected token) once skipped the emptying; a rejected token is exactly
+  // when the next user must not inherit this one's data, so both kinds now empty everything.
+  async signOut(_options: { isLoggedIn?: boolean } = {}): Promise<void> {
+    const ref = this.ref;
+    tabItem.value = TabItem.home;
+    cancelRequiredActionsTimer();
+    this.emptyUserHolders();
+    crashReports.setUser(null);
+    supportChat.logout().catch(() => undefined);
+    this.clearSecrets();
+    ref.read(securityProvider.notifier).clearFlowSecrets();
+    returningUserListenable.value = false;
+    const service = this._authService;
+    void service
+      .removeReturningUser()
+      .then(() => service.removeUser())
+      .catch(() => undefined);
+    AppRouter.replace('intro');
+    await new Promise((resolve) => setTimeout(resolve, signOutDelayMs));
+    void service.removeToken().catch(() => undefined);
+    ref.read(userProvider.notifier).authStateChange(null, AuthChangeEvent.signedOut);
+    for (const holder of perUserHolders) ref.invalidate(holder);
+    ref.invalidate(assetTransactionsProvider);
+  }
+
+  private emptyUserHolders(): void {
+    const ref = this.ref;
+    // Only holders that exist are emptied: reading one here would start its first load.
+    const container = ref.container;
+    if (container.exists(transactionsProvider))
+      ref.read(transactionsProvider.notifier).disposeTransactions();
+    const ngn = assetTransactionsProvider.of('ngn');
+    if (container.exists(ngn)) ref.read(ngn.notifier).disposeTransactions();
+    if (container.exists(bankAccountsProvider))
+      ref.read(bankAccountsProvider.notifier).disposeBanks();
+    if (container.exists(momoAccountsProvider))
+      ref.read(momoAccountsProvider.notifier).disposeMomo();
+  }
+
+  /** The logout of the lock screen and the profile: tell the server, then sign out. */
+  performLogout(): void {
+    this.analytics.logUserAction('logout');
+    this.ref.read(securityService).signOut();
+    void this.signOut({ isLoggedIn: true });
+  }
+}
+
+export const authProvider = notifierProvider(() => new AuthProvider(), 'authProvider');

@@ -1,0 +1,266 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AxiosHeaders, type AxiosRequestConfig } from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+
+import { JsonParseError } from '../../../../core/models/json';
+import { User } from '../../../../core/models/user';
+import { ErrorResponse } from '../../../../core/network/error_response';
+import { networkProvider } from '../../../../core/network/network_providers';
+import { sharedPreferencesProvider } from '../../../../core/providers/app_holders';
+import { ProviderContainer } from '../../../../core/providers/container';
+import { DataCache, PrefKeys } from '../../../../shared/utils/data_cache';
+import { userReferralList } from '../providers/referral_providers';
+import { UploadFcmDto, profileService } from './profile_service';
+
+const profile = {
+  id: 7,
+  email: 'ada@example.com',
+  fname: 'Ada',
+  lname: 'Obi',
+  country: 'ng',
+  kyc_countries: '["ng","ke"]',
+  kyc_tier: 1,
+  refid: 'ADA42',
+  total_ref_earned: 12.5,
+};
+const btc = { id: 1, asset: 'btc', available_bal: 0.25 };
+const eth = { id: 2, asset: 'eth', available_bal: 3 };
+const ngn = { id: 3, asset: 'ngn', available_bal: 1500, fiat: 1 };
+type Reply = [status: number, body: unknown];
+const ok = (data: unknown): Reply => [200, { status: 'success', message: 'ok', data }];
+const refused = (message: string): Reply => [200, { status: 'fail', message }];
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function setUp() {
+  const container = new ProviderContainer();
+  const prefs = await container.read(sharedPreferencesProvider.future);
+  const cache = new DataCache(prefs);
+  await cache.storeToken('token-1');
+  const http = new MockAdapter(container.read(networkProvider).client, {
+    onNoMatch: 'throwException',
+  });
+  return { container, http, prefs, cache, service: container.read(profileService) };
+}
+
+function header(config: AxiosRequestConfig | undefined, name: string): unknown {
+  return AxiosHeaders.from(config?.headers as AxiosHeaders).get(name);
+}
+
+function expectSignedRequest(config: AxiosRequestConfig | undefined) {
+  expect(header(config, 'authorization')).toBe('Bearer token-1');
+  expect(header(config, 'requiresToken')).toBeUndefined();
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('ProfileService.getUserProfile', () => {
+  test('gives the user with both balance lists and stores the profile without them', async () => {
+    const { http, prefs, cache, service } = await setUp();
+    http.onGet('/profile/info').reply(...ok(profile));
+    http.onGet('/user/balances').reply(...ok({ crypto: [btc, eth], fiat: [ngn] }));
+
+    const result = await service.getUserProfile();
+
+    expect(result.ok).toBe(true);
+    const user = result.ok ? result.value : undefined;
+    expect(user?.email).toBe('ada@example.com');
+    expect(user?.crypto?.map((balance) => balance.asset)).toEqual(['btc', 'eth']);
+    expect(user?.fiat?.map((balance) => balance.availableBal)).toEqual([1500]);
+    for (const sent of [...http.history.get]) {
+      expectSignedRequest(sent);
+      expect(sent.params).toBeUndefined();
+    }
+    expect(http.history.get.map((sent) => sent.url)).toEqual(['/profile/info', '/user/balances']);
+
+    await flush();
+    expect(prefs.getBool(PrefKeys.returningUser)).toBe(true);
+    const stored = JSON.parse((await cache.getUserData()) ?? 'null') as Record<string, unknown>;
+    expect(stored).toEqual(user?.toJson());
+    expect(stored).not.toHaveProperty('crypto');
+    expect(User.fromJson(stored).crypto).toBeUndefined();
+  });
+
+  test('empty balance lists give empty lists, not absent ones', async () => {
+    const { http, service } = await setUp();
+    http.onGet('/profile/info').reply(...ok(profile));
+    http.onGet('/user/balances').reply(...ok({ crypto: [], fiat: [] }));
+    const result = await service.getUserProfile();
+    expect(result.ok && [result.value.crypto, result.value.fiat]).toEqual([[], []]);
+  });
+
+  test.each([
+    [
+      'the profile is refused',
+      refused('invalid user'),
+      ok({ crypto: [], fiat: [] }),
+      'invalid user',
+    ],
+    [
+      'the balances are refused',
+      ok(profile),
+      refused('balances unavailable'),
+      'balances unavailable',
+    ],
+    [
+      'the balances fail on the server',
+      ok(profile),
+      [500, { message: 'server down' }] as Reply,
+      'server down',
+    ],
+  ])(
+    'the failure side when %s, and nothing is stored',
+    async (_, profileReply, balancesReply, message) => {
+      const { http, prefs, cache, service } = await setUp();
+      http.onGet('/profile/info').reply(...profileReply);
+      http.onGet('/user/balances').reply(...balancesReply);
+
+      const result = await service.getUserProfile();
+
+      expect(result.ok).toBe(false);
+      expect(!result.ok && result.error).toBeInstanceOf(ErrorResponse);
+      expect(!result.ok && result.error.message).toBe(message);
+      await flush();
+      expect(prefs.getBool(PrefKeys.returningUser)).toBeUndefined();
+      expect(await cache.getUserData()).toBeNull();
+    },
+  );
+
+  test('a refused profile does not ask for the balances', async () => {
+    const { http, service } = await setUp();
+    http.onGet('/profile/info').reply(...refused('invalid user'));
+    await service.getUserProfile();
+    expect(http.history.get.map((sent) => sent.url)).toEqual(['/profile/info']);
+  });
+
+  test.each([
+    ['a profile that is a list', ok([profile]), ok({ crypto: [], fiat: [] })],
+    ['a profile without data', [200, { status: 'success' }] as Reply, ok({ crypto: [], fiat: [] })],
+    ['balances without "fiat"', ok(profile), ok({ crypto: [btc] })],
+    ['a balance without an amount', ok(profile), ok({ crypto: [{ asset: 'btc' }], fiat: [] })],
+  ])(
+    '%s is an error, not a failure side, and nothing is stored',
+    async (_, profileReply, balancesReply) => {
+      const { http, prefs, cache, service } = await setUp();
+      http.onGet('/profile/info').reply(...profileReply);
+      http.onGet('/user/balances').reply(...balancesReply);
+
+      await expect(service.getUserProfile()).rejects.toBeInstanceOf(JsonParseError);
+
+      await flush();
+      expect(prefs.getBool(PrefKeys.returningUser)).toBeUndefined();
+      expect(await cache.getUserData()).toBeNull();
+    },
+  );
+});
+
+describe('ProfileService.getUserBalances', () => {
+  test('copies the given user with the fetched lists in the reply order', async () => {
+    const { http, service } = await setUp();
+    http.onGet('/user/balances').reply(...ok({ crypto: [eth, btc], fiat: [ngn] }));
+    const user = User.fromJson(profile);
+
+    const updated = await service.getUserBalances(user);
+
+    expect(updated).not.toBe(user);
+    expect(updated.toJson()).toEqual(user.toJson());
+    expect(updated.crypto?.map((balance) => balance.asset)).toEqual(['eth', 'btc']);
+    expect(updated.fiat?.map((balance) => balance.asset)).toEqual(['ngn']);
+    expectSignedRequest(http.history.get[0]);
+  });
+
+  test('a refusal reaches the caller', async () => {
+    const { http, service } = await setUp();
+    http.onGet('/user/balances').reply(...refused('try again'));
+    await expect(service.getUserBalances(User.fromJson(profile))).rejects.toEqual(
+      new ErrorResponse('try again'),
+    );
+  });
+});
+
+describe('ProfileService.uploadFcm', () => {
+  test('posts the token as a form field with the token flag', async () => {
+    const { http, service } = await setUp();
+    http.onPost('/profile/update-notification-token').reply(...ok(null));
+    await expect(service.uploadFcm(new UploadFcmDto('device:abc/1'))).resolves.toBe(true);
+    const sent = http.history.post[0];
+    expect(sent?.data).toBe('token=device%3Aabc%2F1');
+    expectSignedRequest(sent);
+  });
+
+  test.each([['pending'], [''], [null], [true]])(
+    'a reply status of %p gives false without an error',
+    async (status) => {
+      const { http, service } = await setUp();
+      http.onPost('/profile/update-notification-token').reply(200, { status, data: null });
+      await expect(service.uploadFcm(new UploadFcmDto('t'))).resolves.toBe(false);
+    },
+  );
+
+  test('a refusal reaches the caller', async () => {
+    const { http, service } = await setUp();
+    http.onPost('/profile/update-notification-token').reply(...refused('not allowed'));
+    await expect(service.uploadFcm(new UploadFcmDto('t'))).rejects.toEqual(
+      new ErrorResponse('not allowed'),
+    );
+  });
+
+  test('the record writes exactly one key', () => {
+    expect(new UploadFcmDto('t').toJson()).toEqual({ token: 't' });
+  });
+});
+
+describe('ProfileService.getUserReferrals', () => {
+  test('reads the referred people in the reply order', async () => {
+    const { http, service } = await setUp();
+    http.onGet('/profile/referrals').reply(
+      ...ok([
+        { fname: 'Bo', lname: 'Li', kyc_tier: 2 },
+        { fname: 'Cy', lname: null, kyc_tier: 0 },
+      ]),
+    );
+    const referrals = await service.getUserReferrals();
+    expect(referrals.map((person) => [person.fname, person.lname, person.kycTier])).toEqual([
+      ['Bo', 'Li', 2],
+      ['Cy', undefined, 0],
+    ]);
+    expectSignedRequest(http.history.get[0]);
+  });
+
+  test('a "data" that is no list is an error', async () => {
+    const { http, service } = await setUp();
+    http.onGet('/profile/referrals').reply(...ok({ fname: 'Bo' }));
+    await expect(service.getUserReferrals()).rejects.toBeInstanceOf(JsonParseError);
+  });
+});
+
+test('the service cannot be created before the preferences are loaded', () => {
+  expect(() => new ProviderContainer().read(profileService)).toThrow(/not loaded/);
+});
+
+describe('userReferralList', () => {
+  test('the first read loads the list once and keeps it with nobody watching', async () => {
+    const { container, http } = await setUp();
+    http.onGet('/profile/referrals').reply(...ok([{ fname: 'Bo', kyc_tier: 1 }]));
+
+    expect(container.read(userReferralList).status).toBe('loading');
+    const referrals = await container.read(userReferralList.future);
+
+    expect(referrals.map((person) => person.fname)).toEqual(['Bo']);
+    await flush();
+    expect(container.read(userReferralList)).toEqual({ status: 'data', value: referrals });
+    expect(http.history.get).toHaveLength(1);
+  });
+
+  test.each([
+    ['an empty list is data', ok([]), 'data'],
+    ['a refusal is the error state', refused('no referrals'), 'error'],
+  ])('%s', async (_, reply, status) => {
+    const { container, http } = await setUp();
+    http.onGet('/profile/referrals').reply(...reply);
+    container.read(userReferralList);
+    await flush();
+    expect(container.read(userReferralList).status).toBe(status);
+  });
+});

@@ -1,0 +1,99 @@
+import { RequestMethod } from '../../../../core/constants/enums';
+import { list, parseList, parseRecord, type JsonObject } from '../../../../core/models/json';
+import { ReferralModel } from '../../../../core/models/referral_models';
+import { User, UserBalanceModel } from '../../../../core/models/user';
+import { withToken } from '../../../../core/network/app_interceptor';
+import { ErrorResponse, SuccessResponse } from '../../../../core/network/error_response';
+import { networkProvider } from '../../../../core/network/network_providers';
+import { Result } from '../../../../core/network/result';
+import { loadedPreferences } from '../../../../core/providers/app_holders';
+import { provider, type Ref } from '../../../../core/providers/container';
+import { replyData } from '../../../../core/services/app_service';
+import { DataCache, PrefKeys } from '../../../../shared/utils/data_cache';
+
+/** The push-messaging device token sent to the server. */
+export class UploadFcmDto {
+  constructor(readonly token: string) {}
+
+  toJson(): JsonObject {
+    return { token: this.token };
+  }
+}
+
+export class ProfileService {
+  constructor(
+    private readonly cache: DataCache,
+    private readonly ref: Ref,
+  ) {}
+
+  private get network() {
+    return this.ref.read(networkProvider);
+  }
+
+  /**
+   * The signed-in user with balances. Only transport and server refusals are the failure side: a
+   * reply of the wrong shape is a defect, and it must not be shown to the user as a message.
+   */
+  async getUserProfile(): Promise<Result<ErrorResponse, User>> {
+    let user: User;
+    try {
+      const reply = await this.network.call('/profile/info', RequestMethod.get, {
+        options: withToken,
+      });
+      user = await this.getUserBalances(User.fromJson(replyData(reply.data)));
+    } catch (error) {
+      if (error instanceof ErrorResponse) return Result.failure(error);
+      throw error;
+    }
+    // Not awaited, and a failed write is not reported: the user is signed in either way, and the
+    // only cost is that the next start asks for the password instead of the PIN.
+    this.setReturningUser().catch(() => undefined);
+    this.setUserData(user).catch(() => undefined);
+    return Result.success(user);
+  }
+
+  async getUserBalances(user: User): Promise<User> {
+    const reply = await this.network.call('/user/balances', RequestMethod.get, {
+      options: withToken,
+    });
+    const balances = parseRecord('UserBalances', replyData(reply.data), (o) => ({
+      crypto: list(o, 'crypto', UserBalanceModel.fromJson),
+      fiat: list(o, 'fiat', UserBalanceModel.fromJson),
+    }));
+    return user.copyWith(balances);
+  }
+
+  async uploadFcm(dto: UploadFcmDto): Promise<boolean> {
+    const reply = await this.network.call(
+      '/profile/update-notification-token',
+      RequestMethod.post,
+      {
+        data: dto.toJson(),
+        options: withToken,
+      },
+    );
+    return SuccessResponse.fromJson(reply.data).status;
+  }
+
+  async getUserReferrals(): Promise<ReferralModel[]> {
+    const reply = await this.network.call('/profile/referrals', RequestMethod.get, {
+      options: withToken,
+    });
+    return parseList(replyData(reply.data), ReferralModel.fromJson, '/profile/referrals');
+  }
+
+  /** The device copy holds no balances (`User.toJson` leaves them out). */
+  async setUserData(user: User): Promise<boolean> {
+    await this.cache.storeUserData(JSON.stringify(user.toJson()));
+    return true;
+  }
+
+  setReturningUser(): Promise<boolean> {
+    return this.cache.saveBoolData(PrefKeys.returningUser, true);
+  }
+}
+
+export const profileService = provider(
+  (ref) => new ProfileService(new DataCache(loadedPreferences(ref)), ref),
+  'profileService',
+);

@@ -1,0 +1,18 @@
+// The browser opens the app at its own address: expo-linking reads it the same way.
+import * as Linking from 'expo-linking';
+
+import type { IncomingLinks } from './interfaces';
+
+export const incomingLinks: IncomingLinks = {
+  async initialLink() {
+    try {
+      return await Linking.getInitialURL();
+    } catch {
+      return null;
+    }
+  },
+  subscribe(listener) {
+    const subscription = Linking.addEventListener('url', (event) => listener(event.url));
+    return () => subscription.remove();
+  },
+};

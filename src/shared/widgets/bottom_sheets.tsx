@@ -1,0 +1,343 @@
+import { Fragment, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { tr } from '../../core/localization/localization';
+import type { BankModel } from '../../core/models/banking_models';
+import type { CountryModel } from '../../core/models/country_model';
+import type { CurrencyModel } from '../../core/models/currency_model';
+import type { NetworkModel } from '../../core/models/network_model';
+import type { TokenModel } from '../../core/models/token_model';
+import { argb } from '../../core/theme/colors';
+import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
+import { Helpers } from '../utils/helpers';
+import { BankList } from './bank_list';
+import { CircleImage, CircleNetworkImage } from './circle_image';
+import { pick, useAppTheme } from './theme_x';
+
+/** Hands the sheet's result back and closes it; only the first call of a sheet counts. */
+type Close = (result?: unknown) => void;
+
+type SheetSpec = {
+  content: (close: Close) => ReactNode;
+  leftPadding: number;
+  handle: boolean;
+  /** A fixed height as a fraction of the screen; none sizes the sheet to its content. */
+  heightFraction?: number;
+  bottomPadding?: number;
+};
+
+type OpenSheet = SheetSpec & { id: number; close: Close };
+
+let sheets: readonly OpenSheet[] = [];
+let nextId = 1;
+let hostCount = 0;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly OpenSheet[]): void {
+  sheets = next;
+  for (const listener of listeners) listener();
+}
+
+function open<T>(spec: SheetSpec): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    // Without a host nothing could ever be tapped: the caller gets nothing rather than a hang.
+    if (hostCount === 0) {
+      resolve(undefined);
+      return;
+    }
+    const id = nextId++;
+    let settled = false;
+    const close: Close = (result) => {
+      if (settled) return;
+      settled = true;
+      publish(sheets.filter((sheet) => sheet.id !== id));
+      resolve(result as T | undefined);
+    };
+    publish([...sheets, { ...spec, id, close }]);
+  });
+}
+
+function Handle() {
+  return <View testID="sheet-handle" style={styles.handle} />;
+}
+
+function Separator() {
+  const theme = useAppTheme();
+  return <View style={[styles.separator, { backgroundColor: theme.divider.color }]} />;
+}
+
+function PickerList<T>({
+  items,
+  close,
+  row,
+  label,
+}: {
+  items: readonly T[];
+  close: Close;
+  row: (item: T) => ReactNode;
+  label: (item: T) => string;
+}) {
+  return (
+    <>
+      {items.map((item, index) => (
+        <Fragment key={index}>
+          {index > 0 && <Separator />}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={label(item)}
+            onPress={() => close(item)}
+            style={styles.pickerRow}
+          >
+            {row(item)}
+          </Pressable>
+        </Fragment>
+      ))}
+    </>
+  );
+}
+
+function CountryRow({ country }: { country: CountryModel }) {
+  const theme = useAppTheme();
+  return (
+    <>
+      <CircleImage
+        size={33}
+        padding={6}
+        path={Helpers.getCountryImageUrl(country.country ?? '')}
+        background={pick(theme, argb(0xffd5ede5), argb(0xff171b22))}
+      />
+      <View style={styles.gap16} />
+      <Text
+        style={toTextStyle(
+          TextStyles.getTextStyle(16, { color: pick(theme, argb(0xff203751), theme.textTheme.displaySmall.color) }),
+        )}
+      >
+        {country.title ?? ''}
+      </Text>
+    </>
+  );
+}
+
+function CurrencyRow({ currency }: { currency: CurrencyModel }) {
+  const theme = useAppTheme();
+  return (
+    <>
+      <CircleImage
+        size={33}
+        padding={6}
+        path={Helpers.getCountryImageWithSymbol(currency.symbol ?? '')}
+        background={argb(0xffd5ede5)}
+      />
+      <View style={styles.gap16} />
+      <View>
+        <Text style={toTextStyle(TextStyles.getTextStyle(16, { color: theme.textTheme.displaySmall.color }))}>
+          {(currency.symbol ?? '').toUpperCase()}
+        </Text>
+        <Text style={toTextStyle(TextStyles.getTextStyle(12, { color: argb(0xff98a2b3) }))}>{currency.title ?? ''}</Text>
+      </View>
+    </>
+  );
+}
+
+function networkTitle(token: TokenModel, network: NetworkModel): string {
+  return `${token.title ?? ''} (${(network.key ?? '').toUpperCase()})`;
+}
+
+function NetworkRow({ token, network }: { token: TokenModel; network: NetworkModel }) {
+  const theme = useAppTheme();
+  return (
+    <>
+      <CircleNetworkImage size={33} url={Helpers.getCoinImageUrl(token.token ?? '')} background={argb(0xffeaf6f2)} />
+      <View style={styles.gap16} />
+      <Text style={toTextStyle(TextStyles.getTextStyle(16, { color: theme.textTheme.displaySmall.color }))}>
+        {networkTitle(token, network)}
+      </Text>
+    </>
+  );
+}
+
+/** The supported networks whose key is offered, in the supported list's order. */
+export function offeredNetworks(supported: readonly NetworkModel[], keys: readonly string[]): NetworkModel[] {
+  return supported.filter((network) => network.key !== undefined && keys.includes(network.key));
+}
+
+function SheetFrame({ sheet }: { sheet: OpenSheet }) {
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  const dismiss = () => sheet.close(undefined);
+  // A drag down on the sheet dismisses it, like the system's own sheets.
+  const dragDown = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetY(12)
+    .onEnd((event) => {
+      if (event.translationY > 80 || event.velocityY > 800) dismiss();
+    });
+  return (
+    <Modal transparent visible animationType="slide" statusBarTranslucent onRequestClose={dismiss}>
+      <GestureHandlerRootView style={styles.fill}>
+        <Pressable
+          testID="sheet-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel={tr('const.close')}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={dismiss}
+        />
+        <View style={styles.fill} pointerEvents="box-none" />
+        <GestureDetector gesture={dragDown}>
+          <View
+            accessibilityViewIsModal
+            style={[
+              styles.sheet,
+              { backgroundColor: theme.canvasColor, paddingLeft: sheet.leftPadding, paddingBottom: sheet.bottomPadding ?? 0 },
+              sheet.heightFraction !== undefined ? { height: sheet.heightFraction * height } : { maxHeight: 0.9 * height },
+            ]}
+          >
+            {sheet.content(sheet.close)}
+          </View>
+        </GestureDetector>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/**
+ * Where the sheets appear. Mount it once near the root, inside the state container's scope; a
+ * `Modal` draws above every screen and the tab bar wherever the host sits.
+ */
+export function BottomSheetHost() {
+  const open = useSyncExternalStore(subscribe, () => sheets, () => sheets);
+  useEffect(() => {
+    hostCount++;
+    return () => {
+      hostCount--;
+      // Sheets that lose their host can never be tapped again: they end with nothing.
+      if (hostCount === 0) for (const sheet of sheets) sheet.close(undefined);
+    };
+  }, []);
+  return (
+    <>
+      {open.map((sheet) => (
+        <SheetFrame key={sheet.id} sheet={sheet} />
+      ))}
+    </>
+  );
+}
+
+function pickerSpec(body: (close: Close) => ReactNode, tail: number): SheetSpec {
+  return {
+    leftPadding: 20,
+    handle: true,
+    content: (close) => (
+      <ScrollView bounces={false}>
+        <View style={{ height: 16 }} />
+        <Handle />
+        <View style={{ height: 20 }} />
+        {body(close)}
+        <View style={{ height: tail }} />
+      </ScrollView>
+    ),
+  };
+}
+
+export const BottomSheets = {
+  /** A sheet around any content; it settles when the sheet closes, however it closes. */
+  async showBottomSheet(
+    content: ReactNode | ((close: () => void) => ReactNode),
+    { leftPadding = true }: { leftPadding?: boolean } = {},
+  ): Promise<void> {
+    await open<never>({
+      leftPadding: leftPadding ? 20 : 0,
+      handle: true,
+      content: (close) => (
+        <View>
+          <View style={{ height: 16 }} />
+          <Handle />
+          {typeof content === 'function' ? content(() => close(undefined)) : content}
+          <View style={{ height: 20 }} />
+        </View>
+      ),
+    });
+  },
+
+  /** With no list loaded, or an empty one, the sheet holds only its handle. */
+  showCountryBottomSheet(countries: readonly CountryModel[] | undefined): Promise<CountryModel | undefined> {
+    return open<CountryModel>(
+      pickerSpec(
+        (close) => (
+          <PickerList
+            items={countries ?? []}
+            close={close}
+            label={(country) => country.title ?? ''}
+            row={(country) => <CountryRow country={country} />}
+          />
+        ),
+        40,
+      ),
+    );
+  },
+
+  showCurrencyBottomSheet(currencies: readonly CurrencyModel[]): Promise<CurrencyModel | undefined> {
+    return open<CurrencyModel>(
+      pickerSpec(
+        (close) => (
+          <PickerList
+            items={currencies}
+            close={close}
+            label={(currency) => (currency.symbol ?? '').toUpperCase()}
+            row={(currency) => <CurrencyRow currency={currency} />}
+          />
+        ),
+        30,
+      ),
+    );
+  },
+
+  showNetworksBottomSheet(
+    supportedNetworks: readonly NetworkModel[],
+    token: TokenModel,
+    keys: readonly string[],
+  ): Promise<NetworkModel | undefined> {
+    const networks = offeredNetworks(supportedNetworks, keys);
+    return open<NetworkModel>(
+      pickerSpec(
+        (close) => (
+          <PickerList
+            items={networks}
+            close={close}
+            label={(network) => networkTitle(token, network)}
+            row={(network) => <NetworkRow token={token} network={network} />}
+          />
+        ),
+        40,
+      ),
+    );
+  },
+
+  showBanksBottomSheet(banks: readonly BankModel[]): Promise<BankModel | undefined> {
+    return open<BankModel>({
+      leftPadding: 20,
+      bottomPadding: 30,
+      handle: false,
+      heightFraction: 0.8,
+      content: (close) => <BankList banks={banks} onSelect={(bank) => close(bank)} />,
+    });
+  },
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 4, backgroundColor: argb(0xfff1f1f1) },
+  separator: { height: 1.2, marginTop: 16, marginBottom: 24, marginRight: 20 },
+  pickerRow: { flexDirection: 'row', alignItems: 'center' },
+  gap16: { width: 16 },
+});

@@ -1,0 +1,89 @@
+import { Image } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+
+import { argb } from '../../core/theme/colors';
+import { SvgAsset } from './svg_asset';
+import { withOpacity } from './theme_x';
+
+/** The dark theme's badge fill; an icon on it is tinted green to stay readable. */
+export const darkBadgeFill = withOpacity(argb(0xff2fa67c), 0.3);
+
+export type CircleImageProps = {
+  size: number;
+  path: string;
+  background: string;
+  padding?: number;
+  testID?: string;
+};
+
+/** A round badge around an SVG asset. It takes no taps: they reach whatever holds it. */
+export function CircleImage({ size, path, background, padding = 0, testID }: CircleImageProps) {
+  const inner = Math.max(0, size - 2 * padding);
+  return (
+    <View
+      testID={testID}
+      pointerEvents="none"
+      style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor: background }]}
+    >
+      <SvgAsset
+        path={path}
+        width={inner}
+        color={background.toUpperCase() === darkBadgeFill ? argb(0xff2fa67c) : undefined}
+      />
+    </View>
+  );
+}
+
+export type CircleNetworkImageProps = {
+  size: number;
+  url: string;
+  background: string;
+  padding?: number;
+  /** Shown when the image cannot be loaded; the platform's broken-image icon otherwise. */
+  failure?: ReactNode;
+  svg?: boolean;
+  testID?: string;
+};
+
+export function CircleNetworkImage({
+  size,
+  url,
+  background,
+  padding = 0,
+  failure,
+  svg = false,
+  testID,
+}: CircleNetworkImageProps) {
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const inner = Math.max(0, size - 2 * padding);
+  const failed = failedUrl === url;
+  const onError = () => setFailedUrl(url);
+  return (
+    <View
+      testID={testID}
+      pointerEvents="none"
+      style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor: background }]}
+    >
+      {failed ? (
+        (failure ?? <SvgAsset path="error-icon" testID="image-error-icon" width={Math.min(inner, 24)} />)
+      ) : svg ? (
+        <SvgUri uri={url} width={inner} height={inner} onError={onError} />
+      ) : (
+        <Image
+          testID="network-image"
+          source={{ uri: url }}
+          cachePolicy="disk"
+          style={{ width: inner, height: inner }}
+          contentFit="contain"
+          onError={onError}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

@@ -1,0 +1,62 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+
+import { argb } from '../../core/theme/colors';
+import { SvgAsset } from './svg_asset';
+import { pick, useAppTheme } from './theme_x';
+
+export type CustomCheckboxProps = {
+  /** The state at first build only; from then on the box keeps its own. */
+  value: boolean;
+  onChanged?: (ticked: boolean) => void;
+  label?: ReactNode;
+  accessibilityLabel?: string;
+};
+
+export function CustomCheckbox({ value, onChanged, label, accessibilityLabel }: CustomCheckboxProps) {
+  const theme = useAppTheme();
+  const [ticked, setTicked] = useState(value);
+  const tick = useAnimatedStyle(() => ({ opacity: withTiming(ticked ? 1 : 0, { duration: 300 }) }), [ticked]);
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: ticked }}
+      onPress={() => {
+        const next = !ticked;
+        setTicked(next);
+        onChanged?.(next);
+      }}
+      style={styles.row}
+    >
+      <View
+        style={[
+          styles.box,
+          {
+            backgroundColor: pick(theme, argb(0xfff9fafb), argb(0xff161a21)),
+            borderColor: pick(theme, argb(0xffd0d5dd), argb(0xff262a32)),
+          },
+        ]}
+      >
+        <Animated.View style={tick}>
+          {ticked && <SvgAsset path="assets/svgs/check.svg" width={13} color={argb(0xff2fa67c)} />}
+        </Animated.View>
+      </View>
+      {label}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    width: 18,
+    height: 18,
+    borderRadius: 4,
+    borderWidth: 1.3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+});

@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+
+import { argb } from '../../core/theme/colors';
+import { pick, useAppTheme } from './theme_x';
+
+export type CustomSwitchProps = {
+  /** The state at first build only; from then on the switch keeps its own. */
+  value: boolean;
+  onChanged: (on: boolean) => void;
+  accessibilityLabel?: string;
+};
+
+const trackWidth = 39;
+const knob = 18;
+const inset = 2.5;
+const timing = { duration: 300, easing: Easing.out(Easing.cubic) };
+
+export function CustomSwitch({ value, onChanged, accessibilityLabel }: CustomSwitchProps) {
+  const theme = useAppTheme();
+  const [on, setOn] = useState(value);
+  const trackColour = on ? argb(0xff217457) : pick(theme, argb(0xfff2f4f7), argb(0xff262a32));
+  const track = useAnimatedStyle(() => ({ backgroundColor: withTiming(trackColour, timing) }), [trackColour]);
+  const thumb = useAnimatedStyle(
+    () => ({ transform: [{ translateX: withTiming(on ? trackWidth - knob - 2 * inset : 0, timing) }] }),
+    [on],
+  );
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: on }}
+      onPress={() => {
+        const next = !on;
+        setOn(next);
+        onChanged(next);
+      }}
+    >
+      <Animated.View style={[styles.track, track]}>
+        <Animated.View style={[styles.knob, thumb]} />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { width: trackWidth, height: 23, borderRadius: 50, padding: inset, justifyContent: 'center' },
+  knob: { width: knob, height: knob, borderRadius: knob / 2, backgroundColor: '#FFFFFF' },
+});

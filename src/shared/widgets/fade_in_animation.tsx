@@ -1,0 +1,45 @@
+import { useEffect, type ReactNode } from 'react';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withTiming,
+  type EasingFunction,
+  type EasingFunctionFactory,
+} from 'react-native-reanimated';
+
+export type FadeInAnimationProps = {
+  children: ReactNode;
+  from?: number;
+  to?: number;
+  duration?: number;
+  /** The part of the duration the fade runs in, as fractions of it. */
+  begin?: number;
+  end?: number;
+  curve?: EasingFunction | EasingFunctionFactory;
+};
+
+const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+
+/** Fades its child in once, when first shown; later renders leave the finished fade alone. */
+export function FadeInAnimation({
+  children,
+  from = 0,
+  to = 1,
+  duration = 1200,
+  begin = 0,
+  end = 1,
+  curve = fastOutSlowIn,
+}: FadeInAnimationProps) {
+  const opacity = useSharedValue(from);
+  useEffect(() => {
+    const start = Math.max(0, begin) * duration;
+    const run = Math.max(0, Math.min(1, end) - Math.max(0, begin)) * duration;
+    opacity.set(withDelay(start, withTiming(to, { duration: run, easing: curve })));
+    // Runs on mount only: a rebuild with new props must not replay the fade.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const style = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  return <Animated.View style={[{ flex: 1 }, style]}>{children}</Animated.View>;
+}

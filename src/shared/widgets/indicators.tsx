@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+
+import { tr } from '../../core/localization/localization';
+import { argb } from '../../core/theme/colors';
+
+export const activeStepColour = argb(0xff2fa67c);
+
+function StaticIndicator({ active, inactiveColor }: { active: boolean; inactiveColor: string }) {
+  const colour = active ? activeStepColour : inactiveColor;
+  const style = useAnimatedStyle(
+    () => ({ backgroundColor: withTiming(colour, { duration: 400, easing: Easing.out(Easing.cubic) }) }),
+    [colour],
+  );
+  return (
+    <Animated.View
+      testID={active ? 'step-current' : 'step'}
+      style={[styles.bar, style]}
+    />
+  );
+}
+
+export type IndicatorsProps = { count: number; current: number; padded?: boolean; inactiveColor?: string };
+
+/** The step bar of paged flows: only the current step is green, the passed ones are not. */
+export function Indicators({ count, current, padded = true, inactiveColor = argb(0xffd0d5dd) }: IndicatorsProps) {
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={tr('const.step_of', { current: current + 1, count })}
+      accessibilityValue={{ min: 1, max: count, now: current + 1 }}
+      style={[styles.row, padded ? styles.padded : undefined]}
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <StaticIndicator key={index} active={index === current} inactiveColor={inactiveColor} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  padded: { paddingHorizontal: 20 },
+  bar: { flex: 1, height: 2, borderRadius: 100, marginRight: 4 },
+});

@@ -1,0 +1,293 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+
+import { tr } from '../../core/localization/localization';
+import { argb } from '../../core/theme/colors';
+import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
+import { SvgAsset } from './svg_asset';
+import { pick, useAppTheme, withOpacity } from './theme_x';
+
+/** A check of a field's text: a message to show, or nothing when the text is fine. */
+export type FieldValidator = (text: string) => string | null | undefined;
+
+/**
+ * Groups the fields of one form so that a submit validates them all at once; each field then shows
+ * its own message. Create one per form screen (`useFormKey`).
+ */
+export class FormKey {
+  private readonly fields = new Set<() => boolean>();
+
+  /** @internal */
+  register(validate: () => boolean): () => void {
+    this.fields.add(validate);
+    return () => {
+      this.fields.delete(validate);
+    };
+  }
+
+  /** Validates every field (none is skipped after a failure) and says whether all passed. */
+  validate(): boolean {
+    let valid = true;
+    for (const validate of this.fields) valid = validate() && valid;
+    return valid;
+  }
+}
+
+export function useFormKey(): FormKey {
+  const [form] = useState(() => new FormKey());
+  return form;
+}
+
+/** Turns a text as it is typed (amount grouping, digits only, ...). */
+export type TextFormatter = (next: string, previous: string) => string;
+
+export type InputFieldProps = {
+  label: string;
+  trailing?: ReactNode;
+  hint?: string;
+  hintInset?: number;
+  value: string;
+  onChangeText?: (text: string) => void;
+  validator?: FieldValidator;
+  form?: FormKey;
+  keyboardType?: KeyboardTypeOptions;
+  inputFormatters?: readonly TextFormatter[];
+  readOnly?: boolean;
+  onTap?: () => void;
+  onChanged?: (text: string) => void;
+  isPassword?: boolean;
+  obscureText?: boolean;
+  hasPrefix?: boolean;
+  prefix?: ReactNode;
+  prefixWidth?: number;
+  hasSuffix?: boolean;
+  suffix?: ReactNode;
+  overlay?: ReactNode;
+  autoFocus?: boolean;
+  testID?: string;
+};
+
+const boxTiming = { duration: 500, easing: Easing.ease };
+
+export function InputField({
+  label,
+  trailing,
+  hint,
+  hintInset = 0,
+  value,
+  onChangeText,
+  validator,
+  form,
+  keyboardType,
+  inputFormatters = [],
+  readOnly = false,
+  onTap,
+  onChanged,
+  isPassword = false,
+  obscureText = false,
+  hasPrefix = false,
+  prefix,
+  prefixWidth = 16,
+  hasSuffix = false,
+  suffix,
+  overlay,
+  autoFocus,
+  testID,
+}: InputFieldProps) {
+  const theme = useAppTheme();
+  const [hidden, setHidden] = useState(obscureText);
+  const [focused, setFocused] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+
+  // The form asks for the text of the moment, not the one of the render that registered.
+  const latest = useRef({ value, validator });
+  useEffect(() => {
+    latest.current = { value, validator };
+  });
+  useEffect(() => {
+    if (!form) return undefined;
+    return form.register(() => {
+      const message = latest.current.validator?.(latest.current.value) ?? undefined;
+      setError(message || undefined);
+      return !message;
+    });
+  }, [form]);
+
+  const inError = error !== undefined;
+  const boxColor = inError
+    ? pick(theme, argb(0xfffee4e2), argb(0xff452527))
+    : focused
+      ? pick(theme, argb(0xffd5ede5), argb(0xff213936))
+      : pick(theme, argb(0xfff9fafb), 'transparent');
+  const boxStyle = useAnimatedStyle(() => ({ backgroundColor: withTiming(boxColor, boxTiming) }), [boxColor]);
+
+  const decoration = theme.inputDecoration;
+  const border = inError ? decoration.errorBorder : focused ? decoration.focusedBorder : decoration.enabledBorder;
+
+  const change = (raw: string) => {
+    const text = inputFormatters.reduce((current, format) => format(current, value), raw);
+    onChangeText?.(text);
+    onChanged?.(text);
+  };
+
+  return (
+    <View testID={testID}>
+      <View style={styles.labelRow}>
+        <Text
+          style={toTextStyle(
+            TextStyles.getTextStyle(14, { fontWeight: 500, color: pick(theme, argb(0xff344054), argb(0xfffafaf7)) }),
+          )}
+        >
+          {label}
+        </Text>
+        {trailing}
+      </View>
+      <Animated.View testID={testID ? `${testID}-box` : undefined} style={[styles.box, boxStyle]}>
+        <View
+          style={[
+            styles.inner,
+            { backgroundColor: decoration.fillColor, borderColor: border.color, borderWidth: border.width },
+          ]}
+        >
+          {hasPrefix ? prefix : <View style={{ width: prefixWidth }} />}
+          <TextInput
+            accessibilityLabel={label}
+            style={[
+              styles.input,
+              toTextStyle(
+                TextStyles.getTextStyle(16, { fontWeight: 400, color: pick(theme, argb(0xff101828), argb(0xffeaf6f2)) }),
+              ),
+              value === '' ? { paddingLeft: hintInset } : undefined,
+            ]}
+            value={value}
+            onChangeText={change}
+            placeholder={hint}
+            placeholderTextColor={theme.inputDecoration.hintStyle.color}
+            cursorColor={argb(0xff203751)}
+            selectionColor={argb(0xff203751)}
+            keyboardType={keyboardType}
+            editable={!readOnly}
+            onPressIn={onTap}
+            secureTextEntry={isPassword && hidden}
+            autoFocus={autoFocus}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+          />
+          <View style={styles.trailingSlot}>
+            {isPassword ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={tr(hidden ? 'const.show_password' : 'const.hide_password')}
+                onPress={() => setHidden((h) => !h)}
+                style={styles.eye}
+              >
+                <SvgAsset
+                  path={hidden ? 'assets/svgs/eye_slash.svg' : 'assets/svgs/eye.svg'}
+                  width={22}
+                  color={argb(0xff98a2b3)}
+                />
+              </Pressable>
+            ) : hasSuffix ? (
+              <View style={styles.suffix}>{suffix}</View>
+            ) : null}
+          </View>
+        </View>
+        {overlay !== undefined && <View style={StyleSheet.absoluteFill}>{overlay}</View>}
+      </Animated.View>
+      {inError && (
+        <Text
+          accessibilityRole="alert"
+          style={[styles.error, toTextStyle(theme.inputDecoration.errorStyle), { color: theme.inputDecoration.errorStyle.color }]}
+        >
+          {error}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+export type SearchFieldProps = {
+  hint?: string;
+  onChanged: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+};
+
+export function SearchField({ hint, onChanged, keyboardType = 'default' }: SearchFieldProps) {
+  const theme = useAppTheme();
+  const [text, setText] = useState('');
+  return (
+    <View
+      style={[
+        styles.search,
+        {
+          backgroundColor: pick(theme, argb(0xffffffff), argb(0xff12161e)),
+          borderColor: pick(theme, withOpacity(argb(0xffd0d5dd), 0.9), argb(0xff262a32)),
+        },
+      ]}
+    >
+      <TextInput
+        accessibilityRole="search"
+        accessibilityLabel={hint}
+        style={[
+          styles.searchInput,
+          toTextStyle(
+            TextStyles.getTextStyle(16, { fontWeight: 400, color: pick(theme, argb(0xff203751), argb(0xfffafaf7)) }),
+          ),
+        ]}
+        value={text}
+        onChangeText={(next: string) => {
+          setText(next);
+          onChanged(next);
+        }}
+        placeholder={hint}
+        placeholderTextColor={argb(0xff667085)}
+        cursorColor={argb(0xff667085)}
+        keyboardType={keyboardType}
+        autoCorrect={false}
+      />
+      <View style={styles.gap8} />
+      <SvgAsset path="assets/svgs/search.svg" width={20} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  labelRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingLeft: 4,
+    paddingRight: 5,
+    marginBottom: 4,
+  },
+  box: { width: '100%', height: 68, borderRadius: 11, padding: 5 },
+  inner: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+  },
+  input: { flex: 1, paddingTop: 0, paddingBottom: 0, paddingRight: 5 },
+  trailingSlot: { minWidth: 19, alignItems: 'flex-end', justifyContent: 'center' },
+  eye: { marginRight: 14, height: 22, justifyContent: 'center' },
+  suffix: { marginRight: 13 },
+  error: { marginTop: 6, paddingLeft: 4 },
+  search: {
+    height: 50,
+    borderRadius: 9,
+    borderWidth: 1.5,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  searchInput: { flex: 1, paddingTop: 1, paddingBottom: 0, borderWidth: 0 },
+  gap8: { width: 8 },
+});

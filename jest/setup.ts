@@ -41,6 +41,24 @@ jest.mock('@react-native-firebase/app', () => ({
   initializeApp: jest.fn(async () => ({ name: '[DEFAULT]' })),
 }));
 
+jest.mock('@react-native-firebase/analytics', () => ({
+  __esModule: true,
+  getAnalytics: jest.fn(() => ({})),
+  logEvent: jest.fn(async () => undefined),
+  logScreenView: jest.fn(async () => undefined),
+  setUserId: jest.fn(async () => undefined),
+  setUserProperty: jest.fn(async () => undefined),
+}));
+
+jest.mock('@react-native-firebase/messaging', () => ({
+  __esModule: true,
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+  getMessaging: jest.fn(() => ({})),
+  getToken: jest.fn(async () => 'device-token'),
+  requestPermission: jest.fn(async () => 1),
+  onTokenRefresh: jest.fn(() => () => undefined),
+}));
+
 jest.mock('@intercom/intercom-react-native', () => ({
   __esModule: true,
   default: {
@@ -49,6 +67,7 @@ jest.mock('@intercom/intercom-react-native', () => ({
     present: jest.fn(async () => true),
     updateUser: jest.fn(async () => true),
     sendTokenToIntercom: jest.fn(async () => true),
+    initialize: jest.fn(async () => true),
   },
 }));
 

@@ -71,6 +71,10 @@ describe('the route table', () => {
 describe('what a page receives', () => {
   const Stack = createStackNavigator<RootParamList>();
 
+  function StartProbe() {
+    return <Text>start</Text>;
+  }
+
   function AssetProbe() {
     const query = useQuery();
     const token = useExtra<{ symbol: string }>();
@@ -85,7 +89,7 @@ describe('what a page receives', () => {
     render(
       <Harness>
         <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/" component={() => <Text>start</Text>} />
+          <Stack.Screen name="/" component={StartProbe} />
           <Stack.Screen name="asset" component={AssetProbe} />
         </Stack.Navigator>
       </Harness>,

@@ -3,6 +3,10 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FlavorConfig } from '../../app/flavor_config';
+import { authenticationScreens } from '../../features/authentication/authentication_screens';
+import { securityScreens } from '../../features/dashboard/security/security_screens';
+import { onboardingScreens } from '../../features/onboarding/onboarding_screens';
+import { sharedScreens } from '../../shared/screens/shared_screens';
 import { themeProvider } from '../providers/app_holders';
 import { useWatch } from '../providers/hooks';
 import { TextStyles, toTextStyle } from '../theme/text_styles';
@@ -32,6 +36,10 @@ function StartScreen() {
  */
 const screens: Partial<Record<string, ComponentType>> = {
   [startRouteName]: StartScreen,
+  ...onboardingScreens,
+  ...authenticationScreens,
+  ...sharedScreens,
+  ...securityScreens,
 };
 
 export const linking = createLinking(routerCore);

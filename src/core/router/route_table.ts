@@ -143,7 +143,9 @@ export function locationText(location: Location): string {
   return search ? `${location.path}?${search}` : location.path;
 }
 
-export function parseLocation(text: string): Location {
+export function parseLocation(location: string): Location {
+  const hash = location.indexOf('#');
+  const text = hash < 0 ? location : location.slice(0, hash);
   const cut = text.indexOf('?');
   const rawPath = cut < 0 ? text : text.slice(0, cut);
   const query: Record<string, string> = {};

@@ -1,3 +1,4 @@
+import { reportUncaught } from '../../app/error_guard';
 import { pushMessaging } from '../../platform/push_messaging';
 import { supportChat } from '../../platform/support_chat';
 import {
@@ -14,6 +15,7 @@ import { showToast } from '../../shared/utils/toast';
 export class PushNotificationsService {
   token: string | null = null;
   private unsubscribeRefresh: (() => void) | null = null;
+  private obtaining: Promise<void> | null = null;
 
   constructor(private readonly ref: Ref) {}
 
@@ -22,16 +24,32 @@ export class PushNotificationsService {
   }
 
   async initialize(): Promise<void> {
-    if (this.token === null) {
-      this.token = await pushMessaging.getToken();
-      void this.updateFcmToken(this.token);
-    }
+    if (this.token === null) await this.obtainToken();
     await this.requestPermission();
     await pushMessaging.setForegroundPresentation();
     // One subscription for the run: each dashboard build must not upload a refreshed token again.
-    this.unsubscribeRefresh ??= pushMessaging.onTokenRefresh(
-      (token) => void this.updateFcmToken(token),
+    this.unsubscribeRefresh ??= pushMessaging.onTokenRefresh((token) => this.register(token));
+  }
+
+  // Shared by overlapping calls: two dashboards built at once must not fetch and upload twice.
+  private obtainToken(): Promise<void> {
+    this.obtaining ??= pushMessaging.getToken().then(
+      (token) => {
+        this.token = token;
+        this.register(token);
+      },
+      (error: unknown) => {
+        // Not kept: the next dashboard build asks again.
+        this.obtaining = null;
+        throw error;
+      },
     );
+    return this.obtaining;
+  }
+
+  // Nobody waits for the hand-over; a bare rejected promise would bypass the top-level guard.
+  private register(token: string): void {
+    this.updateFcmToken(token).catch((error: unknown) => reportUncaught(error));
   }
 
   async requestPermission(): Promise<void> {

@@ -117,11 +117,24 @@ export function RowItem(props: RowItemProps) {
   const theme = useAppTheme();
   const content = buildContent(props, theme);
   if (content === null) return null;
+  // A screen reader merges an accessible row's children: a row with its own copy control stays a
+  // plain group so that control can still be reached.
+  const innerControl = props.type === RowItemType.details && hasCopy(props);
+  const tappable = props.onTap !== undefined && !innerControl;
   return (
-    <Pressable accessibilityRole="button" onPress={props.onTap} android_ripple={{ color: 'rgba(0,0,0,0.05)' }}>
+    <Pressable
+      accessible={tappable}
+      accessibilityRole={tappable ? 'button' : undefined}
+      onPress={props.onTap}
+      android_ripple={{ color: 'rgba(0,0,0,0.05)' }}
+    >
       {content}
     </Pressable>
   );
+}
+
+function hasCopy(props: RowItemProps): boolean {
+  return props.copyable === true && props.onCopy !== undefined;
 }
 
 function buildContent(props: RowItemProps, theme: ThemeData): ReactNode {
@@ -196,7 +209,7 @@ function buildContent(props: RowItemProps, theme: ThemeData): ReactNode {
       );
     }
     case RowItemType.details: {
-      const showCopy = props.copyable === true && props.onCopy !== undefined;
+      const showCopy = hasCopy(props);
       return (
         <View style={styles.row}>
           <Text style={body(theme, 14, grey)}>{props.title ?? ''}</Text>

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -25,49 +25,57 @@ export type CustomSlideActionProps = { onConfirm: () => void; testID?: string };
  */
 export function CustomSlideAction({ onConfirm, testID = 'slide-to-confirm' }: CustomSlideActionProps) {
   const theme = useAppTheme();
-  const [trackWidth, setTrackWidth] = useState(0);
   const [dragging, setDragging] = useState(false);
   const [pastThreshold, setPastThreshold] = useState(false);
   const [confirmed, setConfirmed] = useState(false);
-  // Checked synchronously, unlike state: two releases inside one frame must not both confirm.
+  // Read synchronously inside the gesture, unlike state: two releases in one frame confirm once.
   const done = useSharedValue(false);
+  const travel = useSharedValue(0);
   const offset = useSharedValue(0);
-
-  const travel = Math.max(0, trackWidth - thumbSize - 2 * thumbInset);
 
   const confirm = useCallback(() => {
     if (done.get()) return;
     done.set(true);
     setConfirmed(true);
-    onConfirm();
-  }, [done, onConfirm]);
+  }, [done]);
 
-  const pan = useMemo(
-    () =>
+  // The flag only ever turns true once, so this runs the caller's action exactly once.
+  const runConfirm = useEffectEvent(onConfirm);
+  useEffect(() => {
+    if (confirmed) runConfirm();
+  }, [confirmed]);
+
+  // Built once: the track size and the confirmed flag are read live, so a re-render never swaps
+  // the gesture (and its handler state) out from under a finger that is still down.
+  const pan = useMemo(() => {
+    const clamp = (x: number) => Math.min(travel.get(), Math.max(0, x));
+    const fraction = (x: number) => (travel.get() > 0 ? clamp(x) / travel.get() : 0);
+    return (
       Gesture.Pan()
         // The bar's texts and colours are React state, so its callbacks run on the JS thread.
         .runOnJS(true)
-        .enabled(!confirmed && travel > 0)
         .withTestId(`${testID}-thumb`)
-        .onBegin(() => setDragging(true))
+        .onBegin(() => {
+          if (!done.get()) setDragging(true);
+        })
         .onUpdate((event) => {
-          const x = Math.min(travel, Math.max(0, event.translationX));
-          offset.set(x);
-          setPastThreshold(x / travel >= confirmFraction);
+          if (done.get()) return;
+          offset.set(clamp(event.translationX));
+          setPastThreshold(fraction(event.translationX) >= confirmFraction);
         })
         .onEnd((event) => {
-          const x = Math.min(travel, Math.max(0, event.translationX));
-          if (x / travel >= confirmFraction) {
-            offset.set(travel);
+          if (done.get()) return;
+          if (fraction(event.translationX) >= confirmFraction) {
+            offset.set(travel.get());
             confirm();
           } else {
             offset.set(withTiming(0, { duration: 250 }));
             setPastThreshold(false);
           }
         })
-        .onFinalize(() => setDragging(false)),
-    [confirmed, travel, offset, testID, confirm],
-  );
+        .onFinalize(() => setDragging(false))
+    );
+  }, [confirm, done, offset, testID, travel]);
 
   const trackColour = pastThreshold || confirmed
     ? argb(0xff217457)
@@ -96,7 +104,9 @@ export function CustomSlideAction({ onConfirm, testID = 'slide-to-confirm' }: Cu
       accessibilityState={{ disabled: confirmed }}
       accessibilityActions={confirmed ? [] : [{ name: 'activate', label: tr('const.slide_to_confirm') }]}
       onAccessibilityAction={onAccessibilityAction}
-      onLayout={(event: LayoutChangeEvent) => setTrackWidth(event.nativeEvent.layout.width)}
+      onLayout={(event: LayoutChangeEvent) =>
+        travel.set(Math.max(0, event.nativeEvent.layout.width - thumbSize - 2 * thumbInset))
+      }
       style={[styles.track, trackStyle]}
     >
       <View style={styles.labelBox} pointerEvents="none">

@@ -1,0 +1,39 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+// By role: the pages covered by the top one stay in the DOM but are hidden from accessibility.
+const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
+
+test('a nested location opens its chain of pages, and back walks up to the start', async ({ page }) => {
+  await page.goto('/signup/forgot-password');
+  await expect(heading(page, 'forgot-password')).toBeVisible();
+
+  await back(page).click();
+  await expect(heading(page, 'signup')).toBeVisible();
+  await expect(page).toHaveURL(/\/signup$/);
+
+  await back(page).click();
+  await expect(heading(page, 'Ombrix')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await page.screenshot({ path: 'e2e/artifacts/screens/navigation-back-to-start.png' });
+});
+
+test('a child of a child and its query texts reach the page; the URL keeps them', async ({ page }) => {
+  await page.goto('/send-crypto/qr-code-scanner');
+  await expect(heading(page, 'qr-code-scanner')).toBeVisible();
+
+  await page.goto('/webview?title=Terms&link=https%3A%2F%2Fexample.com%2Flegal');
+  await expect(heading(page, 'webview')).toBeVisible();
+  await expect(page.getByTestId('placeholder-query')).toHaveText('title: Terms\nlink: https://example.com/legal');
+  await expect(page).toHaveURL(/\/webview\?title=Terms&link=/);
+
+  await page.goto('/lockscreen');
+  await expect(heading(page, '/lockscreen')).toBeVisible();
+  // A first-level page has nothing beneath it.
+  await expect(back(page)).toHaveCount(0);
+});
+
+test('a location that matches no route shows the error page', async ({ page }) => {
+  await page.goto('/no-such-page');
+  await expect(page.getByText('no route for location: /no-such-page')).toBeVisible();
+});

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
+
+import { BankModel } from '../../core/models/banking_models';
+import { CountryModel } from '../../core/models/country_model';
+import { CurrencyModel } from '../../core/models/currency_model';
+import { NetworkModel } from '../../core/models/network_model';
+import { TokenModel } from '../../core/models/token_model';
+import { BottomSheetHost, BottomSheets, offeredNetworks } from './bottom_sheets';
+import { renderWidget, setUpTexts } from './widget_testing';
+
+beforeAll(setUpTexts);
+
+const countries = [new CountryModel({ country: 'ng', title: 'Nigeria' }), new CountryModel({ country: 'ke', title: 'Kenya' })];
+const currencies = [
+  new CurrencyModel({ symbol: 'ngn', title: 'Naira', rate: 1500 } as ConstructorParameters<typeof CurrencyModel>[0]),
+  new CurrencyModel({ symbol: 'kes', title: 'Shilling', rate: 130 } as ConstructorParameters<typeof CurrencyModel>[0]),
+];
+const networks = [new NetworkModel({ key: 'erc20' }), new NetworkModel({ key: 'bep20' }), new NetworkModel({ key: 'trc20' })];
+const usdt = new TokenModel({ token: 'usdt', title: 'Tether' } as ConstructorParameters<typeof TokenModel>[0]);
+const banks = [new BankModel('044', 'Access Bank'), new BankModel('058', 'GTBank')];
+
+async function opened<T>(show: () => Promise<T>): Promise<Promise<T>> {
+  let result!: Promise<T>;
+  await act(async () => {
+    result = show();
+  });
+  return result;
+}
+
+type Case = { name: string; show: () => Promise<unknown>; row: string; expected: unknown };
+
+const cases: Case[] = [
+  { name: 'country', show: () => BottomSheets.showCountryBottomSheet(countries), row: 'Kenya', expected: countries[1] },
+  { name: 'currency', show: () => BottomSheets.showCurrencyBottomSheet(currencies), row: 'KES', expected: currencies[1] },
+  {
+    name: 'network',
+    show: () => BottomSheets.showNetworksBottomSheet(networks, usdt, ['trc20', 'erc20']),
+    row: 'Tether (TRC20)',
+    expected: networks[2],
+  },
+  { name: 'bank', show: () => BottomSheets.showBanksBottomSheet(banks), row: 'GTBank', expected: banks[1] },
+];
+
+describe('pickers', () => {
+  test.each(cases)('the $name picker gives the tapped item, once, and closes', async ({ show, row, expected }) => {
+    renderWidget(<BottomSheetHost />);
+    const result = await opened(show);
+    const target = screen.getByText(row);
+    fireEvent.press(target);
+    fireEvent.press(target);
+    await expect(result).resolves.toBe(expected);
+    expect(screen.queryByText(row)).toBeNull();
+  });
+
+  test.each(cases)('the $name picker gives nothing when dismissed outside', async ({ show }) => {
+    renderWidget(<BottomSheetHost />);
+    const result = await opened(show);
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  test('the system back key dismisses a picker with nothing', async () => {
+    renderWidget(<BottomSheetHost />);
+    const result = await opened(() => BottomSheets.showCountryBottomSheet(countries));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('Nigeria')).toBeNull();
+  });
+
+  test('the country picker without a loaded list shows only its handle', async () => {
+    renderWidget(<BottomSheetHost />);
+    await opened(() => BottomSheets.showCountryBottomSheet(undefined));
+    expect(screen.getByTestId('sheet-handle')).toBeOnTheScreen();
+    expect(screen.queryByText('Nigeria')).toBeNull();
+  });
+
+  test('the currency rows show symbols in capitals', async () => {
+    renderWidget(<BottomSheetHost />);
+    await opened(() => BottomSheets.showCurrencyBottomSheet(currencies));
+    expect(screen.getByText('NGN')).toBeOnTheScreen();
+    expect(screen.getByText('Naira')).toBeOnTheScreen();
+  });
+
+  test('with no host mounted a picker gives nothing instead of waiting forever', async () => {
+    await expect(BottomSheets.showBanksBottomSheet(banks)).resolves.toBeUndefined();
+  });
+});
+
+test.each([
+  [['trc20', 'erc20'], ['erc20', 'trc20']],
+  [['sol', 'bep20'], ['bep20']],
+  [['sol'], []],
+])('offered networks of keys %j follow the supported order: %j', (keys, expected) => {
+  expect(offeredNetworks(networks, keys).map((network) => network.key)).toEqual(expected);
+});
+
+test('the general sheet settles when its content closes it', async () => {
+  renderWidget(<BottomSheetHost />);
+  const closed = await opened(() =>
+    BottomSheets.showBottomSheet((close) => (
+      <Text accessibilityRole="button" onPress={close}>
+        Log out
+      </Text>
+    )),
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+  await expect(closed).resolves.toBeUndefined();
+  expect(screen.queryByText('Log out')).toBeNull();
+});

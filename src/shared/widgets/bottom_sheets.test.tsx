@@ -20,12 +20,13 @@ const networks = [new NetworkModel({ key: 'erc20' }), new NetworkModel({ key: 'b
 const usdt = new TokenModel({ token: 'usdt', title: 'Tether' } as ConstructorParameters<typeof TokenModel>[0]);
 const banks = [new BankModel('044', 'Access Bank'), new BankModel('058', 'GTBank')];
 
-async function opened<T>(show: () => Promise<T>): Promise<Promise<T>> {
+// Wrapped in an object: an async function returning the promise itself would wait for it.
+async function opened<T>(show: () => Promise<T>): Promise<{ result: Promise<T> }> {
   let result!: Promise<T>;
   await act(async () => {
     result = show();
   });
-  return result;
+  return { result };
 }
 
 type Case = { name: string; show: () => Promise<unknown>; row: string; expected: unknown };
@@ -45,7 +46,7 @@ const cases: Case[] = [
 describe('pickers', () => {
   test.each(cases)('the $name picker gives the tapped item, once, and closes', async ({ show, row, expected }) => {
     renderWidget(<BottomSheetHost />);
-    const result = await opened(show);
+    const { result } = await opened(show);
     const target = screen.getByText(row);
     fireEvent.press(target);
     fireEvent.press(target);
@@ -55,14 +56,14 @@ describe('pickers', () => {
 
   test.each(cases)('the $name picker gives nothing when dismissed outside', async ({ show }) => {
     renderWidget(<BottomSheetHost />);
-    const result = await opened(show);
-    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    const { result } = await opened(show);
+    fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
     await expect(result).resolves.toBeUndefined();
   });
 
   test('the system back key dismisses a picker with nothing', async () => {
     renderWidget(<BottomSheetHost />);
-    const result = await opened(() => BottomSheets.showCountryBottomSheet(countries));
+    const { result } = await opened(() => BottomSheets.showCountryBottomSheet(countries));
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByText('Nigeria')).toBeNull();
@@ -97,7 +98,7 @@ test.each([
 
 test('the general sheet settles when its content closes it', async () => {
   renderWidget(<BottomSheetHost />);
-  const closed = await opened(() =>
+  const { result: closed } = await opened(() =>
     BottomSheets.showBottomSheet((close) => (
       <Text accessibilityRole="button" onPress={close}>
         Log out

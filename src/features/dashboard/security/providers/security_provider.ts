@@ -92,7 +92,7 @@ export class SecurityProvider extends Notifier<null> {
 
   async setBiometricsEnabled(value: boolean): Promise<boolean> {
     const saved = await this.service.setBiometricsEnabled(value);
-    
+    biometricsEnabledListenable.value = value;
     return saved;
   }
 

@@ -19,6 +19,7 @@ import { navigationTheme, themeOf } from '../core/router/navigation_theme';
 import { navigationKey, syncNavigation } from '../core/router/router';
 import { darkTheme, lightTheme } from '../core/theme/app_theme';
 import { ToastHost } from '../shared/utils/toast';
+import { BottomSheetHost } from '../shared/widgets/bottom_sheets';
 import { FlavorConfig } from './flavor_config';
 
 const themeChangeMs = 200;
@@ -71,6 +72,7 @@ export function MyApp() {
           >
             <RouteTable />
           </NavigationContainer>
+          <BottomSheetHost />
           <ToastHost />
         </Animated.View>
       </SafeAreaProvider>

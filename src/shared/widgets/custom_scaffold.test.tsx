@@ -3,25 +3,47 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
 import { BackHandler, Text } from 'react-native';
 
+import { AppRouter } from '../../core/router/router';
 import { CustomScaffold } from './custom_scaffold';
 import { DefaultButton } from './default_button';
 import { renderWidget, setUpTexts } from './widget_testing';
 
+jest.mock('../../core/router/router', () => ({ AppRouter: { pop: jest.fn() } }));
+
 beforeAll(setUpTexts);
+beforeEach(() => jest.mocked(AppRouter.pop).mockClear());
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 
-function fakeNavigation(): Navigation & { goBack: jest.Mock } {
-  return {
-    canGoBack: () => true,
-    goBack: jest.fn(),
-    isFocused: () => true,
-    addListener: () => () => {},
-  } as unknown as Navigation & { goBack: jest.Mock };
+/** A screen of a stack: focused until `blur` is emitted. */
+function fakeNavigation() {
+  const listeners = new Map<string, () => void>();
+  let focused = true;
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (event: string, listener: () => void) => {
+      listeners.set(event, listener);
+      return () => listeners.delete(event);
+    },
+  } as unknown as Navigation;
+  const emit = (event: 'focus' | 'blur') => {
+    focused = event === 'focus';
+    listeners.get(event)?.();
+  };
+  return { navigation, emit };
 }
 
 function inNavigator(navigation: Navigation, node: ReactElement) {
   return <NavigationContext.Provider value={navigation}>{node}</NavigationContext.Provider>;
+}
+
+function captureBackHandlers() {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  return { handlers, restore: () => spy.mockRestore() };
 }
 
 describe('DefaultButton', () => {
@@ -39,29 +61,21 @@ describe('DefaultButton', () => {
 
 describe('CustomScaffold', () => {
   test('the back arrow pops the route when no onBack is given', () => {
-    const navigation = fakeNavigation();
-    renderWidget(inNavigator(navigation, <CustomScaffold title="Send" showBackButton body={<Text>Body</Text>} />));
+    renderWidget(<CustomScaffold title="Send" showBackButton body={<Text>Body</Text>} />);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(AppRouter.pop).toHaveBeenCalledTimes(1);
   });
 
   test('with onBack the arrow only runs onBack', () => {
-    const navigation = fakeNavigation();
     const onBack = jest.fn();
-    renderWidget(
-      inNavigator(navigation, <CustomScaffold showBackButton onBack={onBack} body={<Text>Body</Text>} />),
-    );
+    renderWidget(<CustomScaffold showBackButton onBack={onBack} body={<Text>Body</Text>} />);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(AppRouter.pop).not.toHaveBeenCalled();
   });
 
   test('without the back arrow the system back key is swallowed; with it, let through', () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
+    const { handlers, restore } = captureBackHandlers();
     const { rerenderWidget, unmount } = renderWidget(<CustomScaffold body={<Text>Body</Text>} />);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(handlers.map((handle) => handle())).toEqual([true]);
@@ -69,7 +83,21 @@ describe('CustomScaffold', () => {
     rerenderWidget(<CustomScaffold showBackButton body={<Text>Body</Text>} />);
     expect(handlers).toEqual([]);
     unmount();
-    spy.mockRestore();
+    restore();
+  });
+
+  test('a screen covered by another stops guarding the back key until it is on top again', () => {
+    const { handlers, restore } = captureBackHandlers();
+    const { navigation, emit } = fakeNavigation();
+    const { unmount } = renderWidget(inNavigator(navigation, <CustomScaffold body={<Text>Body</Text>} />));
+    expect(handlers).toHaveLength(1);
+    emit('blur');
+    expect(handlers).toHaveLength(0);
+    emit('focus');
+    expect(handlers).toHaveLength(1);
+    unmount();
+    expect(handlers).toHaveLength(0);
+    restore();
   });
 
   test('a busy screen ignores taps and works again once idle, without rebuilding its content', () => {

@@ -4,6 +4,7 @@ import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } fro
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tr } from '../../core/localization/localization';
+import { AppRouter } from '../../core/router/router';
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
 import { Helpers } from '../utils/helpers';
@@ -98,12 +99,11 @@ export function CustomScaffold({
   floatingActionButton,
 }: CustomScaffoldProps) {
   const theme = useAppTheme();
-  const navigation = useContext(NavigationContext);
   useBackGuard(showBackButton);
 
   const back = () => {
     if (onBack) onBack();
-    else if (navigation?.canGoBack()) navigation.goBack();
+    else AppRouter.pop();
   };
 
   return (

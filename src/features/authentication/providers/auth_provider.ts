@@ -1,6 +1,7 @@
 import { AuthChangeEvent, TabItem, ToastType } from '../../../core/constants/enums';
 import { tr } from '../../../core/localization/localization';
 import type { User } from '../../../core/models/user';
+import { ApiError } from '../../../core/network/api_error';
 import type { ErrorResponse } from '../../../core/network/error_response';
 import { handleActionError } from '../../../core/providers/action_error';
 import { loader } from '../../../core/providers/app_holders';
@@ -57,6 +58,27 @@ import { authService } from '../network/auth_service';
 
 export const signOutDelayMs = 700;
 
+/** verified: the code was accepted; refused: the server turned it down; unreachable: no answer. */
+export type AuthOtpOutcome = 'verified' | 'refused' | 'unreachable';
+
+// The texts the transport gives a request that got no answer from the server.
+const transportMessages: ReadonlySet<string> = new Set(
+  (
+    [
+      { kind: 'connectTimeout' },
+      { kind: 'sendTimeout' },
+      { kind: 'receiveTimeout' },
+      { kind: 'cancel' },
+      { kind: 'connectionError' },
+      { kind: 'unknown' },
+    ] as const
+  ).map((failure) => ApiError.messageFor(failure)),
+);
+
+function isTransportFailure(error: ErrorResponse): boolean {
+  return error.message !== undefined && transportMessages.has(error.message);
+}
+
 /** Holders that carry one user's data; a sign-out drops them so the next user starts clean. */
 const perUserHolders: ProviderBase<unknown>[] = [
   transactionsProvider,
@@ -92,8 +114,14 @@ export class AuthProvider extends Notifier<User | null> {
   pin?: string;
   code?: string;
 
+  /**
+   * Settles once start-up has restored the returning user, or found none: until then an empty
+   * user holder does not yet mean that no record could be restored.
+   */
+  restored: Promise<void> = Promise.resolve();
+
   build(): User | null {
-    void this._initialize();
+    this.restored = this._initialize().catch(() => undefined);
     return null;
   }
 
@@ -170,18 +198,27 @@ export class AuthProvider extends Notifier<User | null> {
     }
   }
 
-  async verifyAuthOtp(code: string): Promise<boolean> {
+  /**
+   * Checks the login code. A refusal is the server's answer and stays silent (the screen shows
+   * its own line); a request that never got an answer shows the transport's toast instead.
+   */
+  async checkAuthOtp(code: string): Promise<AuthOtpOutcome> {
     this.busy.toLoading();
-    let result = false;
     try {
       const outcome = await this._authService.verifyAuthOtp(
         new VerifyOtpDto(code, required(this.email, 'email')),
       );
-      result = outcome.ok && outcome.value;
+      if (outcome.ok) return outcome.value ? 'verified' : 'refused';
+      if (!isTransportFailure(outcome.error)) return 'refused';
+      this.handleActionError(outcome.error);
+      return 'unreachable';
     } finally {
       this.busy.toIdle();
     }
-    return result;
+  }
+
+  async verifyAuthOtp(code: string): Promise<boolean> {
+    return (await this.checkAuthOtp(code)) === 'verified';
   }
 
   async checkIdentifier(email: string): Promise<boolean> {

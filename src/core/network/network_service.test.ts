@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios, { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import Toast from 'react-native-toast-message';
 
+import { headerOf } from '../../../jest/test_container';
 import { Preferences } from '../../platform/preferences';
 import { DataCache } from '../../shared/utils/data_cache';
 import { RequestMethod } from '../constants/enums';
@@ -66,10 +67,9 @@ describe('NetworkService.call', () => {
     });
     const sent = http.history.post[0]!;
     expect(sent.data).toBe('email=a%40b.co&amount=2');
-    const headers = AxiosHeaders.from(sent.headers as AxiosHeaders);
-    expect(headers.get('content-type')).toBe('application/x-www-form-urlencoded');
-    expect(headers.get('accept')).toBe('*/*');
-    expect(headers.has('authorization')).toBe(false);
+    expect(headerOf(sent, 'content-type')).toBe('application/x-www-form-urlencoded');
+    expect(headerOf(sent, 'accept')).toBe('*/*');
+    expect(headerOf(sent, 'authorization')).toBeUndefined();
   });
 
   test('GET data goes in the query string, not a body', async () => {

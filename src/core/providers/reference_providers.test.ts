@@ -1,16 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import MockAdapter from 'axios-mock-adapter';
 
-import { appOverrides } from '../app_providers';
+import { flush, makeTestContainer, ok } from '../../../jest/test_container';
 import { ChartDto } from '../models/chart_models';
 import { TokenModel } from '../models/token_model';
 import { User } from '../models/user';
-import { networkProvider, networkProvider2 } from '../network/network_providers';
 import { appVersion } from '../../platform/app_version';
 import { appServiceProvider } from '../services/app_service';
 import { forceUpdateListenable, maintenanceListenable } from './app_flags';
-import { sharedPreferencesProvider } from './app_holders';
-import { ProviderContainer } from './container';
 import { appConfigProvider, chartsDataProvider, currencyRates } from './reference_providers';
 import { userProvider } from './user_provider';
 
@@ -18,19 +14,7 @@ jest.mock('../../platform/app_version', () => ({
   appVersion: { installedVersion: jest.fn(() => '1.9.9') },
 }));
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
-
-async function setUp() {
-  const container = new ProviderContainer({ overrides: appOverrides() });
-  await container.read(sharedPreferencesProvider.future);
-  return {
-    container,
-    http: new MockAdapter(container.read(networkProvider).client),
-    market: new MockAdapter(container.read(networkProvider2).client),
-  };
-}
-
-const ok = (data: unknown): [number, object] => [200, { status: 'success', data }];
+const setUp = () => makeTestContainer({ withAppOverrides: true });
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,16 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AxiosHeaders } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
-import * as SecureStore from 'expo-secure-store';
+import type MockAdapter from 'axios-mock-adapter';
 import Toast from 'react-native-toast-message';
 
+import { flush, headerOf, makeTestContainer } from '../../../jest/test_container';
 import { pushMessaging } from '../../platform/push_messaging';
 import { supportChat } from '../../platform/support_chat';
-import { appOverrides } from '../app_providers';
 import { initializeLocalization, tr } from '../localization/localization';
-import { networkProvider } from '../network/network_providers';
-import { sharedPreferencesProvider } from '../providers/app_holders';
-import { ProviderContainer } from '../providers/container';
 import { pushNotificationProvider } from './push_notifications_service';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -31,16 +26,15 @@ jest.mock('../../platform/support_chat', () => ({
 }));
 
 const uploadPath = '/profile/update-notification-token';
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 let refreshListeners: ((token: string) => void)[] = [];
 
 async function setUp() {
-  const container = new ProviderContainer({ overrides: appOverrides() });
-  await container.read(sharedPreferencesProvider.future);
-  const http = new MockAdapter(container.read(networkProvider).client);
+  const { container, http } = await makeTestContainer({
+    withAppOverrides: true,
+    token: 'login-token',
+  });
   http.onPost(uploadPath).reply(200, { status: 'success' });
-  await SecureStore.setItemAsync('auth_token', 'login-token');
   return { container, http, push: container.read(pushNotificationProvider) };
 }
 
@@ -75,9 +69,7 @@ describe('initialize', () => {
     expect(supportChat.setPushToken).toHaveBeenCalledWith('device-token');
     expect(uploads(http)).toEqual(['device-token']);
     const sent = http.history.post.find((request) => request.url === uploadPath)!;
-    expect(AxiosHeaders.from(sent.headers as AxiosHeaders).get('authorization')).toBe(
-      'Bearer login-token',
-    );
+    expect(headerOf(sent, 'authorization')).toBe('Bearer login-token');
     expect(pushMessaging.setForegroundPresentation).toHaveBeenCalledTimes(1);
   });
 

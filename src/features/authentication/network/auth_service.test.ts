@@ -1,16 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AxiosHeaders } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 
-import { appOverrides } from '../../../core/app_providers';
+import { formFields, headerOf, makeTestContainer } from '../../../../jest/test_container';
 import { initializeLocalization } from '../../../core/localization/localization';
 import { LoginDataModel } from '../../../core/models/auth_models';
 import { JsonParseError } from '../../../core/models/json';
 import { ErrorResponse, SuccessResponse } from '../../../core/network/error_response';
-import { networkProvider } from '../../../core/network/network_providers';
 import { sharedPreferencesProvider } from '../../../core/providers/app_holders';
-import { ProviderContainer } from '../../../core/providers/container';
 import { SecureStorageError } from '../../../shared/utils/data_cache';
 import { securityService } from '../../dashboard/security/network/security_service';
 import { authService, type AuthResult, type AuthService } from './auth_service';
@@ -32,15 +28,8 @@ jest.mock('../../../core/router/router', () => ({
 }));
 
 async function setUp() {
-  const container = new ProviderContainer({ overrides: appOverrides() });
-  await container.read(sharedPreferencesProvider.future);
-  const http = new MockAdapter(container.read(networkProvider).client);
+  const { container, http } = await makeTestContainer({ withAppOverrides: true });
   return { container, http, service: container.read(authService) };
-}
-
-/** The form fields of a POST, in the order they were sent. */
-function fieldsOf(data: unknown): [string, string][] {
-  return [...new URLSearchParams(String(data)).entries()];
 }
 
 function valueOf<T>(result: AuthResult<T>): T {
@@ -164,8 +153,8 @@ describe('requests', () => {
     const sent = http.history.post[0]!;
     expect(sent.url).toBe(path);
     expect(sent.method).toBe('post');
-    expect(fieldsOf(sent.data)).toEqual(fields);
-    expect(AxiosHeaders.from(sent.headers as AxiosHeaders).get('authorization')).toBeUndefined();
+    expect(formFields(sent.data)).toEqual(fields);
+    expect(headerOf(sent, 'authorization')).toBeUndefined();
   });
 
   test('a referral code goes out under "ref"', async () => {

@@ -1,36 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AxiosHeaders, type AxiosRequestConfig } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 
+import { fail, flush, headerOf, makeTestContainer, ok } from '../../../../../jest/test_container';
 import { JsonParseError } from '../../../../core/models/json';
 import { ErrorResponse } from '../../../../core/network/error_response';
-import { networkProvider } from '../../../../core/network/network_providers';
-import { sharedPreferencesProvider } from '../../../../core/providers/app_holders';
-import { ProviderContainer } from '../../../../core/providers/container';
-import { DataCache } from '../../../../shared/utils/data_cache';
 import { MomoDepositOptionsDto, depositService } from '../network/deposit_service';
 import { momoOptionsProvider } from './momo_options_provider';
 
-type Reply = [status: number, body: unknown];
-const ok = (data: unknown): Reply => [200, { status: 'success', data }];
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const options = [
   { type: 'automatic', currency: 'kes', provider: 'mpesa', status: 1 },
   { type: 'manual', currency: 'kes', provider: 'mpesa', status: 0 },
 ];
 
-async function setUp() {
-  const container = new ProviderContainer();
-  await new DataCache(await container.read(sharedPreferencesProvider.future)).storeToken('token-1');
-  const http = new MockAdapter(container.read(networkProvider).client, {
-    onNoMatch: 'throwException',
-  });
-  return { container, http };
-}
-
-function header(config: AxiosRequestConfig | undefined, name: string): unknown {
-  return AxiosHeaders.from(config?.headers as AxiosHeaders).get(name);
-}
+const setUp = () => makeTestContainer({ token: 'token-1', strict: true });
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -51,12 +32,12 @@ describe('DepositService.getMomoDepositOptions', () => {
     ]);
     const sent = http.history.post[0];
     expect(sent?.data).toBe('currency=kes');
-    expect(header(sent, 'authorization')).toBe('Bearer token-1');
-    expect(header(sent, 'requiresToken')).toBeUndefined();
+    expect(headerOf(sent, 'authorization')).toBe('Bearer token-1');
+    expect(headerOf(sent, 'requiresToken')).toBeUndefined();
   });
 
   test.each([
-    ['a refusal', [200, { status: 'fail', message: 'no options' }] as Reply, ErrorResponse],
+    ['a refusal', fail('no options'), ErrorResponse],
     ['a "data" that is no list', ok({ type: 'manual' }), JsonParseError],
   ])('%s reaches the caller', async (_, reply, kind) => {
     const { container, http } = await setUp();

@@ -1,14 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AxiosHeaders, type AxiosRequestConfig } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
+import { type AxiosRequestConfig } from 'axios';
 
+import {
+  fail,
+  flush,
+  headerOf,
+  makeTestContainer,
+  ok,
+  type Reply,
+} from '../../../../../jest/test_container';
 import { CurrencyModel } from '../../../../core/models/currency_model';
 import { JsonParseError } from '../../../../core/models/json';
 import { ErrorResponse } from '../../../../core/network/error_response';
-import { networkProvider } from '../../../../core/network/network_providers';
-import { sharedPreferencesProvider } from '../../../../core/providers/app_holders';
-import { ProviderContainer } from '../../../../core/providers/container';
-import { DataCache } from '../../../../shared/utils/data_cache';
 import { GetRequirementsDto, kycService } from '../network/kyc_service';
 import {
   CurrencyNotFoundError,
@@ -16,10 +19,6 @@ import {
   supportedVerificationDocuments,
 } from './kyc_providers';
 
-type Reply = [status: number, body: unknown];
-const ok = (data: unknown): Reply => [200, { status: 'success', data }];
-const refused = (message: string): Reply => [200, { status: 'fail', message }];
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const documents = [
   { title: 'Passport', key: 'passport' },
   { title: 'National ID', key: 'national_id' },
@@ -44,22 +43,11 @@ const currency = (symbol: string) =>
 const loaded = [currency('ngn'), currency('kes')];
 const fromLoaded = (country: string) => loaded.find((entry) => entry.symbol?.startsWith(country));
 
-async function setUp() {
-  const container = new ProviderContainer();
-  await new DataCache(await container.read(sharedPreferencesProvider.future)).storeToken('token-1');
-  const http = new MockAdapter(container.read(networkProvider).client, {
-    onNoMatch: 'throwException',
-  });
-  return { container, http };
-}
-
-function header(config: AxiosRequestConfig | undefined, name: string): unknown {
-  return AxiosHeaders.from(config?.headers as AxiosHeaders).get(name);
-}
+const setUp = () => makeTestContainer({ token: 'token-1', strict: true });
 
 function expectSigned(config: AxiosRequestConfig | undefined) {
-  expect(header(config, 'authorization')).toBe('Bearer token-1');
-  expect(header(config, 'requiresToken')).toBeUndefined();
+  expect(headerOf(config, 'authorization')).toBe('Bearer token-1');
+  expect(headerOf(config, 'requiresToken')).toBeUndefined();
 }
 
 beforeEach(async () => {
@@ -88,7 +76,7 @@ describe('KycService', () => {
   });
 
   test.each([
-    ['a refusal', refused('no document')],
+    ['a refusal', fail('no document')],
     ['a server failure', [500, { message: 'down' }] as Reply],
   ])('%s of the status gives no record', async (_, reply) => {
     const { container, http } = await setUp();
@@ -118,7 +106,7 @@ describe('kycStatusProvider', () => {
   });
 
   test.each([
-    ['a refusal gives no record', refused('no document'), { status: 'data', value: null }],
+    ['a refusal gives no record', fail('no document'), { status: 'data', value: null }],
     [
       'a wrong shape is the error state',
       ok('pending'),
@@ -199,7 +187,7 @@ describe('supportedVerificationDocuments', () => {
   test('a refused request reaches the caller and keeps the held list', async () => {
     const { container, http } = await setUp();
     http.onGet('/kyc/requirements').replyOnce(...ok(documents));
-    http.onGet('/kyc/requirements').replyOnce(...refused('unsupported country'));
+    http.onGet('/kyc/requirements').replyOnce(...fail('unsupported country'));
     const holder = container.read(supportedVerificationDocuments.notifier);
     const held = await holder.getRequirements('ng', fromLoaded);
 

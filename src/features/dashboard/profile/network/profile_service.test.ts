@@ -1,12 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AxiosHeaders, type AxiosRequestConfig } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
+import { type AxiosRequestConfig } from 'axios';
 
+import {
+  fail,
+  flush,
+  headerOf,
+  makeTestContainer,
+  ok,
+  type Reply,
+} from '../../../../../jest/test_container';
 import { JsonParseError } from '../../../../core/models/json';
 import { User } from '../../../../core/models/user';
 import { ErrorResponse } from '../../../../core/network/error_response';
-import { networkProvider } from '../../../../core/network/network_providers';
-import { sharedPreferencesProvider } from '../../../../core/providers/app_holders';
 import { ProviderContainer } from '../../../../core/providers/container';
 import { DataCache, PrefKeys } from '../../../../shared/utils/data_cache';
 import { userReferralList } from '../providers/referral_providers';
@@ -26,29 +31,21 @@ const profile = {
 const btc = { id: 1, asset: 'btc', available_bal: 0.25 };
 const eth = { id: 2, asset: 'eth', available_bal: 3 };
 const ngn = { id: 3, asset: 'ngn', available_bal: 1500, fiat: 1 };
-type Reply = [status: number, body: unknown];
-const ok = (data: unknown): Reply => [200, { status: 'success', message: 'ok', data }];
-const refused = (message: string): Reply => [200, { status: 'fail', message }];
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function setUp() {
-  const container = new ProviderContainer();
-  const prefs = await container.read(sharedPreferencesProvider.future);
-  const cache = new DataCache(prefs);
-  await cache.storeToken('token-1');
-  const http = new MockAdapter(container.read(networkProvider).client, {
-    onNoMatch: 'throwException',
-  });
-  return { container, http, prefs, cache, service: container.read(profileService) };
-}
-
-function header(config: AxiosRequestConfig | undefined, name: string): unknown {
-  return AxiosHeaders.from(config?.headers as AxiosHeaders).get(name);
+  const { container, http, prefs } = await makeTestContainer({ token: 'token-1', strict: true });
+  return {
+    container,
+    http,
+    prefs,
+    cache: new DataCache(prefs),
+    service: container.read(profileService),
+  };
 }
 
 function expectSignedRequest(config: AxiosRequestConfig | undefined) {
-  expect(header(config, 'authorization')).toBe('Bearer token-1');
-  expect(header(config, 'requiresToken')).toBeUndefined();
+  expect(headerOf(config, 'authorization')).toBe('Bearer token-1');
+  expect(headerOf(config, 'requiresToken')).toBeUndefined();
 }
 
 beforeEach(async () => {
@@ -58,8 +55,8 @@ beforeEach(async () => {
 describe('ProfileService.getUserProfile', () => {
   test('gives the user with both balance lists and stores the profile without them', async () => {
     const { http, prefs, cache, service } = await setUp();
-    http.onGet('/profile/info').reply(...ok(profile));
-    http.onGet('/user/balances').reply(...ok({ crypto: [btc, eth], fiat: [ngn] }));
+    http.onGet('/profile/info').reply(...ok(profile, 'ok'));
+    http.onGet('/user/balances').reply(...ok({ crypto: [btc, eth], fiat: [ngn] }, 'ok'));
 
     const result = await service.getUserProfile();
 
@@ -84,8 +81,8 @@ describe('ProfileService.getUserProfile', () => {
 
   test('empty balance lists give empty lists, not absent ones', async () => {
     const { http, service } = await setUp();
-    http.onGet('/profile/info').reply(...ok(profile));
-    http.onGet('/user/balances').reply(...ok({ crypto: [], fiat: [] }));
+    http.onGet('/profile/info').reply(...ok(profile, 'ok'));
+    http.onGet('/user/balances').reply(...ok({ crypto: [], fiat: [] }, 'ok'));
     const result = await service.getUserProfile();
     expect(result.ok && [result.value.crypto, result.value.fiat]).toEqual([[], []]);
   });
@@ -93,19 +90,19 @@ describe('ProfileService.getUserProfile', () => {
   test.each([
     [
       'the profile is refused',
-      refused('invalid user'),
-      ok({ crypto: [], fiat: [] }),
+      fail('invalid user'),
+      ok({ crypto: [], fiat: [] }, 'ok'),
       'invalid user',
     ],
     [
       'the balances are refused',
-      ok(profile),
-      refused('balances unavailable'),
+      ok(profile, 'ok'),
+      fail('balances unavailable'),
       'balances unavailable',
     ],
     [
       'the balances fail on the server',
-      ok(profile),
+      ok(profile, 'ok'),
       [500, { message: 'server down' }] as Reply,
       'server down',
     ],
@@ -129,16 +126,24 @@ describe('ProfileService.getUserProfile', () => {
 
   test('a refused profile does not ask for the balances', async () => {
     const { http, service } = await setUp();
-    http.onGet('/profile/info').reply(...refused('invalid user'));
+    http.onGet('/profile/info').reply(...fail('invalid user'));
     await service.getUserProfile();
     expect(http.history.get.map((sent) => sent.url)).toEqual(['/profile/info']);
   });
 
   test.each([
-    ['a profile that is a list', ok([profile]), ok({ crypto: [], fiat: [] })],
-    ['a profile without data', [200, { status: 'success' }] as Reply, ok({ crypto: [], fiat: [] })],
-    ['balances without "fiat"', ok(profile), ok({ crypto: [btc] })],
-    ['a balance without an amount', ok(profile), ok({ crypto: [{ asset: 'btc' }], fiat: [] })],
+    ['a profile that is a list', ok([profile], 'ok'), ok({ crypto: [], fiat: [] }, 'ok')],
+    [
+      'a profile without data',
+      [200, { status: 'success' }] as Reply,
+      ok({ crypto: [], fiat: [] }, 'ok'),
+    ],
+    ['balances without "fiat"', ok(profile, 'ok'), ok({ crypto: [btc] }, 'ok')],
+    [
+      'a balance without an amount',
+      ok(profile, 'ok'),
+      ok({ crypto: [{ asset: 'btc' }], fiat: [] }, 'ok'),
+    ],
   ])(
     '%s is an error, not a failure side, and nothing is stored',
     async (_, profileReply, balancesReply) => {
@@ -158,7 +163,7 @@ describe('ProfileService.getUserProfile', () => {
 describe('ProfileService.getUserBalances', () => {
   test('copies the given user with the fetched lists in the reply order', async () => {
     const { http, service } = await setUp();
-    http.onGet('/user/balances').reply(...ok({ crypto: [eth, btc], fiat: [ngn] }));
+    http.onGet('/user/balances').reply(...ok({ crypto: [eth, btc], fiat: [ngn] }, 'ok'));
     const user = User.fromJson(profile);
 
     const updated = await service.getUserBalances(user);
@@ -172,7 +177,7 @@ describe('ProfileService.getUserBalances', () => {
 
   test('a refusal reaches the caller', async () => {
     const { http, service } = await setUp();
-    http.onGet('/user/balances').reply(...refused('try again'));
+    http.onGet('/user/balances').reply(...fail('try again'));
     await expect(service.getUserBalances(User.fromJson(profile))).rejects.toEqual(
       new ErrorResponse('try again'),
     );
@@ -182,7 +187,7 @@ describe('ProfileService.getUserBalances', () => {
 describe('ProfileService.uploadFcm', () => {
   test('posts the token as a form field with the token flag', async () => {
     const { http, service } = await setUp();
-    http.onPost('/profile/update-notification-token').reply(...ok(null));
+    http.onPost('/profile/update-notification-token').reply(...ok(null, 'ok'));
     await expect(service.uploadFcm(new UploadFcmDto('device:abc/1'))).resolves.toBe(true);
     const sent = http.history.post[0];
     expect(sent?.data).toBe('token=device%3Aabc%2F1');
@@ -200,7 +205,7 @@ describe('ProfileService.uploadFcm', () => {
 
   test('a refusal reaches the caller', async () => {
     const { http, service } = await setUp();
-    http.onPost('/profile/update-notification-token').reply(...refused('not allowed'));
+    http.onPost('/profile/update-notification-token').reply(...fail('not allowed'));
     await expect(service.uploadFcm(new UploadFcmDto('t'))).rejects.toEqual(
       new ErrorResponse('not allowed'),
     );
@@ -215,10 +220,13 @@ describe('ProfileService.getUserReferrals', () => {
   test('reads the referred people in the reply order', async () => {
     const { http, service } = await setUp();
     http.onGet('/profile/referrals').reply(
-      ...ok([
-        { fname: 'Bo', lname: 'Li', kyc_tier: 2 },
-        { fname: 'Cy', lname: null, kyc_tier: 0 },
-      ]),
+      ...ok(
+        [
+          { fname: 'Bo', lname: 'Li', kyc_tier: 2 },
+          { fname: 'Cy', lname: null, kyc_tier: 0 },
+        ],
+        'ok',
+      ),
     );
     const referrals = await service.getUserReferrals();
     expect(referrals.map((person) => [person.fname, person.lname, person.kycTier])).toEqual([
@@ -230,7 +238,7 @@ describe('ProfileService.getUserReferrals', () => {
 
   test('a "data" that is no list is an error', async () => {
     const { http, service } = await setUp();
-    http.onGet('/profile/referrals').reply(...ok({ fname: 'Bo' }));
+    http.onGet('/profile/referrals').reply(...ok({ fname: 'Bo' }, 'ok'));
     await expect(service.getUserReferrals()).rejects.toBeInstanceOf(JsonParseError);
   });
 });
@@ -242,7 +250,7 @@ test('the service cannot be created before the preferences are loaded', () => {
 describe('userReferralList', () => {
   test('the first read loads the list once and keeps it with nobody watching', async () => {
     const { container, http } = await setUp();
-    http.onGet('/profile/referrals').reply(...ok([{ fname: 'Bo', kyc_tier: 1 }]));
+    http.onGet('/profile/referrals').reply(...ok([{ fname: 'Bo', kyc_tier: 1 }], 'ok'));
 
     expect(container.read(userReferralList).status).toBe('loading');
     const referrals = await container.read(userReferralList.future);
@@ -254,8 +262,8 @@ describe('userReferralList', () => {
   });
 
   test.each([
-    ['an empty list is data', ok([]), 'data'],
-    ['a refusal is the error state', refused('no referrals'), 'error'],
+    ['an empty list is data', ok([], 'ok'), 'data'],
+    ['a refusal is the error state', fail('no referrals'), 'error'],
   ])('%s', async (_, reply, status) => {
     const { container, http } = await setUp();
     http.onGet('/profile/referrals').reply(...reply);

@@ -1,13 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AxiosHeaders, type AxiosRequestConfig } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 
+import { flush, headerOf, makeTestContainer, ok } from '../../../../../jest/test_container';
 import { JsonParseError } from '../../../../core/models/json';
 import { ErrorResponse } from '../../../../core/network/error_response';
-import { networkProvider } from '../../../../core/network/network_providers';
-import { sharedPreferencesProvider } from '../../../../core/providers/app_holders';
 import { ProviderContainer } from '../../../../core/providers/container';
-import { DataCache } from '../../../../shared/utils/data_cache';
 import { bankingService } from '../network/banking_service';
 import { bankAccountsProvider, momoAccountsProvider } from './banking_providers';
 
@@ -19,22 +15,8 @@ const bank = (number: string) => ({
   bank_code: '057',
 });
 const momo = (number: string) => ({ id: 2, provider: 'mpesa', number, momo_name: 'Ada' });
-type Reply = [status: number, body: unknown];
-const ok = (data: unknown): Reply => [200, { status: 'success', data }];
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function setUp() {
-  const container = new ProviderContainer();
-  await new DataCache(await container.read(sharedPreferencesProvider.future)).storeToken('token-1');
-  const http = new MockAdapter(container.read(networkProvider).client, {
-    onNoMatch: 'throwException',
-  });
-  return { container, http };
-}
-
-function header(config: AxiosRequestConfig | undefined, name: string): unknown {
-  return AxiosHeaders.from(config?.headers as AxiosHeaders).get(name);
-}
+const setUp = () => makeTestContainer({ token: 'token-1', strict: true });
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -78,8 +60,8 @@ describe.each(holders)('$name', ({ path, holder, account, keyOf, list, reload, d
     expect(accounts.map(keyOf)).toEqual(['2', '1']);
     const sent = http.history.get[0];
     expect(sent?.params).toBeUndefined();
-    expect(header(sent, 'authorization')).toBe('Bearer token-1');
-    expect(header(sent, 'requiresToken')).toBeUndefined();
+    expect(headerOf(sent, 'authorization')).toBe('Bearer token-1');
+    expect(headerOf(sent, 'requiresToken')).toBeUndefined();
   });
 
   test.each([

@@ -1,16 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AxiosHeaders } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 
-import { appOverrides } from '../../../../core/app_providers';
+import { flush, formFields, headerOf, makeTestContainer } from '../../../../../jest/test_container';
 import { initializeLocalization } from '../../../../core/localization/localization';
 import { SecuritySettingsModel, TwoFactorModel } from '../../../../core/models/auth_models';
 import { JsonParseError } from '../../../../core/models/json';
 import { ErrorResponse, SuccessResponse } from '../../../../core/network/error_response';
-import { networkProvider } from '../../../../core/network/network_providers';
 import { sharedPreferencesProvider } from '../../../../core/providers/app_holders';
-import { ProviderContainer } from '../../../../core/providers/container';
 import {
   Final2faResetDto,
   FinalPinUpdateDto,
@@ -30,14 +26,8 @@ jest.mock('../../../../core/router/router', () => ({
 }));
 
 async function setUp() {
-  const container = new ProviderContainer({ overrides: appOverrides() });
-  await container.read(sharedPreferencesProvider.future);
-  const http = new MockAdapter(container.read(networkProvider).client);
+  const { container, http } = await makeTestContainer({ withAppOverrides: true });
   return { container, http, service: container.read(securityService) };
-}
-
-function fieldsOf(data: unknown): [string, string][] {
-  return [...new URLSearchParams(String(data ?? '')).entries()];
 }
 
 function valueOf<T>(result: SecurityResult<T>): T {
@@ -49,8 +39,6 @@ function errorOf<T>(result: SecurityResult<T>): ErrorResponse {
   if (result.ok) throw new Error('expected a failure');
   return result.error;
 }
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeAll(async () => {
   await initializeLocalization();
@@ -164,17 +152,15 @@ describe('requests', () => {
     const sent = http.history.post[0]!;
     expect(sent.url).toBe(path);
     expect(sent.method).toBe('post');
-    expect(fieldsOf(sent.data)).toEqual(fields);
-    expect(AxiosHeaders.from(sent.headers as AxiosHeaders).get('authorization')).toBe(
-      'Bearer tok-7',
-    );
+    expect(formFields(sent.data)).toEqual(fields);
+    expect(headerOf(sent, 'authorization')).toBe('Bearer tok-7');
   });
 
   test('enable2fa with an empty code still sends "code"', async () => {
     const { http, service } = await setUp();
     http.onPost('/security/enable-2fa').reply(200, { status: 'success' });
     expect(valueOf(await service.enable2fa(new TwoFactorDto('')))).toBe(true);
-    expect(fieldsOf(http.history.post[0]!.data)).toEqual([['code', '']]);
+    expect(formFields(http.history.post[0]!.data)).toEqual([['code', '']]);
   });
 
   test('signOut posts "/security/logout" with the token and yields true at once', async () => {
@@ -185,9 +171,7 @@ describe('requests', () => {
     await flush();
     const sent = http.history.post[0]!;
     expect(sent.url).toBe('/security/logout');
-    expect(AxiosHeaders.from(sent.headers as AxiosHeaders).get('authorization')).toBe(
-      'Bearer tok-7',
-    );
+    expect(headerOf(sent, 'authorization')).toBe('Bearer tok-7');
   });
 
   test('signOut yields true while offline and lets nothing escape', async () => {

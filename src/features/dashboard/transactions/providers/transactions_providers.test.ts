@@ -1,13 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AxiosHeaders, type AxiosRequestConfig } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
+import type MockAdapter from 'axios-mock-adapter';
 
+import {
+  flush,
+  headerOf,
+  makeTestContainer,
+  ok,
+  type Reply,
+} from '../../../../../jest/test_container';
 import { JsonParseError } from '../../../../core/models/json';
 import { ErrorResponse } from '../../../../core/network/error_response';
-import { networkProvider } from '../../../../core/network/network_providers';
-import { sharedPreferencesProvider } from '../../../../core/providers/app_holders';
 import { ProviderContainer } from '../../../../core/providers/container';
-import { DataCache } from '../../../../shared/utils/data_cache';
 import { GetTransactionDto, transactionsService } from '../network/transactions_service';
 import { assetTransactionsProvider, transactionsProvider } from './transactions_providers';
 
@@ -22,18 +25,8 @@ const entry = (id: number, asset: string) => ({
   created_at: '2024-05-01T12:00:00.000Z',
   updated_at: '2024-05-01T12:00:00.000Z',
 });
-type Reply = [status: number, body: unknown];
-const ok = (data: unknown): Reply => [200, { status: 'success', data }];
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function setUp() {
-  const container = new ProviderContainer();
-  await new DataCache(await container.read(sharedPreferencesProvider.future)).storeToken('token-1');
-  const http = new MockAdapter(container.read(networkProvider).client, {
-    onNoMatch: 'throwException',
-  });
-  return { container, http };
-}
+const setUp = () => makeTestContainer({ token: 'token-1', strict: true });
 
 /** Answers each history request by the asset it asks for. */
 function answerByAsset(http: MockAdapter, replies: Record<string, Reply>) {
@@ -58,10 +51,6 @@ function heldReply(http: MockAdapter) {
   return release;
 }
 
-function header(config: AxiosRequestConfig | undefined, name: string): unknown {
-  return AxiosHeaders.from(config?.headers as AxiosHeaders).get(name);
-}
-
 const idsOf = (value: { id?: number }[] | undefined) => value?.map((item) => item.id);
 
 beforeEach(async () => {
@@ -82,8 +71,8 @@ describe('TransactionsService.getTransactions', () => {
     const sent = http.history.get[0];
     expect(sent?.params).toEqual(params);
     expect(sent?.data).toBeUndefined();
-    expect(header(sent, 'authorization')).toBe('Bearer token-1');
-    expect(header(sent, 'requiresToken')).toBeUndefined();
+    expect(headerOf(sent, 'authorization')).toBe('Bearer token-1');
+    expect(headerOf(sent, 'requiresToken')).toBeUndefined();
   });
 
   test('an empty "data" list is an empty history', async () => {

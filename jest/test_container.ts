@@ -1,0 +1,55 @@
+/* Set-up shared by the tests that drive holders and services against a mocked API. */
+import { AxiosHeaders, type AxiosRequestConfig } from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+
+import { appOverrides } from '../src/core/app_providers';
+import { networkProvider, networkProvider2 } from '../src/core/network/network_providers';
+import { sharedPreferencesProvider } from '../src/core/providers/app_holders';
+import { ProviderContainer, type Override } from '../src/core/providers/container';
+import { DataCache } from '../src/shared/utils/data_cache';
+
+export type Reply = [status: number, body: unknown];
+
+export interface TestContainerOptions {
+  overrides?: Override[];
+  /** Holders that sign out or fan out to the user services need the wiring start-up supplies. */
+  withAppOverrides?: boolean;
+  /** Stored as the login token, so signed requests carry it. */
+  token?: string;
+  /** An unmatched request throws rather than answering 404, so a wrong path cannot pass unseen. */
+  strict?: boolean;
+}
+
+/** A container with its preferences loaded and both API clients answered by mocks. */
+export async function makeTestContainer(options: TestContainerOptions = {}) {
+  const { overrides = [], withAppOverrides = false, token, strict = false } = options;
+  const container = new ProviderContainer({
+    overrides: withAppOverrides ? [...appOverrides(), ...overrides] : overrides,
+  });
+  const prefs = await container.read(sharedPreferencesProvider.future);
+  if (token !== undefined) await new DataCache(prefs).storeToken(token);
+  const mockOptions = strict ? { onNoMatch: 'throwException' as const } : {};
+  const http = new MockAdapter(container.read(networkProvider).client, mockOptions);
+  const market = new MockAdapter(container.read(networkProvider2).client, mockOptions);
+  return { container, prefs, http, market };
+}
+
+export const ok = (data: unknown, message?: string): Reply => [
+  200,
+  message === undefined ? { status: 'success', data } : { status: 'success', message, data },
+];
+
+/** The server refuses with a 200 and its reason in the body. */
+export const fail = (message: string): Reply => [200, { status: 'fail', message }];
+
+/** Lets the work a holder started on its own (requests, state updates) finish. */
+export const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+export function headerOf(config: AxiosRequestConfig | undefined, name: string): unknown {
+  return AxiosHeaders.from(config?.headers as AxiosHeaders).get(name);
+}
+
+/** The form fields of a POST body, in the order they were sent. */
+export function formFields(data: unknown): [string, string][] {
+  return [...new URLSearchParams(String(data ?? '')).entries()];
+}

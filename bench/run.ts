@@ -10,6 +10,9 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { TokenModel } from '../src/core/models/token_model';
+import { filterCoins } from '../src/shared/widgets/coin_filter';
+import { buildChartPath, foldBounds } from '../src/shared/widgets/price_chart_path';
 import { buildSandbox } from '../sandbox/server';
 
 const root = resolve(__dirname, '..');
@@ -92,6 +95,72 @@ async function timeToFirstScreen(dist: string): Promise<number> {
   return median(times);
 }
 
+/** Median time of `work` in milliseconds over `rounds` rounds, after a warm-up. */
+function timeMedian(rounds: number, work: () => unknown): number {
+  for (let i = 0; i < 20; i++) work();
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const started = performance.now();
+    work();
+    times.push(performance.now() - started);
+  }
+  return median(times);
+}
+
+// The obvious way to draw the chart: objects per point, spread bounds, fixed-point texts.
+function naiveChartPath(prices: readonly number[], width: number, height: number): string {
+  const points = prices.map((price, index) => ({ x: index, y: price }));
+  const minimum = Math.min(...points.map((point) => point.y));
+  const maximum = Math.max(...points.map((point) => point.y));
+  const span = maximum - minimum || 1;
+  const step = width / Math.max(1, points.length - 1);
+  const line = points
+    .map((point, index) => `${index === 0 ? 'M' : 'L'}${(point.x * step).toFixed(2)} ${(height - ((point.y - minimum) / span) * height).toFixed(2)}`)
+    .join(' ');
+  return `${line} L${width.toFixed(2)} ${height.toFixed(2)} L0 ${height.toFixed(2)} Z`;
+}
+
+// The obvious per-keystroke filter: every title and code lower-cased again on every key.
+function naiveFilter(tokens: readonly TokenModel[], search: string): TokenModel[] {
+  return tokens.filter(
+    (token) =>
+      (token.title ?? '').toLowerCase().includes(search.toLowerCase()) ||
+      (token.token ?? '').toLowerCase().includes(search.toLowerCase()),
+  );
+}
+
+function widgetFigures(): string[] {
+  const prices = Array.from({ length: 1000 }, (_, i) => 30_000 + 2_000 * Math.sin(i / 37) + ((i * 7919) % 101));
+  const chart = timeMedian(501, () => {
+    const bounds = foldBounds(prices);
+    if (bounds) buildChartPath(prices, bounds, 360, 174, 0.6);
+  });
+  const chartNaive = timeMedian(501, () => naiveChartPath(prices, 360, 174));
+
+  const tokens = Array.from(
+    { length: 500 },
+    (_, i) => new TokenModel({ token: `tk${i}`, title: `Token number ${i} of the market` }),
+  );
+  // Typing "token 4" one key at a time, against one token list (the list changes only with the user).
+  const typed = 'token 4';
+  const keystrokes = Array.from({ length: typed.length }, (_, i) => typed.slice(0, i + 1));
+  const perKey = (filter: (list: readonly TokenModel[], search: string) => unknown) =>
+    timeMedian(201, () => {
+      for (const search of keystrokes) filter(tokens, search);
+    }) / keystrokes.length;
+  const filter = perKey(filterCoins);
+  const filterNaive = perKey(naiveFilter);
+
+  const ms = (n: number) => `${n.toFixed(3)} ms`;
+  return [
+    '',
+    '| widget figure | app | naive baseline | ratio |',
+    '|---|---|---|---|',
+    `| price chart path, 1,000 points, median | ${ms(chart)} | ${ms(chartNaive)} | ${(chart / chartNaive).toFixed(2)} |`,
+    `| coin search, 500 tokens, per keystroke, median | ${ms(filter)} | ${ms(filterNaive)} | ${(filter / filterNaive).toFixed(2)} |`,
+  ];
+}
+
 async function main() {
   const appDist = join(root, 'dist');
   const bareDist = buildBareApp();
@@ -111,6 +180,7 @@ async function main() {
     `| web bundle, gzip | ${kb(app.gzip)} | ${kb(bare.gzip)} | ${(app.gzip / bare.gzip).toFixed(2)} |`,
     `| navigation to first screen, median of ${runs} | ${appStart.toFixed(0)} ms | ${bareStart.toFixed(0)} ms | ${(appStart / bareStart).toFixed(2)} |`,
   ];
+  lines.push(...widgetFigures());
   const report = lines.join('\n') + '\n';
   mkdirSync(join(root, 'bench', 'report'), { recursive: true });
   writeFileSync(join(root, 'bench', 'report', 'report.md'), report);

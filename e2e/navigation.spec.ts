@@ -27,8 +27,10 @@ test('a child of a child and its query texts reach the page; the URL keeps them'
   await expect(page.getByTestId('placeholder-query')).toHaveText('title: Terms\nlink: https://example.com/legal');
   await expect(page).toHaveURL(/\/webview\?title=Terms&link=/);
 
+  // With nobody signed in, the lock screen has no one to show and hands over to the intro.
   await page.goto('/lockscreen');
-  await expect(heading(page, '/lockscreen')).toBeVisible();
+  await expect(page.getByTestId('intro-screen')).toBeVisible();
+  await expect(page).toHaveURL(/\/intro$/);
   // A first-level page has nothing beneath it.
   await expect(back(page)).toHaveCount(0);
 });

@@ -101,3 +101,34 @@ export interface Analytics {
   setUserId(id: string | null): Promise<void>;
   setUserProperty(name: string, value: string | null): Promise<void>;
 }
+
+export interface ExternalLinks {
+  /** Hands the link to another application (browser, store); false when none will take it. */
+  open(url: string): Promise<boolean>;
+}
+
+export interface InAppUpdate {
+  /** The store's immediate update of this app; rejects with the reason when it cannot start. */
+  startImmediateUpdate(): Promise<void>;
+}
+
+export type EmbeddedWebViewProps = { uri: string; title: string };
+
+export interface WebViewAdapter {
+  /** Loads `uri` with scripts on; links followed inside the page stay inside the view. */
+  readonly View: ComponentType<EmbeddedWebViewProps>;
+}
+
+export type QrScannerTexts = {
+  /** Shown where no camera can be used, above the paste field. */
+  unavailable: string;
+  field: string;
+  submit: string;
+};
+
+export type QrScannerProps = { onRead: (text: string) => void; texts: QrScannerTexts };
+
+export interface QrScannerAdapter {
+  /** Reports every code it reads; deciding which one counts is the caller's business. */
+  readonly View: ComponentType<QrScannerProps>;
+}

@@ -1,3 +1,4 @@
+import { TokenStatusType } from '../../core/constants/enums';
 import type { TokenModel } from '../../core/models/token_model';
 
 // The lower-case title and code of each token, worked out once per token list rather than once
@@ -24,4 +25,22 @@ export function filterCoins(tokens: readonly TokenModel[], search: string): read
     if (title.includes(query) || code.includes(query)) matches.push(tokens[i] as TokenModel);
   }
   return matches;
+}
+
+/** Whether the token is switched off for the action: only an explicit 0 is; no action, nothing is. */
+export function isSwitchedOff(token: TokenModel, type: TokenStatusType | undefined): boolean {
+  switch (type) {
+    case TokenStatusType.buy:
+      return token.buy === 0;
+    case TokenStatusType.sell:
+      return token.sell === 0;
+    case TokenStatusType.send:
+      return token.send === 0;
+    case TokenStatusType.receive:
+      return token.receive === 0;
+    case TokenStatusType.swap:
+      return token.swap === 0;
+    default:
+      return false;
+  }
 }

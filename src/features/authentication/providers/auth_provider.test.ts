@@ -159,6 +159,49 @@ describe('sign-in', () => {
     expect(container.read(loader)).toBe(false);
   });
 
+  test.each([
+    [
+      'a refused code',
+      (http: MockAdapter) =>
+        http
+          .onPost('/access/verify-authentication')
+          .reply(200, { status: 'fail', message: 'invalid code' }),
+      'refused',
+      false,
+    ],
+    [
+      'an HTTP refusal',
+      (http: MockAdapter) =>
+        http
+          .onPost('/access/verify-authentication')
+          .reply(400, { status: 'fail', message: 'code expired' }),
+      'refused',
+      false,
+    ],
+    [
+      'no connection',
+      (http: MockAdapter) => http.onPost('/access/verify-authentication').networkError(),
+      'unreachable',
+      true,
+    ],
+    [
+      'a time-out',
+      (http: MockAdapter) => http.onPost('/access/verify-authentication').timeout(),
+      'unreachable',
+      true,
+    ],
+  ] as const)(
+    'checking the login code, %s: the outcome and whether the transport toast shows',
+    async (_what, reply, outcome, toasts) => {
+      const { container, http, auth } = await setUp();
+      reply(http);
+      auth.email = 'demo@ombrix.app';
+      await expect(auth.checkAuthOtp('123456')).resolves.toBe(outcome);
+      expect(Toast.show).toHaveBeenCalledTimes(toasts ? 1 : 0);
+      expect(container.read(loader)).toBe(false);
+    },
+  );
+
   test('without a login code: profile, fan-out, then the dashboard', async () => {
     const { container, http, auth } = await setUp();
     serve(http);
@@ -386,5 +429,119 @@ describe('incoming referral links', () => {
     later(url);
     expect(container.read(dynamicLinkNotifierProvider)).toBe(code);
     expect(isReferralListenable.value).toBe(false);
+  });
+});
+
+describe('sign-up and password recovery', () => {
+  test.each([
+    [
+      'free',
+      (http: MockAdapter) =>
+        http
+          .onPost('/access/check-identifier-validity')
+          .reply(200, { status: 'success', message: 'email address is available' }),
+      'free',
+      false,
+    ],
+    [
+      'refused by the server',
+      (http: MockAdapter) =>
+        http
+          .onPost('/access/check-identifier-validity')
+          .reply(200, { status: 'fail', message: 'email address is already in use' }),
+      'taken',
+      false,
+    ],
+    [
+      'unanswered (no connection)',
+      (http: MockAdapter) => http.onPost('/access/check-identifier-validity').networkError(),
+      'unreachable',
+      true,
+    ],
+    [
+      'unanswered (time-out)',
+      (http: MockAdapter) => http.onPost('/access/check-identifier-validity').timeout(),
+      'unreachable',
+      true,
+    ],
+  ] as const)(
+    'the address check, %s: the outcome, the transport toast only without an answer, no busy state',
+    async (_what, reply, outcome, toasts) => {
+      const { container, http, auth } = await setUp();
+      reply(http);
+      const states: boolean[] = [];
+      container.listen(loader, (busy) => states.push(busy));
+      await expect(auth.identifierAvailability('new@ombrix.app')).resolves.toBe(outcome);
+      expect(states).not.toContain(true);
+      expect(Toast.show).toHaveBeenCalledTimes(toasts ? 1 : 0);
+      if (toasts)
+        expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+      expect(http.history.post?.[0]?.data).toContain('identifier=new%40ombrix.app');
+    },
+  );
+
+  test('a registration sends the eight fields, an empty referral as empty, and stores the token', async () => {
+    const { http, auth } = await setUp();
+    http
+      .onPost('/access/register')
+      .reply(200, { status: 'success', message: 'account created', data: 'new-token' });
+    Object.assign(auth, {
+      email: 'new@ombrix.app',
+      password: 'Password1',
+      country: 'ng',
+      firstname: 'Ada',
+      lastname: 'Obi',
+      referral: '',
+      pin: '123456',
+      code: '654321',
+    });
+    await expect(auth.signUp()).resolves.toBe(true);
+    const sent = new URLSearchParams(String(http.history.post?.[0]?.data));
+    expect(Object.fromEntries(sent)).toMatchObject({
+      email: 'new@ombrix.app',
+      password: 'Password1',
+      country: 'ng',
+      fname: 'Ada',
+      lname: 'Obi',
+      ref: '',
+      pin: '123456',
+      ecode: '654321',
+    });
+    expect(await SecureStore.getItemAsync('auth_token')).toBe('new-token');
+    expect(analytics.logEvent).toHaveBeenCalledWith('user-signup');
+  });
+
+  test('a refused registration toasts the message unchanged and gives false', async () => {
+    const { container, http, auth } = await setUp();
+    http
+      .onPost('/access/register')
+      .reply(200, { status: 'fail', message: 'invalid referral code' });
+    Object.assign(auth, {
+      email: 'new@ombrix.app',
+      password: 'Password1',
+      country: 'ng',
+      firstname: 'Ada',
+      lastname: 'Obi',
+      pin: '123456',
+      code: '123456',
+    });
+    await expect(auth.signUp()).resolves.toBe(false);
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1: 'invalid referral code' }),
+    );
+    expect(analytics.logEvent).not.toHaveBeenCalledWith('user-signup');
+    expect(container.read(loader)).toBe(false);
+  });
+
+  test('clearing the secrets drops password, PIN and code but keeps the address', async () => {
+    const { auth } = await setUp();
+    Object.assign(auth, { email: 'a@b.co', password: 'Password1', pin: '123456', code: '111111' });
+    auth.clearSecrets();
+    expect([auth.email, auth.password, auth.pin, auth.code]).toEqual([
+      'a@b.co',
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });

@@ -61,6 +61,9 @@ export const signOutDelayMs = 700;
 /** verified: the code was accepted; refused: the server turned it down; unreachable: no answer. */
 export type AuthOtpOutcome = 'verified' | 'refused' | 'unreachable';
 
+/** free: the address may be registered; taken: the server refused it; unreachable: no answer. */
+export type IdentifierAvailability = 'free' | 'taken' | 'unreachable';
+
 // The texts the transport gives a request that got no answer from the server.
 const transportMessages: ReadonlySet<string> = new Set(
   (
@@ -225,6 +228,23 @@ export class AuthProvider extends Notifier<User | null> {
     try {
       const outcome = await this._authService.checkIdentifier(new ValidateIdentifierDto(email));
       return outcome.ok && outcome.value;
+    } finally {
+      this.busy.toIdle();
+    }
+  }
+
+  /**
+   * The sign-up check of an address, without the busy overlay. Only the server's refusal marks
+   * the address as taken; a request that got no answer shows the transport's toast instead, so
+   * that a free address is never reported as taken because the network failed.
+   */
+  async identifierAvailability(email: string): Promise<IdentifierAvailability> {
+    try {
+      const outcome = await this._authService.checkIdentifier(new ValidateIdentifierDto(email));
+      if (outcome.ok) return outcome.value ? 'free' : 'taken';
+      if (!isTransportFailure(outcome.error)) return 'taken';
+      this.handleActionError(outcome.error);
+      return 'unreachable';
     } finally {
       this.busy.toIdle();
     }

@@ -1,14 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import MockAdapter from 'axios-mock-adapter';
+import type MockAdapter from 'axios-mock-adapter';
 import Toast from 'react-native-toast-message';
 
-import { appOverrides } from '../../../../core/app_providers';
+import { formFields, makeTestContainer } from '../../../../../jest/test_container';
 import { initializeLocalization } from '../../../../core/localization/localization';
 import { TwoFactorModel } from '../../../../core/models/auth_models';
 import { JsonParseError } from '../../../../core/models/json';
-import { networkProvider } from '../../../../core/network/network_providers';
 import { loader, sharedPreferencesProvider } from '../../../../core/providers/app_holders';
-import { ProviderContainer } from '../../../../core/providers/container';
 import { authService } from '../../../authentication/network/auth_service';
 import { biometricsEnabledListenable } from './security_flags';
 import {
@@ -24,14 +22,8 @@ jest.mock('../../../../core/router/router', () => ({
 }));
 
 async function setUp() {
-  const container = new ProviderContainer({ overrides: appOverrides() });
-  await container.read(sharedPreferencesProvider.future);
-  const http = new MockAdapter(container.read(networkProvider).client);
+  const { container, http } = await makeTestContainer({ withAppOverrides: true });
   return { container, http, security: container.read(securityProvider.notifier) };
-}
-
-function fieldsOf(data: unknown): [string, string][] {
-  return [...new URLSearchParams(String(data)).entries()];
 }
 
 const posted = (http: MockAdapter, path: string) =>
@@ -147,7 +139,7 @@ describe('network actions', () => {
       });
       await expect(call(security)).resolves.toBe(true);
       expect(posted(http, path)).toHaveLength(1);
-      expect(fieldsOf(posted(http, path)[0]!.data)).toEqual(fields);
+      expect(formFields(posted(http, path)[0]!.data)).toEqual(fields);
       expect(loadingDuringRequest).toBe(true);
       expect(container.read(loader)).toBe(false);
     },
@@ -193,16 +185,19 @@ describe('success toasts', () => {
   );
 
   test.each(toasting)(
-    '%s shows the reply message with its first letter up, also when the status is false',
+    '%s shows the reply message with its first letter up; a status false reads as an error',
     async (_name, path, _fields, call) => {
       const { http, security } = await setUp();
       http.onPost(path).replyOnce(200, { status: 'success', message: 'password changed' });
       http.onPost(path).replyOnce(200, { status: 'pending', message: 'awaiting review' });
+      http.onPost(path).replyOnce(200, { status: 'pending' });
       await expect(call(security)).resolves.toBe(true);
+      await expect(call(security)).resolves.toBe(false);
       await expect(call(security)).resolves.toBe(false);
       expect(jest.mocked(Toast.show).mock.calls.map(([options]) => options)).toEqual([
         expect.objectContaining({ type: 'success', text1: 'Password changed' }),
-        expect.objectContaining({ type: 'success', text1: 'Awaiting review' }),
+        expect.objectContaining({ type: 'error', text1: 'Awaiting review' }),
+        expect.objectContaining({ type: 'error', text1: 'Something went wrong. Please try again.' }),
       ]);
     },
   );

@@ -1,4 +1,5 @@
 import { ToastType } from '../../../../core/constants/enums';
+import { tr } from '../../../../core/localization/localization';
 import type { SecuritySettingsModel, TwoFactorModel } from '../../../../core/models/auth_models';
 import type { ErrorResponse, SuccessResponse } from '../../../../core/network/error_response';
 import type { Result } from '../../../../core/network/result';
@@ -82,8 +83,18 @@ export class SecurityProvider extends Notifier<null> {
     this.ref.invalidate(securitySettingsProvider);
   }
 
-  private toastMessage(reply: SuccessResponse): void {
-    if (reply.message) showToast(capitalize(reply.message), ToastType.success);
+  /**
+   * A refused change must never read as a success: a reply with status false shows its message
+   * (or the generic failure text) as an error.
+   */
+  private reportReply(reply: SuccessResponse): boolean {
+    if (reply.status) {
+      if (reply.message) showToast(capitalize(reply.message), ToastType.success);
+    } else {
+      const message = reply.message ? capitalize(reply.message) : tr('errors.something_went_wrong');
+      showToast(message, ToastType.error);
+    }
+    return reply.status;
   }
 
   setShakeHideEnabled(value: boolean): Promise<boolean> {
@@ -126,10 +137,7 @@ export class SecurityProvider extends Notifier<null> {
   updatePassword(newPassword: string, currentPassword: string): Promise<boolean> {
     return this.run(
       () => this.service.updatePassword(new UpdatePasswordDto(currentPassword, newPassword)),
-      (reply) => {
-        this.toastMessage(reply);
-        return reply.status;
-      },
+      (reply) => this.reportReply(reply),
     );
   }
 
@@ -195,10 +203,7 @@ export class SecurityProvider extends Notifier<null> {
   deactivateAccount(pin: string): Promise<boolean> {
     return this.run(
       () => this.service.deactivateAccount(new VerifyPinDto(pin)),
-      (reply) => {
-        this.toastMessage(reply);
-        return reply.status;
-      },
+      (reply) => this.reportReply(reply),
     );
   }
 }

@@ -1,0 +1,107 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { ToastType } from '../../../../core/constants/enums';
+import { tr } from '../../../../core/localization/localization';
+import { loader } from '../../../../core/providers/app_holders';
+import { useContainer, useWatch } from '../../../../core/providers/hooks';
+import { useExtra } from '../../../../core/router/route_hooks';
+import { AppRouter } from '../../../../core/router/router';
+import { AppColors } from '../../../../core/theme/colors';
+import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
+import { Helpers } from '../../../../shared/utils/helpers';
+import { CodeField } from '../../../../shared/widgets/code_field';
+import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
+import { useAppTheme } from '../../../../shared/widgets/theme_x';
+import { authProvider } from '../../providers/auth_provider';
+import { useOtpCountdown } from '../../widgets/otp_countdown';
+import { OtpCountdownLine } from '../../widgets/otp_countdown_line';
+
+/** The reset code was sent just before this screen opened; the first resend comes sooner. */
+export const resetOtpStartSeconds = 60;
+
+const failed = () => Helpers.showToast(tr('errors.something_went_wrong'), ToastType.error);
+
+/** The e-mailed reset code; both ways in (forgotten password, required reset) pass through here. */
+export function ForgotPasswordOtpScreen() {
+  const container = useContainer();
+  const busy = useWatch(loader);
+  const theme = useAppTheme();
+  const requiredReset = useExtra<unknown>() === true;
+  const countdown = useOtpCountdown(resetOtpStartSeconds);
+  const [code, setCode] = useState('');
+  const [wrongCode, setWrongCode] = useState(false);
+
+  const auth = () => container.read(authProvider.notifier);
+
+  // The accepted code must not outlive the flow; leaving this screen leaves the flow.
+  useEffect(() => () => container.read(authProvider.notifier).clearSecrets(), [container]);
+
+  const submit = async (entered: string) => {
+    const holder = auth();
+    holder.code = entered;
+    if (await holder.checkCodeValidity(holder.email ?? '', 'password_reset')) {
+      setWrongCode(false);
+      countdown.setSecondsLeft(0);
+      void AppRouter.push('reset-password');
+    } else {
+      setCode('');
+      setWrongCode(true);
+    }
+  };
+
+  return (
+    <CustomScaffold
+      title={tr(requiredReset ? 'forgot_password_otp.alt_title' : 'forgot_password_otp.title')}
+      showBackButton
+      isBusy={busy}
+      padBottom
+      body={
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Text style={[toTextStyle(TextStyles.applyH3(theme, 18)), styles.heading]}>
+            {tr('const.please_verify')}
+          </Text>
+          <Text style={[toTextStyle(TextStyles.applyB2(theme, 14)), styles.text]}>
+            {tr('const.enter_six_digit')}
+          </Text>
+          <CodeField
+            value={code}
+            onChange={setCode}
+            onCompleted={(entered) => void submit(entered).catch(failed)}
+            obscure
+            autoFocus
+          />
+          {wrongCode && (
+            <Text
+              accessibilityRole="button"
+              testID="otp-wrong-code"
+              onPress={() => {
+                setWrongCode(false);
+                setCode('');
+              }}
+              style={[
+                toTextStyle(TextStyles.getTextStyle(14, { fontWeight: 500, color: AppColors.negative })),
+                styles.wrong,
+              ]}
+            >
+              {tr('errors.incorrect_code')}
+            </Text>
+          )}
+        </ScrollView>
+      }
+      bottom={
+        <OtpCountdownLine
+          countdown={countdown}
+          onResend={() => void auth().resetPassword(auth().email ?? '').catch(failed)}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: 24 },
+  heading: { textAlign: 'center', marginBottom: 8 },
+  text: { textAlign: 'center', marginBottom: 32 },
+  wrong: { marginTop: 16, textAlign: 'center' },
+});

@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { ToastType } from '../../../../core/constants/enums';
+import { tr } from '../../../../core/localization/localization';
+import { loader } from '../../../../core/providers/app_holders';
+import { useContainer, useWatch } from '../../../../core/providers/hooks';
+import { useExtra } from '../../../../core/router/route_hooks';
+import { AppRouter } from '../../../../core/router/router';
+import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
+import { Helpers } from '../../../../shared/utils/helpers';
+import { Validators } from '../../../../shared/utils/validators';
+import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
+import { DefaultButton } from '../../../../shared/widgets/default_button';
+import { InputField, useFormKey } from '../../../../shared/widgets/input_field';
+import { useAppTheme } from '../../../../shared/widgets/theme_x';
+import { authProvider } from '../../providers/auth_provider';
+
+/** The address that the reset code goes to; the holder keeps it for the two screens after this one. */
+export function ForgotPasswordScreen() {
+  const container = useContainer();
+  const busy = useWatch(loader);
+  const theme = useAppTheme();
+  const form = useFormKey();
+  // Only the titles depend on it; a page rebuilt from its address has no extra and reads false.
+  const requiredReset = useExtra<unknown>() === true;
+  const [email, setEmail] = useState('');
+
+  const send = async () => {
+    if (!form.validate()) return;
+    if (await container.read(authProvider.notifier).resetPassword(email))
+      void AppRouter.push('forgot-password-otp', { extra: requiredReset });
+  };
+
+  return (
+    <CustomScaffold
+      title={tr(requiredReset ? 'forgot_password.alt_title' : 'forgot_password.title')}
+      showBackButton
+      isBusy={busy}
+      padBottom
+      body={
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Text style={[toTextStyle(TextStyles.applyB2(theme, 14)), styles.heading]}>
+            {tr('forgot_password.enter_email')}
+          </Text>
+          <InputField
+            label={tr('const.email')}
+            hint={tr('const.email_hint')}
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            validator={(text) => Validators.email(text)}
+            form={form}
+            testID="forgot-password-email"
+          />
+        </ScrollView>
+      }
+      bottom={
+        <DefaultButton
+          text={tr('forgot_password.send_email')}
+          testID="forgot-password-send"
+          onPressed={() =>
+            void send().catch(() => Helpers.showToast(tr('errors.something_went_wrong'), ToastType.error))
+          }
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: 24 },
+  heading: { marginBottom: 24 },
+});

@@ -1,0 +1,25 @@
+import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
+
+import { ToastType } from '../../../../core/constants/enums';
+import { tr } from '../../../../core/localization/localization';
+import { showToast } from '../../../../shared/utils/toast';
+
+const authenticatorPackage = 'com.google.android.apps.authenticator2';
+
+// The market link opens the store app itself; a browser knows only the web page.
+export const playStoreLink =
+  Platform.OS === 'android'
+    ? `market://details?id=${authenticatorPackage}`
+    : `https://play.google.com/store/apps/details?id=${authenticatorPackage}`;
+
+export const appStoreLink = 'https://apps.apple.com/app/google-authenticator/id388497605';
+
+/** Opens a store page outside the app; a device that cannot open it says so instead of nothing. */
+export async function openOutside(link: string): Promise<void> {
+  try {
+    await Linking.openURL(link);
+  } catch {
+    showToast(tr('errors.link_failed'), ToastType.error);
+  }
+}

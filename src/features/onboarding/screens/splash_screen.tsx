@@ -1,0 +1,45 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FlavorConfig } from '../../../app/flavor_config';
+import { isReferralListenable } from '../../../core/providers/app_flags';
+import { AppRouter } from '../../../core/router/router';
+import { darkTheme } from '../../../core/theme/app_theme';
+import { TextStyles, toTextStyle } from '../../../core/theme/text_styles';
+
+export const splashDelayMs = 3000;
+
+/**
+ * The brand while start-up restores the user and loads the configuration, then the intro. The
+ * delay runs only while the splash is the page on top: a location opened straight from a link
+ * keeps the splash beneath it, and that page must not be replaced from under the user.
+ */
+export function SplashScreen() {
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused) return undefined;
+    const timer = setTimeout(() => {
+      AppRouter.replace('intro');
+      if (isReferralListenable.value) void AppRouter.push('signup');
+    }, splashDelayMs);
+    return () => clearTimeout(timer);
+  }, [focused]);
+
+  // The gradient picture and the logo are not shipped yet: the dark ground and the app's title
+  // stand in for them, in the same place.
+  return (
+    <View style={[styles.fill, { backgroundColor: darkTheme.canvasColor }]} testID="start-screen">
+      <Text
+        accessibilityRole="header"
+        style={toTextStyle(TextStyles.applyH3(darkTheme, 36, { fontWeight: 700 }))}
+      >
+        {FlavorConfig.shared.appTitle}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,77 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
+
+import { tr } from '../../core/localization/localization';
+import type { SendTokenModel } from '../../core/models/trade_flow_models';
+import { loader } from '../../core/providers/app_holders';
+import { useContainer, useWatch } from '../../core/providers/hooks';
+import { confirmArgs, type ConfirmArgs } from '../../core/router/route_args';
+import { useExtra, useQuery } from '../../core/router/route_hooks';
+import { sendCoinProvider } from '../../features/dashboard/crypto_transactions/providers/send_coin_provider';
+import { dynamicFormatting } from '../utils/double_extension';
+import { CustomScaffold } from '../widgets/custom_scaffold';
+import { DefaultButton } from '../widgets/default_button';
+import { ConfirmSummary, type SummaryRow } from './confirm_summary_card';
+
+/** The rows of the send summary; what arrives is the amount less the token's send fee. */
+export function sendSummaryRows(send: SendTokenModel): { amountLine: string; rows: SummaryRow[] } {
+  const code = (send.token?.token ?? '').toUpperCase();
+  const amount = send.amount ?? 0;
+  const fee = send.token?.sendFee ?? 0;
+  return {
+    amountLine: `${dynamicFormatting(amount)} ${code}`,
+    rows: [
+      { label: tr('const.recipient'), value: send.recipient ?? '' },
+      { label: tr('const.receive_amount'), value: `${dynamicFormatting(amount - fee)} ${code}` },
+      { label: tr('const.network_fee'), value: `${dynamicFormatting(fee)} ${code}` },
+    ],
+  };
+}
+
+/**
+ * The summary of a send to a wallet address. The button runs the callback (which opens the PIN
+ * step) once per visit: a second press before the PIN screen is on top would open it twice. Coming
+ * back to this screen allows it again.
+ */
+export function ConfirmSendTransactionView({ title, subtitle, onConfirm }: ConfirmArgs) {
+  const container = useContainer();
+  const busy = useWatch(loader);
+  const send = container.read(sendCoinProvider);
+  const summary = sendSummaryRows(send);
+  const pressed = useRef(false);
+  const navigation = useContext(NavigationContext);
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        pressed.current = false;
+      }),
+    [navigation],
+  );
+  const confirm = () => {
+    if (pressed.current) return;
+    pressed.current = true;
+    onConfirm?.();
+  };
+  return (
+    <CustomScaffold
+      title={title}
+      showBackButton
+      isBusy={busy}
+      padBottom
+      body={
+        <ConfirmSummary
+          subtitle={subtitle}
+          tokenCode={send.token?.token ?? ''}
+          amountLine={summary.amountLine}
+          rows={summary.rows}
+        />
+      }
+      bottom={<DefaultButton text={tr('const.confirm')} onPressed={confirm} />}
+    />
+  );
+}
+
+export function ConfirmSendTransactionScreen() {
+  const args = confirmArgs(useQuery(), useExtra<unknown>());
+  return <ConfirmSendTransactionView {...args} />;
+}

@@ -1,0 +1,88 @@
+import { tr } from '../../core/localization/localization';
+import type { CurrencyModel } from '../../core/models/currency_model';
+import type { TokenTradingModel } from '../../core/models/trade_flow_models';
+import { loader } from '../../core/providers/app_holders';
+import { useContainer, useWatch } from '../../core/providers/hooks';
+import { appCurrencyProvider } from '../../core/providers/reference_providers';
+import { userProvider } from '../../core/providers/user_provider';
+import { confirmArgs, type ConfirmArgs } from '../../core/router/route_args';
+import { useExtra, useQuery } from '../../core/router/route_hooks';
+import { cryptoTradingProvider } from '../../features/dashboard/crypto_trading/providers/crypto_trading_providers';
+import { dynamicFormatting } from '../utils/double_extension';
+import { Helpers } from '../utils/helpers';
+import { decimalText, plainText } from '../utils/number_text';
+import { CustomScaffold } from '../widgets/custom_scaffold';
+import { CustomSlideAction } from '../widgets/slide_to_confirm';
+import { ConfirmSummary, type SummaryRow } from './confirm_summary_card';
+
+/** The rows of the trade summary, worked out from the trade, the app currency and the user's fee. */
+export function tradeSummaryRows(
+  trade: TokenTradingModel,
+  appCurrency: CurrencyModel,
+  feePercent: number | undefined,
+): { amountLine: string; rows: SummaryRow[] } {
+  const token = trade.token;
+  const code = (token?.token ?? '').toUpperCase();
+  const coin = trade.tokenAmount ?? 0;
+  const fiat = trade.currencyAmount ?? 0;
+  const fee = feePercent ?? 0;
+  const sign = appCurrency.icon ?? '';
+  const serviceFee = Helpers.getServiceFee(fee, Number.isFinite(coin) ? decimalText(coin) : '0');
+  const sell = trade.isSell === true;
+  const rows: SummaryRow[] = [
+    { label: tr('const.payment_method'), value: `${(trade.currency?.symbol ?? '').toUpperCase()} Wallet` },
+    {
+      label: tr(sell ? 'const.asset_price' : 'crypto_transactions.buy_amount2'),
+      value: `${sign}${dynamicFormatting(fiat)}`,
+    },
+    {
+      label: `${tr('const.service_charge')} (${plainText(fee)}%)`,
+      value:
+        sell && token
+          ? `${sign} ${Helpers.getFiatBalanceForAmount(serviceFee, appCurrency, token)}`
+          : `${serviceFee} ${code}`,
+    },
+  ];
+  if (sell && token) {
+    rows.push({
+      label: tr('crypto_transactions.receive_amount2'),
+      value: `${sign} ${dynamicFormatting(fiat - Helpers.getFiatBalanceForAmountDouble(serviceFee, appCurrency, token))}`,
+    });
+  }
+  return { amountLine: `${dynamicFormatting(coin)} ${code}`, rows };
+}
+
+/** The summary of a buy or a sell; the slide runs the opening flow's callback, once. */
+export function ConfirmTransactionView({ title, subtitle, onConfirm }: ConfirmArgs) {
+  const container = useContainer();
+  const busy = useWatch(loader);
+  const appCurrency = useWatch(appCurrencyProvider);
+  const user = useWatch(userProvider);
+  // Filled by the amount screen before this one opened; it does not change while it shows.
+  const trade = container.read(cryptoTradingProvider);
+  const summary = appCurrency ? tradeSummaryRows(trade, appCurrency, user?.fee) : undefined;
+  return (
+    <CustomScaffold
+      title={title}
+      showBackButton
+      isBusy={busy}
+      padBottom
+      body={
+        summary && (
+          <ConfirmSummary
+            subtitle={subtitle}
+            tokenCode={trade.token?.token ?? ''}
+            amountLine={summary.amountLine}
+            rows={summary.rows}
+          />
+        )
+      }
+      bottom={<CustomSlideAction onConfirm={() => onConfirm?.()} />}
+    />
+  );
+}
+
+export function ConfirmTransactionScreen() {
+  const args = confirmArgs(useQuery(), useExtra<unknown>());
+  return <ConfirmTransactionView {...args} />;
+}

@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { userProvider } from '../../core/providers/user_provider';
+import { AppRouter } from '../../core/router/router';
+import { securityProvider } from '../../features/dashboard/security/providers/security_provider';
+import { setUpTexts } from '../widgets/widget_testing';
+import { RequiredActionsScreen } from './required_actions_screen';
+import { renderIn, screenContainer, testUser } from './screen_test_support';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('../../core/router/router', () => ({
+  AppRouter: { push: jest.fn(async () => undefined), replace: jest.fn(), pop: jest.fn() },
+  cancelRequiredActionsTimer: jest.fn(),
+}));
+
+beforeAll(setUpTexts);
+beforeEach(() => jest.clearAllMocks());
+
+type Flags = { passwordResetRequired?: number; pinResetRequired?: number; twoFaResetRequired?: number };
+
+async function open(flags: Flags | null, email = 'ada@ombrix.app') {
+  const setUp = await screenContainer(flags ? { user: testUser({ ...flags, email }) } : {});
+  renderIn(setUp.container, <RequiredActionsScreen />);
+  return setUp;
+}
+
+const password = 'Reset password';
+const pin = 'Reset PIN';
+const twoFactor = 'Reset two-factor authentication';
+
+test.each<[string, Flags, string]>([
+  ['all three flags', { passwordResetRequired: 1, pinResetRequired: 1, twoFaResetRequired: 1 }, password],
+  ['PIN and two-factor', { pinResetRequired: 1, twoFaResetRequired: 1 }, pin],
+  ['only two-factor', { twoFaResetRequired: 1 }, twoFactor],
+  // Opened after the flags were cleared, or with values other than 1.
+  ['no flag', {}, password],
+  ['flags at 0 and 2', { passwordResetRequired: 0, pinResetRequired: 2 }, password],
+])('%s: the %s action', async (_case, flags, button) => {
+  await open(flags);
+  expect(screen.getByRole('button', { name: button })).toBeOnTheScreen();
+  expect(screen.getAllByRole('button')).toHaveLength(1);
+});
+
+test('the password action asks for the code and opens the code screen with its other title', async () => {
+  const { auth } = await open({ passwordResetRequired: 1 });
+  const reset = jest.spyOn(auth, 'resetPassword').mockResolvedValue(true);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: password })));
+  expect(reset).toHaveBeenCalledWith('ada@ombrix.app');
+  expect(AppRouter.push).toHaveBeenCalledWith('forgot-password-otp', { extra: true });
+});
+
+test('a refused password reset leaves the screen on top', async () => {
+  const { auth } = await open({ passwordResetRequired: 1 }, '');
+  const reset = jest.spyOn(auth, 'resetPassword').mockResolvedValue(false);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: password })));
+  expect(reset).toHaveBeenCalledWith('');
+  expect(AppRouter.push).not.toHaveBeenCalled();
+});
+
+test('the PIN action opens the e-mail step at once, without waiting for the PIN change to start', async () => {
+  const { container } = await open({ pinResetRequired: 1 });
+  const start = jest
+    .spyOn(container.read(securityProvider.notifier), 'initializePinUpdate')
+    .mockReturnValue(new Promise(() => undefined));
+  fireEvent.press(screen.getByRole('button', { name: pin }));
+  expect(start).toHaveBeenCalledTimes(1);
+  expect(AppRouter.push).toHaveBeenCalledWith('forgot-pin-email-verification');
+});
+
+test('the two-factor action opens the two-factor reset', async () => {
+  await open({ twoFaResetRequired: 1 });
+  fireEvent.press(screen.getByRole('button', { name: twoFactor }));
+  expect(AppRouter.push).toHaveBeenCalledWith('reset_2fa');
+});
+
+test('a new user record changes the action', async () => {
+  const { container } = await open({ passwordResetRequired: 1 });
+  act(() => {
+    container.read(userProvider.notifier).state = testUser({ twoFaResetRequired: 1 });
+  });
+  expect(screen.getByRole('button', { name: twoFactor })).toBeOnTheScreen();
+});
+
+test('the system back key does nothing', async () => {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  await open({ pinResetRequired: 1 });
+  expect(handlers.map((handle) => handle())).toEqual([true]);
+});
+
+test('without a signed-in user the screen signs out to the intro screen', async () => {
+  const { container, auth } = await open(null);
+  const signOut = jest.spyOn(auth, 'signOut').mockResolvedValue();
+  // The restore of start-up has finished: an empty holder now really means nobody.
+  await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
+  // Rebuilds before the sign-out completes do not sign out twice.
+  act(() => {
+    container.read(userProvider.notifier).state = null;
+  });
+  expect(signOut).toHaveBeenCalledTimes(1);
+});

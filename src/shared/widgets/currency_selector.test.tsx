@@ -1,0 +1,61 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { ProviderBase } from '../../core/providers/container';
+import { appCurrencyProvider } from '../../core/providers/reference_providers';
+import { assetTransactionsProvider } from '../../features/dashboard/transactions/providers/transactions_providers';
+import { BottomSheets } from './bottom_sheets';
+import { makeContainer, naira, renderIn, settled, shilling } from './coin_widget_testing';
+import { CurrencySelector } from './currency_selector';
+import { setUpTexts } from './widget_testing';
+
+beforeAll(setUpTexts);
+afterEach(() => jest.restoreAllMocks());
+
+async function renderSelector(choice: typeof naira | undefined) {
+  const container = makeContainer();
+  await settled(container);
+  const effects: string[] = [];
+  const invalidate = container.invalidate.bind(container);
+  jest.spyOn(container, 'invalidate').mockImplementation((target) => {
+    effects.push(target === assetTransactionsProvider ? 'invalidate ledgers' : 'invalidate other');
+    invalidate(target);
+  });
+  const read = container.read.bind(container);
+  jest.spyOn(container, 'read').mockImplementation(((provider) => {
+    const ledger = assetTransactionsProvider.all().find((member) => (member as ProviderBase<unknown>) === provider);
+    if (ledger) effects.push(`read ${ledger.name}`);
+    return read(provider);
+  }) as typeof container.read);
+  container.listen(appCurrencyProvider, (next) => effects.push(`currency ${next?.symbol}`));
+  const sheet = jest.spyOn(BottomSheets, 'showCurrencyBottomSheet').mockResolvedValue(choice);
+  renderIn(container, <CurrencySelector />);
+  return { container, effects, sheet };
+}
+
+describe('CurrencySelector', () => {
+  test('drops every ledger, starts the chosen one, then sets the currency', async () => {
+    const { container, effects, sheet } = await renderSelector(shilling);
+    expect(screen.getByText('NGN')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Choose a currency' }));
+
+    await waitFor(() => expect(screen.getByText('KES')).toBeOnTheScreen());
+    expect(sheet).toHaveBeenCalledWith([naira, shilling]);
+    expect(effects).toEqual(['invalidate ledgers', 'read assetTransactionsProvider(kes)', 'currency kes']);
+    expect(container.exists(assetTransactionsProvider.of('kes'))).toBe(true);
+  });
+
+  test('the currency already set still drops and reloads the ledgers', async () => {
+    const { effects } = await renderSelector(naira);
+    fireEvent.press(screen.getByRole('button', { name: 'Choose a currency' }));
+    await waitFor(() => expect(effects).toEqual(['invalidate ledgers', 'read assetTransactionsProvider(ngn)']));
+  });
+
+  test('a dismissed sheet changes nothing', async () => {
+    const { effects, sheet, container } = await renderSelector(undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Choose a currency' }));
+    await waitFor(() => expect(sheet).toHaveBeenCalled());
+    await Promise.resolve();
+    expect(effects).toEqual([]);
+    expect(container.read(appCurrencyProvider)).toBe(naira);
+  });
+});

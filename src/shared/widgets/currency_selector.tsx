@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { tr } from '../../core/localization/localization';
+import type { CurrencyModel } from '../../core/models/currency_model';
+import type { ProviderContainer } from '../../core/providers/container';
+import { useContainer, useWatch } from '../../core/providers/hooks';
+import { appCurrencyProvider, currencyRates } from '../../core/providers/reference_providers';
+import { argb } from '../../core/theme/colors';
+import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
+import { assetTransactionsProvider } from '../../features/dashboard/transactions/providers/transactions_providers';
+import { Helpers } from '../utils/helpers';
+import { BottomSheets } from './bottom_sheets';
+import { SvgAsset } from './svg_asset';
+import { pick, useAppTheme, withOpacity } from './theme_x';
+
+const fallbackFlag = 'assets/svgs/countries/ng.svg';
+
+/**
+ * Makes `currency` the app's currency. Every ledger is dropped first, even when the currency is
+ * the one already set, and the chosen one starts loading before anything shows the new currency.
+ */
+export function applyCurrency(container: ProviderContainer, currency: CurrencyModel): void {
+  container.invalidate(assetTransactionsProvider);
+  container.read(assetTransactionsProvider.of(currency.symbol ?? ''));
+  container.read(appCurrencyProvider.notifier).state = currency;
+}
+
+/** The app-bar chip of the local currency; a tap offers the others. */
+export function CurrencySelector() {
+  const theme = useAppTheme();
+  const container = useContainer();
+  const currency = useWatch(appCurrencyProvider);
+  const textColour = pick(theme, argb(0xff000000), argb(0xffffffff));
+  const choose = async () => {
+    const chosen = await BottomSheets.showCurrencyBottomSheet(container.read(currencyRates).value ?? []);
+    if (chosen) applyCurrency(container, chosen);
+  };
+  return (
+    <View style={styles.outside}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('const.choose_currency')}
+        onPress={() => void choose()}
+        style={[
+          styles.pill,
+          {
+            backgroundColor: pick(theme, argb(0xffd5ede5), withOpacity(argb(0xff2fa67c), 0.3)),
+            borderColor: pick(theme, argb(0xff97d3be), argb(0xff217457)),
+          },
+        ]}
+      >
+        <SvgAsset
+          path={currency?.symbol ? Helpers.getCountryImageWithSymbol(currency.symbol) : fallbackFlag}
+          width={20}
+        />
+        <View style={styles.gap4} />
+        {/* Without a currency the chip shows the flag alone. */}
+        <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { color: textColour }))}>
+          {(currency?.symbol ?? '').toUpperCase()}
+        </Text>
+        <View style={styles.gap3} />
+        <SvgAsset path="assets/svgs/chevron_down.svg" width={12} color={textColour} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outside: { marginVertical: 13, marginRight: 20 },
+  pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 100, borderWidth: 1, padding: 4 },
+  gap4: { width: 4 },
+  gap3: { width: 3 },
+});

@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ChartDto, CoinChartModel } from '../../core/models/chart_models';
+import { overrideWith } from '../../core/providers/container';
+import { ChartDataProvider, chartsDataProvider } from '../../core/providers/reference_providers';
+import { makeContainer, renderIn, token } from './coin_widget_testing';
+import { ChartData, chartAnimationMs } from './price_chart';
+import { buildChartPath } from './price_chart_path';
+import { setUpTexts } from './widget_testing';
+
+beforeAll(setUpTexts);
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+type Reply = { resolve: (points: CoinChartModel[]) => void; reject: (error: unknown) => void };
+
+/** Answers each request only when the test says so, to put replies in any order. */
+class ScriptedCharts extends ChartDataProvider {
+  readonly requests: ChartDto[] = [];
+  readonly replies: Reply[] = [];
+  override getChartData(dto: ChartDto): Promise<CoinChartModel[]> {
+    this.requests.push(dto);
+    return new Promise((resolve, reject) => this.replies.push({ resolve, reject }));
+  }
+}
+
+const points = (...prices: number[]) => prices.map((price) => new CoinChartModel({ token: 'btc', price }));
+const btc = token({ token: 'btc', colorCode: '#F7931A' });
+
+function renderChart() {
+  const charts = new ScriptedCharts();
+  const container = makeContainer({ overrides: [overrideWith(chartsDataProvider, () => charts)] });
+  renderIn(container, <ChartData token={btc} height={220} spacing={20} />);
+  return charts;
+}
+
+async function answer(reply: Reply | undefined, result: CoinChartModel[] | Error) {
+  await act(async () => {
+    if (result instanceof Error) reply?.reject(result);
+    else reply?.resolve(result);
+  });
+}
+
+function layOut() {
+  fireEvent(screen.getByTestId('price-chart'), 'layout', { nativeEvent: { layout: { width: 300, height: 154 } } });
+  act(() => jest.advanceTimersByTime(chartAnimationMs + 50));
+}
+
+const lineOf = (...prices: number[]) => {
+  const minimum = Math.min(...prices);
+  const maximum = Math.max(...prices);
+  return buildChartPath(prices, { minimum, maximum }, 300, 154, 0.6).line;
+};
+
+describe('ChartData', () => {
+  test('loads the 1d series of its token and draws it between its own bounds', async () => {
+    const charts = renderChart();
+    expect(screen.getByTestId('chart-loading')).toBeOnTheScreen();
+    expect(charts.requests).toEqual([new ChartDto('1d', 'btc')]);
+
+    await answer(charts.replies[0], points(3, 1, 2));
+    layOut();
+    expect(screen.getByTestId('price-chart-line').props.d).toBe(lineOf(3, 1, 2));
+    expect(screen.queryByTestId('chart-loading')).toBeNull();
+  });
+
+  test('an empty series shows the loading animation and nothing fails', async () => {
+    const charts = renderChart();
+    await answer(charts.replies[0], []);
+    expect(screen.getByTestId('chart-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('chart-error')).toBeNull();
+  });
+
+  test('"All" goes into the request as it stands; tapping the chip again asks again', async () => {
+    const charts = renderChart();
+    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    expect(charts.requests.map((dto) => dto.timeframe)).toEqual(['1d', 'All', 'All']);
+    expect(screen.getByRole('button', { name: 'All' })).toBeSelected();
+  });
+
+  test('a reply for a time frame no longer chosen is dropped', async () => {
+    const charts = renderChart();
+    fireEvent.press(screen.getByRole('button', { name: '1w' }));
+    await answer(charts.replies[1], points(10, 20));
+    await answer(charts.replies[0], points(1, 2, 3));
+    layOut();
+    expect(screen.getByTestId('price-chart-line').props.d).toBe(lineOf(10, 20));
+  });
+
+  test('a failure shows the chart’s own error state, and its retry loads again', async () => {
+    const charts = renderChart();
+    await answer(charts.replies[0], new Error('offline'));
+    expect(screen.getByTestId('chart-error')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(charts.requests).toHaveLength(2);
+    await answer(charts.replies[1], points(5, 6));
+    layOut();
+    expect(screen.queryByTestId('chart-error')).toBeNull();
+    expect(screen.getByTestId('price-chart-line').props.d).toBe(lineOf(5, 6));
+  });
+
+  test('without a token nothing is asked and the loading animation stays', () => {
+    const charts = new ScriptedCharts();
+    const container = makeContainer({ overrides: [overrideWith(chartsDataProvider, () => charts)] });
+    renderIn(container, <ChartData token={null} height={220} spacing={20} />);
+    expect(charts.requests).toEqual([]);
+    expect(screen.getByTestId('chart-loading')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,251 @@
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+
+import { tr } from '../../core/localization/localization';
+import { ChartDto, type CoinChartModel } from '../../core/models/chart_models';
+import type { TokenModel } from '../../core/models/token_model';
+import { useContainer } from '../../core/providers/hooks';
+import { chartsDataProvider } from '../../core/providers/reference_providers';
+import { argb } from '../../core/theme/colors';
+import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
+import { fromHex } from '../utils/string_extension';
+import { DefaultButton } from './default_button';
+import { blendSeries, buildChartPath, foldBounds, type ChartBounds } from './price_chart_path';
+import { SvgAsset } from './svg_asset';
+import { TimeframeSelector, defaultTimeFrame } from './time_frame_selector';
+import { useAppTheme } from './theme_x';
+
+export const chartAnimationMs = 500;
+const frameMs = 16;
+const lineWidth = 1.2;
+/** The time-frame row and the gap above it, which the loading box leaves free. */
+const selectorAllowance = 46;
+
+type Frame = { prices: readonly number[]; minimum: number; maximum: number };
+
+function blendFrame(from: Frame, to: Frame, progress: number): Frame {
+  if (progress >= 1) return to;
+  return {
+    prices: blendSeries(from.prices, to.prices, progress),
+    minimum: from.minimum + (to.minimum - from.minimum) * progress,
+    maximum: from.maximum + (to.maximum - from.maximum) * progress,
+  };
+}
+
+/**
+ * The frame on show, moving linearly to `target` over the animation time. A chart starts flat on
+ * its lowest price and rises into place, which is its entry animation.
+ */
+function useChartTween(target: Frame): Frame {
+  const [frame, setFrame] = useState<Frame>(() => ({
+    prices: target.prices.map(() => target.minimum),
+    minimum: target.minimum,
+    maximum: target.maximum,
+  }));
+  const latest = useRef(frame);
+  useEffect(() => {
+    latest.current = frame;
+  }, [frame]);
+  useEffect(() => {
+    const from = latest.current;
+    const started = Date.now();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Timers rather than animation frames: the test environment's frames never let the clock move.
+    const step = () => {
+      const progress = Math.min(1, (Date.now() - started) / chartAnimationMs);
+      setFrame(blendFrame(from, target, progress));
+      if (progress < 1) timer = setTimeout(step, frameMs);
+    };
+    timer = setTimeout(step, frameMs);
+    return () => clearTimeout(timer);
+  }, [target]);
+  return frame;
+}
+
+export type ChartDataWidgetProps = {
+  data: readonly CoinChartModel[];
+  minimum: number;
+  maximum: number;
+  colour: string;
+};
+
+/** The line and its fill; no axes, grid, frame or touch. */
+export function ChartDataWidget({ data, minimum, maximum, colour }: ChartDataWidgetProps) {
+  const target = useMemo<Frame>(
+    () => ({ prices: data.map((point) => point.price ?? 0), minimum, maximum }),
+    [data, minimum, maximum],
+  );
+  const frame = useChartTween(target);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+  };
+  const paths = useMemo(
+    () => buildChartPath(frame.prices, frame, size.width, size.height, lineWidth / 2),
+    [frame, size],
+  );
+  // An id without the colons React puts in it: some SVG renderers can't resolve those in url().
+  const gradient = `chart-fill-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  return (
+    <View
+      testID="price-chart"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={tr('const.price_chart')}
+      pointerEvents="none"
+      style={styles.fill}
+      onLayout={onLayout}
+    >
+      {size.width > 0 && size.height > 0 && (
+        <Svg width={size.width} height={size.height}>
+          <Defs>
+            <LinearGradient id={gradient} x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor={colour} stopOpacity={0.24} />
+              <Stop offset="1" stopColor={colour} stopOpacity={0.001} />
+            </LinearGradient>
+          </Defs>
+          <Path testID="price-chart-area" d={paths.area} fill={`url(#${gradient})`} />
+          <Path
+            testID="price-chart-line"
+            d={paths.line}
+            stroke={colour}
+            strokeWidth={lineWidth}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            fill="none"
+          />
+        </Svg>
+      )}
+    </View>
+  );
+}
+
+function ChartLoading({ height }: { height: number }) {
+  return (
+    <View
+      testID="chart-loading"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={tr('const.loading')}
+      style={[styles.centre, { height }]}
+    >
+      <ActivityIndicator color={argb(0xff2fa67c)} />
+    </View>
+  );
+}
+
+/** Small enough for the chart's box, which the kit's full-page error state would overflow. */
+function ChartError({ height, onRetry }: { height: number; onRetry: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <View testID="chart-error" style={[styles.centre, { height }]}>
+      <SvgAsset path="assets/images/page_error.png" width={32} />
+      <View style={styles.gap8} />
+      <Text style={[toTextStyle(TextStyles.applyB2(theme, 12, { color: argb(0xff667085) })), styles.centredText]}>
+        {tr('errors.error_refresh')}
+      </Text>
+      <View style={styles.gap8} />
+      <DefaultButton text={tr('const.refresh')} width={100} height={36} fontSize={14} onPressed={onRetry} />
+    </View>
+  );
+}
+
+function lineColour(token: TokenModel): string {
+  try {
+    return fromHex(token.colorCode ?? '');
+  } catch {
+    // A token without a usable colour still gets a readable line.
+    return argb(0xff2fa67c);
+  }
+}
+
+export type ChartDataProps = { token?: TokenModel | null; height: number; spacing: number };
+
+type Series = { data: readonly CoinChartModel[]; bounds: ChartBounds };
+
+/**
+ * The price history of one token with its time-frame chips. Another token needs another instance
+ * (callers key it by the token).
+ */
+export function ChartData({ token, height, spacing }: ChartDataProps) {
+  const container = useContainer();
+  const [selectedTimeframe, setSelectedTimeframe] = useState<string>(defaultTimeFrame);
+  const [series, setSeries] = useState<Series>({ data: [], bounds: { minimum: 0, maximum: 0 } });
+  const [failed, setFailed] = useState(false);
+  // What is on show right now; a reply for anything else arrived too late and is dropped.
+  const shown = useRef<{ token?: string; timeframe: string }>({ timeframe: defaultTimeFrame });
+  const mounted = useRef(false);
+  const code = token?.token;
+
+  const setChartData = useCallback((points: readonly CoinChartModel[]) => {
+    const bounds = foldBounds(points.map((point) => point.price ?? 0));
+    setSeries((old) => ({ data: points, bounds: bounds ?? old.bounds }));
+  }, []);
+
+  const getChartData = useCallback(
+    async (timeframe: string) => {
+      if (!code) return;
+      shown.current = { token: code, timeframe };
+      const isShown = () =>
+        mounted.current && shown.current.token === code && shown.current.timeframe === timeframe;
+      let points: CoinChartModel[];
+      try {
+        points = await container.read(chartsDataProvider.notifier).getChartData(new ChartDto(timeframe, code));
+      } catch {
+        if (isShown()) setFailed(true);
+        return;
+      }
+      if (!isShown()) return;
+      setFailed(false);
+      setChartData(points);
+    },
+    [code, container, setChartData],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void getChartData(defaultTimeFrame);
+    return () => {
+      mounted.current = false;
+    };
+  }, [getChartData]);
+
+  const boxHeight = Math.max(0, height - selectorAllowance);
+  let chart;
+  if (failed) {
+    chart = <ChartError height={boxHeight} onRetry={() => void getChartData(selectedTimeframe)} />;
+  } else if (!token || series.data.length === 0) {
+    chart = <ChartLoading height={boxHeight} />;
+  } else {
+    chart = (
+      <ChartDataWidget
+        key={selectedTimeframe}
+        data={series.data}
+        minimum={series.bounds.minimum}
+        maximum={series.bounds.maximum}
+        colour={lineColour(token)}
+      />
+    );
+  }
+  return (
+    <View style={{ height }}>
+      {chart}
+      <View style={{ height: spacing }} />
+      <TimeframeSelector
+        onChanged={(timeframe) => {
+          setSelectedTimeframe(timeframe);
+          void getChartData(timeframe);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  centredText: { textAlign: 'center', paddingHorizontal: 20 },
+  gap8: { height: 8 },
+});

@@ -20,11 +20,12 @@ test('a nested location opens its chain of pages, and back walks up to the start
 
 test('a child of a child and its query texts reach the page; the URL keeps them', async ({ page }) => {
   await page.goto('/send-crypto/qr-code-scanner');
-  await expect(heading(page, 'qr-code-scanner')).toBeVisible();
+  await expect(heading(page, 'Scan QR code')).toBeVisible();
 
   await page.goto('/webview?title=Terms&link=https%3A%2F%2Fexample.com%2Flegal');
-  await expect(heading(page, 'webview')).toBeVisible();
-  await expect(page.getByTestId('placeholder-query')).toHaveText('title: Terms\nlink: https://example.com/legal');
+  // Both query texts reach the web view: one as its title, the other as the page it loads.
+  await expect(heading(page, 'Terms')).toBeVisible();
+  await expect(page.locator('iframe[title="Terms"]')).toHaveAttribute('src', 'https://example.com/legal');
   await expect(page).toHaveURL(/\/webview\?title=Terms&link=/);
 
   // With nobody signed in, the lock screen has no one to show and hands over to the intro.

@@ -10,7 +10,8 @@ const shots = 'e2e/artifacts/screens';
 // By role: the pages beneath the top one stay in the DOM but are hidden from accessibility.
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const twoFactorSwitch = (page: Page) => page.getByRole('switch', { name: 'Two-factor authentication' });
+const twoFactorSwitch = (page: Page) =>
+  page.getByRole('switch', { name: 'Two-factor authentication' });
 
 // The switch's track is green while it is on; the web build gives the switch no checked state yet.
 const onGreen = 'rgb(33, 116, 87)';
@@ -47,7 +48,9 @@ async function openInApp(page: Page, path: string) {
 
 test.describe.configure({ mode: 'serial' });
 
-test('two-factor set-up with the PIN, the key and the first code turns the toggle on', async ({ page }) => {
+test('two-factor set-up with the PIN, the key and the first code turns the toggle on', async ({
+  page,
+}) => {
   await signIn(page, demoPassword);
   await openInApp(page, '/security');
   await expect(heading(page, 'Security')).toBeVisible();

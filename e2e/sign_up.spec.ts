@@ -22,6 +22,12 @@ async function fromIntro(page: Page, action: string, next: string) {
   }).toPass();
 }
 
+/** A page change slides for 300 ms; like a person, the test waits for the new page to settle. */
+async function onPage(page: Page, title: string) {
+  await expect(heading(page, title)).toBeVisible();
+  await page.waitForTimeout(400);
+}
+
 async function typePin(page: Page, pin: string) {
   for (const digit of pin) await button(page, digit).click();
 }
@@ -52,20 +58,21 @@ test('a new person registers through the five pages and reaches the dashboard', 
   await shot(page, 'signup-account');
   await button(page, 'Next').click();
 
-  await expect(heading(page, 'Personal information')).toBeVisible();
+  await onPage(page, 'Personal information');
   await page.getByTestId('signup-first-name').getByRole('textbox').fill('Ada');
   await page.getByTestId('signup-last-name').getByRole('textbox').fill('Obi');
   await shot(page, 'signup-person');
   await button(page, 'Next').click();
 
-  await expect(heading(page, 'Verify e-mail')).toBeVisible();
+  await onPage(page, 'Verify e-mail');
   await expect(page.getByText('Send again in 2:00')).toBeVisible();
   await shot(page, 'signup-email-code');
   await page.getByLabel('One-time code').fill(code);
 
-  await expect(heading(page, 'Set passcode')).toBeVisible();
+  await onPage(page, 'Set passcode');
+  await shot(page, 'signup-pin');
   await typePin(page, '135790');
-  await expect(heading(page, 'Confirm passcode')).toBeVisible();
+  await onPage(page, 'Confirm passcode');
   await typePin(page, '135791');
   await expect(page.getByText('The PINs do not match')).toBeVisible();
   await shot(page, 'signup-pin-mismatch');

@@ -29,14 +29,14 @@ const password = 'Reset password';
 const pin = 'Reset PIN';
 const twoFactor = 'Reset two-factor authentication';
 
-test.each<[string, Flags, string]>([
-  ['all three flags', { passwordResetRequired: 1, pinResetRequired: 1, twoFaResetRequired: 1 }, password],
-  ['PIN and two-factor', { pinResetRequired: 1, twoFaResetRequired: 1 }, pin],
-  ['only two-factor', { twoFaResetRequired: 1 }, twoFactor],
+test.each<[string, string, Flags]>([
+  ['all three flags', password, { passwordResetRequired: 1, pinResetRequired: 1, twoFaResetRequired: 1 }],
+  ['PIN and two-factor', pin, { pinResetRequired: 1, twoFaResetRequired: 1 }],
+  ['only two-factor', twoFactor, { twoFaResetRequired: 1 }],
   // Opened after the flags were cleared, or with values other than 1.
-  ['no flag', {}, password],
-  ['flags at 0 and 2', { passwordResetRequired: 0, pinResetRequired: 2 }, password],
-])('%s: the %s action', async (_case, flags, button) => {
+  ['no flag', password, {}],
+  ['flags at 0 and 2', password, { passwordResetRequired: 0, pinResetRequired: 2 }],
+])('%s: "%s"', async (_case, button, flags) => {
   await open(flags);
   expect(screen.getByRole('button', { name: button })).toBeOnTheScreen();
   expect(screen.getAllByRole('button')).toHaveLength(1);
@@ -93,8 +93,9 @@ test('the system back key does nothing', async () => {
 });
 
 test('without a signed-in user the screen signs out to the intro screen', async () => {
-  const { container, auth } = await open(null);
+  const { container, auth } = await screenContainer();
   const signOut = jest.spyOn(auth, 'signOut').mockResolvedValue();
+  renderIn(container, <RequiredActionsScreen />);
   // The restore of start-up has finished: an empty holder now really means nobody.
   await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
   // Rebuilds before the sign-out completes do not sign out twice.

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { tr } from '../../core/localization/localization';
@@ -66,7 +67,10 @@ export function keyAspectRatio(screenWidth: number): number {
 }
 
 export function NumberPad({ onInput, decimal = false, biometric = false, onBiometric }: NumberPadProps) {
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // The pad sizes its keys from its own width: a padded parent must not push a key to a new line.
+  const [measured, setMeasured] = useState<number | null>(null);
+  const width = measured ?? window.width;
   const cellWidth = Math.max(0, (width - 2 * sideInset - 2 * columnGap) / 3);
   const cellHeight = cellWidth / keyAspectRatio(width);
 
@@ -94,20 +98,16 @@ export function NumberPad({ onInput, decimal = false, biometric = false, onBiome
     <InputButton key="delete" isDelete onInput={onInput} />,
   ];
 
+  const rows = [0, 1, 2, 3].map((row) => cells.slice(row * 3, row * 3 + 3));
   return (
-    <View style={styles.grid}>
-      {cells.map((cell, index) => (
-        <View
-          key={index}
-          testID="number-pad-cell"
-          style={{
-            width: cellWidth,
-            height: cellHeight,
-            marginRight: index % 3 === 2 ? 0 : columnGap,
-            marginBottom: index < 9 ? rowGap : 0,
-          }}
-        >
-          {cell}
+    <View style={styles.grid} onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}>
+      {rows.map((row, rowIndex) => (
+        <View key={rowIndex} style={[styles.row, { marginBottom: rowIndex < 3 ? rowGap : 0 }]}>
+          {row.map((cell, index) => (
+            <View key={index} testID="number-pad-cell" style={{ width: cellWidth, height: cellHeight }}>
+              {cell}
+            </View>
+          ))}
         </View>
       ))}
     </View>
@@ -116,7 +116,8 @@ export function NumberPad({ onInput, decimal = false, biometric = false, onBiome
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: sideInset },
+  grid: { paddingHorizontal: sideInset },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
   digitKey: { flex: 1, borderRadius: 1000, alignItems: 'center', justifyContent: 'center' },
   deleteKey: { flex: 1, borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
   biometric: {

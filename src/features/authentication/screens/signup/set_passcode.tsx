@@ -31,7 +31,7 @@ export function SetPasscode({ title, pinToMatch, onCompleted }: SetPasscodeProps
   };
 
   return (
-    <PageFrame>
+    <PageFrame padded={false}>
       <Text style={[toTextStyle(TextStyles.applyH3(theme, 18)), styles.title]}>{title}</Text>
       <Text style={[toTextStyle(TextStyles.applyB2(theme, 14)), styles.text]}>
         {tr('const.your_pin_authentication')}
@@ -43,7 +43,7 @@ export function SetPasscode({ title, pinToMatch, onCompleted }: SetPasscodeProps
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center', marginBottom: 8 },
-  text: { textAlign: 'center' },
+  title: { textAlign: 'center', marginBottom: 8, paddingHorizontal: 20 },
+  text: { textAlign: 'center', paddingHorizontal: 20 },
   gap: { height: 32 },
 });

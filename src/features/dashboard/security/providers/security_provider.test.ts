@@ -197,7 +197,10 @@ describe('success toasts', () => {
       expect(jest.mocked(Toast.show).mock.calls.map(([options]) => options)).toEqual([
         expect.objectContaining({ type: 'success', text1: 'Password changed' }),
         expect.objectContaining({ type: 'error', text1: 'Awaiting review' }),
-        expect.objectContaining({ type: 'error', text1: 'Something went wrong. Please try again.' }),
+        expect.objectContaining({
+          type: 'error',
+          text1: 'Something went wrong. Please try again.',
+        }),
       ]);
     },
   );

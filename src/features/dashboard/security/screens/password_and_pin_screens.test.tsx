@@ -23,7 +23,8 @@ beforeEach(async () => {
 });
 
 const button = (name: string) => screen.getByRole('button', { name });
-const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => [options?.type, options?.text1]);
+const toasts = () =>
+  jest.mocked(Toast.show).mock.calls.map(([options]) => [options?.type, options?.text1]);
 const typePin = (pin: string) => {
   for (const digit of pin) fireEvent.press(button(digit));
 };
@@ -43,8 +44,20 @@ describe('change password', () => {
   };
 
   test.each([
-    ['a current password that breaks the rules', 'oldpass', 'Brand-new1', 'Brand-new1', 'Password must contain at least one number'],
-    ['a short new password', 'Current1!', 'Ab1', 'Ab1', 'Password must be at least 8 characters long'],
+    [
+      'a current password that breaks the rules',
+      'oldpass',
+      'Brand-new1',
+      'Brand-new1',
+      'Password must contain at least one number',
+    ],
+    [
+      'a short new password',
+      'Current1!',
+      'Ab1',
+      'Ab1',
+      'Password must be at least 8 characters long',
+    ],
     ['a repeat that differs', 'Current1!', 'Brand-new1', 'Brand-new2', 'Passwords do not match'],
   ])('%s is refused before anything is sent', async (_case, current, next, again, message) => {
     const { http } = await open();
@@ -57,12 +70,18 @@ describe('change password', () => {
     const { http } = await open();
     fill('Current1!', 'Brand-new1', 'Brand-new1');
     await waitFor(() => expect(AppRouter.push).toHaveBeenCalledTimes(1));
-    expect(posted(http, '/security/update-password')).toEqual([{ password: 'Current1!', new_password: 'Brand-new1' }]);
+    expect(posted(http, '/security/update-password')).toEqual([
+      { password: 'Current1!', new_password: 'Brand-new1' },
+    ]);
     expect(toasts()).toEqual([['success', 'Password updated']]);
     const [route, options] = jest.mocked(AppRouter.push).mock.calls[0]!;
     expect(route).toBe('success');
     expect(options).toMatchObject({
-      query: { title: 'Password changed', subtitle: 'You have successfully changed your password.', button_text: 'Go back' },
+      query: {
+        title: 'Password changed',
+        subtitle: 'You have successfully changed your password.',
+        button_text: 'Go back',
+      },
     });
     (options as { extra: { onTap: () => void } }).extra.onTap();
     expect(AppRouter.pop).toHaveBeenCalledTimes(2);
@@ -92,11 +111,13 @@ describe('PIN reset', () => {
   test('a wrong e-mail code clears the field and shows the wrong-code line; the right one moves on', async () => {
     const { container, http } = await setUpContainer();
     container.read(securityProvider.notifier).newPin = '000000';
-    http.onPost('/security/validate-pin-code').reply((config) =>
-      new URLSearchParams(String(config.data)).get('code') === '123456'
-        ? [200, { status: 'success' }]
-        : [200, { status: 'pending' }],
-    );
+    http
+      .onPost('/security/validate-pin-code')
+      .reply((config) =>
+        new URLSearchParams(String(config.data)).get('code') === '123456'
+          ? [200, { status: 'success' }]
+          : [200, { status: 'pending' }],
+      );
     renderIn(container, <VerifyEmailScreen />);
     // The run starts clean: nothing from an earlier one remains.
     expect(container.read(securityProvider.notifier).newPin).toBeUndefined();
@@ -121,7 +142,9 @@ describe('PIN reset', () => {
     security.phoneCode = 'P-1';
     security.newPin = '222222';
     http.onPost('/security/finalize-pin-update').reply(200, { status: 'success' });
-    const profile = jest.spyOn(AuthProvider.prototype, 'getUserProfile').mockImplementation(async (done) => done());
+    const profile = jest
+      .spyOn(AuthProvider.prototype, 'getUserProfile')
+      .mockImplementation(async (done) => done());
     renderIn(container, <CreateNewPinScreen />);
     return { container, http, profile };
   }
@@ -133,7 +156,9 @@ describe('PIN reset', () => {
     expect(screen.getAllByRole('header')[0]).toHaveTextContent('Confirm PIN');
     typePin('654321');
     expect(toasts()).toEqual([['info', 'The PINs do not match']]);
-    expect(screen.queryAllByTestId('pin-dot-filled', { includeHiddenElements: true })).toHaveLength(0);
+    expect(screen.queryAllByTestId('pin-dot-filled', { includeHiddenElements: true })).toHaveLength(
+      0,
+    );
     expect(posted(http, '/security/finalize-pin-update')).toEqual([]);
   });
 
@@ -141,7 +166,9 @@ describe('PIN reset', () => {
     const { http } = await openNewPin();
     // Swiped to the second page before choosing on the first one.
     await act(async () => {
-      fireEvent.scroll(screen.getByTestId('new-pin-pages'), { nativeEvent: { contentOffset: { x: 390, y: 0 } } });
+      fireEvent.scroll(screen.getByTestId('new-pin-pages'), {
+        nativeEvent: { contentOffset: { x: 390, y: 0 } },
+      });
     });
     typePin('222222');
     expect(toasts()).toEqual([['info', 'The PINs do not match']]);
@@ -152,10 +179,16 @@ describe('PIN reset', () => {
     const { http, profile } = await openNewPin();
     typePin('135790');
     typePin('135790');
-    await waitFor(() => expect(AppRouter.push).toHaveBeenCalledWith('success', {
-      query: { title: 'Congratulations!', subtitle: 'Your transaction PIN has been changed.', button_text: 'Continue' },
-      extra: { onTap: expect.any(Function) },
-    }));
+    await waitFor(() =>
+      expect(AppRouter.push).toHaveBeenCalledWith('success', {
+        query: {
+          title: 'Congratulations!',
+          subtitle: 'Your transaction PIN has been changed.',
+          button_text: 'Continue',
+        },
+        extra: { onTap: expect.any(Function) },
+      }),
+    );
     expect(posted(http, '/security/finalize-pin-update')).toEqual([
       { type: 'pin', e_code: 'E-1', p_code: 'P-1', pin: '135790' },
     ]);

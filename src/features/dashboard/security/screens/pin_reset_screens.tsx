@@ -52,7 +52,12 @@ function EnterEmailOtp({ onContinue }: { onContinue: () => void }) {
         countdown.setSecondsLeft(0);
         onContinue();
       }}
-      footer={<OtpCountdownLine countdown={countdown} onResend={() => void container.read(securityProvider.notifier).initializePinUpdate()} />}
+      footer={
+        <OtpCountdownLine
+          countdown={countdown}
+          onResend={() => void container.read(securityProvider.notifier).initializePinUpdate()}
+        />
+      }
     />
   );
 }
@@ -230,7 +235,12 @@ export function CreateNewPinScreen() {
             scrollEventThrottle={16}
           >
             <View style={{ width }} {...pageVisibility(pageIndex === 0)}>
-              <NewPinPage heading={t('set_up_new_pin')} pin={firstPin} setPin={setFirstPin} onCompleted={chosen} />
+              <NewPinPage
+                heading={t('set_up_new_pin')}
+                pin={firstPin}
+                setPin={setFirstPin}
+                onCompleted={chosen}
+              />
             </View>
             <View style={{ width }} {...pageVisibility(pageIndex === 1)}>
               <NewPinPage

@@ -16,7 +16,9 @@ export function Reset2faScreen() {
   const flow = usePagedFlow(titles.length);
   const next = flow.goToNextPage;
   const done = () =>
-    pushSuccessToDashboard(tr('reset_2fa.2fa_complete'), { subtitle: tr('reset_2fa.2fa_complete_sub') });
+    pushSuccessToDashboard(tr('reset_2fa.2fa_complete'), {
+      subtitle: tr('reset_2fa.2fa_complete_sub'),
+    });
   return (
     <CustomScaffold
       title={tr(titles[flow.index] ?? '')}

@@ -14,12 +14,20 @@ import { userProvider } from '../../../../core/providers/user_provider';
 
 export const demoUser = { email: 'ada@ombrix.app', phone: '+2348030000000' };
 
-export async function setUpContainer({ user = demoUser }: { user?: { email?: string; phone?: string } | null } = {}) {
+export async function setUpContainer({
+  user = demoUser,
+}: { user?: { email?: string; phone?: string } | null } = {}) {
   const container = new ProviderContainer({ overrides: appOverrides() });
   container.read(themeProvider.notifier).setThemeMode('light');
   await container.read(sharedPreferencesProvider.future);
   const http = new MockAdapter(container.read(networkProvider).client);
-  if (user) container.read(userProvider.notifier).authStateChange(new User({ kycCountries: [], totalRefEarned: 0, ...user }), AuthChangeEvent.signedIn);
+  if (user)
+    container
+      .read(userProvider.notifier)
+      .authStateChange(
+        new User({ kycCountries: [], totalRefEarned: 0, ...user }),
+        AuthChangeEvent.signedIn,
+      );
   return { container, http };
 }
 
@@ -32,4 +40,6 @@ export function fieldsOf(data: unknown): Record<string, string> {
 }
 
 export const posted = (http: MockAdapter, path: string) =>
-  http.history.post.filter((request) => request.url === path).map((request) => fieldsOf(request.data));
+  http.history.post
+    .filter((request) => request.url === path)
+    .map((request) => fieldsOf(request.data));

@@ -2,7 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { securitySettingsProvider } from '../providers/security_provider';
-import { biometricsEnabledListenable, shakeToHideEnabledListenable } from '../providers/security_flags';
+import {
+  biometricsEnabledListenable,
+  shakeToHideEnabledListenable,
+} from '../providers/security_flags';
 import { setUpTexts } from '../../../../shared/widgets/widget_testing';
 import { AppRouter } from '../../../../core/router/router';
 import { sharedPreferencesProvider } from '../../../../core/providers/app_holders';
@@ -32,7 +35,8 @@ type Settings = { is_2fa_setup: boolean; is_2fa_enabled: boolean } | 'pending';
 
 async function open(settings: Settings) {
   const { container, http } = await setUpContainer();
-  if (settings === 'pending') http.onPost('/security/settings').reply(() => new Promise(() => undefined));
+  if (settings === 'pending')
+    http.onPost('/security/settings').reply(() => new Promise(() => undefined));
   else http.onPost('/security/settings').reply(200, { status: 'success', data: settings });
   http.onPost('/security/update-pin').reply(200, { status: 'success' });
   if (settings !== 'pending') await container.read(securitySettingsProvider.future);

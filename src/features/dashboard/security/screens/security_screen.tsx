@@ -7,7 +7,10 @@ import { useContainer, useWatch } from '../../../../core/providers/hooks';
 import { AppRouter } from '../../../../core/router/router';
 import { biometrics } from '../../../../platform/biometrics';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
-import { biometricsEnabledListenable, shakeToHideEnabledListenable } from '../providers/security_flags';
+import {
+  biometricsEnabledListenable,
+  shakeToHideEnabledListenable,
+} from '../providers/security_flags';
 import { securityProvider, securitySettingsProvider } from '../providers/security_provider';
 import { SettingsDivider, SettingsItem } from '../widgets/settings_item';
 

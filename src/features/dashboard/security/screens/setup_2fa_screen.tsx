@@ -7,9 +7,19 @@ import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
 import { Indicators } from '../../../../shared/widgets/indicators';
 import { pushSuccessToDashboard } from '../widgets/flow_success';
 import { PageView, usePagedFlow } from '../widgets/paged_flow';
-import { EnterVerificationCode, ScanCode, SetupIntro, VerifyPasscode } from '../widgets/setup_2fa_pages';
+import {
+  EnterVerificationCode,
+  ScanCode,
+  SetupIntro,
+  VerifyPasscode,
+} from '../widgets/setup_2fa_pages';
 
-const titles = ['setup_2fa.enable_2fa', 'setup_2fa.enter_passcode', 'setup_2fa.enable_2fa', 'setup_2fa.enter_auth_code'];
+const titles = [
+  'setup_2fa.enable_2fa',
+  'setup_2fa.enter_passcode',
+  'setup_2fa.enable_2fa',
+  'setup_2fa.enter_auth_code',
+];
 
 export function Setup2faScreen() {
   const busy = useWatch(loader);
@@ -31,7 +41,11 @@ export function Setup2faScreen() {
               () => <SetupIntro onContinue={next} />,
               () => <VerifyPasscode onContinue={next} />,
               () => <ScanCode onContinue={next} />,
-              () => <EnterVerificationCode onContinue={() => pushSuccessToDashboard(tr('setup_2fa.setup_complete'))} />,
+              () => (
+                <EnterVerificationCode
+                  onContinue={() => pushSuccessToDashboard(tr('setup_2fa.setup_complete'))}
+                />
+              ),
             ]}
           />
         </View>

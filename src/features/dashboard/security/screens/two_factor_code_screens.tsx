@@ -28,7 +28,9 @@ function TwoFactorCodeScreen({
           heading={k('verification_code')}
           buttonText={k(keys.button)}
           onSubmit={(code) => operation(container.read(securityProvider.notifier), code)}
-          onAccepted={() => pushSuccessToDashboard(k(keys.complete), { subtitle: k(`${keys.complete}_sub`) })}
+          onAccepted={() =>
+            pushSuccessToDashboard(k(keys.complete), { subtitle: k(`${keys.complete}_sub`) })
+          }
         />
       }
     />

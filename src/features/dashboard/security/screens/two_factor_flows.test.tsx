@@ -27,35 +27,52 @@ beforeEach(async () => {
 
 const button = (name: string) => screen.getByRole('button', { name });
 const title = () => screen.getAllByRole('header')[0];
-const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => [options?.type, options?.text1]);
+const toasts = () =>
+  jest.mocked(Toast.show).mock.calls.map(([options]) => [options?.type, options?.text1]);
 const typePin = (pin: string) => {
   for (const digit of pin) fireEvent.press(button(digit));
 };
-const typeCode = (code: string) => fireEvent.changeText(screen.getByLabelText('One-time code'), code);
-const codeCells = () => screen.getAllByTestId('code-cell').map((cell) => cell.props.children ? 'x' : '_').join('');
-const step = () => screen.getByRole('progressbar', { name: /^Step/ }).props.accessibilityLabel as string;
+const typeCode = (code: string) =>
+  fireEvent.changeText(screen.getByLabelText('One-time code'), code);
+const codeCells = () =>
+  screen
+    .getAllByTestId('code-cell')
+    .map((cell) => (cell.props.children ? 'x' : '_'))
+    .join('');
+const step = () =>
+  screen.getByRole('progressbar', { name: /^Step/ }).props.accessibilityLabel as string;
 
 // A 1×1 PNG: what the server sends, its data-URL prefix removed by the record.
-const pixel = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+const pixel =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
 describe('set-up', () => {
   async function open(qr: string | null = pixel) {
     const { container, http } = await setUpContainer();
-    http.onPost('/security/verify-pin').reply((config) =>
-      new URLSearchParams(String(config.data)).get('pin') === '123456'
-        ? [200, { status: 'success' }]
-        : [200, { status: 'fail', message: 'incorrect pin' }],
-    );
+    http
+      .onPost('/security/verify-pin')
+      .reply((config) =>
+        new URLSearchParams(String(config.data)).get('pin') === '123456'
+          ? [200, { status: 'success' }]
+          : [200, { status: 'fail', message: 'incorrect pin' }],
+      );
     http.onPost('/security/setup-2fa').reply(200, {
       status: 'success',
-      data: { qr_code: qr === null ? null : `data:image/png;base64,${qr}`, recovery_code: 'JBSWY3DPEHPK3PXP' },
+      data: {
+        qr_code: qr === null ? null : `data:image/png;base64,${qr}`,
+        recovery_code: 'JBSWY3DPEHPK3PXP',
+      },
     });
-    http.onPost('/security/enable-2fa').reply((config) =>
-      new URLSearchParams(String(config.data)).get('code') === '123456'
-        ? [200, { status: 'success', message: '2fa enabled' }]
-        : [200, { status: 'fail', message: 'invalid code' }],
-    );
-    http.onPost('/security/settings').reply(200, { status: 'success', data: { is_2fa_setup: true, is_2fa_enabled: true } });
+    http
+      .onPost('/security/enable-2fa')
+      .reply((config) =>
+        new URLSearchParams(String(config.data)).get('code') === '123456'
+          ? [200, { status: 'success', message: '2fa enabled' }]
+          : [200, { status: 'fail', message: 'invalid code' }],
+      );
+    http
+      .onPost('/security/settings')
+      .reply(200, { status: 'success', data: { is_2fa_setup: true, is_2fa_enabled: true } });
     renderIn(container, <Setup2faScreen />);
     return { container, http };
   }
@@ -80,7 +97,9 @@ describe('set-up', () => {
     expect(posted(http, '/security/setup-2fa')).toEqual([{ pin: '123456' }]);
     expect(title()).toHaveTextContent('Enable 2FA');
     expect(step()).toBe('Step 3 of 4');
-    expect(screen.getByTestId('qr-image').props.source).toEqual({ uri: `data:image/png;base64,${pixel}` });
+    expect(screen.getByTestId('qr-image').props.source).toEqual({
+      uri: `data:image/png;base64,${pixel}`,
+    });
     fireEvent.press(button('Copy set-up key'));
     await waitFor(() => expect(Clipboard.setStringAsync).toHaveBeenCalledWith('JBSWY3DPEHPK3PXP'));
     expect(toasts()).toContainEqual(['success', 'Code copied successfully.']);
@@ -105,7 +124,9 @@ describe('set-up', () => {
       }),
     );
     expect(posted(http, '/security/enable-2fa')).toEqual([{ code: '654321' }, { code: '123456' }]);
-    const { extra } = jest.mocked(AppRouter.push).mock.calls[0]![1] as { extra: { onTap: () => void } };
+    const { extra } = jest.mocked(AppRouter.push).mock.calls[0]![1] as {
+      extra: { onTap: () => void };
+    };
     extra.onTap();
     expect(AppRouter.replace).toHaveBeenCalledWith('dashboard');
   });
@@ -150,38 +171,53 @@ describe('enable and disable', () => {
   test.each([
     ['enable', Enable2faCode, '/security/enable-2fa', 'Enable', '2FA enabled'],
     ['disable', Disable2faCode, '/security/disable-2fa', 'Disable', '2FA disabled'],
-  ])('%s: the button sends the code as typed; a refused code stays for another try', async (_n, Screen, path, label, done) => {
-    const { container, http } = await setUpContainer();
-    http.onPost(path).replyOnce(200, { status: 'fail', message: 'invalid code' });
-    http.onPost(path).replyOnce(200, { status: 'fail', message: 'invalid code' });
-    http.onPost(path).reply(200, { status: 'success' });
-    http.onPost('/security/settings').reply(200, { status: 'success', data: {} });
-    renderIn(container, <Screen />);
-    fireEvent.press(button(label));
-    await waitFor(() => expect(posted(http, path)).toEqual([{ code: '' }]));
-    typeCode('123456');
-    expect(posted(http, path)).toHaveLength(1);
-    fireEvent.press(button(label));
-    await waitFor(() => expect(toasts()).toEqual([['error', 'Invalid code'], ['error', 'Invalid code']]));
-    expect(codeCells()).toBe('xxxxxx');
-    fireEvent.press(button(label));
-    await waitFor(() => expect(AppRouter.push).toHaveBeenCalledWith('success', expect.objectContaining({
-      query: expect.objectContaining({ title: done, button_text: 'Go home' }),
-    })));
-    expect(posted(http, path)).toEqual([{ code: '' }, { code: '123456' }, { code: '123456' }]);
-    expect(codeCells()).toBe('______');
-  });
+  ])(
+    '%s: the button sends the code as typed; a refused code stays for another try',
+    async (_n, Screen, path, label, done) => {
+      const { container, http } = await setUpContainer();
+      http.onPost(path).replyOnce(200, { status: 'fail', message: 'invalid code' });
+      http.onPost(path).replyOnce(200, { status: 'fail', message: 'invalid code' });
+      http.onPost(path).reply(200, { status: 'success' });
+      http.onPost('/security/settings').reply(200, { status: 'success', data: {} });
+      renderIn(container, <Screen />);
+      fireEvent.press(button(label));
+      await waitFor(() => expect(posted(http, path)).toEqual([{ code: '' }]));
+      typeCode('123456');
+      expect(posted(http, path)).toHaveLength(1);
+      fireEvent.press(button(label));
+      await waitFor(() =>
+        expect(toasts()).toEqual([
+          ['error', 'Invalid code'],
+          ['error', 'Invalid code'],
+        ]),
+      );
+      expect(codeCells()).toBe('xxxxxx');
+      fireEvent.press(button(label));
+      await waitFor(() =>
+        expect(AppRouter.push).toHaveBeenCalledWith(
+          'success',
+          expect.objectContaining({
+            query: expect.objectContaining({ title: done, button_text: 'Go home' }),
+          }),
+        ),
+      );
+      expect(posted(http, path)).toEqual([{ code: '' }, { code: '123456' }, { code: '123456' }]);
+      expect(codeCells()).toBe('______');
+    },
+  );
 });
 
 describe('reset', () => {
   async function open({ phone = '+2348030000000' }: { phone?: string } = {}) {
     const { container, http } = await setUpContainer({ user: { email: 'ada@ombrix.app', phone } });
     http.onPost('/security/reset-2fa').reply(200, { status: 'success' });
-    http.onPost('/security/validate-2fa-code').reply((config) =>
-      new URLSearchParams(String(config.data)).get('code')?.startsWith('1')
-        ? [200, { status: 'success' }]
-        : [200, { status: 'fail', message: 'invalid code' }],
-    );
+    http
+      .onPost('/security/validate-2fa-code')
+      .reply((config) =>
+        new URLSearchParams(String(config.data)).get('code')?.startsWith('1')
+          ? [200, { status: 'success' }]
+          : [200, { status: 'fail', message: 'invalid code' }],
+      );
     http.onPost('/security/finalize-2fa-reset').reply(200, { status: 'success' });
     http.onPost('/security/settings').reply(200, { status: 'success', data: {} });
     renderIn(container, <Reset2faScreen />);
@@ -189,7 +225,9 @@ describe('reset', () => {
   }
 
   test('the phone code, then the e-mail code, each checked against its address, then the reset', async () => {
-    const refreshUser = jest.spyOn(UserProvider.prototype, 'refreshUser').mockResolvedValue(undefined);
+    const refreshUser = jest
+      .spyOn(UserProvider.prototype, 'refreshUser')
+      .mockResolvedValue(undefined);
     const { http } = await open();
     expect(title()).toHaveTextContent('Reset 2FA');
     expect(step()).toBe('Step 1 of 3');
@@ -208,14 +246,16 @@ describe('reset', () => {
     expect(title()).toHaveTextContent('Verify e-mail');
 
     typeCode('122222');
-    await waitFor(() => expect(AppRouter.push).toHaveBeenCalledWith('success', {
-      query: {
-        title: '2FA reset complete',
-        subtitle: expect.stringContaining('has been reset'),
-        button_text: 'Go home',
-      },
-      extra: { onTap: expect.any(Function) },
-    }));
+    await waitFor(() =>
+      expect(AppRouter.push).toHaveBeenCalledWith('success', {
+        query: {
+          title: '2FA reset complete',
+          subtitle: expect.stringContaining('has been reset'),
+          button_text: 'Go home',
+        },
+        extra: { onTap: expect.any(Function) },
+      }),
+    );
     expect(posted(http, '/security/validate-2fa-code')).toEqual([
       { type: '2fa', code: '999999', destination: '+2348030000000' },
       { type: '2fa', code: '111111', destination: '+2348030000000' },

@@ -19,7 +19,12 @@ export type AuthenticatorCodeFormProps = {
  * A code from the authenticator app: only the button sends it, so a sixth digit typed by mistake
  * does not spend a try. A refused code stays in the field to be corrected.
  */
-export function AuthenticatorCodeForm({ heading, buttonText, onSubmit, onAccepted }: AuthenticatorCodeFormProps) {
+export function AuthenticatorCodeForm({
+  heading,
+  buttonText,
+  onSubmit,
+  onAccepted,
+}: AuthenticatorCodeFormProps) {
   const [code, setCode] = useState('');
   const send = async () => {
     if (!(await onSubmit(code))) return;

@@ -24,7 +24,9 @@ export function FlowText({ children, center = false }: TextProps) {
   return (
     <Text
       style={[
-        toTextStyle(TextStyles.applyB2(theme, 14, { color: pick(theme, argb(0xff667085), argb(0xff98a2b3)) })),
+        toTextStyle(
+          TextStyles.applyB2(theme, 14, { color: pick(theme, argb(0xff667085), argb(0xff98a2b3)) }),
+        ),
         center ? styles.center : undefined,
       ]}
     >
@@ -38,7 +40,10 @@ export function FlowLabel({ children }: TextProps) {
   return (
     <Text
       style={toTextStyle(
-        TextStyles.getTextStyle(14, { fontWeight: 500, color: pick(theme, argb(0xff344054), argb(0xfffafaf7)) }),
+        TextStyles.getTextStyle(14, {
+          fontWeight: 500,
+          color: pick(theme, argb(0xff344054), argb(0xfffafaf7)),
+        }),
       )}
     >
       {children}

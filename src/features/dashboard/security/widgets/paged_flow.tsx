@@ -1,6 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { AppRouter } from '../../../../core/router/router';
 
@@ -32,7 +37,10 @@ export function usePagedFlow(count: number): PagedFlow {
         return { index: next, leaving: current.index };
       });
       clearTimeout(timer.current);
-      timer.current = setTimeout(() => setState((current) => ({ index: current.index })), pageAnimationMs);
+      timer.current = setTimeout(
+        () => setState((current) => ({ index: current.index })),
+        pageAnimationMs,
+      );
     },
     [count],
   );
@@ -44,7 +52,13 @@ export function usePagedFlow(count: number): PagedFlow {
     else moveTo((current) => current - 1);
   };
 
-  return { index: state.index, leaving: state.leaving, goToNextPage, previousPageOrPop, setPageIndex };
+  return {
+    index: state.index,
+    leaving: state.leaving,
+    goToNextPage,
+    previousPageOrPop,
+    setPageIndex,
+  };
 }
 
 export type PageViewProps = {

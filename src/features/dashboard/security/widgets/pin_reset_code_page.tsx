@@ -53,7 +53,13 @@ export function PinResetCodePage({
         <View style={styles.gap8} />
         <FlowText>{text}</FlowText>
         <View style={styles.gap24} />
-        <CodeField value={code} onChange={setCode} onCompleted={(value) => void completed(value)} obscure autoFocus />
+        <CodeField
+          value={code}
+          onChange={setCode}
+          onCompleted={(value) => void completed(value)}
+          obscure
+          autoFocus
+        />
         {wrong && (
           <Pressable
             accessibilityRole="button"
@@ -63,7 +69,11 @@ export function PinResetCodePage({
             }}
             style={styles.wrong}
           >
-            <Text style={toTextStyle(TextStyles.getTextStyle(14, { fontWeight: 500, color: argb(0xfff04438) }))}>
+            <Text
+              style={toTextStyle(
+                TextStyles.getTextStyle(14, { fontWeight: 500, color: argb(0xfff04438) }),
+              )}
+            >
               {tr('errors.incorrect_code')}
             </Text>
           </Pressable>

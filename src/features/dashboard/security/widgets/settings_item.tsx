@@ -27,18 +27,28 @@ export function SettingsItem({ title, icon, onTap, switchValue, onSwitch }: Sett
       onPress={onTap}
       style={styles.row}
     >
-      <CircleImage size={36} padding={6} path={icon} background={pick(theme, argb(0xffd5ede5), darkBadgeFill)} />
+      <CircleImage
+        size={36}
+        padding={6}
+        path={icon}
+        background={pick(theme, argb(0xffd5ede5), darkBadgeFill)}
+      />
       <Text
         style={[
           styles.title,
           toTextStyle(
-            TextStyles.getTextStyle(14, { fontWeight: 500, color: pick(theme, argb(0xff101828), argb(0xfffafaf7)) }),
+            TextStyles.getTextStyle(14, {
+              fontWeight: 500,
+              color: pick(theme, argb(0xff101828), argb(0xfffafaf7)),
+            }),
           ),
         ]}
       >
         {title}
       </Text>
-      {hasSwitch && <CustomSwitch value={switchValue} onChanged={onSwitch} accessibilityLabel={title} />}
+      {hasSwitch && (
+        <CustomSwitch value={switchValue} onChanged={onSwitch} accessibilityLabel={title} />
+      )}
     </Pressable>
   );
 }

@@ -56,8 +56,16 @@ export function SetupIntro({ onContinue }: PageProps) {
         <FlowText center>{t('2fa_sub2')}</FlowText>
         <View style={styles.gap24} />
         <View style={styles.badges}>
-          <StoreBadge picture={`assets/svgs/playstore${dark}.svg`} label={t('google_play')} link={playStoreLink} />
-          <StoreBadge picture={`assets/svgs/appstore${dark}.svg`} label={t('app_store')} link={appStoreLink} />
+          <StoreBadge
+            picture={`assets/svgs/playstore${dark}.svg`}
+            label={t('google_play')}
+            link={playStoreLink}
+          />
+          <StoreBadge
+            picture={`assets/svgs/appstore${dark}.svg`}
+            label={t('app_store')}
+            link={appStoreLink}
+          />
         </View>
       </ScrollView>
       <DefaultButton text={tr('const.get_started')} onPressed={onContinue} />
@@ -76,7 +84,10 @@ export function VerifyPasscode({ onContinue }: PageProps) {
     try {
       await container.read(authProvider.notifier).verifyUserPin(() => {
         setUp = security.setup2fa((message) => {
-          Helpers.showToast(message ? capitalize(message) : tr('errors.something_went_wrong'), ToastType.error);
+          Helpers.showToast(
+            message ? capitalize(message) : tr('errors.something_went_wrong'),
+            ToastType.error,
+          );
         }, value);
       }, value);
     } finally {
@@ -119,7 +130,10 @@ export function ScanCode({ onContinue }: PageProps) {
         <View
           style={[
             styles.keyBox,
-            { backgroundColor: pick(theme, argb(0xfff9fafb), argb(0xff161a21)), borderColor: pick(theme, argb(0xffd0d5dd), argb(0xff262a32)) },
+            {
+              backgroundColor: pick(theme, argb(0xfff9fafb), argb(0xff161a21)),
+              borderColor: pick(theme, argb(0xffd0d5dd), argb(0xff262a32)),
+            },
           ]}
         >
           <Text
@@ -128,7 +142,12 @@ export function ScanCode({ onContinue }: PageProps) {
             ellipsizeMode="tail"
             style={[
               styles.keyText,
-              toTextStyle(TextStyles.getTextStyle(14, { fontWeight: 500, color: pick(theme, argb(0xff101828), argb(0xffeaf6f2)) })),
+              toTextStyle(
+                TextStyles.getTextStyle(14, {
+                  fontWeight: 500,
+                  color: pick(theme, argb(0xff101828), argb(0xffeaf6f2)),
+                }),
+              ),
             ]}
           >
             {key}
@@ -166,7 +185,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 48 },
   centered: { alignItems: 'center', paddingBottom: 16 },
   badges: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
-  badge: { height: 40, borderRadius: 8, borderWidth: 1, overflow: 'hidden', justifyContent: 'center' },
+  badge: {
+    height: 40,
+    borderRadius: 8,
+    borderWidth: 1,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
   keyBox: {
     alignSelf: 'stretch',
     flexDirection: 'row',

@@ -1,9 +1,6 @@
-import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
-import { ToastType } from '../../../../core/constants/enums';
-import { tr } from '../../../../core/localization/localization';
-import { showToast } from '../../../../shared/utils/toast';
+import { OmbrixLauncher } from '../../../../shared/utils/ombrix_launcher';
 
 const authenticatorPackage = 'com.google.android.apps.authenticator2';
 
@@ -16,10 +13,6 @@ export const playStoreLink =
 export const appStoreLink = 'https://apps.apple.com/app/google-authenticator/id388497605';
 
 /** Opens a store page outside the app; a device that cannot open it says so instead of nothing. */
-export async function openOutside(link: string): Promise<void> {
-  try {
-    await Linking.openURL(link);
-  } catch {
-    showToast(tr('errors.link_failed'), ToastType.error);
-  }
+export function openOutside(link: string): Promise<void> {
+  return OmbrixLauncher.guarded(() => OmbrixLauncher.launchUrlLink(link));
 }

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the web build boots to its first screen in the dark theme', async ({ page }) => {
   await page.goto('/');

@@ -1,16 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 // By role: the pages covered by the top one stay in the DOM but are hidden from accessibility.
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
 
 test('a nested location opens its chain of pages, and back walks up to the start', async ({ page }) => {
-  await page.goto('/signup/forgot-password');
-  await expect(heading(page, 'forgot-password')).toBeVisible();
+  await page.goto('/swap-crypto/confirm-swap');
+  await expect(heading(page, 'confirm-swap')).toBeVisible();
 
   await back(page).click();
-  await expect(heading(page, 'signup')).toBeVisible();
-  await expect(page).toHaveURL(/\/signup$/);
+  await expect(heading(page, 'swap-crypto')).toBeVisible();
+  await expect(page).toHaveURL(/\/swap-crypto$/);
 
   await back(page).click();
   await expect(heading(page, 'Ombrix')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 const code = '123456';
 const demoEmail = 'demo@ombrix.app';

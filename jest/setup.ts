@@ -41,6 +41,16 @@ jest.mock('@react-native-firebase/app', () => ({
   initializeApp: jest.fn(async () => ({ name: '[DEFAULT]' })),
 }));
 
+// The real view needs its native module; tests only need to see which page it was given.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    WebView: ({ source, testID }: { source: { uri: string }; testID?: string }) =>
+      require('react').createElement(View, { testID, accessibilityLabel: source.uri }),
+  };
+});
+
 jest.mock('@react-native-firebase/analytics', () => ({
   __esModule: true,
   getAnalytics: jest.fn(() => ({})),

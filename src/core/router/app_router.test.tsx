@@ -39,21 +39,21 @@ describe('the route table', () => {
 
     let popped: Promise<unknown> = Promise.resolve();
     act(() => {
-      popped = AppRouter.push('signin');
+      popped = AppRouter.push('deposit');
     });
-    expect(await screen.findByRole('header', { name: 'signin' })).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'deposit' })).toBeOnTheScreen();
 
-    act(() => void AppRouter.push('success', { query: { title: 'Bought' } }));
-    expect(await screen.findByRole('header', { name: 'success' })).toBeOnTheScreen();
+    act(() => void AppRouter.push('confirm-swap', { query: { title: 'Bought' } }));
+    expect(await screen.findByRole('header', { name: 'confirm-swap' })).toBeOnTheScreen();
     expect(screen.getByTestId('placeholder-query')).toHaveTextContent('title: Bought');
-    expect(screenViews()).toEqual(['/', 'success']);
+    expect(screenViews()).toEqual(['/', 'confirm-swap']);
 
     act(() => AppRouter.pop());
-    await waitFor(() => expect(screen.queryByRole('header', { name: 'success' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('header', { name: 'confirm-swap' })).toBeNull());
     fireEvent.press(screen.getByTestId('placeholder-back'));
     await expect(popped).resolves.toBeUndefined();
     expect(AppRouter.canPop()).toBe(false);
-    expect(screenViews()).toEqual(['/', 'success', '/']);
+    expect(screenViews()).toEqual(['/', 'confirm-swap', '/']);
   });
 
   test('an unknown name shows the error page with its reason', async () => {

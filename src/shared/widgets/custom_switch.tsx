@@ -31,6 +31,7 @@ export function CustomSwitch({ value, onChanged, accessibilityLabel }: CustomSwi
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={() => {
         const next = !on;
         setOn(next);

@@ -4,7 +4,16 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/report/*', 'playwright-report/*', 'test-results/*', 'android/*', 'ios/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      'bench/report/*',
+      'playwright-report/*',
+      'test-results/*',
+      'android/*',
+      'ios/*',
+    ],
   },
   {
     rules: {

@@ -3,7 +3,17 @@
  * a bare Expo app built in the same run, so the figures read as ratios whatever the machine.
  */
 import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -19,7 +29,10 @@ const root = resolve(__dirname, '..');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 
 function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  return (
+    process.env.CHROMIUM_PATH ??
+    execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
+  );
 }
 
 function bundleSize(dist: string): { raw: number; gzip: number } {
@@ -45,12 +58,18 @@ function bundleSize(dist: string): { raw: number; gzip: number } {
 /** A bare Expo app with the same dependencies installed: one screen with one text. */
 function buildBareApp(): string {
   const dir = mkdtempSync(join(tmpdir(), 'bare-expo-'));
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'bare', main: 'index.js', private: true }));
-  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'bare', slug: 'bare', web: { output: 'single' } } }));
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'bare', main: 'index.js', private: true }),
+  );
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'bare', slug: 'bare', web: { output: 'single' } } }),
+  );
   writeFileSync(
     join(dir, 'index.js'),
     "import { registerRootComponent } from 'expo';\nimport { Text } from 'react-native';\n" +
-      "registerRootComponent(() => <Text accessibilityRole=\"header\">Ombrix</Text>);\n",
+      'registerRootComponent(() => <Text accessibilityRole="header">Ombrix</Text>);\n',
   );
   cpSync(join(root, 'babel.config.js'), join(dir, 'babel.config.js'));
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
@@ -75,7 +94,13 @@ async function timeToFirstScreen(dist: string): Promise<number> {
   const port = typeof address === 'object' && address ? address.port : 0;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-gpu'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+      '--disable-gpu',
+    ],
   });
   const times: number[] = [];
   try {
@@ -115,7 +140,10 @@ function naiveChartPath(prices: readonly number[], width: number, height: number
   const span = maximum - minimum || 1;
   const step = width / Math.max(1, points.length - 1);
   const line = points
-    .map((point, index) => `${index === 0 ? 'M' : 'L'}${(point.x * step).toFixed(2)} ${(height - ((point.y - minimum) / span) * height).toFixed(2)}`)
+    .map(
+      (point, index) =>
+        `${index === 0 ? 'M' : 'L'}${(point.x * step).toFixed(2)} ${(height - ((point.y - minimum) / span) * height).toFixed(2)}`,
+    )
     .join(' ');
   return `${line} L${width.toFixed(2)} ${height.toFixed(2)} L0 ${height.toFixed(2)} Z`;
 }
@@ -130,7 +158,10 @@ function naiveFilter(tokens: readonly TokenModel[], search: string): TokenModel[
 }
 
 function widgetFigures(): string[] {
-  const prices = Array.from({ length: 1000 }, (_, i) => 30_000 + 2_000 * Math.sin(i / 37) + ((i * 7919) % 101));
+  const prices = Array.from(
+    { length: 1000 },
+    (_, i) => 30_000 + 2_000 * Math.sin(i / 37) + ((i * 7919) % 101),
+  );
   const chart = timeMedian(501, () => {
     const bounds = foldBounds(prices);
     if (bounds) buildChartPath(prices, bounds, 360, 174, 0.6);

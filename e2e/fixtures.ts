@@ -9,7 +9,12 @@ export const test = base.extend({
     const local = new URL(baseURL ?? 'http://127.0.0.1').origin;
     await context.route(
       (url) => url.origin !== local && url.protocol !== 'data:' && url.protocol !== 'blob:',
-      (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body></body></html>' }),
+      (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'text/html',
+          body: '<html><body></body></html>',
+        }),
     );
     await use(context);
   },

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/screens/${name}.png` });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/artifacts/screens/${name}.png` });
 
 test.beforeEach(async ({ request }) => {
   await request.post('/api/__control/reset');
@@ -10,8 +11,13 @@ test.afterEach(async ({ request }) => {
   await request.post('/api/__control/reset');
 });
 
-test('a configuration under maintenance holds the app on the maintenance screen', async ({ page, request }) => {
-  const switched = await request.post('/api/__control/app-config', { form: { maintenance: 'true' } });
+test('a configuration under maintenance holds the app on the maintenance screen', async ({
+  page,
+  request,
+}) => {
+  const switched = await request.post('/api/__control/app-config', {
+    form: { maintenance: 'true' },
+  });
   expect(switched.ok()).toBe(true);
 
   await page.goto('/');
@@ -20,7 +26,9 @@ test('a configuration under maintenance holds the app on the maintenance screen'
   await expect(gate).toBeVisible({ timeout: 8000 });
   await expect(page).toHaveURL(/\/maintenance$/);
   await expect(page.getByRole('heading', { name: 'Under maintenance', exact: true })).toBeVisible();
-  await expect(page.getByText('We are improving Ombrix for you. Please check back shortly.')).toBeVisible();
+  await expect(
+    page.getByText('We are improving Ombrix for you. Please check back shortly.'),
+  ).toBeVisible();
   await expect(page.getByTestId('intro-screen')).toHaveCount(0);
   await shot(page, 'maintenance');
 

@@ -4,7 +4,9 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 // By role: the pages covered by the top one stay in the DOM but are hidden from accessibility.
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
 
-test('a nested location opens its chain of pages, and back walks up to the start', async ({ page }) => {
+test('a nested location opens its chain of pages, and back walks up to the start', async ({
+  page,
+}) => {
   await page.goto('/swap-crypto/confirm-swap');
   await expect(heading(page, 'confirm-swap')).toBeVisible();
 
@@ -18,14 +20,19 @@ test('a nested location opens its chain of pages, and back walks up to the start
   await page.screenshot({ path: 'e2e/artifacts/screens/navigation-back-to-start.png' });
 });
 
-test('a child of a child and its query texts reach the page; the URL keeps them', async ({ page }) => {
+test('a child of a child and its query texts reach the page; the URL keeps them', async ({
+  page,
+}) => {
   await page.goto('/send-crypto/qr-code-scanner');
   await expect(heading(page, 'Scan QR code')).toBeVisible();
 
   await page.goto('/webview?title=Terms&link=https%3A%2F%2Fexample.com%2Flegal');
   // Both query texts reach the web view: one as its title, the other as the page it loads.
   await expect(heading(page, 'Terms')).toBeVisible();
-  await expect(page.locator('iframe[title="Terms"]')).toHaveAttribute('src', 'https://example.com/legal');
+  await expect(page.locator('iframe[title="Terms"]')).toHaveAttribute(
+    'src',
+    'https://example.com/legal',
+  );
   await expect(page).toHaveURL(/\/webview\?title=Terms&link=/);
 
   // With nobody signed in, the lock screen has no one to show and hands over to the intro.

@@ -6,7 +6,8 @@ const pin = '123456';
 const loginCode = '123456';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/screens/${name}.png` });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/artifacts/screens/${name}.png` });
 
 test.beforeEach(async ({ request }) => {
   await request.post('/api/__control/reset');
@@ -73,7 +74,8 @@ async function unlockWithPin(page: Page) {
   await expect(page.getByText(email)).toBeVisible();
   await shot(page, 'lock-screen');
 
-  for (const digit of '000000') await page.getByRole('button', { name: digit, exact: true }).click();
+  for (const digit of '000000')
+    await page.getByRole('button', { name: digit, exact: true }).click();
   await expect(page.getByRole('alert')).toContainText(/pin/i);
   await shot(page, 'lock-screen-wrong-pin');
 
@@ -82,7 +84,9 @@ async function unlockWithPin(page: Page) {
   await expect(page).toHaveURL(/\/dashboard$/);
 }
 
-test('reloaded as a returning user: the lock screen, then the PIN leads to the dashboard', async ({ page }) => {
+test('reloaded as a returning user: the lock screen, then the PIN leads to the dashboard', async ({
+  page,
+}) => {
   await signInFromStart(page);
   // A new start of the app: the splash, then the intro route sends a returning user on.
   await page.goto('/');

@@ -6,7 +6,8 @@ const demoPassword = 'Password1!';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/screens/${name}.png` });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/artifacts/screens/${name}.png` });
 
 test.beforeEach(async ({ request }) => {
   await request.post('/api/__control/reset');
@@ -32,7 +33,9 @@ async function typePin(page: Page, pin: string) {
   for (const digit of pin) await button(page, digit).click();
 }
 
-test('a new person registers through the five pages and reaches the dashboard', async ({ page }) => {
+test('a new person registers through the five pages and reaches the dashboard', async ({
+  page,
+}) => {
   const email = `new.${Date.now()}@ombrix.app`;
   await fromIntro(page, 'Sign up', 'Create account');
   await expect(page).toHaveURL(/\/signup$/);
@@ -85,7 +88,9 @@ test('a new person registers through the five pages and reaches the dashboard', 
   await expect(page).toHaveURL(/\/dashboard$/);
 });
 
-test('a forgotten password is reset with the e-mailed code, and the new one signs in', async ({ page }) => {
+test('a forgotten password is reset with the e-mailed code, and the new one signs in', async ({
+  page,
+}) => {
   const newPassword = 'Renewed2024';
   await fromIntro(page, 'Log in', 'Sign in');
   await page.getByText('Forgot password?').click();

@@ -5,7 +5,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -62,7 +65,13 @@ jest.mock('@react-native-firebase/analytics', () => ({
 
 jest.mock('@react-native-firebase/messaging', () => ({
   __esModule: true,
-  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+  AuthorizationStatus: {
+    NOT_DETERMINED: -1,
+    DENIED: 0,
+    AUTHORIZED: 1,
+    PROVISIONAL: 2,
+    EPHEMERAL: 3,
+  },
   getMessaging: jest.fn(() => ({})),
   getToken: jest.fn(async () => 'device-token'),
   requestPermission: jest.fn(async () => 1),
@@ -96,14 +105,19 @@ const refuse = (what: string) => {
 globalThis.fetch = ((input: unknown) => refuse(`fetch ${String(input)}`)) as typeof fetch;
 if (typeof XMLHttpRequest !== 'undefined') {
   const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL) {
+  XMLHttpRequest.prototype.open = function (
+    this: XMLHttpRequest,
+    method: string,
+    url: string | URL,
+  ) {
     networkAttempts.push(`${method} ${String(url)}`);
     return open.call(this, method, String(url), true);
   } as typeof XMLHttpRequest.prototype.open;
 }
 for (const name of ['http', 'https'] as const) {
   const mod = require(name) as typeof import('http');
-  mod.request = ((...args: unknown[]) => refuse(`${name} ${JSON.stringify(args[0])}`)) as typeof mod.request;
+  mod.request = ((...args: unknown[]) =>
+    refuse(`${name} ${JSON.stringify(args[0])}`)) as typeof mod.request;
   mod.get = mod.request;
 }
 

@@ -2,7 +2,8 @@ import { buildSandbox } from './server';
 
 const port = Number(process.env.PORT ?? process.env.SANDBOX_PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
-const staticDir = process.env.STATIC_DIR ?? (process.argv.includes('--static') ? 'dist' : undefined);
+const staticDir =
+  process.env.STATIC_DIR ?? (process.argv.includes('--static') ? 'dist' : undefined);
 
 async function start() {
   const app = await buildSandbox({ staticDir, logger: process.env.SANDBOX_LOG === '1' });

@@ -29,7 +29,9 @@ export function serveStatic(app: FastifyInstance, directory: string): void {
     // Never serve anything outside the export folder, whatever the path says.
     const inside = candidate === root || candidate.startsWith(root + sep);
     const file =
-      inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(root, 'index.html');
+      inside && existsSync(candidate) && statSync(candidate).isFile()
+        ? candidate
+        : join(root, 'index.html');
     return reply
       .type(types[extname(file)] ?? 'application/octet-stream')
       .send(createReadStream(file));

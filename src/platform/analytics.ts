@@ -19,7 +19,9 @@ async function safely(call: () => unknown): Promise<void> {
 
 export const analytics: Analytics = {
   logScreenView: (screenName) =>
-    safely(() => logScreenView(getAnalytics(), { screen_name: screenName, screen_class: screenName })),
+    safely(() =>
+      logScreenView(getAnalytics(), { screen_name: screenName, screen_class: screenName }),
+    ),
   logEvent: (name, params) => safely(() => logEvent(getAnalytics(), firebaseName(name), params)),
   setUserId: (id) => safely(() => setUserId(getAnalytics(), id)),
   setUserProperty: (name, value) =>

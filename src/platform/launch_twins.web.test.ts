@@ -26,5 +26,7 @@ test('a blocked pop-up counts as a link nothing would open', async () => {
 });
 
 test('the web build has no store update and says so', async () => {
-  await expect(inAppUpdate.startImmediateUpdate()).rejects.toThrow('In-app update is unavailable here');
+  await expect(inAppUpdate.startImmediateUpdate()).rejects.toThrow(
+    'In-app update is unavailable here',
+  );
 });

@@ -4,7 +4,9 @@ import { WebView } from 'react-native-webview';
 import type { EmbeddedWebViewProps, WebViewAdapter } from './interfaces';
 
 function EmbeddedWebView({ uri }: EmbeddedWebViewProps) {
-  return <WebView source={{ uri }} javaScriptEnabled style={styles.fill} testID="embedded-web-view" />;
+  return (
+    <WebView source={{ uri }} javaScriptEnabled style={styles.fill} testID="embedded-web-view" />
+  );
 }
 
 export const webView: WebViewAdapter = { View: EmbeddedWebView };

@@ -66,19 +66,17 @@ describe('reference lists', () => {
     const { container, http } = await setUp();
     container.read(userProvider.notifier).state = User.fromJson({ kyc_countries: '["ng","ke"]' });
     const channel = JSON.stringify({ status: 1 });
-    http
-      .onGet('/currencies/all')
-      .reply(
-        ...ok(
-          ['ngn', 'kes', 'ghs'].map((symbol) => ({
-            symbol,
-            rate: 1,
-            status: 1,
-            deposits: channel,
-            withdrawals: channel,
-          })),
-        ),
-      );
+    http.onGet('/currencies/all').reply(
+      ...ok(
+        ['ngn', 'kes', 'ghs'].map((symbol) => ({
+          symbol,
+          rate: 1,
+          status: 1,
+          deposits: channel,
+          withdrawals: channel,
+        })),
+      ),
+    );
     const list = await container.read(currencyRates.future);
     expect(list.map((c) => c.symbol)).toEqual(['ngn', 'kes']);
     const rates = container.read(currencyRates.notifier);

@@ -16,7 +16,11 @@ jest.mock('../../platform/analytics', () => require('../../platform/analytics.we
 function Harness({ children }: { children: ReactNode }) {
   return (
     <ContainerScope container={new ProviderContainer()}>
-      <NavigationContainer ref={navigationKey} onReady={syncNavigation} onStateChange={syncNavigation}>
+      <NavigationContainer
+        ref={navigationKey}
+        onReady={syncNavigation}
+        onStateChange={syncNavigation}
+      >
         {children}
       </NavigationContainer>
     </ContainerScope>

@@ -28,7 +28,12 @@ export function PlaceholderScreen() {
         </Text>
       ) : null}
       {canGoBack ? (
-        <Pressable accessibilityRole="button" testID="placeholder-back" onPress={() => AppRouter.pop()} style={styles.button}>
+        <Pressable
+          accessibilityRole="button"
+          testID="placeholder-back"
+          onPress={() => AppRouter.pop()}
+          style={styles.button}
+        >
           <Text
             style={[
               toTextStyle(TextStyles.applyB2(theme, 16)),

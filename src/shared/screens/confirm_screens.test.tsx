@@ -13,7 +13,15 @@ beforeAll(setUpTexts);
 
 const btc = token({ token: 'btc', priceUsd: 2, sendFee: 0.5 });
 
-function renderTrade({ isSell, fee, onConfirm }: { isSell: boolean; fee?: number; onConfirm?: () => void }) {
+function renderTrade({
+  isSell,
+  fee,
+  onConfirm,
+}: {
+  isSell: boolean;
+  fee?: number;
+  onConfirm?: () => void;
+}) {
   const container = makeContainer({ user: user({ fee }) });
   const trade = container.read(cryptoTradingProvider.notifier);
   trade.setToken(btc);
@@ -21,7 +29,14 @@ function renderTrade({ isSell, fee, onConfirm }: { isSell: boolean; fee?: number
   trade.setCurrencyAmount(1000);
   trade.setCurrency(naira);
   trade.setIsSell(isSell);
-  renderIn(container, <ConfirmTransactionView title="Buy" subtitle="Check it" {...(onConfirm ? { onConfirm } : {})} />);
+  renderIn(
+    container,
+    <ConfirmTransactionView
+      title="Buy"
+      subtitle="Check it"
+      {...(onConfirm ? { onConfirm } : {})}
+    />,
+  );
 }
 
 function slideAll(thumb = getByGestureTestId('slide-to-confirm-thumb') as PanGesture) {
@@ -36,7 +51,9 @@ function slideAll(thumb = getByGestureTestId('slide-to-confirm-thumb') as PanGes
 }
 
 function layOutBar() {
-  fireEvent(screen.getByTestId('slide-to-confirm'), 'layout', { nativeEvent: { layout: { width: 308, height: 60 } } });
+  fireEvent(screen.getByTestId('slide-to-confirm'), 'layout', {
+    nativeEvent: { layout: { width: 308, height: 60 } },
+  });
 }
 
 describe('ConfirmTransactionScreen', () => {
@@ -92,7 +109,10 @@ describe('ConfirmSendTransactionScreen', () => {
     send.setAmount(10);
     send.setRecipient('bc1qrecipient');
     send.setNetwork('bitcoin');
-    renderIn(container, <ConfirmSendTransactionView title="Send" subtitle="" onConfirm={onConfirm} />);
+    renderIn(
+      container,
+      <ConfirmSendTransactionView title="Send" subtitle="" onConfirm={onConfirm} />,
+    );
     return onConfirm;
   }
 

@@ -27,18 +27,33 @@ export function ConfirmSummary({
   const theme = useAppTheme();
   return (
     <View style={styles.body}>
-      <Text style={[toTextStyle(TextStyles.getTextStyle(16, { color: pick(theme, argb(0xff000000), argb(0xffffffff)) })), styles.centred]}>
+      <Text
+        style={[
+          toTextStyle(
+            TextStyles.getTextStyle(16, { color: pick(theme, argb(0xff000000), argb(0xffffffff)) }),
+          ),
+          styles.centred,
+        ]}
+      >
         {subtitle}
       </Text>
       <View style={styles.gap24} />
       <View style={[styles.card, boxDecoration(theme, { border: argb(0xffeaecf0), width: 1.3 })]}>
-        <CircleNetworkImage size={32} url={Helpers.getCoinImageUrl(tokenCode)} background={argb(0xffeaf6f2)} />
+        <CircleNetworkImage
+          size={32}
+          url={Helpers.getCoinImageUrl(tokenCode)}
+          background={argb(0xffeaf6f2)}
+        />
         <View style={styles.gap8} />
-        <Text style={toTextStyle(TextStyles.applyH3(theme, 24, { fontWeight: 600 }))}>{amountLine}</Text>
+        <Text style={toTextStyle(TextStyles.applyH3(theme, 24, { fontWeight: 600 }))}>
+          {amountLine}
+        </Text>
         <View style={styles.gap16} />
         {rows.map((row, index) => (
           <Fragment key={row.label}>
-            {index > 0 && <View style={[styles.divider, { backgroundColor: theme.divider.color }]} />}
+            {index > 0 && (
+              <View style={[styles.divider, { backgroundColor: theme.divider.color }]} />
+            )}
             <View style={styles.rowBox}>
               <RowItem type={RowItemType.details} title={row.label} value={row.value} />
             </View>

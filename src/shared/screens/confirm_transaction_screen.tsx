@@ -30,7 +30,10 @@ export function tradeSummaryRows(
   const serviceFee = Helpers.getServiceFee(fee, Number.isFinite(coin) ? decimalText(coin) : '0');
   const sell = trade.isSell === true;
   const rows: SummaryRow[] = [
-    { label: tr('const.payment_method'), value: `${(trade.currency?.symbol ?? '').toUpperCase()} Wallet` },
+    {
+      label: tr('const.payment_method'),
+      value: `${(trade.currency?.symbol ?? '').toUpperCase()} Wallet`,
+    },
     {
       label: tr(sell ? 'const.asset_price' : 'crypto_transactions.buy_amount2'),
       value: `${sign}${dynamicFormatting(fiat)}`,

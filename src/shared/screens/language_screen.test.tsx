@@ -9,9 +9,17 @@ import { LanguageScreen } from './language_screen';
 import { renderIn, screenContainer } from './screen_test_support';
 
 const mockExtra: { value: unknown } = { value: false };
-jest.mock('../../core/router/route_hooks', () => ({ useExtra: () => mockExtra.value, useQuery: () => ({}) }));
+jest.mock('../../core/router/route_hooks', () => ({
+  useExtra: () => mockExtra.value,
+  useQuery: () => ({}),
+}));
 jest.mock('../../core/router/router', () => ({
-  AppRouter: { push: jest.fn(async () => undefined), pushReplacement: jest.fn(async () => undefined), replace: jest.fn(), pop: jest.fn() },
+  AppRouter: {
+    push: jest.fn(async () => undefined),
+    pushReplacement: jest.fn(async () => undefined),
+    replace: jest.fn(),
+    pop: jest.fn(),
+  },
   cancelRequiredActionsTimer: jest.fn(),
 }));
 

@@ -17,7 +17,14 @@ const green = argb(0xff2fa67c);
 function CheckMark() {
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24" testID="language-check">
-      <Path d="M5 12.5l4.5 4.5L19 7.5" stroke={green} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M5 12.5l4.5 4.5L19 7.5"
+        stroke={green}
+        strokeWidth={2.4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }
@@ -49,7 +56,10 @@ export function LanguageScreen() {
       body={
         <View style={styles.body} testID="language-screen">
           <Text
-            style={[toTextStyle(TextStyles.getTextStyle(20, { fontWeight: 600, color: textColor })), styles.centred]}
+            style={[
+              toTextStyle(TextStyles.getTextStyle(20, { fontWeight: 600, color: textColor })),
+              styles.centred,
+            ]}
           >
             {tr('const.select_your_language')}
           </Text>
@@ -73,10 +83,16 @@ export function LanguageScreen() {
                     accessibilityRole="radio"
                     accessibilityLabel={item.title}
                     accessibilityState={{ checked: selected }}
-                    onPress={() => container.read(appPrefsProvider.notifier).setLanguageModel(item.language)}
+                    onPress={() =>
+                      container.read(appPrefsProvider.notifier).setLanguageModel(item.language)
+                    }
                     style={styles.row}
                   >
-                    <Text style={toTextStyle(TextStyles.getTextStyle(16, { fontWeight: 500, color: textColor }))}>
+                    <Text
+                      style={toTextStyle(
+                        TextStyles.getTextStyle(16, { fontWeight: 500, color: textColor }),
+                      )}
+                    >
                       {item.title}
                     </Text>
                     {selected && <CheckMark />}
@@ -97,5 +113,10 @@ const styles = StyleSheet.create({
   subline: { marginTop: 8 },
   list: { marginTop: 32 },
   divider: { height: StyleSheet.hairlineWidth },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 18 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 18,
+  },
 });

@@ -5,7 +5,10 @@ import { renderWidget, setUpTexts } from '../widgets/widget_testing';
 import { QRCodeScanner } from './qr_code_scanner_screen';
 
 const mockExtra: { value: unknown } = { value: undefined };
-jest.mock('../../core/router/route_hooks', () => ({ useExtra: () => mockExtra.value, useQuery: () => ({}) }));
+jest.mock('../../core/router/route_hooks', () => ({
+  useExtra: () => mockExtra.value,
+  useQuery: () => ({}),
+}));
 jest.mock('../../core/router/router', () => ({ AppRouter: { pop: jest.fn() } }));
 
 beforeAll(setUpTexts);

@@ -17,7 +17,11 @@ jest.mock('../../core/router/router', () => ({
 beforeAll(setUpTexts);
 beforeEach(() => jest.clearAllMocks());
 
-type Flags = { passwordResetRequired?: number; pinResetRequired?: number; twoFaResetRequired?: number };
+type Flags = {
+  passwordResetRequired?: number;
+  pinResetRequired?: number;
+  twoFaResetRequired?: number;
+};
 
 async function open(flags: Flags | null, email = 'ada@ombrix.app') {
   const setUp = await screenContainer(flags ? { user: testUser({ ...flags, email }) } : {});
@@ -30,7 +34,11 @@ const pin = 'Reset PIN';
 const twoFactor = 'Reset two-factor authentication';
 
 test.each<[string, string, Flags]>([
-  ['all three flags', password, { passwordResetRequired: 1, pinResetRequired: 1, twoFaResetRequired: 1 }],
+  [
+    'all three flags',
+    password,
+    { passwordResetRequired: 1, pinResetRequired: 1, twoFaResetRequired: 1 },
+  ],
   ['PIN and two-factor', pin, { pinResetRequired: 1, twoFaResetRequired: 1 }],
   ['only two-factor', twoFactor, { twoFaResetRequired: 1 }],
   // Opened after the flags were cleared, or with values other than 1.

@@ -73,7 +73,9 @@ export function RequiredActionsScreen() {
     if (!current) return;
     switch (requiredActionOf(current)) {
       case RequiredActions.password: {
-        const started = await container.read(authProvider.notifier).resetPassword(current.email ?? '');
+        const started = await container
+          .read(authProvider.notifier)
+          .resetPassword(current.email ?? '');
         if (started) void AppRouter.push('forgot-password-otp', { extra: true });
         return;
       }
@@ -98,7 +100,11 @@ export function RequiredActionsScreen() {
           <View style={styles.gap} />
           <Text
             style={[
-              toTextStyle(TextStyles.getTextStyle(15, { color: pick(theme, argb(0xff344054), argb(0xffd0d5dd)) })),
+              toTextStyle(
+                TextStyles.getTextStyle(15, {
+                  color: pick(theme, argb(0xff344054), argb(0xffd0d5dd)),
+                }),
+              ),
               styles.text,
             ]}
           >
@@ -108,7 +114,11 @@ export function RequiredActionsScreen() {
       }
       bottom={
         <View style={styles.bottom}>
-          <DefaultButton text={tr(look.button)} onPressed={() => void press()} testID="required-action" />
+          <DefaultButton
+            text={tr(look.button)}
+            onPressed={() => void press()}
+            testID="required-action"
+          />
         </View>
       }
     />

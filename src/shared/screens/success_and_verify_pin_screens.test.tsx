@@ -8,7 +8,10 @@ import { setUpTexts } from '../widgets/widget_testing';
 import { SuccessScreen } from './success_screen';
 import { VerifyPinScreen } from './verify_pin_screen';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: { show: jest.fn(), hide: jest.fn() },
+}));
 jest.mock('../../core/router/router', () => ({
   AppRouter: { push: jest.fn(async () => undefined), replace: jest.fn(), pop: jest.fn() },
 }));

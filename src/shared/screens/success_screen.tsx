@@ -25,8 +25,16 @@ export function SuccessScreen() {
       padBottom
       body={
         <View style={styles.body}>
-          <SvgAsset path="assets/svgs/ombrix_success.svg" width={140} height={140} testID="success-illustration" />
-          <Text accessibilityRole="header" style={[toTextStyle(TextStyles.applyH3(theme, 18)), styles.title]}>
+          <SvgAsset
+            path="assets/svgs/ombrix_success.svg"
+            width={140}
+            height={140}
+            testID="success-illustration"
+          />
+          <Text
+            accessibilityRole="header"
+            style={[toTextStyle(TextStyles.applyH3(theme, 18)), styles.title]}
+          >
             {title}
           </Text>
           {subtitle !== undefined && (
@@ -34,7 +42,10 @@ export function SuccessScreen() {
               testID="success-subtitle"
               style={[
                 toTextStyle(
-                  TextStyles.applyB2(theme, 14, { height: 1.5, color: pick(theme, undefined, argb(0xff98a2b3)) }),
+                  TextStyles.applyB2(theme, 14, {
+                    height: 1.5,
+                    color: pick(theme, undefined, argb(0xff98a2b3)),
+                  }),
                 ),
                 styles.subtitle,
               ]}
@@ -46,7 +57,11 @@ export function SuccessScreen() {
       }
       bottom={
         <View>
-          <DefaultButton text={buttonText} onPressed={extraButtonTap ?? onTap} testID="success-primary" />
+          <DefaultButton
+            text={buttonText}
+            onPressed={extraButtonTap ?? onTap}
+            testID="success-primary"
+          />
           {extraButtonText !== '' && (
             <View style={styles.second}>
               <DefaultBorderedButton

@@ -59,7 +59,11 @@ export function VerifyPinScreen() {
           <Text style={[toTextStyle(TextStyles.applyB2(theme, 14)), styles.text]}>
             {tr('const.for_your_security')}
           </Text>
-          <PinVerification value={pin} onChange={setPin} onCompleted={(entered) => void verify(entered)} />
+          <PinVerification
+            value={pin}
+            onChange={setPin}
+            onCompleted={(entered) => void verify(entered)}
+          />
         </ScrollView>
       }
     />

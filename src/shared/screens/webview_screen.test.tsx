@@ -4,7 +4,10 @@ import { renderWidget, setUpTexts } from '../widgets/widget_testing';
 import { Webview } from './webview_screen';
 
 const mockQuery: { value: Record<string, string> } = { value: {} };
-jest.mock('../../core/router/route_hooks', () => ({ useQuery: () => mockQuery.value, useExtra: () => undefined }));
+jest.mock('../../core/router/route_hooks', () => ({
+  useQuery: () => mockQuery.value,
+  useExtra: () => undefined,
+}));
 jest.mock('../../core/router/router', () => ({ AppRouter: { pop: jest.fn() } }));
 // The native view needs its module in the binary; as a plain host element its props stay visible.
 jest.mock('react-native-webview', () => ({ WebView: 'RNCWebView' }));
@@ -34,7 +37,9 @@ test.each([
   ['an https scheme without a host', 'https://'],
 ])('%s is refused with an error, and nothing loads', (_case, link) => {
   open({ title: 'Terms', link });
-  expect(screen.getByText('This page cannot be shown. Only secure (https) links open here.')).toBeOnTheScreen();
+  expect(
+    screen.getByText('This page cannot be shown. Only secure (https) links open here.'),
+  ).toBeOnTheScreen();
   expect(screen.queryByTestId('embedded-web-view')).toBeNull();
   // The way back stays.
   expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();

@@ -39,7 +39,10 @@ export function Webview() {
           <View style={styles.error} testID="webview-invalid-link" accessibilityRole="alert">
             <SvgAsset path="assets/svgs/error_state.svg" width={80} />
             <Text
-              style={[toTextStyle(TextStyles.getTextStyle(15, { color: argb(0xff667085), height: 1.5 })), styles.text]}
+              style={[
+                toTextStyle(TextStyles.getTextStyle(15, { color: argb(0xff667085), height: 1.5 })),
+                styles.text,
+              ]}
             >
               {tr('webview.invalid_link')}
             </Text>
@@ -51,6 +54,12 @@ export function Webview() {
 }
 
 const styles = StyleSheet.create({
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 16 },
+  error: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    gap: 16,
+  },
   text: { textAlign: 'center', maxWidth: 300 },
 });

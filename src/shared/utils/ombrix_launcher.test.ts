@@ -8,7 +8,9 @@ import { setUpTexts } from '../widgets/widget_testing';
 import { OmbrixLauncher } from './ombrix_launcher';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-jest.mock('../../platform/external_links', () => ({ externalLinks: { open: jest.fn(async () => true) } }));
+jest.mock('../../platform/external_links', () => ({
+  externalLinks: { open: jest.fn(async () => true) },
+}));
 
 const open = externalLinks.open as jest.Mock;
 const login = Intercom.loginUserWithUserAttributes as jest.Mock;
@@ -16,7 +18,13 @@ const present = Intercom.present as jest.Mock;
 const toastShown = Toast.show as jest.Mock;
 
 const user = (fields: Partial<ConstructorParameters<typeof User>[0]> = {}) =>
-  new User({ kycCountries: [], totalRefEarned: 0, email: 'ada@ombrix.app', phone: '+2348030000000', ...fields });
+  new User({
+    kycCountries: [],
+    totalRefEarned: 0,
+    email: 'ada@ombrix.app',
+    phone: '+2348030000000',
+    ...fields,
+  });
 
 beforeAll(setUpTexts);
 beforeEach(() => jest.clearAllMocks());
@@ -70,11 +78,17 @@ describe('guarded', () => {
   test.each<[string, unknown, string]>([
     ['an Error', new Error('support chat is unavailable here'), 'Support chat is unavailable here'],
     ['an ErrorResponse', new ErrorResponse('Could not open link'), 'Could not open link'],
-    ['an ErrorResponse without text', new ErrorResponse(), 'Something went wrong. Please try again.'],
+    [
+      'an ErrorResponse without text',
+      new ErrorResponse(),
+      'Something went wrong. Please try again.',
+    ],
     ['a bare value', 42, 'Something went wrong. Please try again.'],
   ])('%s becomes an error toast and never reaches the caller', async (_kind, thrown, text) => {
     await expect(OmbrixLauncher.guarded(() => Promise.reject(thrown))).resolves.toBeUndefined();
-    expect(toastShown).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: text }));
+    expect(toastShown).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1: text }),
+    );
   });
 
   test('a launch that works shows nothing', async () => {

@@ -61,5 +61,9 @@ export function priceChangeText(change: number): string {
 export function PriceChangeText({ change }: { change: number }) {
   const theme = useAppTheme();
   const colour = change < 0 ? argb(0xfff04438) : argb(0xff2fa67c);
-  return <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { color: colour }))}>{priceChangeText(change)}</Text>;
+  return (
+    <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { color: colour }))}>
+      {priceChangeText(change)}
+    </Text>
+  );
 }

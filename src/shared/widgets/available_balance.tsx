@@ -16,9 +16,13 @@ export type AvailableBalanceProps = {
 export function AvailableBalance({ amount, showUseMax, onUseMax }: AvailableBalanceProps) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.pill, { backgroundColor: pick(theme, argb(0xfff3f5f7), argb(0xff262a32)) }]}>
+    <View
+      style={[styles.pill, { backgroundColor: pick(theme, argb(0xfff3f5f7), argb(0xff262a32)) }]}
+    >
       <Text
-        style={toTextStyle(TextStyles.applyB2(theme, 12, { color: pick(theme, argb(0xff344054), argb(0xff98a2b3)) }))}
+        style={toTextStyle(
+          TextStyles.applyB2(theme, 12, { color: pick(theme, argb(0xff344054), argb(0xff98a2b3)) }),
+        )}
       >
         {`${tr('const.available')}: ${amount}`}
       </Text>
@@ -29,9 +33,14 @@ export function AvailableBalance({ amount, showUseMax, onUseMax }: AvailableBala
             accessibilityRole="button"
             accessibilityLabel={tr('const.use_max')}
             onPress={() => onUseMax?.()}
-            style={[styles.chip, { backgroundColor: pick(theme, argb(0xffffffff), argb(0xfffafaf7)) }]}
+            style={[
+              styles.chip,
+              { backgroundColor: pick(theme, argb(0xffffffff), argb(0xfffafaf7)) },
+            ]}
           >
-            <Text style={toTextStyle(TextStyles.applyB2(theme, 12, { color: argb(0xff344054) }))}>{tr('const.use_max')}</Text>
+            <Text style={toTextStyle(TextStyles.applyB2(theme, 12, { color: argb(0xff344054) }))}>
+              {tr('const.use_max')}
+            </Text>
             <View style={styles.gap4} />
             <SvgAsset path="assets/svgs/arrow_right.svg" width={12} />
           </Pressable>
@@ -50,7 +59,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, paddingHorizontal: 8, paddingVertical: 2 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
   gap8: { width: 8 },
   gap4: { width: 4 },
 });

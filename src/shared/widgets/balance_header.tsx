@@ -3,7 +3,11 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { tr } from '../../core/localization/localization';
 import { useContainer, useListenable, useWatch } from '../../core/providers/hooks';
-import { appCurrencyProvider, currencyRates, supportedTokens } from '../../core/providers/reference_providers';
+import {
+  appCurrencyProvider,
+  currencyRates,
+  supportedTokens,
+} from '../../core/providers/reference_providers';
 import { userProvider } from '../../core/providers/user_provider';
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
@@ -52,11 +56,22 @@ function ObscurableAmount({ shown, hidden }: { shown: ReactNode; hidden: ReactNo
     'aria-hidden': !visible,
   });
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={tr('const.toggle_balance')} onPress={flip} style={styles.amountArea}>
-      <Animated.View style={[obscured ? styles.behind : undefined, { opacity: shownOpacity }]} {...layer(!obscured)}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tr('const.toggle_balance')}
+      onPress={flip}
+      style={styles.amountArea}
+    >
+      <Animated.View
+        style={[obscured ? styles.behind : undefined, { opacity: shownOpacity }]}
+        {...layer(!obscured)}
+      >
         {shown}
       </Animated.View>
-      <Animated.View style={[obscured ? undefined : styles.behind, { opacity: hiddenOpacity }]} {...layer(obscured)}>
+      <Animated.View
+        style={[obscured ? undefined : styles.behind, { opacity: hiddenOpacity }]}
+        {...layer(obscured)}
+      >
         {hidden}
       </Animated.View>
     </Pressable>
@@ -74,9 +89,16 @@ export function BalanceHeader() {
 
   const labelRow = (
     <View style={styles.row}>
-      <Text style={toTextStyle(TextStyles.applyB2(theme, 12))}>{tr('const.your_total_balance')}</Text>
+      <Text style={toTextStyle(TextStyles.applyB2(theme, 12))}>
+        {tr('const.your_total_balance')}
+      </Text>
       <View style={styles.gap8} />
-      <Pressable accessibilityRole="button" accessibilityLabel={tr('const.toggle_balance')} onPress={flip} hitSlop={8}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('const.toggle_balance')}
+        onPress={flip}
+        hitSlop={8}
+      >
         <SvgAsset path="assets/svgs/eye_slash_inverted.svg" width={15} color={argb(0xff475467)} />
       </Pressable>
     </View>
@@ -107,16 +129,26 @@ export function BalanceHeader() {
           shown={<AmountText currency={currency} amount={formatCurrency3(total)} currencyForm />}
           hidden={
             <View style={styles.hiddenBox}>
-              <Text style={toTextStyle(TextStyles.applyH3(theme, 42, { fontWeight: 600 }))}>******</Text>
+              <Text style={toTextStyle(TextStyles.applyH3(theme, 42, { fontWeight: 600 }))}>
+                ******
+              </Text>
             </View>
           }
         />
         <Text style={styles.changeLine}>
-          <Text style={toTextStyle(TextStyles.applyH3(theme, 12, { fontWeight: 400, color: changeColour }))}>
+          <Text
+            style={toTextStyle(
+              TextStyles.applyH3(theme, 12, { fontWeight: 400, color: changeColour }),
+            )}
+          >
             {tr(change < 0 ? 'const.today_loss' : 'const.today_profit')}
           </Text>
-          <Text style={toTextStyle(TextStyles.applyH3(theme, 10, { color: changeColour }))}>{` ${currency.icon ?? ''}`}</Text>
-          <Text style={toTextStyle(TextStyles.applyH3(theme, 12, { color: changeColour }))}>{changeText}</Text>
+          <Text
+            style={toTextStyle(TextStyles.applyH3(theme, 10, { color: changeColour }))}
+          >{` ${currency.icon ?? ''}`}</Text>
+          <Text style={toTextStyle(TextStyles.applyH3(theme, 12, { color: changeColour }))}>
+            {changeText}
+          </Text>
         </Text>
       </View>
     </View>

@@ -41,8 +41,12 @@ export function BankList({ banks, onSelect }: BankListProps) {
         data={rows}
         keyExtractor={(bank, index) => `${bank.code}-${index}`}
         keyboardShouldPersistTaps="handled"
-        ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: theme.divider.color }]} />}
-        renderItem={({ item }) => <RowItem type={RowItemType.bank} bank={item} onTap={() => onSelect(item)} />}
+        ItemSeparatorComponent={() => (
+          <View style={[styles.divider, { backgroundColor: theme.divider.color }]} />
+        )}
+        renderItem={({ item }) => (
+          <RowItem type={RowItemType.bank} bank={item} onTap={() => onSelect(item)} />
+        )}
       />
     </View>
   );
@@ -50,7 +54,13 @@ export function BankList({ banks, onSelect }: BankListProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 4, backgroundColor: argb(0xfff1f1f1) },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 4,
+    backgroundColor: argb(0xfff1f1f1),
+  },
   searchBox: { paddingRight: 20 },
   divider: { height: 1.2, marginVertical: 24 },
 });

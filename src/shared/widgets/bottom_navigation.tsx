@@ -23,7 +23,12 @@ export type BottomNavigationProps = {
 };
 
 /** Shows the tab it is given; a tap only reports, the owner rebuilds it with the new tab. */
-export function BottomNavigation({ current, onChanged, iconBoxSize = 38, iconSpace = 10 }: BottomNavigationProps) {
+export function BottomNavigation({
+  current,
+  onChanged,
+  iconBoxSize = 38,
+  iconSpace = 10,
+}: BottomNavigationProps) {
   const theme = useAppTheme();
   const bar = theme.bottomNavigation;
   return (
@@ -49,8 +54,17 @@ export function BottomNavigation({ current, onChanged, iconBoxSize = 38, iconSpa
             onPress={() => onChanged(tab)}
             style={styles.item}
           >
-            <View style={[styles.iconBox, { width: iconBoxSize, height: iconBoxSize, paddingBottom: iconSpace }]}>
-              <SvgAsset path={icon} width={24} color={selected ? argb(0xff2fa67c) : argb(0xff98a2b3)} />
+            <View
+              style={[
+                styles.iconBox,
+                { width: iconBoxSize, height: iconBoxSize, paddingBottom: iconSpace },
+              ]}
+            >
+              <SvgAsset
+                path={icon}
+                width={24}
+                color={selected ? argb(0xff2fa67c) : argb(0xff98a2b3)}
+              />
             </View>
             <Text
               style={[

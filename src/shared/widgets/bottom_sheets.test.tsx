@@ -11,13 +11,26 @@ import { renderWidget, setUpTexts } from './widget_testing';
 
 beforeAll(setUpTexts);
 
-const countries = [new CountryModel({ country: 'ng', title: 'Nigeria' }), new CountryModel({ country: 'ke', title: 'Kenya' })];
-const currencies = [
-  new CurrencyModel({ symbol: 'ngn', title: 'Naira', rate: 1500 } as ConstructorParameters<typeof CurrencyModel>[0]),
-  new CurrencyModel({ symbol: 'kes', title: 'Shilling', rate: 130 } as ConstructorParameters<typeof CurrencyModel>[0]),
+const countries = [
+  new CountryModel({ country: 'ng', title: 'Nigeria' }),
+  new CountryModel({ country: 'ke', title: 'Kenya' }),
 ];
-const networks = [new NetworkModel({ key: 'erc20' }), new NetworkModel({ key: 'bep20' }), new NetworkModel({ key: 'trc20' })];
-const usdt = new TokenModel({ token: 'usdt', title: 'Tether' } as ConstructorParameters<typeof TokenModel>[0]);
+const currencies = [
+  new CurrencyModel({ symbol: 'ngn', title: 'Naira', rate: 1500 } as ConstructorParameters<
+    typeof CurrencyModel
+  >[0]),
+  new CurrencyModel({ symbol: 'kes', title: 'Shilling', rate: 130 } as ConstructorParameters<
+    typeof CurrencyModel
+  >[0]),
+];
+const networks = [
+  new NetworkModel({ key: 'erc20' }),
+  new NetworkModel({ key: 'bep20' }),
+  new NetworkModel({ key: 'trc20' }),
+];
+const usdt = new TokenModel({ token: 'usdt', title: 'Tether' } as ConstructorParameters<
+  typeof TokenModel
+>[0]);
 const banks = [new BankModel('044', 'Access Bank'), new BankModel('058', 'GTBank')];
 
 // Wrapped in an object: an async function returning the promise itself would wait for it.
@@ -32,27 +45,45 @@ async function opened<T>(show: () => Promise<T>): Promise<{ result: Promise<T> }
 type Case = { name: string; show: () => Promise<unknown>; row: string; expected: unknown };
 
 const cases: Case[] = [
-  { name: 'country', show: () => BottomSheets.showCountryBottomSheet(countries), row: 'Kenya', expected: countries[1] },
-  { name: 'currency', show: () => BottomSheets.showCurrencyBottomSheet(currencies), row: 'KES', expected: currencies[1] },
+  {
+    name: 'country',
+    show: () => BottomSheets.showCountryBottomSheet(countries),
+    row: 'Kenya',
+    expected: countries[1],
+  },
+  {
+    name: 'currency',
+    show: () => BottomSheets.showCurrencyBottomSheet(currencies),
+    row: 'KES',
+    expected: currencies[1],
+  },
   {
     name: 'network',
     show: () => BottomSheets.showNetworksBottomSheet(networks, usdt, ['trc20', 'erc20']),
     row: 'Tether (TRC20)',
     expected: networks[2],
   },
-  { name: 'bank', show: () => BottomSheets.showBanksBottomSheet(banks), row: 'GTBank', expected: banks[1] },
+  {
+    name: 'bank',
+    show: () => BottomSheets.showBanksBottomSheet(banks),
+    row: 'GTBank',
+    expected: banks[1],
+  },
 ];
 
 describe('pickers', () => {
-  test.each(cases)('the $name picker gives the tapped item, once, and closes', async ({ show, row, expected }) => {
-    renderWidget(<BottomSheetHost />);
-    const { result } = await opened(show);
-    const target = screen.getByText(row);
-    fireEvent.press(target);
-    fireEvent.press(target);
-    await expect(result).resolves.toBe(expected);
-    expect(screen.queryByText(row)).toBeNull();
-  });
+  test.each(cases)(
+    'the $name picker gives the tapped item, once, and closes',
+    async ({ show, row, expected }) => {
+      renderWidget(<BottomSheetHost />);
+      const { result } = await opened(show);
+      const target = screen.getByText(row);
+      fireEvent.press(target);
+      fireEvent.press(target);
+      await expect(result).resolves.toBe(expected);
+      expect(screen.queryByText(row)).toBeNull();
+    },
+  );
 
   test.each(cases)('the $name picker gives nothing when dismissed outside', async ({ show }) => {
     renderWidget(<BottomSheetHost />);
@@ -89,7 +120,10 @@ describe('pickers', () => {
 });
 
 test.each([
-  [['trc20', 'erc20'], ['erc20', 'trc20']],
+  [
+    ['trc20', 'erc20'],
+    ['erc20', 'trc20'],
+  ],
   [['sol', 'bep20'], ['bep20']],
   [['sol'], []],
 ])('offered networks of keys %j follow the supported order: %j', (keys, expected) => {

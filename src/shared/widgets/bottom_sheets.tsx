@@ -1,5 +1,13 @@
 import { Fragment, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { tr } from '../../core/localization/localization';
@@ -110,7 +118,9 @@ function CountryRow({ country }: { country: CountryModel }) {
       <View style={styles.gap16} />
       <Text
         style={toTextStyle(
-          TextStyles.getTextStyle(16, { color: pick(theme, argb(0xff203751), theme.textTheme.displaySmall.color) }),
+          TextStyles.getTextStyle(16, {
+            color: pick(theme, argb(0xff203751), theme.textTheme.displaySmall.color),
+          }),
         )}
       >
         {country.title ?? ''}
@@ -131,10 +141,16 @@ function CurrencyRow({ currency }: { currency: CurrencyModel }) {
       />
       <View style={styles.gap16} />
       <View>
-        <Text style={toTextStyle(TextStyles.getTextStyle(16, { color: theme.textTheme.displaySmall.color }))}>
+        <Text
+          style={toTextStyle(
+            TextStyles.getTextStyle(16, { color: theme.textTheme.displaySmall.color }),
+          )}
+        >
           {(currency.symbol ?? '').toUpperCase()}
         </Text>
-        <Text style={toTextStyle(TextStyles.getTextStyle(12, { color: argb(0xff98a2b3) }))}>{currency.title ?? ''}</Text>
+        <Text style={toTextStyle(TextStyles.getTextStyle(12, { color: argb(0xff98a2b3) }))}>
+          {currency.title ?? ''}
+        </Text>
       </View>
     </>
   );
@@ -148,9 +164,17 @@ function NetworkRow({ token, network }: { token: TokenModel; network: NetworkMod
   const theme = useAppTheme();
   return (
     <>
-      <CircleNetworkImage size={33} url={Helpers.getCoinImageUrl(token.token ?? '')} background={argb(0xffeaf6f2)} />
+      <CircleNetworkImage
+        size={33}
+        url={Helpers.getCoinImageUrl(token.token ?? '')}
+        background={argb(0xffeaf6f2)}
+      />
       <View style={styles.gap16} />
-      <Text style={toTextStyle(TextStyles.getTextStyle(16, { color: theme.textTheme.displaySmall.color }))}>
+      <Text
+        style={toTextStyle(
+          TextStyles.getTextStyle(16, { color: theme.textTheme.displaySmall.color }),
+        )}
+      >
         {networkTitle(token, network)}
       </Text>
     </>
@@ -158,7 +182,10 @@ function NetworkRow({ token, network }: { token: TokenModel; network: NetworkMod
 }
 
 /** The supported networks whose key is offered, in the supported list's order. */
-export function offeredNetworks(supported: readonly NetworkModel[], keys: readonly string[]): NetworkModel[] {
+export function offeredNetworks(
+  supported: readonly NetworkModel[],
+  keys: readonly string[],
+): NetworkModel[] {
   return supported.filter((network) => network.key !== undefined && keys.includes(network.key));
 }
 
@@ -189,8 +216,14 @@ function SheetFrame({ sheet }: { sheet: OpenSheet }) {
             accessibilityViewIsModal
             style={[
               styles.sheet,
-              { backgroundColor: theme.canvasColor, paddingLeft: sheet.leftPadding, paddingBottom: sheet.bottomPadding ?? 0 },
-              sheet.heightFraction !== undefined ? { height: sheet.heightFraction * height } : { maxHeight: 0.9 * height },
+              {
+                backgroundColor: theme.canvasColor,
+                paddingLeft: sheet.leftPadding,
+                paddingBottom: sheet.bottomPadding ?? 0,
+              },
+              sheet.heightFraction !== undefined
+                ? { height: sheet.heightFraction * height }
+                : { maxHeight: 0.9 * height },
             ]}
           >
             {sheet.content(sheet.close)}
@@ -213,7 +246,11 @@ function subscribe(listener: () => void): () => void {
  * `Modal` draws above every screen and the tab bar wherever the host sits.
  */
 export function BottomSheetHost() {
-  const open = useSyncExternalStore(subscribe, () => sheets, () => sheets);
+  const open = useSyncExternalStore(
+    subscribe,
+    () => sheets,
+    () => sheets,
+  );
   useEffect(() => {
     hostCount++;
     return () => {
@@ -268,7 +305,9 @@ export const BottomSheets = {
   },
 
   /** With no list loaded, or an empty one, the sheet holds only its handle. */
-  showCountryBottomSheet(countries: readonly CountryModel[] | undefined): Promise<CountryModel | undefined> {
+  showCountryBottomSheet(
+    countries: readonly CountryModel[] | undefined,
+  ): Promise<CountryModel | undefined> {
     return open<CountryModel>(
       pickerSpec(
         (close) => (
@@ -284,7 +323,9 @@ export const BottomSheets = {
     );
   },
 
-  showCurrencyBottomSheet(currencies: readonly CurrencyModel[]): Promise<CurrencyModel | undefined> {
+  showCurrencyBottomSheet(
+    currencies: readonly CurrencyModel[],
+  ): Promise<CurrencyModel | undefined> {
     return open<CurrencyModel>(
       pickerSpec(
         (close) => (
@@ -336,7 +377,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 4, backgroundColor: argb(0xfff1f1f1) },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 4,
+    backgroundColor: argb(0xfff1f1f1),
+  },
   separator: { height: 1.2, marginTop: 16, marginBottom: 24, marginRight: 20 },
   pickerRow: { flexDirection: 'row', alignItems: 'center' },
   gap16: { width: 16 },

@@ -25,7 +25,10 @@ export function CircleImage({ size, path, background, padding = 0, testID }: Cir
     <View
       testID={testID}
       pointerEvents="none"
-      style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor: background }]}
+      style={[
+        styles.circle,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: background },
+      ]}
     >
       <SvgAsset
         path={path}
@@ -64,10 +67,15 @@ export function CircleNetworkImage({
     <View
       testID={testID}
       pointerEvents="none"
-      style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor: background }]}
+      style={[
+        styles.circle,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: background },
+      ]}
     >
       {failed ? (
-        (failure ?? <SvgAsset path="error-icon" testID="image-error-icon" width={Math.min(inner, 24)} />)
+        (failure ?? (
+          <SvgAsset path="error-icon" testID="image-error-icon" width={Math.min(inner, 24)} />
+        ))
       ) : svg ? (
         <SvgUri uri={url} width={inner} height={inner} onError={onError} />
       ) : (

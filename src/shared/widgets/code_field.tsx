@@ -22,7 +22,13 @@ export type CodeFieldProps = {
  * The one-time-code field: six cells drawn over one hidden text input, so the system keyboard,
  * paste and deletion behave as in any field. SMS reading and autofill stay off.
  */
-export function CodeField({ value, onChange, onCompleted, obscure = false, autoFocus = false }: CodeFieldProps) {
+export function CodeField({
+  value,
+  onChange,
+  onCompleted,
+  obscure = false,
+  autoFocus = false,
+}: CodeFieldProps) {
   const theme = useAppTheme();
   const input = useRef<TextInput>(null);
   const complete = useRef(onCompleted);
@@ -49,7 +55,10 @@ export function CodeField({ value, onChange, onCompleted, obscure = false, autoF
               styles.cell,
               {
                 backgroundColor: theme.inputDecoration.fillColor,
-                borderColor: index === value.length ? theme.inputDecoration.focusedBorder.color : theme.inputDecoration.border.color,
+                borderColor:
+                  index === value.length
+                    ? theme.inputDecoration.focusedBorder.color
+                    : theme.inputDecoration.border.color,
               },
             ]}
           >

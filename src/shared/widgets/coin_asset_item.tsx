@@ -29,7 +29,9 @@ export function CoinAssetItem({ token, onTap, showBalance, disabled = false }: C
   const theme = useAppTheme();
   const currency = useWatch(appCurrencyProvider);
   const code = token.token ?? '';
-  const figure = toTextStyle(TextStyles.applyB2(theme, 16, { color: pick(theme, argb(0xff203751), argb(0xffffffff)) }));
+  const figure = toTextStyle(
+    TextStyles.applyB2(theme, 16, { color: pick(theme, argb(0xff203751), argb(0xffffffff)) }),
+  );
   return (
     <Pressable
       testID={`coin-${code}`}
@@ -39,17 +41,27 @@ export function CoinAssetItem({ token, onTap, showBalance, disabled = false }: C
       onPress={onTap}
       style={[styles.row, { opacity: disabled ? 0.7 : 1 }]}
     >
-      <CircleNetworkImage size={33} url={Helpers.getCoinImageUrl(code)} background={argb(0xffeaf6f2)} />
+      <CircleNetworkImage
+        size={33}
+        url={Helpers.getCoinImageUrl(code)}
+        background={argb(0xffeaf6f2)}
+      />
       <View style={styles.gap16} />
       <View style={styles.names}>
         <Text numberOfLines={1}>
-          <Text style={toTextStyle(TextStyles.applyH3(theme, 16, { fontWeight: 500 }))}>{capitalize(token.title ?? '')}</Text>
-          <Text style={toTextStyle(TextStyles.applyH3(theme, 14, { fontWeight: 500, color: grey }))}>{`  ${code.toUpperCase()}`}</Text>
+          <Text style={toTextStyle(TextStyles.applyH3(theme, 16, { fontWeight: 500 }))}>
+            {capitalize(token.title ?? '')}
+          </Text>
+          <Text
+            style={toTextStyle(TextStyles.applyH3(theme, 14, { fontWeight: 500, color: grey }))}
+          >{`  ${code.toUpperCase()}`}</Text>
         </Text>
         {/* No local currency yet: the worth has no rate to be shown in and stays out. */}
         {currency && (
           <Text>
-            <Text style={toTextStyle(TextStyles.applyB2(theme, 12, { color: grey }))}>{currency.icon ?? ''}</Text>
+            <Text style={toTextStyle(TextStyles.applyB2(theme, 12, { color: grey }))}>
+              {currency.icon ?? ''}
+            </Text>
             <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { color: grey }))}>
               {Helpers.getFiatBalanceForCurrency(currency, token, token.tokenBalance)}
             </Text>
@@ -61,14 +73,24 @@ export function CoinAssetItem({ token, onTap, showBalance, disabled = false }: C
         <View style={styles.lockChip}>
           <SvgAsset path="assets/svgs/lock.svg" width={12} color={lockGrey} />
           <View style={styles.gap2} />
-          <Text style={toTextStyle(TextStyles.applyB2(theme, 12, { color: lockGrey }))}>{tr('const.not_available')}</Text>
+          <Text style={toTextStyle(TextStyles.applyB2(theme, 12, { color: lockGrey }))}>
+            {tr('const.not_available')}
+          </Text>
         </View>
       ) : (
         <View style={styles.right}>
           {showBalance ? (
-            <Text style={figure}>{token.tokenBalance ? formatCrypto(token.tokenBalance.availableBal) : '0.00'}</Text>
+            <Text style={figure}>
+              {token.tokenBalance ? formatCrypto(token.tokenBalance.availableBal) : '0.00'}
+            </Text>
           ) : currency ? (
-            <CoinAmountText style={TextStyles.applyB2(theme, 16, { color: pick(theme, argb(0xff203751), argb(0xffffffff)) })} value={token.priceUsd ?? 0} currency={currency} />
+            <CoinAmountText
+              style={TextStyles.applyB2(theme, 16, {
+                color: pick(theme, argb(0xff203751), argb(0xffffffff)),
+              })}
+              value={token.priceUsd ?? 0}
+              currency={currency}
+            />
           ) : null}
           <PriceChangeText change={token.change24h ?? 0} />
         </View>
@@ -82,7 +104,13 @@ const styles = StyleSheet.create({
   names: { alignItems: 'flex-start', flexShrink: 1 },
   fill: { flex: 1 },
   right: { alignItems: 'flex-end' },
-  lockChip: { flexDirection: 'row', alignItems: 'center', backgroundColor: argb(0xffd0d5dd), borderRadius: 5, padding: 4 },
+  lockChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: argb(0xffd0d5dd),
+    borderRadius: 5,
+    padding: 4,
+  },
   gap16: { width: 16 },
   gap2: { width: 2 },
 });

@@ -8,7 +8,9 @@ const searchTexts = new WeakMap<readonly TokenModel[], readonly (readonly [strin
 function textsOf(tokens: readonly TokenModel[]): readonly (readonly [string, string])[] {
   let texts = searchTexts.get(tokens);
   if (!texts) {
-    texts = tokens.map((token) => [(token.title ?? '').toLowerCase(), (token.token ?? '').toLowerCase()] as const);
+    texts = tokens.map(
+      (token) => [(token.title ?? '').toLowerCase(), (token.token ?? '').toLowerCase()] as const,
+    );
     searchTexts.set(tokens, texts);
   }
   return texts;

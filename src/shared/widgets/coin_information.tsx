@@ -33,7 +33,9 @@ export function CoinInformation({ title, token }: CoinInformationProps) {
       <View style={styles.gap4} />
       <Text
         style={toTextStyle(
-          TextStyles.applyB2(theme, 12, { color: change < 0 ? argb(0xfff04438) : argb(0xff2fa67c) }),
+          TextStyles.applyB2(theme, 12, {
+            color: change < 0 ? argb(0xfff04438) : argb(0xff2fa67c),
+          }),
         )}
       >
         {coinChangeText(change)}

@@ -12,7 +12,10 @@ beforeAll(setUpTexts);
 const btc = token({ token: 'btc', title: 'bitcoin', buy: 0, sell: 1 });
 const eth = token({ token: 'eth', title: 'ethereum', buy: 1, sell: 1 });
 
-async function renderList(type: TokenStatusType | undefined, tokens = () => Promise.resolve([btc, eth])) {
+async function renderList(
+  type: TokenStatusType | undefined,
+  tokens = () => Promise.resolve([btc, eth]),
+) {
   const onTap = jest.fn();
   const container = makeContainer({ tokens });
   await settled(container);
@@ -59,7 +62,9 @@ describe('CoinList', () => {
 
   test('placeholders while loading; a failure offers a retry that loads the list again', async () => {
     let attempt = 0;
-    const load = jest.fn(() => (++attempt === 1 ? Promise.reject(new Error('offline')) : Promise.resolve([eth])));
+    const load = jest.fn(() =>
+      ++attempt === 1 ? Promise.reject(new Error('offline')) : Promise.resolve([eth]),
+    );
     const onTap = jest.fn();
     const container = makeContainer({ tokens: load });
     renderIn(container, <CoinList onTap={onTap} />);

@@ -49,7 +49,9 @@ export function CoinList({ onTap, type }: CoinListProps) {
             const disabled = isSwitchedOff(token, type);
             return (
               <Fragment key={token.token ?? index}>
-                {index > 0 && <View style={[styles.divider, { backgroundColor: theme.divider.color }]} />}
+                {index > 0 && (
+                  <View style={[styles.divider, { backgroundColor: theme.divider.color }]} />
+                )}
                 <CoinAssetItem
                   token={token}
                   showBalance={false}

@@ -7,7 +7,6 @@ import { TokenModel } from '../../core/models/token_model';
 import { User, UserBalanceModel } from '../../core/models/user';
 import { themeProvider } from '../../core/providers/app_holders';
 import {
-
   ProviderContainer,
   StateController,
   overrideWith,
@@ -40,12 +39,16 @@ export const shilling = new CurrencyModel({
   withdrawals: new TransactionStatusModel(),
 });
 
-export function token(fields: Partial<ConstructorParameters<typeof TokenModel>[0]> & { token: string }): TokenModel {
+export function token(
+  fields: Partial<ConstructorParameters<typeof TokenModel>[0]> & { token: string },
+): TokenModel {
   return new TokenModel({ title: fields.token, priceUsd: 1, change24h: 0, ...fields });
 }
 
 export function balance(asset: string, availableBal: number): UserBalanceModel {
-  return new UserBalanceModel({ asset, availableBal } as ConstructorParameters<typeof UserBalanceModel>[0]);
+  return new UserBalanceModel({ asset, availableBal } as ConstructorParameters<
+    typeof UserBalanceModel
+  >[0]);
 }
 
 export function user(fields: Partial<ConstructorParameters<typeof User>[0]> = {}): User {
@@ -74,7 +77,12 @@ export type Holders = {
   overrides?: Override[];
 };
 
-export function makeContainer({ tokens, currency = naira, user: signedIn = user(), overrides = [] }: Holders = {}) {
+export function makeContainer({
+  tokens,
+  currency = naira,
+  user: signedIn = user(),
+  overrides = [],
+}: Holders = {}) {
   const container = new ProviderContainer({
     overrides: [
       overrideWith(supportedTokens, () => new HeldTokens(tokens ?? (() => Promise.resolve([])))),
@@ -97,4 +105,3 @@ export async function settled(container: ProviderContainer): Promise<void> {
   await container.read(supportedTokens.future).catch(() => undefined);
   await container.read(currencyRates.future);
 }
-

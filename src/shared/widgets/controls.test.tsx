@@ -13,8 +13,12 @@ beforeAll(setUpTexts);
 
 test('a switch keeps its own state when its caller rebuilds it with another value', () => {
   const onChanged = jest.fn();
-  const { rerenderWidget } = renderWidget(<CustomSwitch value onChanged={onChanged} accessibilityLabel="Biometrics" />);
-  rerenderWidget(<CustomSwitch value={false} onChanged={onChanged} accessibilityLabel="Biometrics" />);
+  const { rerenderWidget } = renderWidget(
+    <CustomSwitch value onChanged={onChanged} accessibilityLabel="Biometrics" />,
+  );
+  rerenderWidget(
+    <CustomSwitch value={false} onChanged={onChanged} accessibilityLabel="Biometrics" />,
+  );
   expect(screen.getByRole('switch', { name: 'Biometrics' })).toBeChecked();
   fireEvent.press(screen.getByRole('switch'));
   expect(onChanged).toHaveBeenCalledWith(false);
@@ -45,7 +49,9 @@ test('the drop-down shows the hint, reports the chosen value and shows what the 
   expect(onChanged).toHaveBeenCalledWith('id_card');
   // Until the caller passes the value, the field keeps showing the hint.
   expect(screen.getByRole('combobox')).toHaveTextContent('Choose a document');
-  rerenderWidget(<DropdownInput title="Document" items={items} value="id_card" onChanged={onChanged} />);
+  rerenderWidget(
+    <DropdownInput title="Document" items={items} value="id_card" onChanged={onChanged} />,
+  );
   expect(screen.getByRole('combobox')).toHaveTextContent('National ID');
 });
 
@@ -74,7 +80,11 @@ describe('BottomNavigation', () => {
 });
 
 describe('BankList', () => {
-  const banks = [new BankModel('044', 'Access Bank'), new BankModel('058', 'GTBank'), new BankModel('011', 'First Bank')];
+  const banks = [
+    new BankModel('044', 'Access Bank'),
+    new BankModel('058', 'GTBank'),
+    new BankModel('011', 'First Bank'),
+  ];
 
   test.each([
     ['', ['Access Bank', 'GTBank', 'First Bank']],

@@ -18,10 +18,21 @@ export function CryptoSelector({ token, onTap }: CryptoSelectorProps) {
   const code = token.token ?? '';
   return (
     <View style={styles.outside}>
-      <Pressable accessibilityRole="button" accessibilityLabel={code.toUpperCase()} onPress={onTap} style={styles.pill}>
-        <CircleNetworkImage size={20} url={Helpers.getCoinImageUrl(code)} background={argb(0xffeaf6f2)} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={code.toUpperCase()}
+        onPress={onTap}
+        style={styles.pill}
+      >
+        <CircleNetworkImage
+          size={20}
+          url={Helpers.getCoinImageUrl(code)}
+          background={argb(0xffeaf6f2)}
+        />
         <View style={styles.gap4} />
-        <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { color: black }))}>{code.toUpperCase()}</Text>
+        <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { color: black }))}>
+          {code.toUpperCase()}
+        </Text>
         <View style={styles.gap3} />
         <SvgAsset path="assets/svgs/chevron_down.svg" width={12} color={black} />
       </Pressable>

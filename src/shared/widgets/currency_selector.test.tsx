@@ -22,7 +22,9 @@ async function renderSelector(choice: typeof naira | undefined) {
   });
   const read = container.read.bind(container);
   jest.spyOn(container, 'read').mockImplementation(((provider) => {
-    const ledger = assetTransactionsProvider.all().find((member) => (member as ProviderBase<unknown>) === provider);
+    const ledger = assetTransactionsProvider
+      .all()
+      .find((member) => (member as ProviderBase<unknown>) === provider);
     if (ledger) effects.push(`read ${ledger.name}`);
     return read(provider);
   }) as typeof container.read);
@@ -40,14 +42,20 @@ describe('CurrencySelector', () => {
 
     await waitFor(() => expect(screen.getByText('KES')).toBeOnTheScreen());
     expect(sheet).toHaveBeenCalledWith([naira, shilling]);
-    expect(effects).toEqual(['invalidate ledgers', 'read assetTransactionsProvider(kes)', 'currency kes']);
+    expect(effects).toEqual([
+      'invalidate ledgers',
+      'read assetTransactionsProvider(kes)',
+      'currency kes',
+    ]);
     expect(container.exists(assetTransactionsProvider.of('kes'))).toBe(true);
   });
 
   test('the currency already set still drops and reloads the ledgers', async () => {
     const { effects } = await renderSelector(naira);
     fireEvent.press(screen.getByRole('button', { name: 'Choose a currency' }));
-    await waitFor(() => expect(effects).toEqual(['invalidate ledgers', 'read assetTransactionsProvider(ngn)']));
+    await waitFor(() =>
+      expect(effects).toEqual(['invalidate ledgers', 'read assetTransactionsProvider(ngn)']),
+    );
   });
 
   test('a dismissed sheet changes nothing', async () => {

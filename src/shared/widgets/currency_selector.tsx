@@ -32,7 +32,9 @@ export function CurrencySelector() {
   const currency = useWatch(appCurrencyProvider);
   const textColour = pick(theme, argb(0xff000000), argb(0xffffffff));
   const choose = async () => {
-    const chosen = await BottomSheets.showCurrencyBottomSheet(container.read(currencyRates).value ?? []);
+    const chosen = await BottomSheets.showCurrencyBottomSheet(
+      container.read(currencyRates).value ?? [],
+    );
     if (chosen) applyCurrency(container, chosen);
   };
   return (
@@ -50,7 +52,9 @@ export function CurrencySelector() {
         ]}
       >
         <SvgAsset
-          path={currency?.symbol ? Helpers.getCountryImageWithSymbol(currency.symbol) : fallbackFlag}
+          path={
+            currency?.symbol ? Helpers.getCountryImageWithSymbol(currency.symbol) : fallbackFlag
+          }
           width={20}
         />
         <View style={styles.gap4} />
@@ -67,7 +71,13 @@ export function CurrencySelector() {
 
 const styles = StyleSheet.create({
   outside: { marginVertical: 13, marginRight: 20 },
-  pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 100, borderWidth: 1, padding: 4 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 100,
+    borderWidth: 1,
+    padding: 4,
+  },
   gap4: { width: 4 },
   gap3: { width: 3 },
 });

@@ -14,10 +14,18 @@ export type CustomCheckboxProps = {
   accessibilityLabel?: string;
 };
 
-export function CustomCheckbox({ value, onChanged, label, accessibilityLabel }: CustomCheckboxProps) {
+export function CustomCheckbox({
+  value,
+  onChanged,
+  label,
+  accessibilityLabel,
+}: CustomCheckboxProps) {
   const theme = useAppTheme();
   const [ticked, setTicked] = useState(value);
-  const tick = useAnimatedStyle(() => ({ opacity: withTiming(ticked ? 1 : 0, { duration: 300 }) }), [ticked]);
+  const tick = useAnimatedStyle(
+    () => ({ opacity: withTiming(ticked ? 1 : 0, { duration: 300 }) }),
+    [ticked],
+  );
   return (
     <Pressable
       accessibilityRole="checkbox"

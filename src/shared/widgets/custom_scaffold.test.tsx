@@ -49,7 +49,9 @@ function captureBackHandlers() {
 describe('DefaultButton', () => {
   test('runs its action when enabled and swallows taps when disabled', () => {
     const onPressed = jest.fn();
-    const { rerenderWidget } = renderWidget(<DefaultButton text="Continue" onPressed={onPressed} enabled={false} />);
+    const { rerenderWidget } = renderWidget(
+      <DefaultButton text="Continue" onPressed={onPressed} enabled={false} />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(onPressed).not.toHaveBeenCalled();
 
@@ -89,7 +91,9 @@ describe('CustomScaffold', () => {
   test('a screen covered by another stops guarding the back key until it is on top again', () => {
     const { handlers, restore } = captureBackHandlers();
     const { navigation, emit } = fakeNavigation();
-    const { unmount } = renderWidget(inNavigator(navigation, <CustomScaffold body={<Text>Body</Text>} />));
+    const { unmount } = renderWidget(
+      inNavigator(navigation, <CustomScaffold body={<Text>Body</Text>} />),
+    );
     expect(handlers).toHaveLength(1);
     emit('blur');
     expect(handlers).toHaveLength(0);

@@ -140,10 +140,14 @@ export function CustomScaffold({
               <View style={styles.actions}>{actions}</View>
             </View>
             <View style={styles.fill}>{body}</View>
-            {bottom !== undefined && <View style={padBottom ? styles.padBottom : undefined}>{bottom}</View>}
+            {bottom !== undefined && (
+              <View style={padBottom ? styles.padBottom : undefined}>{bottom}</View>
+            )}
           </SafeAreaView>
         </Pressable>
-        {floatingActionButton !== undefined && <View style={styles.fab}>{floatingActionButton}</View>}
+        {floatingActionButton !== undefined && (
+          <View style={styles.fab}>{floatingActionButton}</View>
+        )}
       </View>
     </BusyOverlay>
   );
@@ -151,7 +155,11 @@ export function CustomScaffold({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  busyLayer: { backgroundColor: 'rgba(0,0,0,0.85)', alignItems: 'center', justifyContent: 'center' },
+  busyLayer: {
+    backgroundColor: 'rgba(0,0,0,0.85)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   busyCircle: {
     width: 90,
     height: 90,

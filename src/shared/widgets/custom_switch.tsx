@@ -21,9 +21,14 @@ export function CustomSwitch({ value, onChanged, accessibilityLabel }: CustomSwi
   const theme = useAppTheme();
   const [on, setOn] = useState(value);
   const trackColour = on ? argb(0xff217457) : pick(theme, argb(0xfff2f4f7), argb(0xff262a32));
-  const track = useAnimatedStyle(() => ({ backgroundColor: withTiming(trackColour, timing) }), [trackColour]);
+  const track = useAnimatedStyle(
+    () => ({ backgroundColor: withTiming(trackColour, timing) }),
+    [trackColour],
+  );
   const thumb = useAnimatedStyle(
-    () => ({ transform: [{ translateX: withTiming(on ? trackWidth - knob - 2 * inset : 0, timing) }] }),
+    () => ({
+      transform: [{ translateX: withTiming(on ? trackWidth - knob - 2 * inset : 0, timing) }],
+    }),
     [on],
   );
   return (
@@ -46,6 +51,12 @@ export function CustomSwitch({ value, onChanged, accessibilityLabel }: CustomSwi
 }
 
 const styles = StyleSheet.create({
-  track: { width: trackWidth, height: 23, borderRadius: 50, padding: inset, justifyContent: 'center' },
+  track: {
+    width: trackWidth,
+    height: 23,
+    borderRadius: 50,
+    padding: inset,
+    justifyContent: 'center',
+  },
   knob: { width: knob, height: knob, borderRadius: knob / 2, backgroundColor: '#FFFFFF' },
 });

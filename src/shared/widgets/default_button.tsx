@@ -51,7 +51,12 @@ export function DefaultButton({
         { width, height, backgroundColor: enabled ? color : withOpacity(color, 0.8) },
       ]}
     >
-      <Text style={[toTextStyle(TextStyles.getTextStyle(fontSize, { fontWeight: 600 })), { color: textColor }]}>
+      <Text
+        style={[
+          toTextStyle(TextStyles.getTextStyle(fontSize, { fontWeight: 600 })),
+          { color: textColor },
+        ]}
+      >
         {text}
       </Text>
     </Pressable>
@@ -108,7 +113,13 @@ export type DefaultActionButtonProps = {
 };
 
 /** The small chip of app bars; the outer box draws its soft lower edge. */
-export function DefaultActionButton({ children, onTap, width, accessibilityLabel, testID }: DefaultActionButtonProps) {
+export function DefaultActionButton({
+  children,
+  onTap,
+  width,
+  accessibilityLabel,
+  testID,
+}: DefaultActionButtonProps) {
   const theme = useAppTheme();
   return (
     <View
@@ -145,7 +156,12 @@ export type DefaultTextButtonProps = {
   testID?: string;
 };
 
-export function DefaultTextButton({ children, onPressed, accessibilityLabel, testID }: DefaultTextButtonProps) {
+export function DefaultTextButton({
+  children,
+  onPressed,
+  accessibilityLabel,
+  testID,
+}: DefaultTextButtonProps) {
   return (
     <Pressable
       testID={testID}
@@ -161,7 +177,10 @@ export function DefaultTextButton({ children, onPressed, accessibilityLabel, tes
 
 export type ArrowBackButtonProps = { onTap?: () => void; accessibilityLabel?: string };
 
-export function ArrowBackButton({ onTap, accessibilityLabel = tr('const.back') }: ArrowBackButtonProps) {
+export function ArrowBackButton({
+  onTap,
+  accessibilityLabel = tr('const.back'),
+}: ArrowBackButtonProps) {
   const theme = useAppTheme();
   return (
     <Pressable
@@ -181,8 +200,20 @@ export function ArrowBackButton({ onTap, accessibilityLabel = tr('const.back') }
 
 const styles = StyleSheet.create({
   filled: { borderRadius: 10, padding: 8, alignItems: 'center', justifyContent: 'center' },
-  bordered: { borderRadius: 8, borderWidth: 1.4, padding: 8, alignItems: 'center', justifyContent: 'center' },
-  actionOuter: { borderRadius: 10, paddingLeft: 1.8, paddingRight: 1.8, paddingBottom: 1.8, paddingTop: 1 },
+  bordered: {
+    borderRadius: 8,
+    borderWidth: 1.4,
+    padding: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionOuter: {
+    borderRadius: 10,
+    paddingLeft: 1.8,
+    paddingRight: 1.8,
+    paddingBottom: 1.8,
+    paddingTop: 1,
+  },
   actionChip: {
     height: 36,
     borderRadius: 8,

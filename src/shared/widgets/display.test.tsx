@@ -12,12 +12,18 @@ import { renderWidget, setUpTexts } from './widget_testing';
 
 beforeAll(setUpTexts);
 
-const naira = new CurrencyModel({ symbol: 'ngn', icon: '₦', rate: 1500 } as ConstructorParameters<typeof CurrencyModel>[0]);
+const naira = new CurrencyModel({ symbol: 'ngn', icon: '₦', rate: 1500 } as ConstructorParameters<
+  typeof CurrencyModel
+>[0]);
 
 test.each([0, 2, 4])('Indicators with current %i of 5 make only that bar green', (current) => {
   renderWidget(<Indicators count={5} current={current} />);
-  const bars = screen.getAllByTestId(/^step/, { includeHiddenElements: true }).map((bar) => bar.props.testID);
-  expect(bars).toEqual(Array.from({ length: 5 }, (_, i) => (i === current ? 'step-current' : 'step')));
+  const bars = screen
+    .getAllByTestId(/^step/, { includeHiddenElements: true })
+    .map((bar) => bar.props.testID);
+  expect(bars).toEqual(
+    Array.from({ length: 5 }, (_, i) => (i === current ? 'step-current' : 'step')),
+  );
 });
 
 test.each([
@@ -64,7 +70,9 @@ test.each([
 });
 
 test('a network image that fails with no failure view shows the error icon', () => {
-  renderWidget(<CircleNetworkImage size={33} url="https://icons.example/btc.png" background="#EAF6F2" />);
+  renderWidget(
+    <CircleNetworkImage size={33} url="https://icons.example/btc.png" background="#EAF6F2" />,
+  );
   expect(screen.queryByTestId('image-error-icon')).toBeNull();
   fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error: 'not found' } });
   expect(screen.getByTestId('image-error-icon')).toBeOnTheScreen();

@@ -26,17 +26,28 @@ export function DropdownInput<T>({ title, hint, items, value, onChanged }: Dropd
   const [frame, setFrame] = useState<Frame | undefined>(undefined);
   const anchor = useRef<View>(null);
 
-  const chosen = value === undefined ? undefined : items.find((item) => Object.is(item.value, value));
-  const boxColour = open ? pick(theme, argb(0xffd5ede5), argb(0xff213936)) : pick(theme, argb(0xfff9fafb), 'transparent');
+  const chosen =
+    value === undefined ? undefined : items.find((item) => Object.is(item.value, value));
+  const boxColour = open
+    ? pick(theme, argb(0xffd5ede5), argb(0xff213936))
+    : pick(theme, argb(0xfff9fafb), 'transparent');
   const box = useAnimatedStyle(
     () => ({ backgroundColor: withTiming(boxColour, { duration: 500, easing: Easing.ease }) }),
     [boxColour],
   );
   const fieldText = toTextStyle(
-    TextStyles.getTextStyle(16, { fontWeight: 400, height: 1.6, color: pick(theme, argb(0xff667085), argb(0xffeaf6f2)) }),
+    TextStyles.getTextStyle(16, {
+      fontWeight: 400,
+      height: 1.6,
+      color: pick(theme, argb(0xff667085), argb(0xffeaf6f2)),
+    }),
   );
   const itemText = toTextStyle(
-    TextStyles.getTextStyle(16, { fontWeight: 400, height: 1.6, color: pick(theme, argb(0xff101828), argb(0xffeaf6f2)) }),
+    TextStyles.getTextStyle(16, {
+      fontWeight: 400,
+      height: 1.6,
+      color: pick(theme, argb(0xff101828), argb(0xffeaf6f2)),
+    }),
   );
 
   const show = () => {
@@ -49,7 +60,10 @@ export function DropdownInput<T>({ title, hint, items, value, onChanged }: Dropd
       <View style={styles.labelRow}>
         <Text
           style={toTextStyle(
-            TextStyles.getTextStyle(14, { fontWeight: 500, color: pick(theme, argb(0xff344054), argb(0xfffafaf7)) }),
+            TextStyles.getTextStyle(14, {
+              fontWeight: 500,
+              color: pick(theme, argb(0xff344054), argb(0xfffafaf7)),
+            }),
           )}
         >
           {title}
@@ -78,12 +92,18 @@ export function DropdownInput<T>({ title, hint, items, value, onChanged }: Dropd
         </Pressable>
       </Animated.View>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
+        <Pressable
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPress={() => setOpen(false)}
+        />
         <View
           accessibilityRole="menu"
           style={[
             styles.menu,
-            frame ? { top: frame.y + frame.height, left: frame.x, width: frame.width } : styles.menuFallback,
+            frame
+              ? { top: frame.y + frame.height, left: frame.x, width: frame.width }
+              : styles.menuFallback,
             {
               backgroundColor: pick(theme, argb(0xffffffff), argb(0xff12161e)),
               borderColor: pick(theme, argb(0xffd0d5dd), argb(0xff262a32)),

@@ -18,7 +18,11 @@ export function TransactionEmptyState() {
       <View style={{ height: 20 }} />
       <SvgAsset path={emptyPicture} width={120} />
       <View style={{ height: 9 }} />
-      <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { color: pick(theme, grey, argb(0xff98a2b3)) }))}>
+      <Text
+        style={toTextStyle(
+          TextStyles.applyB2(theme, 14, { color: pick(theme, grey, argb(0xff98a2b3)) }),
+        )}
+      >
         {tr('const.no_transactions')}
       </Text>
     </View>
@@ -31,7 +35,9 @@ export function CoinEmptyState() {
     <View style={styles.column}>
       <SvgAsset path={emptyPicture} width={120} />
       <View style={{ height: 8 }} />
-      <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { color: grey }))}>{tr('errors.no_coins_found')}</Text>
+      <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { color: grey }))}>
+        {tr('errors.no_coins_found')}
+      </Text>
     </View>
   );
 }
@@ -41,13 +47,24 @@ export function MomoEmptyState() {
   const theme = useAppTheme();
   return (
     <View style={[styles.column, styles.fill, styles.centre]}>
-      <CircleImage size={72} path="assets/svgs/phone_plus.svg" background={argb(0xffeaf6f2)} padding={16} />
+      <CircleImage
+        size={72}
+        path="assets/svgs/phone_plus.svg"
+        background={argb(0xffeaf6f2)}
+        padding={16}
+      />
       <View style={{ height: 24 }} />
       <Text style={[toTextStyle(TextStyles.applyH3(theme, 18)), styles.centredText]}>
         {tr('momo.no_momo_account')}
       </Text>
       <View style={{ height: 8 }} />
-      <Text style={[toTextStyle(TextStyles.applyB2(theme, 14, { color: grey })), styles.centredText, styles.indent20]}>
+      <Text
+        style={[
+          toTextStyle(TextStyles.applyB2(theme, 14, { color: grey })),
+          styles.centredText,
+          styles.indent20,
+        ]}
+      >
         {tr('momo.no_momo_account_sub')}
       </Text>
       <View style={{ height: 48 }} />
@@ -65,7 +82,9 @@ export function InvitedFriendsEmptyState() {
       <View style={{ width: 0.4 * width }}>
         <Text
           style={[
-            toTextStyle(TextStyles.applyB2(theme, 14, { color: pick(theme, grey, argb(0xff98a2b3)) })),
+            toTextStyle(
+              TextStyles.applyB2(theme, 14, { color: pick(theme, grey, argb(0xff98a2b3)) }),
+            ),
             styles.centredText,
           ]}
         >
@@ -85,7 +104,9 @@ export function PaymentMethodEmptyState() {
       <SvgAsset path={emptyPicture} width={120} />
       <View style={{ height: 8 }} />
       <View style={{ width: 0.5 * width }}>
-        <Text style={[toTextStyle(TextStyles.applyB2(theme, 14, { color: grey })), styles.centredText]}>
+        <Text
+          style={[toTextStyle(TextStyles.applyB2(theme, 14, { color: grey })), styles.centredText]}
+        >
           {tr('profile.no_payment_method')}
         </Text>
       </View>
@@ -103,7 +124,10 @@ export function ErrorState({ onRetry }: { onRetry: () => void }) {
       <View style={{ height: 16 }} />
       <View style={{ width: 0.6 * width }}>
         <Text
-          style={[toTextStyle(TextStyles.applyH3(theme, 18, { color: grey, height: 1.4 })), styles.centredText]}
+          style={[
+            toTextStyle(TextStyles.applyH3(theme, 18, { color: grey, height: 1.4 })),
+            styles.centredText,
+          ]}
         >
           {tr('errors.error_refresh')}
         </Text>

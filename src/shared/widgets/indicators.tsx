@@ -9,21 +9,28 @@ export const activeStepColour = argb(0xff2fa67c);
 function StaticIndicator({ active, inactiveColor }: { active: boolean; inactiveColor: string }) {
   const colour = active ? activeStepColour : inactiveColor;
   const style = useAnimatedStyle(
-    () => ({ backgroundColor: withTiming(colour, { duration: 400, easing: Easing.out(Easing.cubic) }) }),
+    () => ({
+      backgroundColor: withTiming(colour, { duration: 400, easing: Easing.out(Easing.cubic) }),
+    }),
     [colour],
   );
-  return (
-    <Animated.View
-      testID={active ? 'step-current' : 'step'}
-      style={[styles.bar, style]}
-    />
-  );
+  return <Animated.View testID={active ? 'step-current' : 'step'} style={[styles.bar, style]} />;
 }
 
-export type IndicatorsProps = { count: number; current: number; padded?: boolean; inactiveColor?: string };
+export type IndicatorsProps = {
+  count: number;
+  current: number;
+  padded?: boolean;
+  inactiveColor?: string;
+};
 
 /** The step bar of paged flows: only the current step is green, the passed ones are not. */
-export function Indicators({ count, current, padded = true, inactiveColor = argb(0xffd0d5dd) }: IndicatorsProps) {
+export function Indicators({
+  count,
+  current,
+  padded = true,
+  inactiveColor = argb(0xffd0d5dd),
+}: IndicatorsProps) {
   return (
     <View
       accessible

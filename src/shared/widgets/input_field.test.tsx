@@ -10,9 +10,23 @@ beforeAll(setUpTexts);
 
 const required = (text: string) => (text === '' ? 'Required' : undefined);
 
-function Form({ form, validator }: { form: FormKey; validator?: (text: string) => string | undefined }) {
+function Form({
+  form,
+  validator,
+}: {
+  form: FormKey;
+  validator?: (text: string) => string | undefined;
+}) {
   const [email, setEmail] = useState('');
-  return <InputField label="E-mail" value={email} onChangeText={setEmail} validator={validator} form={form} />;
+  return (
+    <InputField
+      label="E-mail"
+      value={email}
+      onChangeText={setEmail}
+      validator={validator}
+      form={form}
+    />
+  );
 }
 
 describe('InputField', () => {
@@ -73,7 +87,9 @@ describe('InputField', () => {
   test('formatters run on each change before the caller sees the text', () => {
     const onChanged = jest.fn();
     const digitsOnly = (next: string) => next.replace(/\D/g, '');
-    renderWidget(<InputField label="Amount" value="" onChanged={onChanged} inputFormatters={[digitsOnly]} />);
+    renderWidget(
+      <InputField label="Amount" value="" onChanged={onChanged} inputFormatters={[digitsOnly]} />,
+    );
     fireEvent.changeText(screen.getByLabelText('Amount'), '1a2b');
     expect(onChanged).toHaveBeenCalledWith('12');
   });
@@ -89,7 +105,13 @@ test('the search box reports every change, including back to empty', () => {
 });
 
 describe('CodeField', () => {
-  function Host({ onCompleted, obscure = false }: { onCompleted: (code: string) => void; obscure?: boolean }) {
+  function Host({
+    onCompleted,
+    obscure = false,
+  }: {
+    onCompleted: (code: string) => void;
+    obscure?: boolean;
+  }) {
     const [code, setCode] = useState('');
     return (
       <>

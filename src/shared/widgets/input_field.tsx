@@ -127,10 +127,17 @@ export function InputField({
     : focused
       ? pick(theme, argb(0xffd5ede5), argb(0xff213936))
       : pick(theme, argb(0xfff9fafb), 'transparent');
-  const boxStyle = useAnimatedStyle(() => ({ backgroundColor: withTiming(boxColor, boxTiming) }), [boxColor]);
+  const boxStyle = useAnimatedStyle(
+    () => ({ backgroundColor: withTiming(boxColor, boxTiming) }),
+    [boxColor],
+  );
 
   const decoration = theme.inputDecoration;
-  const border = inError ? decoration.errorBorder : focused ? decoration.focusedBorder : decoration.enabledBorder;
+  const border = inError
+    ? decoration.errorBorder
+    : focused
+      ? decoration.focusedBorder
+      : decoration.enabledBorder;
 
   const change = (raw: string) => {
     const text = inputFormatters.reduce((current, format) => format(current, value), raw);
@@ -143,7 +150,10 @@ export function InputField({
       <View style={styles.labelRow}>
         <Text
           style={toTextStyle(
-            TextStyles.getTextStyle(14, { fontWeight: 500, color: pick(theme, argb(0xff344054), argb(0xfffafaf7)) }),
+            TextStyles.getTextStyle(14, {
+              fontWeight: 500,
+              color: pick(theme, argb(0xff344054), argb(0xfffafaf7)),
+            }),
           )}
         >
           {label}
@@ -154,7 +164,11 @@ export function InputField({
         <View
           style={[
             styles.inner,
-            { backgroundColor: decoration.fillColor, borderColor: border.color, borderWidth: border.width },
+            {
+              backgroundColor: decoration.fillColor,
+              borderColor: border.color,
+              borderWidth: border.width,
+            },
           ]}
         >
           {hasPrefix ? prefix : <View style={{ width: prefixWidth }} />}
@@ -163,7 +177,10 @@ export function InputField({
             style={[
               styles.input,
               toTextStyle(
-                TextStyles.getTextStyle(16, { fontWeight: 400, color: pick(theme, argb(0xff101828), argb(0xffeaf6f2)) }),
+                TextStyles.getTextStyle(16, {
+                  fontWeight: 400,
+                  color: pick(theme, argb(0xff101828), argb(0xffeaf6f2)),
+                }),
               ),
               value === '' ? { paddingLeft: hintInset } : undefined,
             ]}
@@ -205,7 +222,11 @@ export function InputField({
       {inError && (
         <Text
           accessibilityRole="alert"
-          style={[styles.error, toTextStyle(theme.inputDecoration.errorStyle), { color: theme.inputDecoration.errorStyle.color }]}
+          style={[
+            styles.error,
+            toTextStyle(theme.inputDecoration.errorStyle),
+            { color: theme.inputDecoration.errorStyle.color },
+          ]}
         >
           {error}
         </Text>
@@ -239,7 +260,10 @@ export function SearchField({ hint, onChanged, keyboardType = 'default' }: Searc
         style={[
           styles.searchInput,
           toTextStyle(
-            TextStyles.getTextStyle(16, { fontWeight: 400, color: pick(theme, argb(0xff203751), argb(0xfffafaf7)) }),
+            TextStyles.getTextStyle(16, {
+              fontWeight: 400,
+              color: pick(theme, argb(0xff203751), argb(0xfffafaf7)),
+            }),
           ),
         ]}
         value={text}

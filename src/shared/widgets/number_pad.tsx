@@ -11,7 +11,11 @@ import { pick, useAppTheme } from './theme_x';
 /** The text a delete key hands to `onInput`. */
 export const deleteKey = 'delete';
 
-export type InputButtonProps = { text?: string; isDelete?: boolean; onInput: (text: string) => void };
+export type InputButtonProps = {
+  text?: string;
+  isDelete?: boolean;
+  onInput: (text: string) => void;
+};
 
 /** One key of the pad: the input first, then the heavy impact, so feedback never delays the text. */
 export function InputButton({ text = '', isDelete = false, onInput }: InputButtonProps) {
@@ -28,7 +32,11 @@ export function InputButton({ text = '', isDelete = false, onInput }: InputButto
         onPress={press}
         style={styles.deleteKey}
       >
-        <SvgAsset path="assets/svgs/delete.svg" width={28} color={pick(theme, undefined, argb(0xffffffff))} />
+        <SvgAsset
+          path="assets/svgs/delete.svg"
+          width={28}
+          color={pick(theme, undefined, argb(0xffffffff))}
+        />
       </Pressable>
     );
   }
@@ -37,11 +45,17 @@ export function InputButton({ text = '', isDelete = false, onInput }: InputButto
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={press}
-      style={[styles.digitKey, { backgroundColor: pick(theme, argb(0xffeaecf0), argb(0xff262a32)) }]}
+      style={[
+        styles.digitKey,
+        { backgroundColor: pick(theme, argb(0xffeaecf0), argb(0xff262a32)) },
+      ]}
     >
       <Text
         style={toTextStyle(
-          TextStyles.getTextStyle(24, { fontWeight: 700, color: pick(theme, argb(0xff203751), argb(0xffffffff)) }),
+          TextStyles.getTextStyle(24, {
+            fontWeight: 700,
+            color: pick(theme, argb(0xff203751), argb(0xffffffff)),
+          }),
         )}
       >
         {text}
@@ -66,7 +80,12 @@ export function keyAspectRatio(screenWidth: number): number {
   return screenWidth > 600 ? 1.7 : 1;
 }
 
-export function NumberPad({ onInput, decimal = false, biometric = false, onBiometric }: NumberPadProps) {
+export function NumberPad({
+  onInput,
+  decimal = false,
+  biometric = false,
+  onBiometric,
+}: NumberPadProps) {
   const window = useWindowDimensions();
   // The pad sizes its keys from its own width: a padded parent must not push a key to a new line.
   const [measured, setMeasured] = useState<number | null>(null);
@@ -104,7 +123,11 @@ export function NumberPad({ onInput, decimal = false, biometric = false, onBiome
       {rows.map((row, rowIndex) => (
         <View key={rowIndex} style={[styles.row, { marginBottom: rowIndex < 3 ? rowGap : 0 }]}>
           {row.map((cell, index) => (
-            <View key={index} testID="number-pad-cell" style={{ width: cellWidth, height: cellHeight }}>
+            <View
+              key={index}
+              testID="number-pad-cell"
+              style={{ width: cellWidth, height: cellHeight }}
+            >
               {cell}
             </View>
           ))}

@@ -19,12 +19,19 @@ beforeAll(setUpTexts);
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
-function Host({ onCompleted, initial = '' }: { onCompleted: (pin: string) => void; initial?: string }) {
+function Host({
+  onCompleted,
+  initial = '',
+}: {
+  onCompleted: (pin: string) => void;
+  initial?: string;
+}) {
   const [pin, setPin] = useState(initial);
   return <PinVerification value={pin} onChange={setPin} onCompleted={onCompleted} />;
 }
 
-const filledDots = () => screen.queryAllByTestId('pin-dot-filled', { includeHiddenElements: true }).length;
+const filledDots = () =>
+  screen.queryAllByTestId('pin-dot-filled', { includeHiddenElements: true }).length;
 
 describe('applyPinKey', () => {
   test.each([
@@ -89,10 +96,20 @@ describe('NumberPad', () => {
     { decimal: true, biometric: true, expected: '.' },
     { decimal: true, biometric: false, expected: '.' },
     { decimal: false, biometric: true, expected: 'Use biometrics' },
-  ])('decimal $decimal, biometric $biometric: bottom-left key is $expected', ({ decimal, biometric, expected }) => {
-    renderWidget(<NumberPad onInput={jest.fn()} decimal={decimal} biometric={biometric} onBiometric={jest.fn()} />);
-    expect(bottomLeft().getByRole('button', { name: expected })).toBeOnTheScreen();
-  });
+  ])(
+    'decimal $decimal, biometric $biometric: bottom-left key is $expected',
+    ({ decimal, biometric, expected }) => {
+      renderWidget(
+        <NumberPad
+          onInput={jest.fn()}
+          decimal={decimal}
+          biometric={biometric}
+          onBiometric={jest.fn()}
+        />,
+      );
+      expect(bottomLeft().getByRole('button', { name: expected })).toBeOnTheScreen();
+    },
+  );
 
   test('the decimal key inputs "." and the biometric key calls back without input or haptics', () => {
     const onInput = jest.fn();

@@ -1,6 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { tr } from '../../core/localization/localization';
 import { argb } from '../../core/theme/colors';
@@ -31,7 +36,11 @@ function PinDot({ filled }: { filled: boolean }) {
       style={[
         styles.dot,
         filled ? grow : undefined,
-        { backgroundColor: filled ? argb(0xff2fa67c) : pick(theme, argb(0xffd0d5dd), argb(0xff475467)) },
+        {
+          backgroundColor: filled
+            ? argb(0xff2fa67c)
+            : pick(theme, argb(0xffd0d5dd), argb(0xff475467)),
+        },
       ]}
     />
   );
@@ -83,7 +92,13 @@ export type PinVerificationProps = {
   onBiometric?: () => void;
 };
 
-export function PinVerification({ value, onChange, onCompleted, biometric = false, onBiometric }: PinVerificationProps) {
+export function PinVerification({
+  value,
+  onChange,
+  onCompleted,
+  biometric = false,
+  onBiometric,
+}: PinVerificationProps) {
   const { height } = useWindowDimensions();
   return (
     <View>

@@ -24,7 +24,8 @@ class ScriptedCharts extends ChartDataProvider {
   }
 }
 
-const points = (...prices: number[]) => prices.map((price) => new CoinChartModel({ token: 'btc', price }));
+const points = (...prices: number[]) =>
+  prices.map((price) => new CoinChartModel({ token: 'btc', price }));
 const btc = token({ token: 'btc', colorCode: '#F7931A' });
 
 function renderChart() {
@@ -42,7 +43,9 @@ async function answer(reply: Reply | undefined, result: CoinChartModel[] | Error
 }
 
 function layOut() {
-  fireEvent(screen.getByTestId('price-chart'), 'layout', { nativeEvent: { layout: { width: 300, height: 154 } } });
+  fireEvent(screen.getByTestId('price-chart'), 'layout', {
+    nativeEvent: { layout: { width: 300, height: 154 } },
+  });
   act(() => jest.advanceTimersByTime(chartAnimationMs + 50));
 }
 
@@ -103,7 +106,9 @@ describe('ChartData', () => {
 
   test('without a token nothing is asked and the loading animation stays', () => {
     const charts = new ScriptedCharts();
-    const container = makeContainer({ overrides: [overrideWith(chartsDataProvider, () => charts)] });
+    const container = makeContainer({
+      overrides: [overrideWith(chartsDataProvider, () => charts)],
+    });
     renderIn(container, <ChartData token={null} height={220} spacing={20} />);
     expect(charts.requests).toEqual([]);
     expect(screen.getByTestId('chart-loading')).toBeOnTheScreen();

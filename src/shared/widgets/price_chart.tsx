@@ -143,11 +143,22 @@ function ChartError({ height, onRetry }: { height: number; onRetry: () => void }
     <View testID="chart-error" style={[styles.centre, { height }]}>
       <SvgAsset path="assets/images/page_error.png" width={32} />
       <View style={styles.gap8} />
-      <Text style={[toTextStyle(TextStyles.applyB2(theme, 12, { color: argb(0xff667085) })), styles.centredText]}>
+      <Text
+        style={[
+          toTextStyle(TextStyles.applyB2(theme, 12, { color: argb(0xff667085) })),
+          styles.centredText,
+        ]}
+      >
         {tr('errors.error_refresh')}
       </Text>
       <View style={styles.gap8} />
-      <DefaultButton text={tr('const.refresh')} width={100} height={36} fontSize={14} onPressed={onRetry} />
+      <DefaultButton
+        text={tr('const.refresh')}
+        width={100}
+        height={36}
+        fontSize={14}
+        onPressed={onRetry}
+      />
     </View>
   );
 }
@@ -192,7 +203,9 @@ export function ChartData({ token, height, spacing }: ChartDataProps) {
         mounted.current && shown.current.token === code && shown.current.timeframe === timeframe;
       let points: CoinChartModel[];
       try {
-        points = await container.read(chartsDataProvider.notifier).getChartData(new ChartDto(timeframe, code));
+        points = await container
+          .read(chartsDataProvider.notifier)
+          .getChartData(new ChartDto(timeframe, code));
       } catch {
         if (isShown()) setFailed(true);
         return;

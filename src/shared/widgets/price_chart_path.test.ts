@@ -38,7 +38,10 @@ describe('buildChartPath', () => {
     { prices: [], width: 100, height: 50 },
     { prices: [1, 2], width: 0, height: 50 },
   ])('nothing to draw for $prices in $width × $height', ({ prices, width, height }) => {
-    expect(buildChartPath(prices, { minimum: 0, maximum: 0 }, width, height)).toEqual({ line: '', area: '' });
+    expect(buildChartPath(prices, { minimum: 0, maximum: 0 }, width, height)).toEqual({
+      line: '',
+      area: '',
+    });
   });
 });
 

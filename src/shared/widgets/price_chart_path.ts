@@ -74,7 +74,11 @@ export function buildChartPath(
  * The series on the way from `from` to `to` at `progress` (0 to 1). Both are read at the same
  * relative positions, so series of different lengths blend into one another.
  */
-export function blendSeries(from: readonly number[], to: readonly number[], progress: number): number[] {
+export function blendSeries(
+  from: readonly number[],
+  to: readonly number[],
+  progress: number,
+): number[] {
   if (progress >= 1 || from.length === 0) return [...to];
   const out = new Array<number>(to.length);
   const last = Math.max(1, to.length - 1);

@@ -16,17 +16,39 @@ import { renderWidget, setUpTexts } from './widget_testing';
 
 beforeAll(setUpTexts);
 
-function entry(fields: Partial<ConstructorParameters<typeof TransactionModel>[0]>): TransactionModel {
+function entry(
+  fields: Partial<ConstructorParameters<typeof TransactionModel>[0]>,
+): TransactionModel {
   return new TransactionModel({ value: 0, priceAtRecorded: 0, fee: 0, ...fields });
 }
 
 describe('history line amount', () => {
   test.each([
-    ['no move: no sign, no currency', { balBefore: 10, balAfter: 10, amount: '0.5', type: 'Received' }, ' 0.50'],
-    ['spent with a fall', { balBefore: 5000, balAfter: 4000, amount: '1000', asset: 'ngn', type: 'Spent NGN' }, '-₦ 1,000'],
-    ['a rise without spending', { balBefore: 1, balAfter: 2, amount: 'BTC 0.25', asset: 'btc', type: 'Received' }, '+ 0.25'],
-    ['a fall without spending', { balBefore: 2, balAfter: 1, amount: '3', asset: 'eth', type: 'Send' }, '- 3'],
-    ['"spent" in lower case is not spending', { balBefore: 2, balAfter: 1, amount: '3', asset: 'ngn', type: 'spent' }, '- 3'],
+    [
+      'no move: no sign, no currency',
+      { balBefore: 10, balAfter: 10, amount: '0.5', type: 'Received' },
+      ' 0.50',
+    ],
+    [
+      'spent with a fall',
+      { balBefore: 5000, balAfter: 4000, amount: '1000', asset: 'ngn', type: 'Spent NGN' },
+      '-₦ 1,000',
+    ],
+    [
+      'a rise without spending',
+      { balBefore: 1, balAfter: 2, amount: 'BTC 0.25', asset: 'btc', type: 'Received' },
+      '+ 0.25',
+    ],
+    [
+      'a fall without spending',
+      { balBefore: 2, balAfter: 1, amount: '3', asset: 'eth', type: 'Send' },
+      '- 3',
+    ],
+    [
+      '"spent" in lower case is not spending',
+      { balBefore: 2, balAfter: 1, amount: '3', asset: 'ngn', type: 'spent' },
+      '- 3',
+    ],
   ])('%s', (_, fields, expected) => {
     expect(transactionAmount(entry(fields))).toBe(expected);
   });
@@ -38,7 +60,9 @@ describe('ledger line amount', () => {
     [5, 10, '+₦ 250'],
     [0, -3, '+₦ 250'],
   ])('balance after %d (before %d) reads %s', (balAfter, balBefore, expected) => {
-    expect(assetTransactionAmount(entry({ balAfter, balBefore, asset: 'ngn', value: 250 }))).toBe(expected);
+    expect(assetTransactionAmount(entry({ balAfter, balBefore, asset: 'ngn', value: 250 }))).toBe(
+      expected,
+    );
   });
 
   test.each([
@@ -50,7 +74,9 @@ describe('ledger line amount', () => {
 });
 
 test('the date line writes the month and day, then ", at " and the time', () => {
-  expect(transactionDateLine(new Date(Date.UTC(2026, 11, 16, 15, 5)), 'en-US')).toBe('December 16, at 3:05 PM');
+  expect(transactionDateLine(new Date(Date.UTC(2026, 11, 16, 15, 5)), 'en-US')).toBe(
+    'December 16, at 3:05 PM',
+  );
   expect(transactionDateLine(undefined)).toBe('');
 });
 
@@ -65,7 +91,9 @@ describe('RowItem', () => {
       balAfter: 0.25,
       createdAt: new Date(Date.UTC(2026, 0, 2, 9, 30)),
     });
-    renderWidget(<RowItem type={RowItemType.transaction} transaction={transaction} onTap={onTap} />);
+    renderWidget(
+      <RowItem type={RowItemType.transaction} transaction={transaction} onTap={onTap} />,
+    );
     expect(screen.getByText('January 2, at 9:30 AM')).toBeOnTheScreen();
     expect(screen.getByText('+ 0.25')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button'));
@@ -76,7 +104,9 @@ describe('RowItem', () => {
     ['with both sides', { from: 'btc', to: 'eth' }, true],
     ['without _from', { to: 'eth' }, false],
   ])('a swap line %s shows the badge: %s', (_, sides, shown) => {
-    renderWidget(<RowItem type={RowItemType.transaction} transaction={entry({ type: 'Swap', ...sides })} />);
+    renderWidget(
+      <RowItem type={RowItemType.transaction} transaction={entry({ type: 'Swap', ...sides })} />,
+    );
     expect(screen.queryByTestId('swap-badge') !== null).toBe(shown);
   });
 
@@ -84,31 +114,41 @@ describe('RowItem', () => {
     [true, true, true],
     [true, false, false],
     [false, true, false],
-  ])('details copyable %s with onCopy %s shows the copy icon: %s', (copyable, withOnCopy, shown) => {
-    const onCopy = jest.fn();
-    renderWidget(
-      <RowItem
-        type={RowItemType.details}
-        title="Address"
-        value="0xabc"
-        copyable={copyable}
-        onCopy={withOnCopy ? onCopy : undefined}
-      />,
-    );
-    const copy = screen.queryByRole('button', { name: 'Copy' });
-    expect(copy !== null).toBe(shown);
-    if (copy) {
-      fireEvent.press(copy);
-      expect(onCopy).toHaveBeenCalledTimes(1);
-    }
-  });
+  ])(
+    'details copyable %s with onCopy %s shows the copy icon: %s',
+    (copyable, withOnCopy, shown) => {
+      const onCopy = jest.fn();
+      renderWidget(
+        <RowItem
+          type={RowItemType.details}
+          title="Address"
+          value="0xabc"
+          copyable={copyable}
+          onCopy={withOnCopy ? onCopy : undefined}
+        />,
+      );
+      const copy = screen.queryByRole('button', { name: 'Copy' });
+      expect(copy !== null).toBe(shown);
+      if (copy) {
+        fireEvent.press(copy);
+        expect(onCopy).toHaveBeenCalledTimes(1);
+      }
+    },
+  );
 
   test('a disabled deposit option is faded with its chip and still reaches onTap', () => {
     const onTap = jest.fn();
-    const option = new MomoDepositMenuModel(MomoDepositType.manual, 'Manual M-Pesa', false, 'assets/svgs/manual.svg');
+    const option = new MomoDepositMenuModel(
+      MomoDepositType.manual,
+      'Manual M-Pesa',
+      false,
+      'assets/svgs/manual.svg',
+    );
     renderWidget(<RowItem type={RowItemType.deposit} depositOption={option} onTap={onTap} />);
     expect(screen.getByText('Disabled')).toBeOnTheScreen();
-    expect(StyleSheet.flatten(screen.getByTestId('deposit-row').props.style)).toMatchObject({ opacity: 0.6 });
+    expect(StyleSheet.flatten(screen.getByTestId('deposit-row').props.style)).toMatchObject({
+      opacity: 0.6,
+    });
     fireEvent.press(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
@@ -116,7 +156,9 @@ describe('RowItem', () => {
   test('a bank whose logo fails to load shows the bank icon instead', () => {
     renderWidget(<RowItem type={RowItemType.bank} bank={new BankModel('044', 'Access Bank')} />);
     expect(screen.queryByTestId('bank-fallback')).toBeNull();
-    fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error: 'not found' } });
+    fireEvent(screen.getByTestId('network-image'), 'error', {
+      nativeEvent: { error: 'not found' },
+    });
     expect(screen.getByTestId('bank-fallback')).toBeOnTheScreen();
   });
 

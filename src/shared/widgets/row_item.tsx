@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { HomeMenuModel, ProfileItemModel, SendMenuModel } from '../../core/constants/constants';
+import type {
+  HomeMenuModel,
+  ProfileItemModel,
+  SendMenuModel,
+} from '../../core/constants/constants';
 import { RowItemType, TransactionType } from '../../core/constants/enums';
 import { currentLocale, tr } from '../../core/localization/localization';
 import type { BankModel } from '../../core/models/banking_models';
@@ -45,7 +49,9 @@ export function assetTransactionAmount(transaction: TransactionModel): string {
 }
 
 export function assetTransactionSubtitle(transaction: TransactionModel): string {
-  return (transaction.type ?? '').includes('Spent') ? `Spent ${transaction.amount ?? ''}` : (transaction.description ?? '');
+  return (transaction.type ?? '').includes('Spent')
+    ? `Spent ${transaction.amount ?? ''}`
+    : (transaction.description ?? '');
 }
 
 /** A history line: the sign follows the balance's move, and only spending names its currency. */
@@ -66,7 +72,10 @@ function plainSpaces(text: string): string {
 }
 
 /** The month name and day, ", at ", then the hour and minute, in the app's language. */
-export function transactionDateLine(date: Date | undefined, locale: string = currentLocale()): string {
+export function transactionDateLine(
+  date: Date | undefined,
+  locale: string = currentLocale(),
+): string {
   if (!date || Number.isNaN(date.getTime())) return '';
   const day = new Intl.DateTimeFormat(locale, { month: 'long', day: 'numeric' }).format(date);
   const time = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(date);
@@ -81,7 +90,15 @@ function heading(theme: ThemeData, size: number) {
   return toTextStyle(TextStyles.applyH3(theme, size, { fontWeight: 500 }));
 }
 
-function TitleOverSubtitle({ theme, title, subtitle }: { theme: ThemeData; title: string; subtitle: string }) {
+function TitleOverSubtitle({
+  theme,
+  title,
+  subtitle,
+}: {
+  theme: ThemeData;
+  title: string;
+  subtitle: string;
+}) {
   return (
     <View style={styles.fill}>
       <Text style={body(theme, 16, pick(theme, navy, argb(0xffffffff)))}>{title}</Text>
@@ -105,7 +122,11 @@ function TransactionIcon({ transaction }: { transaction: TransactionModel }) {
       )}
       {swapBadge && (
         <View testID="swap-badge" style={styles.swapBadge}>
-          <CircleNetworkImage size={15} url={Helpers.getCoinImageUrl(transaction.to ?? '')} background={mint} />
+          <CircleNetworkImage
+            size={15}
+            url={Helpers.getCoinImageUrl(transaction.to ?? '')}
+            background={mint}
+          />
         </View>
       )}
     </View>
@@ -145,7 +166,12 @@ function buildContent(props: RowItemProps, theme: ThemeData): ReactNode {
       if (!item) return null;
       return (
         <View style={styles.row}>
-          <CircleImage size={33} path={item.icon} padding={6} background={dark ? darkBadgeFill : paleGreen} />
+          <CircleImage
+            size={33}
+            path={item.icon}
+            padding={6}
+            background={dark ? darkBadgeFill : paleGreen}
+          />
           <View style={styles.gap16} />
           <Text style={[styles.fill, body(theme, 16)]}>{item.title}</Text>
           <SvgAsset path="assets/svgs/chevron_right.svg" width={22} color={grey} />
@@ -169,9 +195,18 @@ function buildContent(props: RowItemProps, theme: ThemeData): ReactNode {
       if (!option) return null;
       return (
         <View style={styles.row}>
-          <CircleImage size={33} path="assets/svgs/wallet_send.svg" padding={6} background={paleGreen} />
+          <CircleImage
+            size={33}
+            path="assets/svgs/wallet_send.svg"
+            padding={6}
+            background={paleGreen}
+          />
           <View style={styles.gap16} />
-          <TitleOverSubtitle theme={theme} title={tr(option.title)} subtitle={tr(option.subtitle)} />
+          <TitleOverSubtitle
+            theme={theme}
+            title={tr(option.title)}
+            subtitle={tr(option.subtitle)}
+          />
         </View>
       );
     }
@@ -185,7 +220,9 @@ function buildContent(props: RowItemProps, theme: ThemeData): ReactNode {
             padding={6}
             url={Helpers.getbankLogoUrl(bank.code)}
             background={dark ? argb(0xff475467) : paleGreen}
-            failure={<SvgAsset path="assets/svgs/bank.svg" testID="bank-fallback" width={33 - 2 * 2.5} />}
+            failure={
+              <SvgAsset path="assets/svgs/bank.svg" testID="bank-fallback" width={33 - 2 * 2.5} />
+            }
           />
           <View style={styles.gap16} />
           <Text style={[styles.fill, body(theme, 16)]}>{bank.name}</Text>
@@ -217,7 +254,12 @@ function buildContent(props: RowItemProps, theme: ThemeData): ReactNode {
           {showCopy && (
             <>
               <View style={styles.gap5} />
-              <Pressable accessibilityRole="button" accessibilityLabel={tr('const.copy')} onPress={props.onCopy} hitSlop={8}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={tr('const.copy')}
+                onPress={props.onCopy}
+                hitSlop={8}
+              >
                 <SvgAsset path="assets/svgs/copy.svg" width={15} />
               </Pressable>
             </>
@@ -252,11 +294,17 @@ function buildContent(props: RowItemProps, theme: ThemeData): ReactNode {
       return (
         <View style={[styles.card, styles.assetCard, boxDecoration(theme)]}>
           <View style={styles.row}>
-            <SvgAsset path={Helpers.getCountryImageWithSymbol(transaction.asset ?? '')} width={33} />
+            <SvgAsset
+              path={Helpers.getCountryImageWithSymbol(transaction.asset ?? '')}
+              width={33}
+            />
             <View style={styles.gap16} />
             <View style={styles.fill}>
               <Text style={heading(theme, 16)}>{transaction.type ?? ''}</Text>
-              <Text numberOfLines={1} style={body(theme, 12, pick(theme, theme.textTheme.bodyMedium.color, grey), 500)}>
+              <Text
+                numberOfLines={1}
+                style={body(theme, 12, pick(theme, theme.textTheme.bodyMedium.color, grey), 500)}
+              >
                 {assetTransactionSubtitle(transaction)}
               </Text>
             </View>
@@ -275,7 +323,9 @@ function buildContent(props: RowItemProps, theme: ThemeData): ReactNode {
             <View style={styles.gap16} />
             <View style={styles.threeQuarters}>
               <Text style={heading(theme, 16)}>{Helpers.getTransactionTitle(transaction)}</Text>
-              <Text style={body(theme, 12, undefined, 400)}>{transactionDateLine(transaction.createdAt)}</Text>
+              <Text style={body(theme, 12, undefined, 400)}>
+                {transactionDateLine(transaction.createdAt)}
+              </Text>
             </View>
             <View style={styles.quarter} />
             <Text style={heading(theme, 14)}>{transactionAmount(transaction)}</Text>

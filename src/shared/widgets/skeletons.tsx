@@ -21,7 +21,15 @@ export function RectangleSkeleton({ width, height }: { width: number; height: nu
   return <View style={{ width, height, borderRadius: 10, backgroundColor: color }} />;
 }
 
-function Bars({ first, second, alignEnd = false }: { first: number; second: number; alignEnd?: boolean }) {
+function Bars({
+  first,
+  second,
+  alignEnd = false,
+}: {
+  first: number;
+  second: number;
+  alignEnd?: boolean;
+}) {
   return (
     <View style={alignEnd ? styles.alignEnd : undefined}>
       <RectangleSkeleton width={first} height={12} />
@@ -74,7 +82,9 @@ export function Skeletons({ type, count = 4 }: SkeletonsProps) {
         <View style={styles.assetCard}>
           {rows.map((index) => (
             <Fragment key={index}>
-              {index > 0 && <View style={[styles.divider, { backgroundColor: theme.divider.color }]} />}
+              {index > 0 && (
+                <View style={[styles.divider, { backgroundColor: theme.divider.color }]} />
+              )}
               <View testID="skeleton-row" style={styles.row}>
                 <CircleSkeleton />
                 <View style={{ width: 16 }} />

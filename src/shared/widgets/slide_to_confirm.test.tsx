@@ -13,7 +13,9 @@ const travel = 248;
 
 function renderBar(onConfirm = jest.fn()) {
   renderWidget(<CustomSlideAction onConfirm={onConfirm} />);
-  fireEvent(screen.getByTestId('slide-to-confirm'), 'layout', { nativeEvent: { layout: { width: 308, height: 60 } } });
+  fireEvent(screen.getByTestId('slide-to-confirm'), 'layout', {
+    nativeEvent: { layout: { width: 308, height: 60 } },
+  });
   return onConfirm;
 }
 
@@ -81,7 +83,9 @@ describe('CustomSlideAction', () => {
 
   test('other accessibility actions do nothing', () => {
     const onConfirm = renderBar();
-    fireEvent(screen.getByRole('button'), 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    fireEvent(screen.getByRole('button'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'longpress' },
+    });
     expect(onConfirm).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,11 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -23,7 +29,10 @@ export type CustomSlideActionProps = { onConfirm: () => void; testID?: string };
  * The slide-to-confirm bar that finishes money transactions. Once confirmed its thumb is gone, so
  * `onConfirm` runs at most once per bar; screen readers confirm through the "activate" action.
  */
-export function CustomSlideAction({ onConfirm, testID = 'slide-to-confirm' }: CustomSlideActionProps) {
+export function CustomSlideAction({
+  onConfirm,
+  testID = 'slide-to-confirm',
+}: CustomSlideActionProps) {
   const theme = useAppTheme();
   const [dragging, setDragging] = useState(false);
   const [pastThreshold, setPastThreshold] = useState(false);
@@ -77,19 +86,30 @@ export function CustomSlideAction({ onConfirm, testID = 'slide-to-confirm' }: Cu
     );
   }, [confirm, done, offset, testID, travel]);
 
-  const trackColour = pastThreshold || confirmed
-    ? argb(0xff217457)
-    : dragging
-      ? pick(theme, argb(0xffa3a3a3), argb(0xff262a32))
-      : pick(theme, argb(0xff888888), argb(0xff181c24));
+  const trackColour =
+    pastThreshold || confirmed
+      ? argb(0xff217457)
+      : dragging
+        ? pick(theme, argb(0xffa3a3a3), argb(0xff262a32))
+        : pick(theme, argb(0xff888888), argb(0xff181c24));
   const thumbColour = pastThreshold ? argb(0xffffffff) : argb(0xffdedede);
-  const trackStyle = useAnimatedStyle(() => ({ backgroundColor: withTiming(trackColour, lookTiming) }), [trackColour]);
+  const trackStyle = useAnimatedStyle(
+    () => ({ backgroundColor: withTiming(trackColour, lookTiming) }),
+    [trackColour],
+  );
   const thumbStyle = useAnimatedStyle(
-    () => ({ transform: [{ translateX: offset.get() }], backgroundColor: withTiming(thumbColour, lookTiming) }),
+    () => ({
+      transform: [{ translateX: offset.get() }],
+      backgroundColor: withTiming(thumbColour, lookTiming),
+    }),
     [thumbColour],
   );
 
-  const label = confirmed ? tr('const.confirmed') : dragging ? tr('const.release') : tr('const.slide_to_confirm');
+  const label = confirmed
+    ? tr('const.confirmed')
+    : dragging
+      ? tr('const.release')
+      : tr('const.slide_to_confirm');
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'activate') confirm();
@@ -102,7 +122,9 @@ export function CustomSlideAction({ onConfirm, testID = 'slide-to-confirm' }: Cu
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: confirmed }}
-      accessibilityActions={confirmed ? [] : [{ name: 'activate', label: tr('const.slide_to_confirm') }]}
+      accessibilityActions={
+        confirmed ? [] : [{ name: 'activate', label: tr('const.slide_to_confirm') }]
+      }
       onAccessibilityAction={onAccessibilityAction}
       onLayout={(event: LayoutChangeEvent) =>
         travel.set(Math.max(0, event.nativeEvent.layout.width - thumbSize - 2 * thumbInset))
@@ -112,7 +134,9 @@ export function CustomSlideAction({ onConfirm, testID = 'slide-to-confirm' }: Cu
       <View style={styles.labelBox} pointerEvents="none">
         <Text
           style={toTextStyle(
-            TextStyles.applyH3(theme, 15, { color: dragging ? argb(0xffe4e4e4) : argb(0xffffffff) }),
+            TextStyles.applyH3(theme, 15, {
+              color: dragging ? argb(0xffe4e4e4) : argb(0xffffffff),
+            }),
           )}
         >
           {label}
@@ -134,7 +158,15 @@ export function CustomSlideAction({ onConfirm, testID = 'slide-to-confirm' }: Cu
 
 const styles = StyleSheet.create({
   track: { height: trackHeight, borderRadius: 30, justifyContent: 'center', overflow: 'hidden' },
-  labelBox: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  labelBox: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   thumb: {
     position: 'absolute',
     left: thumbInset,

@@ -15,7 +15,16 @@ const green = '#2FA67C';
 
 function stroke(d: string): Draw {
   return function StrokeDrawing(color: string) {
-    return <Path d={d} stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />;
+    return (
+      <Path
+        d={d}
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    );
   };
 }
 
@@ -49,7 +58,9 @@ const drawings: Readonly<Record<string, { draw: Draw; color: string }>> = {
     color: '#667085',
   },
   'assets/svgs/biometric.svg': {
-    draw: stroke('M7 4 H4 V7 M17 4 H20 V7 M7 20 H4 V17 M17 20 H20 V17 M9 10 V11 M15 10 V11 M12 10 V14 H11 M9 16 C11 17.5 13 17.5 15 16'),
+    draw: stroke(
+      'M7 4 H4 V7 M17 4 H20 V7 M7 20 H4 V17 M17 20 H20 V17 M9 10 V11 M15 10 V11 M12 10 V14 H11 M9 16 C11 17.5 13 17.5 15 16',
+    ),
     color: dark,
   },
   'assets/svgs/delete.svg': {
@@ -100,7 +111,10 @@ const drawings: Readonly<Record<string, { draw: Draw; color: string }>> = {
     draw: stroke('M3 7 H19 V19 H3 Z M3 7 L15 3 V7 M12 13 H21 M18 10 L21 13 L18 16'),
     color: green,
   },
-  'assets/svgs/home.svg': { draw: stroke('M3 11 L12 4 L21 11 V20 H15 V14 H9 V20 H3 Z'), color: grey },
+  'assets/svgs/home.svg': {
+    draw: stroke('M3 11 L12 4 L21 11 V20 H15 V14 H9 V20 H3 Z'),
+    color: grey,
+  },
   'assets/svgs/wallet.svg': { draw: stroke('M3 6 H21 V19 H3 Z M16 12 H21 V15 H16 Z'), color: grey },
   'assets/svgs/history.svg': {
     draw: (c) => (

@@ -22,7 +22,9 @@ export function TextHeader({ title, showSeeAll = false, onSeeAll }: TextHeaderPr
       {showSeeAll && onSeeAll && (
         <DefaultTextButton onPressed={onSeeAll} accessibilityLabel={tr('const.see_all')}>
           <View style={styles.link}>
-            <Text style={toTextStyle(TextStyles.applyH3(theme, 14, { color: green }))}>{tr('const.see_all')}</Text>
+            <Text style={toTextStyle(TextStyles.applyH3(theme, 14, { color: green }))}>
+              {tr('const.see_all')}
+            </Text>
             <View style={styles.gap8} />
             <SvgAsset path="assets/svgs/chevron_right.svg" width={18} color={green} />
           </View>

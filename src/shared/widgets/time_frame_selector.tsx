@@ -35,12 +35,25 @@ function Chip({
     return () => animation.stop();
   }, [progress, selected]);
   const theme = useAppTheme();
-  const background = progress.interpolate({ inputRange: [0, 1], outputRange: [colours.off.background, colours.on.background] });
-  const color = progress.interpolate({ inputRange: [0, 1], outputRange: [colours.off.text, colours.on.text] });
+  const background = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [colours.off.background, colours.on.background],
+  });
+  const color = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [colours.off.text, colours.on.text],
+  });
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ selected }} accessibilityLabel={label} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      accessibilityLabel={label}
+      onPress={onPress}
+    >
       <Animated.View style={[styles.chip, { backgroundColor: background }]}>
-        <Animated.Text style={[toTextStyle(TextStyles.applyB2(theme, 12)), { color }]}>{label}</Animated.Text>
+        <Animated.Text style={[toTextStyle(TextStyles.applyB2(theme, 12)), { color }]}>
+          {label}
+        </Animated.Text>
       </Animated.View>
     </Pressable>
   );

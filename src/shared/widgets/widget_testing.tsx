@@ -13,10 +13,19 @@ export async function setUpTexts(): Promise<void> {
   await i18next.changeLanguage('en-US');
 }
 
-export function renderWidget(ui: ReactElement, { theme = 'light', ...options }: RenderOptions & { theme?: ThemeMode } = {}) {
+export function renderWidget(
+  ui: ReactElement,
+  { theme = 'light', ...options }: RenderOptions & { theme?: ThemeMode } = {},
+) {
   const container = new ProviderContainer();
   container.read(themeProvider.notifier).setThemeMode(theme);
-  const wrap = (node: ReactElement) => <ContainerScope container={container}>{node}</ContainerScope>;
+  const wrap = (node: ReactElement) => (
+    <ContainerScope container={container}>{node}</ContainerScope>
+  );
   const result = render(wrap(ui), options);
-  return { ...result, container, rerenderWidget: (next: ReactElement) => result.rerender(wrap(next)) };
+  return {
+    ...result,
+    container,
+    rerenderWidget: (next: ReactElement) => result.rerender(wrap(next)),
+  };
 }

@@ -77,14 +77,12 @@ function serve(http: MockAdapter, user: Record<string, unknown> = profile()) {
         : [200, { status: 'fail', message: 'invalid code' }],
     );
   http.onGet('/profile/info').reply(...ok(user));
-  http
-    .onGet('/user/balances')
-    .reply(
-      ...ok({
-        crypto: [{ asset: 'BTC', available_bal: 1 }],
-        fiat: [{ asset: 'ngn', available_bal: 5 }],
-      }),
-    );
+  http.onGet('/user/balances').reply(
+    ...ok({
+      crypto: [{ asset: 'BTC', available_bal: 1 }],
+      fiat: [{ asset: 'ngn', available_bal: 5 }],
+    }),
+  );
   http
     .onGet('/supported-countries')
     .reply(...ok([{ country: 'ng', title: 'Nigeria', call_code: '234' }]));

@@ -13,11 +13,16 @@ import { SecurityProvider } from '../../dashboard/security/providers/security_pr
 import { AuthProvider } from '../providers/auth_provider';
 import { Lockscreen } from './lock_screen';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: { show: jest.fn(), hide: jest.fn() },
+}));
 jest.mock('../../../core/router/router', () => ({
   AppRouter: { push: jest.fn(async () => undefined), replace: jest.fn(), pop: jest.fn() },
 }));
-jest.mock('../../../platform/haptics', () => ({ haptics: { heavyImpact: jest.fn(async () => {}) } }));
+jest.mock('../../../platform/haptics', () => ({
+  haptics: { heavyImpact: jest.fn(async () => {}) },
+}));
 
 beforeAll(setUpTexts);
 
@@ -47,7 +52,8 @@ function renderScreen(user: User | null) {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const filledDots = () => screen.queryAllByTestId('pin-dot-filled', { includeHiddenElements: true }).length;
+const filledDots = () =>
+  screen.queryAllByTestId('pin-dot-filled', { includeHiddenElements: true }).length;
 
 async function typePin(pin: string) {
   for (const digit of pin) {
@@ -78,7 +84,9 @@ describe('the PIN', () => {
     });
     renderScreen(ada());
     await typePin('123456');
-    expect(verifyUserPin).toHaveBeenCalledWith(expect.any(Function), '123456', { isLockScreen: true });
+    expect(verifyUserPin).toHaveBeenCalledWith(expect.any(Function), '123456', {
+      isLockScreen: true,
+    });
     expect(AppRouter.replace).toHaveBeenCalledWith('dashboard');
   });
 
@@ -155,4 +163,3 @@ describe('forgotten PIN', () => {
     expect(performLogout).toHaveBeenCalledTimes(1);
   });
 });
-

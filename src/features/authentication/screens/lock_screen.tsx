@@ -31,13 +31,22 @@ export function initialsOf(user: User): string {
 
 function Avatar({ user }: { user: User }) {
   const initials = (
-    <Text style={toTextStyle(TextStyles.getTextStyle(20, { fontWeight: 600, color: argb(0xff203751) }))}>
+    <Text
+      style={toTextStyle(TextStyles.getTextStyle(20, { fontWeight: 600, color: argb(0xff203751) }))}
+    >
       {initialsOf(user)}
     </Text>
   );
   if (user.avatar) {
     return (
-      <CircleNetworkImage size={56} url={user.avatar} background={avatarGrey} svg failure={initials} testID="lock-avatar" />
+      <CircleNetworkImage
+        size={56}
+        url={user.avatar}
+        background={avatarGrey}
+        svg
+        failure={initials}
+        testID="lock-avatar"
+      />
     );
   }
   return (
@@ -68,7 +77,8 @@ export function Lockscreen() {
     let live = true;
     const holder = container.read(authProvider.notifier);
     void holder.restored.then(() => {
-      if (live && container.read(userProvider) === null) void holder.signOut().catch(() => undefined);
+      if (live && container.read(userProvider) === null)
+        void holder.signOut().catch(() => undefined);
     });
     return () => {
       live = false;
@@ -93,14 +103,19 @@ export function Lockscreen() {
   const forgotPin = () => {
     if (!user) return;
     if (user.kycTier !== 0) {
-      void container.read(securityProvider.notifier).initializePinUpdate().catch(() => undefined);
+      void container
+        .read(securityProvider.notifier)
+        .initializePinUpdate()
+        .catch(() => undefined);
       void AppRouter.push('forgot-pin-email-verification');
     } else {
       Helpers.showToast(tr('errors.complete_kyc'), ToastType.info);
     }
   };
 
-  const linkStyle = toTextStyle(TextStyles.getTextStyle(14, { fontWeight: 600, color: AppColors.selectedNavItem }));
+  const linkStyle = toTextStyle(
+    TextStyles.getTextStyle(14, { fontWeight: 600, color: AppColors.selectedNavItem }),
+  );
 
   return (
     <CustomScaffold
@@ -111,10 +126,15 @@ export function Lockscreen() {
           <ScrollView contentContainerStyle={styles.body}>
             <View style={styles.center}>
               <Avatar user={user} />
-              <Text style={[toTextStyle(TextStyles.applyH3(theme, 18)), styles.name]} testID="lock-name">
+              <Text
+                style={[toTextStyle(TextStyles.applyH3(theme, 18)), styles.name]}
+                testID="lock-name"
+              >
                 {`${user.fname ?? ''} ${user.lname ?? ''}`}
               </Text>
-              <Text style={[toTextStyle(TextStyles.getTextStyle(14, { color: grey })), styles.email]}>
+              <Text
+                style={[toTextStyle(TextStyles.getTextStyle(14, { color: grey })), styles.email]}
+              >
                 {user.email ?? ''}
               </Text>
             </View>
@@ -143,7 +163,13 @@ export function Lockscreen() {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 24 },
   center: { alignItems: 'center', marginBottom: 32 },
-  avatar: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   name: { marginTop: 12, textAlign: 'center' },
   email: { marginTop: 4, textAlign: 'center' },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24 },

@@ -11,12 +11,18 @@ import { tabItem } from '../../dashboard/dashboard_tab';
 import { AuthProvider } from '../providers/auth_provider';
 import { LoginOtpScreen } from './login_otp_screen';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: { show: jest.fn(), hide: jest.fn() },
+}));
 jest.mock('../../../core/router/router', () => ({
   AppRouter: { push: jest.fn(async () => undefined), replace: jest.fn(), pop: jest.fn() },
 }));
 jest.mock('../../../platform/analytics', () => ({
-  analytics: { logEvent: jest.fn(async () => undefined), logScreenView: jest.fn(async () => undefined) },
+  analytics: {
+    logEvent: jest.fn(async () => undefined),
+    logScreenView: jest.fn(async () => undefined),
+  },
 }));
 
 beforeAll(setUpTexts);

@@ -72,7 +72,9 @@ export function LoginOtpScreen() {
           <Text style={[toTextStyle(TextStyles.applyH3(theme, 18)), styles.heading]}>
             {tr('login_otp.authentication_code')}
           </Text>
-          <Text style={[toTextStyle(TextStyles.applyB2(theme, 14, { fontWeight: 500 })), styles.label]}>
+          <Text
+            style={[toTextStyle(TextStyles.applyB2(theme, 14, { fontWeight: 500 })), styles.label]}
+          >
             {tr('const.enter_code')}
           </Text>
           <CodeField
@@ -90,7 +92,9 @@ export function LoginOtpScreen() {
                 setCode('');
               }}
               style={[
-                toTextStyle(TextStyles.getTextStyle(14, { fontWeight: 500, color: AppColors.negative })),
+                toTextStyle(
+                  TextStyles.getTextStyle(14, { fontWeight: 500, color: AppColors.negative }),
+                ),
                 styles.wrong,
               ]}
             >
@@ -111,7 +115,13 @@ export function LoginOtpScreen() {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 24 },
-  heading: { width: 341, maxWidth: '100%', alignSelf: 'center', textAlign: 'center', marginBottom: 32 },
+  heading: {
+    width: 341,
+    maxWidth: '100%',
+    alignSelf: 'center',
+    textAlign: 'center',
+    marginBottom: 32,
+  },
   label: { marginBottom: 12 },
   wrong: { marginTop: 16, textAlign: 'center' },
 });

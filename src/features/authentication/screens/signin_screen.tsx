@@ -35,7 +35,9 @@ export function SigninScreen() {
     // Exactly as typed: the server decides what an address with blanks means.
     auth.email = email;
     auth.password = password;
-    auth.signIn().catch(() => Helpers.showToast(tr('errors.something_went_wrong'), ToastType.error));
+    auth
+      .signIn()
+      .catch(() => Helpers.showToast(tr('errors.something_went_wrong'), ToastType.error));
   };
 
   return (
@@ -80,10 +82,20 @@ export function SigninScreen() {
       }
       bottom={
         <View>
-          <DefaultButton text={tr('auth_login.sign_in')} onPressed={submit} height={50} testID="signin-submit" />
+          <DefaultButton
+            text={tr('auth_login.sign_in')}
+            onPressed={submit}
+            height={50}
+            testID="signin-submit"
+          />
           <View style={styles.signUpRow}>
-            <Text style={toTextStyle(TextStyles.applyB2(theme, 14))}>{tr('auth_login.dont_have_account')}</Text>
-            <DefaultTextButton onPressed={() => void AppRouter.push('signup')} testID="signin-sign-up">
+            <Text style={toTextStyle(TextStyles.applyB2(theme, 14))}>
+              {tr('auth_login.dont_have_account')}
+            </Text>
+            <DefaultTextButton
+              onPressed={() => void AppRouter.push('signup')}
+              testID="signin-sign-up"
+            >
               <Text style={linkStyle}>{tr('auth_login.sign_up')}</Text>
             </DefaultTextButton>
           </View>
@@ -97,5 +109,10 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 24 },
   gap: { height: 20 },
   forgot: { marginTop: 16, alignItems: 'flex-end' },
-  signUpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 20 },
+  signUpRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 20,
+  },
 });

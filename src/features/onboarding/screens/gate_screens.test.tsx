@@ -53,18 +53,25 @@ describe('every gate', () => {
     ['maintenance', true, MaintenanceScreen, 'Under maintenance'],
     ['blocked', true, BlockedScreen, 'Account blocked'],
     ['deactivated', true, DeactivatedScreen, 'Account deactivated'],
-  ])('%s: its title and language link; back key refused: %p', async (_name, refused, Screen, title) => {
-    const { container } = await open(Screen);
-    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
-    expect(pressBack()).toBe(refused);
+  ])(
+    '%s: its title and language link; back key refused: %p',
+    async (_name, refused, Screen, title) => {
+      const { container } = await open(Screen);
+      expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+      expect(pressBack()).toBe(refused);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Change language: English' }));
-    expect(AppRouter.push).toHaveBeenCalledWith('language', { extra: false });
-    // Back from the language screen: the same gate in the new language.
-    await act(async () => container.read(appPrefsProvider.notifier).setLanguageModel(LanguageModel.french));
-    expect(screen.getByRole('button', { name: 'Changer de langue: French' })).toBeOnTheScreen();
-    await act(async () => container.read(appPrefsProvider.notifier).setLanguageModel(LanguageModel.english));
-  });
+      fireEvent.press(screen.getByRole('button', { name: 'Change language: English' }));
+      expect(AppRouter.push).toHaveBeenCalledWith('language', { extra: false });
+      // Back from the language screen: the same gate in the new language.
+      await act(async () =>
+        container.read(appPrefsProvider.notifier).setLanguageModel(LanguageModel.french),
+      );
+      expect(screen.getByRole('button', { name: 'Changer de langue: French' })).toBeOnTheScreen();
+      await act(async () =>
+        container.read(appPrefsProvider.notifier).setLanguageModel(LanguageModel.english),
+      );
+    },
+  );
 
   test('maintenance offers no control that leaves it', async () => {
     await open(MaintenanceScreen);
@@ -108,7 +115,9 @@ describe.each<[string, ComponentType]>([
   });
 
   test('a chat that cannot open becomes an error toast', async () => {
-    (Intercom.present as jest.Mock).mockRejectedValueOnce(new Error('Support chat is unavailable here'));
+    (Intercom.present as jest.Mock).mockRejectedValueOnce(
+      new Error('Support chat is unavailable here'),
+    );
     await open(Screen);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Contact support' })));
     expect(toastShown).toHaveBeenCalledWith(

@@ -67,7 +67,9 @@ export function IntroScreen() {
               testID="intro-language"
             >
               <SvgAsset path="assets/svgs/globe 2.svg" width={24} />
-              <Text style={toTextStyle(TextStyles.getTextStyle(14, { fontWeight: 500, color: green }))}>
+              <Text
+                style={toTextStyle(TextStyles.getTextStyle(14, { fontWeight: 500, color: green }))}
+              >
                 {language.name}
               </Text>
             </Pressable>
@@ -75,7 +77,10 @@ export function IntroScreen() {
           <Indicators count={5} current={0} padded={false} inactiveColor={AppColors.white} />
           <Text
             accessibilityRole="header"
-            style={[toTextStyle(TextStyles.getTextStyle(36, { fontWeight: 700, color: navy })), styles.headline]}
+            style={[
+              toTextStyle(TextStyles.getTextStyle(36, { fontWeight: 700, color: navy })),
+              styles.headline,
+            ]}
           >
             <Text style={{ color: green }}>{tr('intro.a_new')}</Text>
             <Text style={{ color: AppColors.white }}>{tr('intro.and_easy_way')}</Text>

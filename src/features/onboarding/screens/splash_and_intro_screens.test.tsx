@@ -11,7 +11,10 @@ import { setUpTexts } from '../../../shared/widgets/widget_testing';
 import { IntroScreen, introGate } from './intro_screen';
 import { SplashScreen, splashDelayMs } from './splash_screen';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: { show: jest.fn(), hide: jest.fn() },
+}));
 jest.mock('../../../core/router/router', () => ({
   AppRouter: { push: jest.fn(async () => undefined), replace: jest.fn(), pop: jest.fn() },
 }));
@@ -62,7 +65,8 @@ describe('SplashScreen', () => {
 });
 
 describe('IntroScreen', () => {
-  const config = (fields: ConstructorParameters<typeof AppConfigModel>[0]) => new AppConfigModel(fields);
+  const config = (fields: ConstructorParameters<typeof AppConfigModel>[0]) =>
+    new AppConfigModel(fields);
 
   test.each([
     ['no configuration yet', 'ignore', 'open', undefined],
@@ -75,13 +79,18 @@ describe('IntroScreen', () => {
   });
 
   test('login closed: an info toast; sign-up open: the sign-up screen', async () => {
-    jest.spyOn(AppConfig.prototype, 'load').mockResolvedValue(config({ login: false, register: true }));
+    jest
+      .spyOn(AppConfig.prototype, 'load')
+      .mockResolvedValue(config({ login: false, register: true }));
     const container = new ProviderContainer();
     await container.read(appConfigProvider.future);
     renderIn(<IntroScreen />, container);
     fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
     expect(Toast.show).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'info', text1: 'Sign-in is unavailable at the moment. Please try again later.' }),
+      expect.objectContaining({
+        type: 'info',
+        text1: 'Sign-in is unavailable at the moment. Please try again later.',
+      }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Sign up' }));
     expect(AppRouter.push).toHaveBeenCalledWith('signup');

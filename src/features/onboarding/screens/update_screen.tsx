@@ -15,7 +15,9 @@ export function UpdateScreen() {
       gapAboveTitle={22}
       title={tr('app_config.update')}
       subtitle={tr('app_config.update_sub')}
-      bottom={<DefaultButton text={tr('app_config.update_app')} onPressed={update} testID="update-app" />}
+      bottom={
+        <DefaultButton text={tr('app_config.update_app')} onPressed={update} testID="update-app" />
+      }
       bottomMargin={50}
       refuseBack={false}
     />

@@ -28,7 +28,11 @@ export function AccountGateControls() {
 
   return (
     <View>
-      <DefaultButton text={tr('app_config.contact_support')} onPressed={contactSupport} testID="gate-contact-support" />
+      <DefaultButton
+        text={tr('app_config.contact_support')}
+        onPressed={contactSupport}
+        testID="gate-contact-support"
+      />
       <GateTextLink text={tr('app_config.another_account')} onPress={signOut} />
     </View>
   );

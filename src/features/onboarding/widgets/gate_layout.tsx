@@ -85,7 +85,9 @@ export function GateLayout({
               testID="gate-language"
             >
               <SvgAsset path="assets/svgs/globe 2.svg" width={24} />
-              <Text style={toTextStyle(TextStyles.getTextStyle(14, { fontWeight: 500, color: green }))}>
+              <Text
+                style={toTextStyle(TextStyles.getTextStyle(14, { fontWeight: 500, color: green }))}
+              >
                 {language.name}
               </Text>
             </Pressable>
@@ -99,13 +101,19 @@ export function GateLayout({
             <View style={{ height: gapAboveTitle }} />
             <Text
               accessibilityRole="header"
-              style={[toTextStyle(TextStyles.getTextStyle(20, { fontWeight: 600, color: navy })), styles.centredText]}
+              style={[
+                toTextStyle(TextStyles.getTextStyle(20, { fontWeight: 600, color: navy })),
+                styles.centredText,
+              ]}
             >
               {title}
             </Text>
             <View style={styles.gap8} />
             <Text
-              style={[toTextStyle(TextStyles.getTextStyle(16, { color: grey, height: 1.5 })), styles.centredText]}
+              style={[
+                toTextStyle(TextStyles.getTextStyle(16, { color: grey, height: 1.5 })),
+                styles.centredText,
+              ]}
             >
               {subtitle}
             </Text>
@@ -120,8 +128,18 @@ export function GateLayout({
 
 export function GateTextLink({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={text} onPress={onPress} style={styles.link} hitSlop={8}>
-      <Text style={toTextStyle(TextStyles.getTextStyle(16, { fontWeight: 500, color: gateLinkGreen }))}>{text}</Text>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={styles.link}
+      hitSlop={8}
+    >
+      <Text
+        style={toTextStyle(TextStyles.getTextStyle(16, { fontWeight: 500, color: gateLinkGreen }))}
+      >
+        {text}
+      </Text>
     </Pressable>
   );
 }

@@ -80,7 +80,9 @@ export function ForgotPasswordOtpScreen() {
                 setCode('');
               }}
               style={[
-                toTextStyle(TextStyles.getTextStyle(14, { fontWeight: 500, color: AppColors.negative })),
+                toTextStyle(
+                  TextStyles.getTextStyle(14, { fontWeight: 500, color: AppColors.negative }),
+                ),
                 styles.wrong,
               ]}
             >
@@ -92,7 +94,11 @@ export function ForgotPasswordOtpScreen() {
       bottom={
         <OtpCountdownLine
           countdown={countdown}
-          onResend={() => void auth().resetPassword(auth().email ?? '').catch(failed)}
+          onResend={() =>
+            void auth()
+              .resetPassword(auth().email ?? '')
+              .catch(failed)
+          }
         />
       }
     />

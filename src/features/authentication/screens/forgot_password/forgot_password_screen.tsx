@@ -60,7 +60,9 @@ export function ForgotPasswordScreen() {
           text={tr('forgot_password.send_email')}
           testID="forgot-password-send"
           onPressed={() =>
-            void send().catch(() => Helpers.showToast(tr('errors.something_went_wrong'), ToastType.error))
+            void send().catch(() =>
+              Helpers.showToast(tr('errors.something_went_wrong'), ToastType.error),
+            )
           }
         />
       }

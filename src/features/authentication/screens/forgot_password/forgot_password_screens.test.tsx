@@ -12,11 +12,17 @@ import { ForgotPasswordOtpScreen } from './forgot_password_otp_screen';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { ResetPasswordScreen } from './reset_password_screen';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: { show: jest.fn(), hide: jest.fn() },
+}));
 jest.mock('../../../../core/router/router', () => ({
   AppRouter: { push: jest.fn(async () => undefined), replace: jest.fn(), pop: jest.fn() },
 }));
-jest.mock('../../../../core/router/route_hooks', () => ({ useExtra: jest.fn(), useQuery: jest.fn(() => ({})) }));
+jest.mock('../../../../core/router/route_hooks', () => ({
+  useExtra: jest.fn(),
+  useQuery: jest.fn(() => ({})),
+}));
 
 beforeAll(setUpTexts);
 
@@ -79,14 +85,17 @@ describe('the e-mail screen', () => {
   test.each([
     [false, 'Forgot password'],
     [true, 'Reset your password'],
-  ])('with the required-reset flag %p: title %p, and the flag goes on to the code screen', async (flag, heading) => {
-    jest.mocked(useExtra).mockReturnValue(flag);
-    renderScreen(<ForgotPasswordScreen />);
-    expect(title()).toBe(heading);
-    fireEvent.changeText(input('forgot-password-email'), 'demo@ombrix.app');
-    await press('Send code');
-    expect(AppRouter.push).toHaveBeenCalledWith('forgot-password-otp', { extra: flag });
-  });
+  ])(
+    'with the required-reset flag %p: title %p, and the flag goes on to the code screen',
+    async (flag, heading) => {
+      jest.mocked(useExtra).mockReturnValue(flag);
+      renderScreen(<ForgotPasswordScreen />);
+      expect(title()).toBe(heading);
+      fireEvent.changeText(input('forgot-password-email'), 'demo@ombrix.app');
+      await press('Send code');
+      expect(AppRouter.push).toHaveBeenCalledWith('forgot-password-otp', { extra: flag });
+    },
+  );
 
   test('a reset request answered false stays', async () => {
     resetPassword.mockResolvedValue(false);
@@ -150,16 +159,19 @@ describe('the new-password screen', () => {
   test.each([
     ['a weak password', 'short', 'short', 'Password'],
     ['a confirmation that differs', 'Password1', 'Password2', 'match'],
-  ])('%s is refused on the button, before the server is asked', async (_what, password, confirm, message) => {
-    renderScreen(<ResetPasswordScreen />);
-    expect(screen.queryByRole('alert')).toBeNull();
-    fireEvent.changeText(input('reset-password-new'), password);
-    fireEvent.changeText(input('reset-password-confirm'), confirm);
-    await press('Reset password');
-    const alerts = screen.getAllByRole('alert').map((alert) => String(alert.props.children));
-    expect(alerts.join(' ')).toMatch(new RegExp(message, 'i'));
-    expect(verifyReset).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s is refused on the button, before the server is asked',
+    async (_what, password, confirm, message) => {
+      renderScreen(<ResetPasswordScreen />);
+      expect(screen.queryByRole('alert')).toBeNull();
+      fireEvent.changeText(input('reset-password-new'), password);
+      fireEvent.changeText(input('reset-password-confirm'), confirm);
+      await press('Reset password');
+      const alerts = screen.getAllByRole('alert').map((alert) => String(alert.props.children));
+      expect(alerts.join(' ')).toMatch(new RegExp(message, 'i'));
+      expect(verifyReset).not.toHaveBeenCalled();
+    },
+  );
 
   test('both fields start hidden and the eye shows them', () => {
     renderScreen(<ResetPasswordScreen />);

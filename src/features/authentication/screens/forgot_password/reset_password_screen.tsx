@@ -79,7 +79,9 @@ export function ResetPasswordScreen() {
           text={tr('reset_password.reset')}
           testID="reset-password-submit"
           onPressed={() =>
-            void reset().catch(() => Helpers.showToast(tr('errors.something_went_wrong'), ToastType.error))
+            void reset().catch(() =>
+              Helpers.showToast(tr('errors.something_went_wrong'), ToastType.error),
+            )
           }
         />
       }

@@ -51,7 +51,9 @@ export function CreateAccount({ initial, onContinue }: CreateAccountProps) {
   const [country, setCountry] = useState<CountryModel | undefined>(() =>
     initial.country === ''
       ? undefined
-      : container.read(supportedCountries).value?.find((entry) => entry.country === initial.country),
+      : container
+          .read(supportedCountries)
+          .value?.find((entry) => entry.country === initial.country),
   );
   // Read by the e-mail check at validation time: a state update would reach it one render late.
   const available = useRef<boolean | null>(null);
@@ -82,7 +84,9 @@ export function CreateAccount({ initial, onContinue }: CreateAccountProps) {
   };
 
   const pickCountry = async () => {
-    const picked = await BottomSheets.showCountryBottomSheet(container.read(supportedCountries).value);
+    const picked = await BottomSheets.showCountryBottomSheet(
+      container.read(supportedCountries).value,
+    );
     if (picked) setCountry(picked);
   };
 
@@ -151,7 +155,11 @@ export function CreateAccount({ initial, onContinue }: CreateAccountProps) {
         prefix={
           <View style={styles.prefix}>
             <SvgAsset
-              path={country ? Helpers.getCountryImageUrl(country.country ?? '') : 'assets/svgs/globe.svg'}
+              path={
+                country
+                  ? Helpers.getCountryImageUrl(country.country ?? '')
+                  : 'assets/svgs/globe.svg'
+              }
               width={20}
             />
           </View>

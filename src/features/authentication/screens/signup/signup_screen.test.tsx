@@ -15,7 +15,10 @@ import { setUpTexts } from '../../../../shared/widgets/widget_testing';
 import { AuthProvider, authProvider } from '../../providers/auth_provider';
 import { SignupScreen } from './signup_screen';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: { show: jest.fn(), hide: jest.fn() },
+}));
 jest.mock('../../../../core/router/router', () => ({
   AppRouter: { push: jest.fn(async () => undefined), replace: jest.fn(), pop: jest.fn() },
 }));
@@ -36,7 +39,9 @@ beforeEach(() => {
   jest.spyOn(DynamicLinkNotifier.prototype, 'build').mockReturnValue(null);
   jest.spyOn(SupportedCountries.prototype, 'load').mockResolvedValue([nigeria]);
   jest.spyOn(BottomSheets, 'showCountryBottomSheet').mockResolvedValue(nigeria);
-  availability = jest.spyOn(AuthProvider.prototype, 'identifierAvailability').mockResolvedValue('free');
+  availability = jest
+    .spyOn(AuthProvider.prototype, 'identifierAvailability')
+    .mockResolvedValue('free');
   sendCode = jest.spyOn(AuthProvider.prototype, 'sendOnboardingCode').mockResolvedValue(true);
   checkCode = jest.spyOn(AuthProvider.prototype, 'checkCodeValidity').mockResolvedValue(true);
   signUp = jest.spyOn(AuthProvider.prototype, 'signUp').mockResolvedValue(true);
@@ -65,7 +70,8 @@ const settle = () =>
     jest.advanceTimersByTime(400);
   });
 const title = () => screen.getByRole('header').props.children as string;
-const field = (testID: string) => screen.getByTestId(testID).findByType(require('react-native').TextInput);
+const field = (testID: string) =>
+  screen.getByTestId(testID).findByType(require('react-native').TextInput);
 const type = (testID: string, text: string) => fireEvent.changeText(field(testID), text);
 const press = async (name: string) => {
   await act(async () => {
@@ -129,7 +135,10 @@ describe('page 1, the account', () => {
     await fillAccount({ tick: false });
     await press('Next');
     expect(Toast.show).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'info', text1: 'Please accept the terms and conditions and the privacy policy' }),
+      expect.objectContaining({
+        type: 'info',
+        text1: 'Please accept the terms and conditions and the privacy policy',
+      }),
     );
     expect(availability).not.toHaveBeenCalled();
   });
@@ -138,17 +147,24 @@ describe('page 1, the account', () => {
     ['taken', true, 'Create account'],
     ['unreachable', false, 'Create account'],
     ['free', false, 'Personal information'],
-  ] as const)('an address check that finds it %s: "taken" shown %p, page %p', async (outcome, shown, page) => {
-    availability.mockResolvedValue(outcome);
-    const { auth } = renderScreen();
-    await fillAccount();
-    await press('Next');
-    expect(availability).toHaveBeenCalledWith('new@ombrix.app');
-    expect(screen.queryByText('This e-mail address is already registered') !== null).toBe(shown);
-    expect(title()).toBe(page);
-    if (outcome === 'free')
-      expect([auth.email, auth.password, auth.country]).toEqual(['new@ombrix.app', 'Password1', 'ng']);
-  });
+  ] as const)(
+    'an address check that finds it %s: "taken" shown %p, page %p',
+    async (outcome, shown, page) => {
+      availability.mockResolvedValue(outcome);
+      const { auth } = renderScreen();
+      await fillAccount();
+      await press('Next');
+      expect(availability).toHaveBeenCalledWith('new@ombrix.app');
+      expect(screen.queryByText('This e-mail address is already registered') !== null).toBe(shown);
+      expect(title()).toBe(page);
+      if (outcome === 'free')
+        expect([auth.email, auth.password, auth.country]).toEqual([
+          'new@ombrix.app',
+          'Password1',
+          'ng',
+        ]);
+    },
+  );
 
   test('an address found taken is checked afresh on the next Next', async () => {
     availability.mockResolvedValueOnce('taken');
@@ -167,8 +183,24 @@ describe('page 1, the account', () => {
     fireEvent.press(screen.getByText('Terms & Conditions'));
     fireEvent.press(screen.getByText('Privacy Policy'));
     expect(jest.mocked(AppRouter.push).mock.calls).toEqual([
-      ['webview', { query: { title: 'Terms and Conditions', link: expect.stringMatching(/^https:\/\/.+\/legal\/terms$/) } }],
-      ['webview', { query: { title: 'Privacy Policy', link: expect.stringMatching(/^https:\/\/.+\/legal\/privacy$/) } }],
+      [
+        'webview',
+        {
+          query: {
+            title: 'Terms and Conditions',
+            link: expect.stringMatching(/^https:\/\/.+\/legal\/terms$/),
+          },
+        },
+      ],
+      [
+        'webview',
+        {
+          query: {
+            title: 'Privacy Policy',
+            link: expect.stringMatching(/^https:\/\/.+\/legal\/privacy$/),
+          },
+        },
+      ],
     ]);
   });
 });
@@ -318,5 +350,10 @@ test('leaving the screen forgets what the flow held', async () => {
   const { auth, unmount } = renderScreen();
   await toPage(5);
   unmount();
-  expect([auth.email, auth.password, auth.pin, auth.code]).toEqual(['new@ombrix.app', undefined, undefined, undefined]);
+  expect([auth.email, auth.password, auth.pin, auth.code]).toEqual([
+    'new@ombrix.app',
+    undefined,
+    undefined,
+    undefined,
+  ]);
 });

@@ -12,7 +12,7 @@ import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
 import { DefaultButton } from '../../../../shared/widgets/default_button';
 import { InputField, useFormKey } from '../../../../shared/widgets/input_field';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
-import { pushSuccessToDashboard } from '../../../dashboard/security/widgets/flow_success';
+import { pushSuccessToDashboard } from '../../../../shared/utils/flow_success';
 import { authProvider } from '../../providers/auth_provider';
 
 /** The new password; a reset that goes through signs the user in with it. */

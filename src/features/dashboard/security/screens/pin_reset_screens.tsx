@@ -27,7 +27,7 @@ import { OtpCountdownLine } from '../../../authentication/widgets/otp_countdown_
 import { authProvider } from '../../../authentication/providers/auth_provider';
 import { securityProvider } from '../providers/security_provider';
 import { FlowHeading, FlowText } from '../widgets/flow_texts';
-import { pushSuccessToDashboard } from '../widgets/flow_success';
+import { pushSuccessToDashboard } from '../../../../shared/utils/flow_success';
 import { PinResetCodePage } from '../widgets/pin_reset_code_page';
 
 const t = (suffix: string) => tr(`pin_reset.${suffix}`);

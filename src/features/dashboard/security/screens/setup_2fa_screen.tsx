@@ -5,8 +5,8 @@ import { loader } from '../../../../core/providers/app_holders';
 import { useWatch } from '../../../../core/providers/hooks';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
 import { Indicators } from '../../../../shared/widgets/indicators';
-import { pushSuccessToDashboard } from '../widgets/flow_success';
-import { PageView, usePagedFlow } from '../widgets/paged_flow';
+import { pushSuccessToDashboard } from '../../../../shared/utils/flow_success';
+import { PageView, usePagedFlow } from '../../../../shared/widgets/paged_flow';
 import {
   EnterVerificationCode,
   ScanCode,

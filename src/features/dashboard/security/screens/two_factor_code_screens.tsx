@@ -4,7 +4,7 @@ import { useContainer, useWatch } from '../../../../core/providers/hooks';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
 import { securityProvider, type SecurityProvider } from '../providers/security_provider';
 import { AuthenticatorCodeForm } from '../widgets/authenticator_code_form';
-import { pushSuccessToDashboard } from '../widgets/flow_success';
+import { pushSuccessToDashboard } from '../../../../shared/utils/flow_success';
 
 type Keys = { prefix: 'enable_2fa' | 'disable_2fa'; button: string; complete: string };
 

@@ -1,5 +1,5 @@
-import { tr } from '../../../../core/localization/localization';
-import { AppRouter } from '../../../../core/router/router';
+import { tr } from '../../core/localization/localization';
+import { AppRouter } from '../../core/router/router';
 
 /** The success screen that closes a flow; its button leaves the flow for the dashboard. */
 export function pushSuccessToDashboard(

@@ -7,7 +7,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { AppRouter } from '../../../../core/router/router';
+import { AppRouter } from '../../core/router/router';
 
 export const pageAnimationMs = 300;
 const pageTiming = { duration: pageAnimationMs, easing: Easing.in(Easing.ease) };

@@ -23,6 +23,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-screen-orientation',
     'expo-font',
     'expo-notifications',
+    ['expo-camera', { cameraPermission: 'Ombrix uses the camera to read wallet-address QR codes.' }],
     '@sentry/react-native',
     // Firebase's plugin needs google-services.json; a build without it still runs, with the
     // in-memory analytics twin doing nothing.

@@ -1,12 +1,12 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tr } from '../../core/localization/localization';
 import { AppRouter } from '../../core/router/router';
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
+import { useBackGuard } from '../utils/back_guard';
 import { Helpers } from '../utils/helpers';
 import { ArrowBackButton } from './default_button';
 import { pick, useAppTheme } from './theme_x';
@@ -45,34 +45,6 @@ export function BusyOverlay({ isBusy, children }: BusyOverlayProps) {
       )}
     </View>
   );
-}
-
-/** The system back key is let through only while `allowed` and the screen is the focused one. */
-function useBackGuard(allowed: boolean): void {
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    if (allowed) return undefined;
-    const register = () => BackHandler.addEventListener('hardwareBackPress', () => true);
-    // Outside a navigator (tests, previews) the screen counts as focused.
-    if (!navigation) {
-      const subscription = register();
-      return () => subscription.remove();
-    }
-    // Screens below the top stay mounted in a stack: they must not swallow the top screen's back.
-    let subscription = navigation.isFocused() ? register() : undefined;
-    const offFocus = navigation.addListener('focus', () => {
-      subscription ??= register();
-    });
-    const offBlur = navigation.addListener('blur', () => {
-      subscription?.remove();
-      subscription = undefined;
-    });
-    return () => {
-      subscription?.remove();
-      offFocus();
-      offBlur();
-    };
-  }, [allowed, navigation]);
 }
 
 export type CustomScaffoldProps = {

@@ -12,7 +12,9 @@ import { Helpers } from '../../../shared/utils/helpers';
 import { Validators } from '../../../shared/utils/validators';
 import { DefaultButton, DefaultTextButton } from '../../../shared/widgets/default_button';
 import { CustomScaffold } from '../../../shared/widgets/custom_scaffold';
-import { InputField, useFormKey } from '../../../shared/widgets/input_field';
+import { EmailField } from '../../../shared/widgets/email_field';
+import { useFormKey } from '../../../shared/widgets/input_field';
+import { PasswordField } from '../../../shared/widgets/password_field';
 import { useAppTheme } from '../../../shared/widgets/theme_x';
 import { authProvider } from '../providers/auth_provider';
 
@@ -48,25 +50,17 @@ export function SigninScreen() {
       padBottom
       body={
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <InputField
-            label={tr('const.email')}
-            hint={tr('const.email_hint')}
+          <EmailField
             value={email}
             onChangeText={setEmail}
-            keyboardType="email-address"
             validator={Validators.empty}
             form={form}
             testID="signin-email"
           />
           <View style={styles.gap} />
-          <InputField
-            label={tr('const.password')}
-            hint={tr('const.enter_password')}
+          <PasswordField
             value={password}
             onChangeText={setPassword}
-            isPassword
-            obscureText
-            validator={Validators.password}
             form={form}
             testID="signin-password"
           />

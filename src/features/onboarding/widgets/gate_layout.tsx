@@ -1,6 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tr } from '../../../core/localization/localization';
@@ -9,6 +8,7 @@ import { useWatch } from '../../../core/providers/hooks';
 import { AppRouter } from '../../../core/router/router';
 import { AppColors, argb } from '../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../core/theme/text_styles';
+import { useBackGuard } from '../../../shared/utils/back_guard';
 import { SvgAsset } from '../../../shared/widgets/svg_asset';
 
 // The gates look the same in both themes: they may show before any theme choice matters.
@@ -17,35 +17,6 @@ const navy = argb(0xff101828);
 const grey = argb(0xff667085);
 const green = argb(0xff2fa67c);
 export const gateLinkGreen = argb(0xff1c644a);
-
-/**
- * Answers the system back at once with "no" while this page is the focused one; pages below the
- * top stay mounted and must not swallow the top page's back.
- */
-function useRefusedBack(refused: boolean): void {
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    if (!refused) return undefined;
-    const register = () => BackHandler.addEventListener('hardwareBackPress', () => true);
-    if (!navigation) {
-      const subscription = register();
-      return () => subscription.remove();
-    }
-    let subscription = navigation.isFocused() ? register() : undefined;
-    const offFocus = navigation.addListener('focus', () => {
-      subscription ??= register();
-    });
-    const offBlur = navigation.addListener('blur', () => {
-      subscription?.remove();
-      subscription = undefined;
-    });
-    return () => {
-      subscription?.remove();
-      offFocus();
-      offBlur();
-    };
-  }, [refused, navigation]);
-}
 
 export type GateLayoutProps = {
   testID: string;
@@ -71,7 +42,7 @@ export function GateLayout({
   refuseBack,
 }: GateLayoutProps) {
   const language = useWatch(appPrefsProvider);
-  useRefusedBack(refuseBack);
+  useBackGuard(!refuseBack);
   return (
     <View style={styles.fill} testID={testID}>
       <SafeAreaView style={styles.fill}>

@@ -12,7 +12,8 @@ import { Helpers } from '../../../../shared/utils/helpers';
 import { Validators } from '../../../../shared/utils/validators';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
 import { DefaultButton } from '../../../../shared/widgets/default_button';
-import { InputField, useFormKey } from '../../../../shared/widgets/input_field';
+import { EmailField } from '../../../../shared/widgets/email_field';
+import { useFormKey } from '../../../../shared/widgets/input_field';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
 import { authProvider } from '../../providers/auth_provider';
 
@@ -43,12 +44,9 @@ export function ForgotPasswordScreen() {
           <Text style={[toTextStyle(TextStyles.applyB2(theme, 14)), styles.heading]}>
             {tr('forgot_password.enter_email')}
           </Text>
-          <InputField
-            label={tr('const.email')}
-            hint={tr('const.email_hint')}
+          <EmailField
             value={email}
             onChangeText={setEmail}
-            keyboardType="email-address"
             validator={(text) => Validators.email(text)}
             form={form}
             testID="forgot-password-email"

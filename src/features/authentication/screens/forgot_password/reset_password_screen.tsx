@@ -10,7 +10,8 @@ import { Helpers } from '../../../../shared/utils/helpers';
 import { Validators } from '../../../../shared/utils/validators';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
 import { DefaultButton } from '../../../../shared/widgets/default_button';
-import { InputField, useFormKey } from '../../../../shared/widgets/input_field';
+import { useFormKey } from '../../../../shared/widgets/input_field';
+import { PasswordField } from '../../../../shared/widgets/password_field';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
 import { pushSuccessToDashboard } from '../../../../shared/utils/flow_success';
 import { authProvider } from '../../providers/auth_provider';
@@ -48,26 +49,17 @@ export function ResetPasswordScreen() {
           <Text style={[toTextStyle(TextStyles.applyB2(theme, 14)), styles.heading]}>
             {tr('reset_password.please_enter_password')}
           </Text>
-          {/* Both start hidden, like every other password field of the app; the eye shows them. */}
-          <InputField
-            label={tr('const.password')}
-            hint={tr('const.enter_password')}
+          <PasswordField
             value={password}
             onChangeText={setPassword}
-            isPassword
-            obscureText
-            validator={Validators.password}
             form={form}
             testID="reset-password-new"
           />
           <View style={styles.gap} />
-          <InputField
+          <PasswordField
             label={tr('reset_password.confirm_password')}
-            hint={tr('const.enter_password')}
             value={confirm}
             onChangeText={setConfirm}
-            isPassword
-            obscureText
             validator={(text) => Validators.confirmPassword(text, password)}
             form={form}
             testID="reset-password-confirm"

@@ -15,7 +15,9 @@ import { Validators } from '../../../../shared/utils/validators';
 import { BottomSheets } from '../../../../shared/widgets/bottom_sheets';
 import { CustomCheckbox } from '../../../../shared/widgets/custom_checkbox';
 import { DefaultButton } from '../../../../shared/widgets/default_button';
+import { EmailField } from '../../../../shared/widgets/email_field';
 import { InputField, useFormKey } from '../../../../shared/widgets/input_field';
+import { PasswordField } from '../../../../shared/widgets/password_field';
 import { SvgAsset } from '../../../../shared/widgets/svg_asset';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
 import { authProvider } from '../../providers/auth_provider';
@@ -109,36 +111,25 @@ export function CreateAccount({ initial, onContinue }: CreateAccountProps) {
         />
       }
     >
-      <InputField
-        label={tr('const.email')}
-        hint={tr('const.email_hint')}
+      <EmailField
         value={email}
         onChangeText={setEmail}
-        keyboardType="email-address"
         validator={(text) => Validators.email(text, { exists: available.current })}
         form={form}
         testID="signup-email"
       />
       <View style={styles.gap} />
-      <InputField
-        label={tr('const.password')}
-        hint={tr('const.enter_password')}
+      <PasswordField
         value={password}
         onChangeText={setPassword}
-        isPassword
-        obscureText
-        validator={Validators.password}
         form={form}
         testID="signup-password"
       />
       <View style={styles.gap} />
-      <InputField
+      <PasswordField
         label={tr('create_account.confirm_password')}
-        hint={tr('const.enter_password')}
         value={confirm}
         onChangeText={setConfirm}
-        isPassword
-        obscureText
         validator={(text) => Validators.confirmPassword(text, password)}
         form={form}
         testID="signup-confirm-password"

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { ToastType } from '../../../../core/constants/enums';
 import { tr } from '../../../../core/localization/localization';
@@ -7,10 +6,9 @@ import { loader } from '../../../../core/providers/app_holders';
 import { dynamicLinkNotifierProvider } from '../../../../core/providers/dynamic_link_providers';
 import { useContainer, useWatch } from '../../../../core/providers/hooks';
 import { Helpers } from '../../../../shared/utils/helpers';
-import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
-import { Indicators } from '../../../../shared/widgets/indicators';
 import { pushSuccessToDashboard } from '../../../../shared/utils/flow_success';
-import { PageView, usePagedFlow } from '../../../../shared/widgets/paged_flow';
+import { usePagedFlow } from '../../../../shared/widgets/paged_flow';
+import { PagedFlowScaffold } from '../../../../shared/widgets/paged_flow_scaffold';
 import { authProvider } from '../../providers/auth_provider';
 import { CreateAccount, type AccountValues } from './create_account';
 import { PersonalInformation, type PersonValues } from './personal_information';
@@ -85,56 +83,41 @@ export function SignupScreen() {
   };
 
   return (
-    <CustomScaffold
+    <PagedFlowScaffold
       title={tr(signupTitles[flow.index] ?? signupTitles[0])}
-      showBackButton
-      onBack={flow.previousPageOrPop}
+      flow={flow}
       isBusy={busy}
-      body={
-        <View style={styles.fill}>
-          <Indicators count={signupTitles.length} current={flow.index} />
-          <View style={styles.gap} />
-          <PageView
-            flow={flow}
-            pages={[
-              () => <CreateAccount initial={account} onContinue={continueAccount} />,
-              () => (
-                <PersonalInformation
-                  initial={person}
-                  onContinue={(values) => void continuePerson(values).catch(failed)}
-                />
-              ),
-              () => (
-                <VerifyEmailOtp
-                  onCompleted={(code) => void checkCode(code).catch(failed)}
-                  onResend={() => void auth().sendOnboardingCode().catch(failed)}
-                />
-              ),
-              () => (
-                <SetPasscode
-                  title={tr('signup.set_passcode')}
-                  onCompleted={(pin) => {
-                    auth().pin = pin;
-                    flow.goToNextPage();
-                  }}
-                />
-              ),
-              () => (
-                <SetPasscode
-                  title={tr('signup.reenter_password')}
-                  pinToMatch={auth().pin ?? ''}
-                  onCompleted={() => void register().catch(failed)}
-                />
-              ),
-            ]}
+      pages={[
+        () => <CreateAccount initial={account} onContinue={continueAccount} />,
+        () => (
+          <PersonalInformation
+            initial={person}
+            onContinue={(values) => void continuePerson(values).catch(failed)}
           />
-        </View>
-      }
+        ),
+        () => (
+          <VerifyEmailOtp
+            onCompleted={(code) => void checkCode(code).catch(failed)}
+            onResend={() => void auth().sendOnboardingCode().catch(failed)}
+          />
+        ),
+        () => (
+          <SetPasscode
+            title={tr('signup.set_passcode')}
+            onCompleted={(pin) => {
+              auth().pin = pin;
+              flow.goToNextPage();
+            }}
+          />
+        ),
+        () => (
+          <SetPasscode
+            title={tr('signup.reenter_password')}
+            pinToMatch={auth().pin ?? ''}
+            onCompleted={() => void register().catch(failed)}
+          />
+        ),
+      ]}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  gap: { height: 12 },
-});

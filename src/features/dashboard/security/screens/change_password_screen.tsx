@@ -8,7 +8,8 @@ import { AppRouter } from '../../../../core/router/router';
 import { Validators } from '../../../../shared/utils/validators';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
 import { DefaultButton } from '../../../../shared/widgets/default_button';
-import { InputField, useFormKey } from '../../../../shared/widgets/input_field';
+import { useFormKey } from '../../../../shared/widgets/input_field';
+import { PasswordField } from '../../../../shared/widgets/password_field';
 import { securityProvider } from '../providers/security_provider';
 
 const t = (suffix: string) => tr(`change_password.${suffix}`);
@@ -41,7 +42,6 @@ export function ChangePasswordScreen() {
     });
   };
 
-  // Passwords start hidden: a password on screen can be read over the shoulder.
   return (
     <CustomScaffold
       title={t('change_password')}
@@ -50,39 +50,31 @@ export function ChangePasswordScreen() {
       padBottom
       body={
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <InputField
+          <PasswordField
             label={t('enter_old_password')}
             hint={t('password')}
             value={current}
             onChangeText={setCurrent}
-            validator={Validators.password}
             form={form}
-            isPassword
-            obscureText
             testID="current-password"
           />
           <View style={styles.gap} />
-          <InputField
+          <PasswordField
             label={t('enter_new_password')}
             hint={t('new_password')}
             value={next}
             onChangeText={setNext}
-            validator={Validators.password}
             form={form}
-            isPassword
-            obscureText
             testID="new-password"
           />
           <View style={styles.gap} />
-          <InputField
+          <PasswordField
             label={t('reenter_new_password')}
             hint={t('new_password')}
             value={again}
             onChangeText={setAgain}
             validator={(text) => Validators.confirmPassword(text, next)}
             form={form}
-            isPassword
-            obscureText
             testID="confirm-password"
           />
         </ScrollView>

@@ -1,12 +1,9 @@
-import { StyleSheet, View } from 'react-native';
-
 import { tr } from '../../../../core/localization/localization';
 import { loader } from '../../../../core/providers/app_holders';
 import { useWatch } from '../../../../core/providers/hooks';
-import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
-import { Indicators } from '../../../../shared/widgets/indicators';
 import { pushSuccessToDashboard } from '../../../../shared/utils/flow_success';
-import { PageView, usePagedFlow } from '../../../../shared/widgets/paged_flow';
+import { usePagedFlow } from '../../../../shared/widgets/paged_flow';
+import { PagedFlowScaffold } from '../../../../shared/widgets/paged_flow_scaffold';
 import {
   EnterVerificationCode,
   ScanCode,
@@ -26,35 +23,20 @@ export function Setup2faScreen() {
   const flow = usePagedFlow(titles.length);
   const next = flow.goToNextPage;
   return (
-    <CustomScaffold
+    <PagedFlowScaffold
       title={tr(titles[flow.index] ?? '')}
-      showBackButton
-      onBack={flow.previousPageOrPop}
+      flow={flow}
       isBusy={busy}
-      body={
-        <View style={styles.fill}>
-          <Indicators count={titles.length} current={flow.index} />
-          <View style={styles.gap} />
-          <PageView
-            flow={flow}
-            pages={[
-              () => <SetupIntro onContinue={next} />,
-              () => <VerifyPasscode onContinue={next} />,
-              () => <ScanCode onContinue={next} />,
-              () => (
-                <EnterVerificationCode
-                  onContinue={() => pushSuccessToDashboard(tr('setup_2fa.setup_complete'))}
-                />
-              ),
-            ]}
+      pages={[
+        () => <SetupIntro onContinue={next} />,
+        () => <VerifyPasscode onContinue={next} />,
+        () => <ScanCode onContinue={next} />,
+        () => (
+          <EnterVerificationCode
+            onContinue={() => pushSuccessToDashboard(tr('setup_2fa.setup_complete'))}
           />
-        </View>
-      }
+        ),
+      ]}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  gap: { height: 12 },
-});

@@ -85,7 +85,14 @@ export interface IncomingLinks {
 }
 
 export interface SupportChatSession {
-  login(user: { userId?: string; email?: string; name?: string; phone?: string }): Promise<void>;
+  login(user: {
+    userId?: string;
+    email?: string;
+    name?: string;
+    phone?: string;
+    /** The messenger's language, parts joined with "_" ("en_US"). */
+    language?: string;
+  }): Promise<void>;
   logout(): Promise<void>;
   present(): Promise<void>;
   setPushToken(token: string): Promise<void>;

@@ -8,8 +8,14 @@ export const supportChat: SupportChat & SupportChatSession = {
     if (!appId) return;
     await Intercom.initialize(Platform.OS === 'ios' ? iosKey : androidKey, appId);
   },
-  async login({ userId, email, name, phone }) {
-    await Intercom.loginUserWithUserAttributes({ userId, email, name, phone });
+  async login({ userId, email, name, phone, language }) {
+    await Intercom.loginUserWithUserAttributes({
+      userId,
+      email,
+      name,
+      phone,
+      languageOverride: language,
+    });
   },
   async logout() {
     await Intercom.logout();

@@ -21,16 +21,14 @@ export const OmbrixLauncher = {
    * Signs the user in to the chat, then shows it; each step waits for the one before, so the
    * messenger never opens for a stale user. Nothing is kept between calls. Failures reach the
    * caller.
-   *
-   * The session adapter signs in and describes the user in one call and has no language field
-   * yet, so `locale` (to be sent with "_" between its parts, "en_US") waits until it has one.
    */
-  async launchIntercom(user: User, _locale: string): Promise<void> {
+  async launchIntercom(user: User, locale: string): Promise<void> {
     const fname = user.fname ?? '';
     await supportChat.login({
       email: user.email,
       name: fname ? capitalize(fname) : undefined,
       phone: user.phone,
+      language: locale.replace(/-/g, '_'),
     });
     await supportChat.present();
   },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ToastType } from '../../../../core/constants/enums';
 import { tr } from '../../../../core/localization/localization';
@@ -7,15 +7,12 @@ import { loader } from '../../../../core/providers/app_holders';
 import { useContainer, useWatch } from '../../../../core/providers/hooks';
 import { useExtra } from '../../../../core/router/route_hooks';
 import { AppRouter } from '../../../../core/router/router';
-import { AppColors } from '../../../../core/theme/colors';
-import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
 import { Helpers } from '../../../../shared/utils/helpers';
-import { CodeField } from '../../../../shared/widgets/code_field';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
-import { useAppTheme } from '../../../../shared/widgets/theme_x';
 import { authProvider } from '../../providers/auth_provider';
 import { useOtpCountdown } from '../../widgets/otp_countdown';
 import { OtpCountdownLine } from '../../widgets/otp_countdown_line';
+import { OtpEntry } from '../../widgets/otp_entry';
 
 /** The reset code was sent just before this screen opened; the first resend comes sooner. */
 export const resetOtpStartSeconds = 60;
@@ -26,7 +23,6 @@ const failed = () => Helpers.showToast(tr('errors.something_went_wrong'), ToastT
 export function ForgotPasswordOtpScreen() {
   const container = useContainer();
   const busy = useWatch(loader);
-  const theme = useAppTheme();
   const requiredReset = useExtra<unknown>() === true;
   const countdown = useOtpCountdown(resetOtpStartSeconds);
   const [code, setCode] = useState('');
@@ -58,37 +54,19 @@ export function ForgotPasswordOtpScreen() {
       padBottom
       body={
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Text style={[toTextStyle(TextStyles.applyH3(theme, 18)), styles.heading]}>
-            {tr('const.please_verify')}
-          </Text>
-          <Text style={[toTextStyle(TextStyles.applyB2(theme, 14)), styles.text]}>
-            {tr('const.enter_six_digit')}
-          </Text>
-          <CodeField
-            value={code}
+          <OtpEntry
+            heading={tr('const.please_verify')}
+            prompt={{ text: tr('const.enter_six_digit') }}
+            code={code}
             onChange={setCode}
             onCompleted={(entered) => void submit(entered).catch(failed)}
             obscure
-            autoFocus
+            wrongCode={wrongCode}
+            onRetry={() => {
+              setWrongCode(false);
+              setCode('');
+            }}
           />
-          {wrongCode && (
-            <Text
-              accessibilityRole="button"
-              testID="otp-wrong-code"
-              onPress={() => {
-                setWrongCode(false);
-                setCode('');
-              }}
-              style={[
-                toTextStyle(
-                  TextStyles.getTextStyle(14, { fontWeight: 500, color: AppColors.negative }),
-                ),
-                styles.wrong,
-              ]}
-            >
-              {tr('errors.incorrect_code')}
-            </Text>
-          )}
         </ScrollView>
       }
       bottom={
@@ -107,7 +85,4 @@ export function ForgotPasswordOtpScreen() {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 24 },
-  heading: { textAlign: 'center', marginBottom: 8 },
-  text: { textAlign: 'center', marginBottom: 32 },
-  wrong: { marginTop: 16, textAlign: 'center' },
 });

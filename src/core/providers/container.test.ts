@@ -187,3 +187,28 @@ describe('ProviderContainer', () => {
     expect(() => new ProviderContainer().read(selfish)).toThrow(/cyclic/);
   });
 });
+
+describe('async holders that watch another holder', () => {
+  class Source extends Notifier<number> {
+    build(): number {
+      return 1;
+    }
+    set(next: number): void {
+      this.state = next;
+    }
+  }
+
+  test('keep their value while they reload for a change, but not after an invalidation', async () => {
+    const source = notifierProvider(() => new Source(), 'source');
+    const doubled = futureProvider(async (ref: Ref) => ref.watch(source) * 2, 'doubled');
+    const container = new ProviderContainer();
+    container.listen(doubled, () => undefined);
+    await flush();
+    container.read(source.notifier).set(5);
+    expect(container.read(doubled)).toEqual({ status: 'loading', value: 2 });
+    await flush();
+    expect(container.read(doubled)).toEqual({ status: 'data', value: 10 });
+    container.invalidate(doubled);
+    expect(container.read(doubled)).toEqual({ status: 'loading' });
+  });
+});

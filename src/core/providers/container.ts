@@ -45,6 +45,8 @@ let nextId = 0;
 export interface BuildSite {
   overrideOr<C>(create: (ref: Ref) => C): (ref: Ref) => C;
   notifierInstance: unknown;
+  /** The value before a rebuild caused by a watched holder; nothing on a first build or invalidation. */
+  readonly carried: unknown;
 }
 
 export abstract class ProviderBase<T> {
@@ -152,7 +154,9 @@ export abstract class AsyncNotifier<T> extends Notifier<AsyncValue<T>> {
   _future: Promise<T> = Promise.resolve(undefined as T);
   abstract load(ref: Ref): Promise<T> | T;
   build(ref: Ref): AsyncValue<T> {
-    return trackFuture(this, () => this.load(ref), undefined);
+    // A reload caused by a watched holder keeps showing the last value, as a refresh does.
+    const carried = this._element?.carried as AsyncValue<T> | undefined;
+    return trackFuture(this, () => this.load(ref), carried?.value);
   }
   /** The value of the last completed load, or nothing. */
   get value(): T | undefined {
@@ -295,6 +299,8 @@ export class Element<T> implements BuildSite {
   private disposers: (() => void)[] = [];
   private subscriptions: (() => void)[] = [];
   private dirty = false;
+  private carryPrevious = false;
+  carried: unknown = undefined;
 
   constructor(
     readonly provider: ProviderBase<T>,
@@ -311,6 +317,8 @@ export class Element<T> implements BuildSite {
     if (this.built && !this.dirty) return;
     const firstBuild = !this.built;
     const previous = firstBuild ? undefined : this.value;
+    this.carried = this.carryPrevious && !firstBuild ? previous : undefined;
+    this.carryPrevious = false;
     this.tearDown();
     this.building = true;
     this.built = true;
@@ -353,6 +361,7 @@ export class Element<T> implements BuildSite {
   markDirty(): void {
     if (this.dirty || this.disposed) return;
     this.dirty = true;
+    this.carryPrevious = true;
     if (this.listeners.size > 0 || this.dependents.size > 0) {
       this.ensureBuilt();
     }

@@ -49,9 +49,7 @@ export function OtpEntry({
           {prompt.label}
         </Text>
       ) : (
-        <Text style={[toTextStyle(TextStyles.applyB2(theme, 14)), styles.text]}>
-          {prompt.text}
-        </Text>
+        <Text style={[toTextStyle(TextStyles.applyB2(theme, 14)), styles.text]}>{prompt.text}</Text>
       )}
       <CodeField
         value={code}
@@ -66,7 +64,9 @@ export function OtpEntry({
           testID="otp-wrong-code"
           onPress={onRetry}
           style={[
-            toTextStyle(TextStyles.getTextStyle(14, { fontWeight: 500, color: AppColors.negative })),
+            toTextStyle(
+              TextStyles.getTextStyle(14, { fontWeight: 500, color: AppColors.negative }),
+            ),
             styles.wrong,
           ]}
         >

@@ -299,7 +299,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 8,
   },
-  input: { flex: 1, paddingTop: 0, paddingBottom: 0, paddingRight: 5 },
+  // The field's own frame shows focus; a browser's outline on top of it would draw a second box.
+  input: { flex: 1, paddingTop: 0, paddingBottom: 0, paddingRight: 5, outlineWidth: 0 },
   trailingSlot: { minWidth: 19, alignItems: 'flex-end', justifyContent: 'center' },
   eye: { marginRight: 14, height: 22, justifyContent: 'center' },
   suffix: { marginRight: 13 },
@@ -312,6 +313,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  searchInput: { flex: 1, paddingTop: 1, paddingBottom: 0, borderWidth: 0 },
+  searchInput: { outlineWidth: 0, flex: 1, paddingTop: 1, paddingBottom: 0, borderWidth: 0 },
   gap8: { width: 8 },
 });

@@ -237,6 +237,25 @@ describe('sign-in', () => {
     expect(AppRouter.push).not.toHaveBeenCalled();
   });
 
+  test('without a login code, a reference list that fails to load toasts and stays off the dashboard', async () => {
+    const { http, auth, container } = await setUp();
+    serve(http);
+    http
+      .onPost('/access/authenticate')
+      .reply(200, { status: 'success', data: { token: 'tok', auth: false } });
+    http.onGet('/wallet/networks').reply(500, { message: 'networks are down' });
+    auth.email = 'demo@ombrix.app';
+    auth.password = 'Password1!';
+    await auth.signIn();
+    await flush();
+    await flush();
+    expect(AppRouter.replace).not.toHaveBeenCalled();
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1: 'networks are down' }),
+    );
+    expect(container.read(loader)).toBe(false);
+  });
+
   test('a resend toasts that the code was sent and does not navigate', async () => {
     const { http, auth } = await setUp();
     serve(http);

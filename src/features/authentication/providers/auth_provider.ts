@@ -2,7 +2,7 @@ import { AuthChangeEvent, TabItem, ToastType } from '../../../core/constants/enu
 import { tr } from '../../../core/localization/localization';
 import type { User } from '../../../core/models/user';
 import { ApiError } from '../../../core/network/api_error';
-import type { ErrorResponse } from '../../../core/network/error_response';
+import { ErrorResponse } from '../../../core/network/error_response';
 import { handleActionError } from '../../../core/providers/action_error';
 import { loader } from '../../../core/providers/app_holders';
 import { returningUserListenable } from '../../../core/providers/auth_flags';
@@ -190,11 +190,16 @@ export class AuthProvider extends Notifier<User | null> {
       return;
     }
     if (result.value.auth === false) {
-      void this.getUserProfile(() => {
+      // Nobody awaits this fetch, so a failure of the fan-out (a reference list that would not
+      // load) is shown here rather than left to the top-level guard.
+      this.getUserProfile(() => {
         this.analytics.logUserAction('user-signin');
         tabItem.value = TabItem.home;
         this.password = undefined;
         AppRouter.replace('dashboard');
+      }).catch((error: unknown) => {
+        const message = error instanceof ErrorResponse ? error.message : undefined;
+        showToast(message || tr('errors.something_went_wrong'), ToastType.error);
       });
     } else {
       void AppRouter.push('login-otp');

@@ -7,6 +7,8 @@ import { networkProvider, networkProvider2 } from '../src/core/network/network_p
 import { sharedPreferencesProvider } from '../src/core/providers/app_holders';
 import { ProviderContainer, type Override } from '../src/core/providers/container';
 import { DataCache } from '../src/shared/utils/data_cache';
+import type { ErrorResponse } from '../src/core/network/error_response';
+import type { Result } from '../src/core/network/result';
 
 export type Reply = [status: number, body: unknown];
 
@@ -52,4 +54,16 @@ export function headerOf(config: AxiosRequestConfig | undefined, name: string): 
 /** The form fields of a POST body, in the order they were sent. */
 export function formFields(data: unknown): [string, string][] {
   return [...new URLSearchParams(String(data ?? '')).entries()];
+}
+
+/** The success value of an action call; fails the test with the message when it failed. */
+export function valueOf<T>(result: Result<ErrorResponse, T>): T {
+  if (!result.ok) throw new Error(`expected a success, got "${result.error.message}"`);
+  return result.value;
+}
+
+/** The failure of an action call; fails the test when it succeeded. */
+export function errorOf<T>(result: Result<ErrorResponse, T>): ErrorResponse {
+  if (result.ok) throw new Error('expected a failure');
+  return result.error;
 }

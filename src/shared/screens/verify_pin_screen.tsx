@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { ToastType } from '../../core/constants/enums';
 import { tr } from '../../core/localization/localization';
 import { loader } from '../../core/providers/app_holders';
 import { useContainer, useWatch } from '../../core/providers/hooks';
@@ -10,11 +9,11 @@ import { useExtra } from '../../core/router/route_hooks';
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
 import { authProvider } from '../../features/authentication/providers/auth_provider';
-import { Helpers } from '../utils/helpers';
 import { CircleImage } from '../widgets/circle_image';
 import { CustomScaffold } from '../widgets/custom_scaffold';
 import { PinVerification } from '../widgets/pin_verification';
 import { pick, useAppTheme } from '../widgets/theme_x';
+import { showGenericError } from '../utils/toast';
 
 const paleGreen = argb(0xffd5ede5);
 const darkGreen = argb(0x4d2fa67c);
@@ -37,7 +36,7 @@ export function VerifyPinScreen() {
         callback?.();
       }, entered);
     } catch {
-      Helpers.showToast(tr('errors.something_went_wrong'), ToastType.error);
+      showGenericError();
     } finally {
       setPin('');
     }

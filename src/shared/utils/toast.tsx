@@ -3,6 +3,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { ToastType } from '../../core/constants/enums';
+import { tr } from '../../core/localization/localization';
 import { argb } from '../../core/theme/colors';
 
 type Kind = 'error' | 'success' | 'info';
@@ -176,3 +177,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+/** For a failure that is no refusal of the server (a defect, an unreadable reply): a plain apology. */
+export function showGenericError(): void {
+  showToast(tr('errors.something_went_wrong'), ToastType.error);
+}

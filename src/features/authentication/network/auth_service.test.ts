@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { formFields, headerOf, makeTestContainer } from '../../../../jest/test_container';
+import {
+  formFields,
+  headerOf,
+  makeTestContainer,
+  errorOf,
+  valueOf,
+} from '../../../../jest/test_container';
 import { initializeLocalization } from '../../../core/localization/localization';
 import { LoginDataModel } from '../../../core/models/auth_models';
 import { JsonParseError } from '../../../core/models/json';
@@ -30,16 +36,6 @@ jest.mock('../../../core/router/router', () => ({
 async function setUp() {
   const { container, http } = await makeTestContainer({ withAppOverrides: true });
   return { container, http, service: container.read(authService) };
-}
-
-function valueOf<T>(result: AuthResult<T>): T {
-  if (!result.ok) throw new Error(`expected a success, got "${result.error.message}"`);
-  return result.value;
-}
-
-function errorOf<T>(result: AuthResult<T>): ErrorResponse {
-  if (result.ok) throw new Error('expected a failure');
-  return result.error;
 }
 
 const storedToken = () => SecureStore.getItemAsync('auth_token');

@@ -4,7 +4,7 @@ import { JsonParseError } from '../../../core/models/json';
 import { User } from '../../../core/models/user';
 import { ErrorResponse, SuccessResponse } from '../../../core/network/error_response';
 import { networkProvider } from '../../../core/network/network_providers';
-import { Result } from '../../../core/network/result';
+import { Result, actionResult } from '../../../core/network/result';
 import { loadedPreferences } from '../../../core/providers/app_holders';
 import { provider, type Ref } from '../../../core/providers/container';
 import { replyData } from '../../../core/services/app_service';
@@ -30,16 +30,6 @@ function tokenOf(body: unknown): string {
   return token;
 }
 
-/** Only the server's refusals and transport failures become a failure side; anything else is a fault. */
-async function action<T>(work: () => Promise<T>): Promise<AuthResult<T>> {
-  try {
-    return Result.success(await work());
-  } catch (error) {
-    if (error instanceof ErrorResponse) return Result.failure(error);
-    throw error;
-  }
-}
-
 export class AuthService {
   constructor(
     private readonly cache: DataCache,
@@ -51,7 +41,7 @@ export class AuthService {
   }
 
   signIn(dto: LoginDto): Promise<AuthResult<LoginDataModel>> {
-    return action(async () => {
+    return actionResult(async () => {
       const reply = await this.post('/access/authenticate', Helpers.encryptData(dto.toJson()));
       const login = LoginDataModel.fromJson(replyData(reply.data));
       if (login.token) await this.setAuthToken(login.token);
@@ -60,7 +50,7 @@ export class AuthService {
   }
 
   verifyAuthOtp(dto: VerifyOtpDto): Promise<AuthResult<boolean>> {
-    return action(async () => {
+    return actionResult(async () => {
       const reply = await this.post(
         '/access/verify-authentication',
         Helpers.encryptData(dto.toJson()),
@@ -71,7 +61,7 @@ export class AuthService {
   }
 
   checkIdentifier(dto: ValidateIdentifierDto): Promise<AuthResult<boolean>> {
-    return action(async () => {
+    return actionResult(async () => {
       const reply = await this.post(
         '/access/check-identifier-validity',
         Helpers.encryptData(dto.toJson()),
@@ -81,14 +71,14 @@ export class AuthService {
   }
 
   sendOnboardingCode(dto: SendOnboardingCodeDto): Promise<AuthResult<SuccessResponse>> {
-    return action(async () => {
+    return actionResult(async () => {
       const reply = await this.post('/access/send-code', Helpers.encryptData(dto.toJson()));
       return SuccessResponse.fromJson(reply.data);
     });
   }
 
   signUp(dto: SignupDto): Promise<AuthResult<boolean>> {
-    return action(async () => {
+    return actionResult(async () => {
       const reply = await this.post('/access/register', dto.toJson());
       await this.setAuthToken(tokenOf(reply.data));
       return true;
@@ -96,7 +86,7 @@ export class AuthService {
   }
 
   resetPassword(dto: ResetPasswordDto): Promise<AuthResult<boolean>> {
-    return action(
+    return actionResult(
       async () =>
         SuccessResponse.fromJson((await this.post('/access/password-reset', dto.toJson())).data)
           .status,
@@ -104,7 +94,7 @@ export class AuthService {
   }
 
   checkCodeValidity(dto: CheckCodeValidityDto): Promise<AuthResult<boolean>> {
-    return action(
+    return actionResult(
       async () =>
         SuccessResponse.fromJson(
           (await this.post('/access/check-code-validity', dto.toJson())).data,
@@ -113,7 +103,7 @@ export class AuthService {
   }
 
   verifyPasswordReset(dto: VerifyPasswordResetDto): Promise<AuthResult<boolean>> {
-    return action(async () => {
+    return actionResult(async () => {
       const reply = await this.post('/access/verify-password-reset', dto.toJson());
       await this.setAuthToken(tokenOf(reply.data));
       return SuccessResponse.fromJson(reply.data).status;

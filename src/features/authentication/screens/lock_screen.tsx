@@ -21,6 +21,7 @@ import { kycStatusProvider } from '../../dashboard/kyc/providers/kyc_providers';
 import { biometricsEnabledListenable } from '../../dashboard/security/providers/security_flags';
 import { securityProvider } from '../../dashboard/security/providers/security_provider';
 import { authProvider } from '../providers/auth_provider';
+import { showGenericError } from '../../../shared/utils/toast';
 
 const avatarGrey = argb(0xffeaecf0);
 const grey = argb(0xff667085);
@@ -69,7 +70,7 @@ export function Lockscreen() {
   const [pin, setPin] = useState('');
 
   const auth = () => container.read(authProvider.notifier);
-  const failed = () => Helpers.showToast(tr('errors.something_went_wrong'), ToastType.error);
+  const failed = showGenericError;
 
   const hasUser = user !== null;
   useEffect(() => {

@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { TabItem, ToastType } from '../../../core/constants/enums';
+import { TabItem } from '../../../core/constants/enums';
 import { tr } from '../../../core/localization/localization';
 import { loader } from '../../../core/providers/app_holders';
 import { useContainer, useWatch } from '../../../core/providers/hooks';
 import { AppRouter } from '../../../core/router/router';
 import { analyticsServiceProvider } from '../../../core/services/analytics_service';
-import { Helpers } from '../../../shared/utils/helpers';
 import { CustomScaffold } from '../../../shared/widgets/custom_scaffold';
 import { tabItem } from '../../dashboard/dashboard_tab';
 import { authProvider } from '../providers/auth_provider';
 import { useOtpCountdown } from '../widgets/otp_countdown';
 import { OtpCountdownLine } from '../widgets/otp_countdown_line';
 import { OtpEntry } from '../widgets/otp_entry';
+import { showGenericError } from '../../../shared/utils/toast';
 
 /** The login code's first resend is offered almost at once: the code was sent moments ago. */
 export const loginOtpStartSeconds = 1;
@@ -27,7 +27,7 @@ export function LoginOtpScreen() {
   const [wrongCode, setWrongCode] = useState(false);
 
   const auth = () => container.read(authProvider.notifier);
-  const failed = () => Helpers.showToast(tr('errors.something_went_wrong'), ToastType.error);
+  const failed = showGenericError;
 
   const submit = async (entered: string) => {
     let outcome;

@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ToastType } from '../../../core/constants/enums';
 import { tr } from '../../../core/localization/localization';
 import { loader } from '../../../core/providers/app_holders';
 import { useContainer, useWatch } from '../../../core/providers/hooks';
 import { AppRouter } from '../../../core/router/router';
 import { AppColors } from '../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../core/theme/text_styles';
-import { Helpers } from '../../../shared/utils/helpers';
 import { Validators } from '../../../shared/utils/validators';
 import { DefaultButton, DefaultTextButton } from '../../../shared/widgets/default_button';
 import { CustomScaffold } from '../../../shared/widgets/custom_scaffold';
@@ -17,6 +15,7 @@ import { useFormKey } from '../../../shared/widgets/input_field';
 import { PasswordField } from '../../../shared/widgets/password_field';
 import { useAppTheme } from '../../../shared/widgets/theme_x';
 import { authProvider } from '../providers/auth_provider';
+import { showGenericError } from '../../../shared/utils/toast';
 
 const linkStyle = toTextStyle(
   TextStyles.getTextStyle(14, { fontWeight: 600, color: AppColors.selectedNavItem }),
@@ -37,9 +36,7 @@ export function SigninScreen() {
     // Exactly as typed: the server decides what an address with blanks means.
     auth.email = email;
     auth.password = password;
-    auth
-      .signIn()
-      .catch(() => Helpers.showToast(tr('errors.something_went_wrong'), ToastType.error));
+    auth.signIn().catch(showGenericError);
   };
 
   return (

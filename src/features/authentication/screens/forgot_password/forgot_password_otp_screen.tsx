@@ -1,23 +1,22 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ToastType } from '../../../../core/constants/enums';
 import { tr } from '../../../../core/localization/localization';
 import { loader } from '../../../../core/providers/app_holders';
 import { useContainer, useWatch } from '../../../../core/providers/hooks';
 import { useExtra } from '../../../../core/router/route_hooks';
 import { AppRouter } from '../../../../core/router/router';
-import { Helpers } from '../../../../shared/utils/helpers';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
 import { authProvider } from '../../providers/auth_provider';
 import { useOtpCountdown } from '../../widgets/otp_countdown';
 import { OtpCountdownLine } from '../../widgets/otp_countdown_line';
 import { OtpEntry } from '../../widgets/otp_entry';
+import { showGenericError } from '../../../../shared/utils/toast';
 
 /** The reset code was sent just before this screen opened; the first resend comes sooner. */
 export const resetOtpStartSeconds = 60;
 
-const failed = () => Helpers.showToast(tr('errors.something_went_wrong'), ToastType.error);
+const failed = showGenericError;
 
 /** The e-mailed reset code; both ways in (forgotten password, required reset) pass through here. */
 export function ForgotPasswordOtpScreen() {

@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { ToastType } from '../../../../core/constants/enums';
 import { tr } from '../../../../core/localization/localization';
 import { loader } from '../../../../core/providers/app_holders';
 import { useContainer, useWatch } from '../../../../core/providers/hooks';
 import { useExtra } from '../../../../core/router/route_hooks';
 import { AppRouter } from '../../../../core/router/router';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
-import { Helpers } from '../../../../shared/utils/helpers';
 import { Validators } from '../../../../shared/utils/validators';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
 import { DefaultButton } from '../../../../shared/widgets/default_button';
@@ -16,6 +14,7 @@ import { EmailField } from '../../../../shared/widgets/email_field';
 import { useFormKey } from '../../../../shared/widgets/input_field';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
 import { authProvider } from '../../providers/auth_provider';
+import { showGenericError } from '../../../../shared/utils/toast';
 
 /** The address that the reset code goes to; the holder keeps it for the two screens after this one. */
 export function ForgotPasswordScreen() {
@@ -57,11 +56,7 @@ export function ForgotPasswordScreen() {
         <DefaultButton
           text={tr('forgot_password.send_email')}
           testID="forgot-password-send"
-          onPressed={() =>
-            void send().catch(() =>
-              Helpers.showToast(tr('errors.something_went_wrong'), ToastType.error),
-            )
-          }
+          onPressed={() => void send().catch(showGenericError)}
         />
       }
     />

@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ToastType } from '../../../../core/constants/enums';
 import { tr } from '../../../../core/localization/localization';
 import { loader } from '../../../../core/providers/app_holders';
 import { useContainer, useWatch } from '../../../../core/providers/hooks';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
-import { Helpers } from '../../../../shared/utils/helpers';
 import { Validators } from '../../../../shared/utils/validators';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
 import { DefaultButton } from '../../../../shared/widgets/default_button';
@@ -15,6 +13,7 @@ import { PasswordField } from '../../../../shared/widgets/password_field';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
 import { pushSuccessToDashboard } from '../../../../shared/utils/flow_success';
 import { authProvider } from '../../providers/auth_provider';
+import { showGenericError } from '../../../../shared/utils/toast';
 
 /** The new password; a reset that goes through signs the user in with it. */
 export function ResetPasswordScreen() {
@@ -70,11 +69,7 @@ export function ResetPasswordScreen() {
         <DefaultButton
           text={tr('reset_password.reset')}
           testID="reset-password-submit"
-          onPressed={() =>
-            void reset().catch(() =>
-              Helpers.showToast(tr('errors.something_went_wrong'), ToastType.error),
-            )
-          }
+          onPressed={() => void reset().catch(showGenericError)}
         />
       }
     />

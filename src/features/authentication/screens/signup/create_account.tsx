@@ -22,6 +22,7 @@ import { SvgAsset } from '../../../../shared/widgets/svg_asset';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
 import { authProvider } from '../../providers/auth_provider';
 import { PageFrame } from './page_frame';
+import { showGenericError } from '../../../../shared/utils/toast';
 
 export interface AccountValues {
   email: string;
@@ -103,11 +104,7 @@ export function CreateAccount({ initial, onContinue }: CreateAccountProps) {
         <DefaultButton
           text={tr('const.next')}
           testID="create-account-next"
-          onPressed={() =>
-            void next().catch(() =>
-              Helpers.showToast(tr('errors.something_went_wrong'), ToastType.error),
-            )
-          }
+          onPressed={() => void next().catch(showGenericError)}
         />
       }
     >

@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { ToastType } from '../../../../core/constants/enums';
 import { tr } from '../../../../core/localization/localization';
 import { loader } from '../../../../core/providers/app_holders';
 import { dynamicLinkNotifierProvider } from '../../../../core/providers/dynamic_link_providers';
 import { useContainer, useWatch } from '../../../../core/providers/hooks';
-import { Helpers } from '../../../../shared/utils/helpers';
 import { pushSuccessToDashboard } from '../../../../shared/utils/flow_success';
 import { usePagedFlow } from '../../../../shared/widgets/paged_flow';
 import { PagedFlowScaffold } from '../../../../shared/widgets/paged_flow_scaffold';
@@ -14,6 +12,7 @@ import { CreateAccount, type AccountValues } from './create_account';
 import { PersonalInformation, type PersonValues } from './personal_information';
 import { SetPasscode } from './set_passcode';
 import { VerifyEmailOtp } from './verify_email_otp';
+import { showGenericError } from '../../../../shared/utils/toast';
 
 export const signupTitles = [
   'signup.title_one',
@@ -23,7 +22,7 @@ export const signupTitles = [
   'signup.title_five',
 ] as const;
 
-const failed = () => Helpers.showToast(tr('errors.something_went_wrong'), ToastType.error);
+const failed = showGenericError;
 
 /**
  * Registration in five pages. The screen keeps what the first two pages handed over, so that

@@ -5,7 +5,7 @@ import { User, UserBalanceModel } from '../../../../core/models/user';
 import { withToken } from '../../../../core/network/app_interceptor';
 import { ErrorResponse, SuccessResponse } from '../../../../core/network/error_response';
 import { networkProvider } from '../../../../core/network/network_providers';
-import { Result } from '../../../../core/network/result';
+import { actionResult, type Result } from '../../../../core/network/result';
 import { loadedPreferences } from '../../../../core/providers/app_holders';
 import { provider, type Ref } from '../../../../core/providers/container';
 import { replyData } from '../../../../core/services/app_service';
@@ -35,21 +35,19 @@ export class ProfileService {
    * reply of the wrong shape is a defect, and it must not be shown to the user as a message.
    */
   async getUserProfile(): Promise<Result<ErrorResponse, User>> {
-    let user: User;
-    try {
+    const fetched = await actionResult(async () => {
       const reply = await this.network.call('/profile/info', RequestMethod.get, {
         options: withToken,
       });
-      user = await this.getUserBalances(User.fromJson(replyData(reply.data)));
-    } catch (error) {
-      if (error instanceof ErrorResponse) return Result.failure(error);
-      throw error;
-    }
+      return this.getUserBalances(User.fromJson(replyData(reply.data)));
+    });
+    if (!fetched.ok) return fetched;
+    const user = fetched.value;
     // Not awaited, and a failed write is not reported: the user is signed in either way, and the
     // only cost is that the next start asks for the password instead of the PIN.
     this.setReturningUser().catch(() => undefined);
     this.setUserData(user).catch(() => undefined);
-    return Result.success(user);
+    return fetched;
   }
 
   async getUserBalances(user: User): Promise<User> {

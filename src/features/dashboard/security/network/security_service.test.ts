@@ -1,7 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { flush, formFields, headerOf, makeTestContainer } from '../../../../../jest/test_container';
+import {
+  flush,
+  formFields,
+  headerOf,
+  makeTestContainer,
+  errorOf,
+  valueOf,
+} from '../../../../../jest/test_container';
 import { initializeLocalization } from '../../../../core/localization/localization';
 import { SecuritySettingsModel, TwoFactorModel } from '../../../../core/models/auth_models';
 import { JsonParseError } from '../../../../core/models/json';
@@ -28,16 +35,6 @@ jest.mock('../../../../core/router/router', () => ({
 async function setUp() {
   const { container, http } = await makeTestContainer({ withAppOverrides: true });
   return { container, http, service: container.read(securityService) };
-}
-
-function valueOf<T>(result: SecurityResult<T>): T {
-  if (!result.ok) throw new Error(`expected a success, got "${result.error.message}"`);
-  return result.value;
-}
-
-function errorOf<T>(result: SecurityResult<T>): ErrorResponse {
-  if (result.ok) throw new Error('expected a failure');
-  return result.error;
 }
 
 beforeAll(async () => {

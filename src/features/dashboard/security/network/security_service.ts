@@ -4,7 +4,7 @@ import { SecuritySettingsModel, TwoFactorModel } from '../../../../core/models/a
 import { withToken } from '../../../../core/network/app_interceptor';
 import { ErrorResponse, SuccessResponse } from '../../../../core/network/error_response';
 import { networkProvider } from '../../../../core/network/network_providers';
-import { Result } from '../../../../core/network/result';
+import { actionResult, type Result } from '../../../../core/network/result';
 import { loadedPreferences } from '../../../../core/providers/app_holders';
 import { provider, type Ref } from '../../../../core/providers/container';
 import { replyData } from '../../../../core/services/app_service';
@@ -35,15 +35,12 @@ export class SecurityService {
     dto: Body | null,
     read: (body: unknown) => T,
   ): Promise<SecurityResult<T>> {
-    try {
+    return actionResult(async () => {
       const reply = await this.ref
         .read(networkProvider)
         .call(path, RequestMethod.post, { data: dto?.toJson() ?? null, options: withToken });
-      return Result.success(read(reply.data));
-    } catch (error) {
-      if (error instanceof ErrorResponse) return Result.failure(error);
-      throw error;
-    }
+      return read(reply.data);
+    });
   }
 
   private status(path: string, dto: Body) {

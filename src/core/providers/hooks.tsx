@@ -6,12 +6,18 @@ import {
   type ReactNode,
 } from 'react';
 
+import { QueryClientProvider } from '@tanstack/react-query';
+
+import { queryClientProvider } from '../query/query_client';
 import type { ProviderBase, ProviderContainer } from './container';
 import type { ValueNotifier } from './listenable';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
 
-/** Exposes the container to the view tree; it does not own it (the container outlives any view). */
+/**
+ * Exposes the container, and the query client it holds, to the view tree; it owns neither (the
+ * container outlives any view).
+ */
 export function ContainerScope({
   container,
   children,
@@ -19,7 +25,13 @@ export function ContainerScope({
   container: ProviderContainer;
   children: ReactNode;
 }) {
-  return <ContainerContext.Provider value={container}>{children}</ContainerContext.Provider>;
+  return (
+    <ContainerContext.Provider value={container}>
+      <QueryClientProvider client={container.read(queryClientProvider)}>
+        {children}
+      </QueryClientProvider>
+    </ContainerContext.Provider>
+  );
 }
 
 export function useContainer(): ProviderContainer {

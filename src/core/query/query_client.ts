@@ -1,0 +1,32 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { provider } from '../providers/container';
+
+/**
+ * Every query that belongs to the signed-in user has a key starting with this root, so that a
+ * sign-out can cancel and remove all of them in one call and the next user starts clean.
+ */
+export const userQueryRoot = 'user';
+
+/** Reference data that does not depend on who is signed in (countries, networks, configuration). */
+export const referenceQueryRoot = 'reference';
+
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      // Failures reach the holder's error state at once: a banking screen shows why, then offers
+      // its own retry, rather than hammering the server behind a spinner.
+      queries: { retry: false, refetchOnWindowFocus: false, staleTime: 30_000 },
+      mutations: { retry: false },
+    },
+  });
+}
+
+/** One query client per container: one per run of the app and one per test. */
+export const queryClientProvider = provider(() => createQueryClient(), 'queryClient');
+
+/** Drops every per-user query: running fetches are cancelled and their replies never land. */
+export async function removeUserQueries(client: QueryClient): Promise<void> {
+  await client.cancelQueries({ queryKey: [userQueryRoot] });
+  client.removeQueries({ queryKey: [userQueryRoot] });
+}

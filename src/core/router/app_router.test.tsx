@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics.web';
+import { sessionListenable } from '../providers/auth_flags';
 import { ProviderContainer } from '../providers/container';
 import { ContainerScope } from '../providers/hooks';
 import { RouteTable } from './app_router';
@@ -27,7 +28,14 @@ function Harness({ children }: { children: ReactNode }) {
   );
 }
 
-beforeEach(() => clearRecordedAnalytics());
+// These pages are signed-in ones.
+beforeEach(() => {
+  clearRecordedAnalytics();
+  sessionListenable.value = true;
+});
+afterEach(() => {
+  sessionListenable.value = false;
+});
 
 const screenViews = () =>
   recordedAnalytics.flatMap((call) => (call.kind === 'screenView' ? [call.screenName] : []));

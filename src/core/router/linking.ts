@@ -38,7 +38,7 @@ export function createLinking(core: RouterCore): LinkingOptions<RootParamList> {
   return {
     prefixes: [],
     config: { screens },
-    getStateFromPath: (path) => core.stateForPath(path),
+    getStateFromPath: (path) => core.stateForUrl(path),
     getPathFromState: (state) => pathOfState(state),
   };
 }

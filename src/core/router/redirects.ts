@@ -5,9 +5,10 @@ import {
   maintenanceListenable,
   requiredActionListenable,
 } from '../providers/app_flags';
-import { returningUserListenable } from '../providers/auth_flags';
+import { returningUserListenable, sessionListenable } from '../providers/auth_flags';
 import {
   chainOf,
+  isOpenRoute,
   locationText,
   parseLocation,
   routeAtPath,
@@ -56,6 +57,14 @@ export function dashboardRedirect(location: string, effects: RedirectEffects): s
   return null;
 }
 
+/**
+ * A signed-in page without a session (nobody came in, or a restored user has not passed the lock
+ * screen yet) goes to the intro, whose own gate sends a returning user on to the lock screen.
+ */
+export function sessionRedirect(route: RouteDef): string | null {
+  return !isOpenRoute(route) && !sessionListenable.value ? '/intro' : null;
+}
+
 function routeRedirect(
   kind: RouteRedirectKind,
   location: string,
@@ -78,10 +87,10 @@ export function resolveLocation(start: Location, effects: RedirectEffects): Reso
     }
     const route = routeAtPath(location.path);
     if (!route) return { kind: 'error', message: `no route for location: ${text}`, location: text };
-    let next: string | null = null;
+    let next: string | null = sessionRedirect(route);
     for (const link of chainOf(route)) {
-      if (link.redirect) next = routeRedirect(link.redirect, text, effects);
       if (next !== null) break;
+      if (link.redirect) next = routeRedirect(link.redirect, text, effects);
     }
     if (next === null) return { kind: 'page', route, location, redirected: hop > 0 };
     location = parseLocation(next);

@@ -16,6 +16,8 @@ export interface RouteDef {
   readonly parent?: string;
   readonly page: PageKind;
   readonly redirect?: RouteRedirectKind;
+  /** Reachable without a session: the way in, the gates and what they link to. */
+  readonly open?: boolean;
 }
 
 /** The start route: no name of its own, so its path stands for it. */
@@ -30,18 +32,18 @@ const D = 'default';
 
 // In table order: the order decides nothing at run time, but keeps the list reviewable.
 const table: readonly RouteDef[] = [
-  { name: startRouteName, page: D },
-  { name: 'intro', parent: '/', page: 'scaled', redirect: 'intro' },
-  { name: 'signin', parent: '/', page: H },
-  { name: 'login-otp', parent: '/', page: H },
-  { name: 'signup', parent: '/', page: H },
-  { name: 'forgot-password', parent: 'signup', page: H },
-  { name: 'mail-confirmed', parent: 'signup', page: H },
-  { name: 'forgot-password-otp', parent: 'signup', page: H },
-  { name: 'reset-password', parent: 'signup', page: H },
-  { name: 'forgot-pin-email-verification', parent: '/', page: H },
-  { name: 'forgot-pin-phone-verification', parent: '/', page: H },
-  { name: 'create-new-pin', parent: '/', page: H },
+  { name: startRouteName, page: D, open: true },
+  { name: 'intro', parent: '/', page: 'scaled', redirect: 'intro', open: true },
+  { name: 'signin', parent: '/', page: H, open: true },
+  { name: 'login-otp', parent: '/', page: H, open: true },
+  { name: 'signup', parent: '/', page: H, open: true },
+  { name: 'forgot-password', parent: 'signup', page: H, open: true },
+  { name: 'mail-confirmed', parent: 'signup', page: H, open: true },
+  { name: 'forgot-password-otp', parent: 'signup', page: H, open: true },
+  { name: 'reset-password', parent: 'signup', page: H, open: true },
+  { name: 'forgot-pin-email-verification', parent: '/', page: H, open: true },
+  { name: 'forgot-pin-phone-verification', parent: '/', page: H, open: true },
+  { name: 'create-new-pin', parent: '/', page: H, open: true },
   { name: 'dashboard', parent: '/', page: 'scaled', redirect: 'dashboard' },
   { name: 'success', parent: '/', page: D },
   { name: 'confirm-transaction', parent: '/', page: D },
@@ -91,15 +93,15 @@ const table: readonly RouteDef[] = [
   { name: 'enter-wallet-info', parent: 'send-crypto', page: V },
   { name: 'enter-phone-info', parent: 'send-crypto', page: V },
   { name: 'enter-email-info', parent: 'send-crypto', page: V },
-  { name: 'language', parent: 'send-crypto', page: D },
+  { name: 'language', parent: 'send-crypto', page: D, open: true },
   { name: 'qr-code-scanner', parent: 'send-crypto', page: D },
-  { name: 'webview', parent: '/', page: V },
-  { name: '/lockscreen', page: V },
+  { name: 'webview', parent: '/', page: V, open: true },
+  { name: '/lockscreen', page: V, open: true },
   { name: '/required-actions', page: H },
-  { name: '/maintenance', page: H },
-  { name: '/update', page: H },
-  { name: '/blocked', page: H },
-  { name: '/deactivated', page: H },
+  { name: '/maintenance', page: H, open: true },
+  { name: '/update', page: H, open: true },
+  { name: '/blocked', page: H, open: true },
+  { name: '/deactivated', page: H, open: true },
 ];
 
 export const routes: readonly RouteDef[] = table;
@@ -127,6 +129,10 @@ export function routeAtPath(path: string): RouteDef | undefined {
 }
 
 /** The routes a location passes through, from the first level down to the route itself. */
+export function isOpenRoute(route: RouteDef): boolean {
+  return route.open === true;
+}
+
 export function chainOf(route: RouteDef): RouteDef[] {
   const parent = route.parent ? byName.get(route.parent) : undefined;
   return parent ? [...chainOf(parent), route] : [route];

@@ -47,6 +47,8 @@ export const AppRouter = {
   replace: (name: string, opts?: NavigateOptions): void => routerCore.replace(name, opts),
   pop: (result?: unknown): void => routerCore.pop(result),
   canPop: (): boolean => routerCore.canPop(),
+  /** See `RouterCore.openStartLocation`. */
+  openStartLocation: (kind: 'open' | 'signedIn'): boolean => routerCore.openStartLocation(kind),
 };
 
 /** For sign-out: a pending required-actions screen must not appear over the next user's session. */

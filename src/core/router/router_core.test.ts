@@ -5,7 +5,7 @@ import {
   maintenanceListenable,
   requiredActionListenable,
 } from '../providers/app_flags';
-import { returningUserListenable } from '../providers/auth_flags';
+import { returningUserListenable, sessionListenable } from '../providers/auth_flags';
 import type { ValueNotifier } from '../providers/listenable';
 import { ExtraRegistry } from './extra_registry';
 import { pathOfState } from './linking';
@@ -52,8 +52,14 @@ function setUp() {
   };
 }
 
+// Most cases are about a signed-in user; the session's own cases lower it.
+beforeEach(() => {
+  sessionListenable.value = true;
+});
+
 afterEach(() => {
   for (const flag of Object.values(flags)) flag.value = false;
+  sessionListenable.value = false;
   jest.useRealTimers();
 });
 
@@ -332,13 +338,26 @@ describe('locations from URLs', () => {
       [{ name: '/' }, { name: 'signup' }, { name: 'forgot-password' }],
     ],
     [
-      '/webview?title=Terms&link=https%3A%2F%2Fexample.com%2Fx',
+      '/webview?title=Terms&link=https%3A%2F%2Fombrix.app%2Flegal%2Fterms',
       [],
       [
         { name: '/' },
-        { name: 'webview', params: { title: 'Terms', link: 'https://example.com/x' } },
+        { name: 'webview', params: { title: 'Terms', link: 'https://ombrix.app/legal/terms' } },
       ],
     ],
+    // From outside, the web view loads only the hosts the app links to.
+    ...(
+      [
+        'https://example.com/x',
+        'https://ombrix.app.example.com/x',
+        'https://example.com/?ombrix.app',
+        'not a link',
+      ] as const
+    ).map((link): [string, Flag[], { name: string; params?: object }[]] => [
+      `/webview?title=Terms&link=${encodeURIComponent(link)}`,
+      [],
+      [{ name: '/' }, { name: 'webview', params: { title: 'Terms' } }],
+    ]),
     ['/signin', ['forceUpdate'], [{ name: '/update' }]],
     ['/intro', ['returningUser'], [{ name: '/lockscreen' }]],
     ['/dashboard', ['deactivated'], [{ name: '/deactivated' }]],
@@ -346,6 +365,12 @@ describe('locations from URLs', () => {
     const nav = setUp();
     raise(...raised);
     expect(nav.core.stateForPath(path).routes).toEqual(expected);
+  });
+
+  test("the app's own push of the web view keeps any https page", () => {
+    const nav = setUp();
+    void nav.core.push('webview', { query: { title: 'T', link: 'https://example.com/x' } });
+    expect(nav.top().params).toEqual({ title: 'T', link: 'https://example.com/x' });
   });
 
   test('a location that matches no route opens the error page', () => {
@@ -369,5 +394,73 @@ describe('locations from URLs', () => {
     [{ name: errorRouteName, params: { message: 'm', location: '/nowhere' } }, '/nowhere'],
   ])('the URL of a top page %j is %s', (top, path) => {
     expect(pathOfState({ routes: [{ name: '/' }, top], index: 1 })).toBe(path);
+  });
+});
+
+describe('the way in guards every signed-in page', () => {
+  beforeEach(() => {
+    sessionListenable.value = false;
+  });
+
+  test.each<[string, Flag[], string]>([
+    ['nobody signed in: a signed-in page goes to the intro', [], 'intro'],
+    ['a restored user who has not unlocked: the lock screen', ['returningUser'], '/lockscreen'],
+  ])('%s', (_, raised, expected) => {
+    const nav = setUp();
+    raise(...raised);
+    void nav.core.push('security', { extra: 'kept?' });
+    expect(nav.top().name).toBe(expected);
+    expect(nav.extras.get(nav.top().key)).toBeUndefined();
+    void nav.core.push('webview', { query: { title: 'T', link: 'https://x' } });
+    expect(nav.top().name).toBe('webview');
+  });
+
+  test('the first URL of a run always opens the splash; later ones resolve with the gate', () => {
+    const nav = setUp();
+    raise('returningUser');
+    expect(nav.core.stateForUrl('/security').routes).toEqual([{ name: '/' }]);
+    expect(nav.core.stateForUrl('/dashboard').routes).toEqual([{ name: '/lockscreen' }]);
+    // An open page keeps only the open links of its chain.
+    expect(nav.core.stateForUrl('/send-crypto/language').routes).toEqual([
+      { name: '/' },
+      { name: 'language' },
+    ]);
+  });
+
+  test('the start location opens after the way in: a signed-in one only after the unlock', () => {
+    const nav = setUp();
+    nav.core.stateForUrl('/security?tab=2');
+    expect(nav.core.openStartLocation('open')).toBe(false);
+    sessionListenable.value = true;
+    nav.core.replace('dashboard');
+    expect(nav.core.openStartLocation('signedIn')).toBe(true);
+    expect(nav.names()).toEqual(['dashboard', 'security']);
+    expect(nav.top().params).toEqual({ tab: '2' });
+    // Taken once.
+    expect(nav.core.openStartLocation('signedIn')).toBe(false);
+  });
+
+  test('an open start location is pushed over the intro; the start page itself is not kept', () => {
+    const nav = setUp();
+    nav.core.stateForUrl('/signin');
+    nav.core.replace('intro');
+    expect(nav.core.openStartLocation('open')).toBe(true);
+    expect(nav.names()).toEqual(['intro', 'signin']);
+
+    const again = setUp();
+    again.core.stateForUrl('/');
+    expect(again.core.openStartLocation('open')).toBe(false);
+  });
+
+  test('a signed-in page that comes back on top without a session (back after a sign-out) gives way to the intro', () => {
+    const nav = setUp();
+    sessionListenable.value = true;
+    void nav.core.push('dashboard');
+    void nav.core.push('security');
+    sessionListenable.value = false;
+    nav.core.replace('intro');
+    expect(nav.names()).toEqual(['/', 'dashboard', 'intro']);
+    nav.systemBack();
+    expect(nav.names()).toEqual(['intro']);
   });
 });

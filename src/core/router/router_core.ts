@@ -1,11 +1,16 @@
+import { sessionListenable } from '../providers/auth_flags';
 import type { ExtraRegistry } from './extra_registry';
+import { outsideQuery } from './outside_links';
 import { RequiredActionsTimer, resolveLocation, type Resolution } from './redirects';
 import {
   chainOf,
   errorRouteName,
+  isOpenRoute,
   locationOf,
   parseLocation,
+  routeAtPath,
   routeByName,
+  startRouteName,
   type Location,
 } from './route_table';
 
@@ -68,6 +73,8 @@ export class RouterCore {
   private readonly popResults = new Map<string, unknown>();
   private live = new Set<string>();
   private lastTop: { key: string; name: string } | null = null;
+  private started = false;
+  private startLocation: Location | null = null;
   readonly requiredActions: RequiredActionsTimer;
 
   constructor(private readonly options: RouterCoreOptions) {
@@ -129,6 +136,40 @@ export class RouterCore {
     this.requiredActions.cancel();
   }
 
+  /**
+   * The stack for a URL. The first one is the start of the app, wherever it was opened (a reload,
+   * a typed address): it always opens the splash, which restores the user and hands over to the
+   * intro or the lock screen, so no page is shown before the way in. The location asked for is
+   * kept for `openStartLocation`. Later URLs (the browser's back and forward) resolve normally.
+   */
+  stateForUrl(path: string): InitialState {
+    if (this.started) return this.stateForPath(path);
+    this.started = true;
+    const location = parseLocation(path);
+    const route = routeAtPath(location.path);
+    this.startLocation = route && route.name !== startRouteName ? location : null;
+    return { routes: [{ name: startRouteName }] };
+  }
+
+  /**
+   * Opens the location the app was started on, once: an open page (a web view, the sign-in form)
+   * when the splash hands over, a signed-in page once the lock screen has let the user in. A
+   * location of the other kind stays kept for the other caller. True when a page was pushed.
+   */
+  openStartLocation(kind: 'open' | 'signedIn'): boolean {
+    const start = this.startLocation;
+    const route = start ? routeAtPath(start.path) : undefined;
+    if (!start || !route) return false;
+    if (isOpenRoute(route) !== (kind === 'open')) return false;
+    this.startLocation = null;
+    // The start itself ends on these.
+    if (route.name === 'intro' || route.name === '/lockscreen') return false;
+    const top = this.options.port.isReady() ? this.options.port.routes().at(-1) : undefined;
+    if (top?.name === route.name && Object.keys(start.query).length === 0) return false;
+    void this.push(route.name, { query: outsideQuery(route.name, start.query) });
+    return true;
+  }
+
   /** Resolves a URL location, redirects included, into the stack of its chain of pages. */
   stateForPath(path: string): InitialState {
     const resolution = this.resolve(parseLocation(path));
@@ -139,11 +180,15 @@ export class RouterCore {
       };
       return { routes: [{ name: errorRouteName, params }] };
     }
-    const chain = chainOf(resolution.route);
+    // Without a session the signed-in parents of an open page are left out of its chain.
+    const chain = chainOf(resolution.route).filter(
+      (route) => sessionListenable.value || isOpenRoute(route),
+    );
+    const query = outsideQuery(resolution.route.name, resolution.location.query);
     return {
       routes: chain.map((route, index) =>
-        index === chain.length - 1 && Object.keys(resolution.location.query).length > 0
-          ? { name: route.name, params: { ...resolution.location.query } }
+        index === chain.length - 1 && Object.keys(query).length > 0
+          ? { name: route.name, params: query }
           : { name: route.name },
       ),
     };
@@ -172,6 +217,13 @@ export class RouterCore {
 
     const top = routes[routes.length - 1];
     if (!top) return;
+    // However a signed-in page came on top without a session (the back button after a
+    // sign-out, a restored history entry), it gives way to the intro.
+    const topRoute = routeByName(top.name);
+    if (topRoute && !isOpenRoute(topRoute) && !sessionListenable.value) {
+      this.write([this.buildPage('intro', undefined, newPageKey('intro'))]);
+      return;
+    }
     const changed = !this.lastTop || this.lastTop.key !== top.key || this.lastTop.name !== top.name;
     this.lastTop = { key: top.key, name: top.name };
     if (changed && this.options.isDefaultPage(top.name)) this.options.logScreenView(top.name);

@@ -5,7 +5,7 @@ import { ApiError } from '../../../core/network/api_error';
 import { ErrorResponse } from '../../../core/network/error_response';
 import { handleActionError } from '../../../core/providers/action_error';
 import { loader } from '../../../core/providers/app_holders';
-import { returningUserListenable } from '../../../core/providers/auth_flags';
+import { returningUserListenable, sessionListenable } from '../../../core/providers/auth_flags';
 import { Notifier, notifierProvider, type ProviderBase } from '../../../core/providers/container';
 import { referralLinkProvider } from '../../../core/providers/dynamic_link_providers';
 import {
@@ -350,6 +350,7 @@ export class AuthProvider extends Notifier<User | null> {
       const users = this.ref.read(userProvider.notifier);
       users.authStateChange(outcome.value, AuthChangeEvent.signedIn);
       await users.initializeProviders();
+      sessionListenable.value = true;
       this.busy.toIdle();
       onComplete();
     } finally {
@@ -413,6 +414,7 @@ export class AuthProvider extends Notifier<User | null> {
   // when the next user must not inherit this one's data, so both kinds now empty everything.
   async signOut(_options: { isLoggedIn?: boolean } = {}): Promise<void> {
     const ref = this.ref;
+    sessionListenable.value = false;
     tabItem.value = TabItem.home;
     cancelRequiredActionsTimer();
     this.emptyUserHolders();

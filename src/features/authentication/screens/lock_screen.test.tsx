@@ -18,7 +18,12 @@ jest.mock('react-native-toast-message', () => ({
   default: { show: jest.fn(), hide: jest.fn() },
 }));
 jest.mock('../../../core/router/router', () => ({
-  AppRouter: { push: jest.fn(async () => undefined), replace: jest.fn(), pop: jest.fn() },
+  AppRouter: {
+    push: jest.fn(async () => undefined),
+    replace: jest.fn(),
+    pop: jest.fn(),
+    openStartLocation: jest.fn(() => false),
+  },
 }));
 jest.mock('../../../platform/haptics', () => ({
   haptics: { heavyImpact: jest.fn(async () => {}) },

@@ -89,7 +89,11 @@ export function Lockscreen() {
   // Started early so the identity status is known by the time the dashboard needs it.
   if (user) container.read(kycStatusProvider);
 
-  const toDashboard = () => AppRouter.replace('dashboard');
+  // The page the app was started on (a reload, a typed address) opens over the dashboard.
+  const toDashboard = () => {
+    AppRouter.replace('dashboard');
+    AppRouter.openStartLocation('signedIn');
+  };
 
   const unlock = async (entered: string) => {
     let accepted = false;

@@ -16,7 +16,12 @@ jest.mock('react-native-toast-message', () => ({
   default: { show: jest.fn(), hide: jest.fn() },
 }));
 jest.mock('../../../core/router/router', () => ({
-  AppRouter: { push: jest.fn(async () => undefined), replace: jest.fn(), pop: jest.fn() },
+  AppRouter: {
+    push: jest.fn(async () => undefined),
+    replace: jest.fn(),
+    pop: jest.fn(),
+    openStartLocation: jest.fn(() => false),
+  },
 }));
 let mockFocused = true;
 jest.mock('@react-navigation/native', () => ({

@@ -11,9 +11,9 @@ import { TextStyles, toTextStyle } from '../../../core/theme/text_styles';
 export const splashDelayMs = 3000;
 
 /**
- * The brand while start-up restores the user and loads the configuration, then the intro. The
- * delay runs only while the splash is the page on top: a location opened straight from a link
- * keeps the splash beneath it, and that page must not be replaced from under the user.
+ * The brand while start-up restores the user and loads the configuration, then the intro (or the
+ * lock screen), and on top of it the open page the app was started on, if any. The delay runs
+ * only while the splash is the page on top.
  */
 export function SplashScreen() {
   const focused = useIsFocused();
@@ -22,6 +22,7 @@ export function SplashScreen() {
     const timer = setTimeout(() => {
       AppRouter.replace('intro');
       if (isReferralListenable.value) void AppRouter.push('signup');
+      else AppRouter.openStartLocation('open');
     }, splashDelayMs);
     return () => clearTimeout(timer);
   }, [focused]);

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AppRouter } from '../../../../core/router/router';
@@ -178,6 +179,13 @@ describe('PIN reset', () => {
   test('the same PIN twice changes it, fetches the profile and opens the success screen', async () => {
     const { http, profile } = await openNewPin();
     typePin('135790');
+    // The move to the second page reports where it passes: the first page, then the second.
+    const width = Dimensions.get('window').width;
+    for (const x of [0, width / 3, width])
+      fireEvent.scroll(screen.getByTestId('new-pin-pages'), {
+        nativeEvent: { contentOffset: { x, y: 0 } },
+      });
+    expect(screen.getAllByRole('header')[0]).toHaveTextContent('Confirm PIN');
     typePin('135790');
     await waitFor(() =>
       expect(AppRouter.push).toHaveBeenCalledWith('success', {

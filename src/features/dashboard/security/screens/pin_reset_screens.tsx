@@ -142,6 +142,8 @@ function pageVisibility(current: boolean) {
   };
 }
 
+const pageMoveMs = 300;
+
 const newPinTitles = ['pin_reset.create_pin', 'pin_reset.reenter_new_pin'];
 
 function NewPinPage({
@@ -175,18 +177,40 @@ export function CreateNewPinScreen() {
   const [firstPin, setFirstPin] = useState('');
   const [secondPin, setSecondPin] = useState('');
   const pages = useRef<ScrollView>(null);
+  // The page a programmatic scroll is heading for: the scroll events on its way there report the
+  // page it is leaving, and taking those for a swipe sent the user back to the first page.
+  const heading = useRef<number | null>(null);
+  const shown = useRef(pageIndex);
 
   // A PIN chosen in an earlier visit must not confirm this one.
   useState(() => {
     container.read(securityProvider.notifier).newPin = undefined;
   });
   useEffect(() => {
+    // A swipe has already brought the page into view; only a move by the screen is awaited.
+    if (shown.current === pageIndex) return undefined;
+    shown.current = pageIndex;
+    heading.current = pageIndex;
     pages.current?.scrollTo({ x: pageIndex * width, animated: true });
+    // Should the scroll never report its arrival, swipes are taken again after its duration.
+    const settle = setTimeout(() => (heading.current = null), pageMoveMs * 2);
+    return () => clearTimeout(settle);
   }, [pageIndex, width]);
+  useEffect(() => {
+    pages.current?.scrollTo({ x: shown.current * width, animated: false });
+  }, [width]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (next !== pageIndex && next >= 0 && next < newPinTitles.length) setPageIndex(next);
+    const x = event.nativeEvent.contentOffset.x;
+    const next = Math.round(x / width);
+    if (heading.current !== null) {
+      if (next === heading.current && Math.abs(x - next * width) < 1) heading.current = null;
+      return;
+    }
+    if (next !== pageIndex && next >= 0 && next < newPinTitles.length) {
+      shown.current = next;
+      setPageIndex(next);
+    }
   };
 
   const chosen = (pin: string) => {

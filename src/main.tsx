@@ -7,6 +7,7 @@ import { bootstrap } from './app/bootstrap';
 import { reportUncaught, installErrorGuard } from './app/error_guard';
 import { FlavorConfig } from './app/flavor_config';
 import { MyApp } from './app/my_app';
+import { StartFailedView } from './app/start_failed_view';
 import { Flavor } from './core/constants/enums';
 import { scrubSecrets } from './core/network/scrub';
 import type { ProviderContainer } from './core/providers/container';
@@ -14,20 +15,42 @@ import { ContainerScope } from './core/providers/hooks';
 import { Env } from './env';
 import { crashReports } from './platform/crash_reports';
 
-/** Awaits start-up, then shows the root view; a failed start-up shows nothing and is logged. */
+type StartState =
+  { kind: 'starting' } | { kind: 'ready'; container: ProviderContainer } | { kind: 'failed' };
+
+/**
+ * Awaits start-up, then shows the root view. A failed start-up is logged and reported, and shows
+ * why with a way to try again rather than a blank screen.
+ */
 export function AppRunner({ start = bootstrap }: { start?: () => Promise<ProviderContainer> }) {
-  const [container, setContainer] = useState<ProviderContainer | null>(null);
+  const [state, setState] = useState<StartState>({ kind: 'starting' });
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     start().then(
-      (ready) => live && setContainer(ready),
-      (error: unknown) => reportUncaught(error),
+      (ready) => live && setState({ kind: 'ready', container: ready }),
+      (error: unknown) => {
+        reportUncaught(error);
+        crashReports.captureException(error);
+        if (live) setState({ kind: 'failed' });
+      },
     );
     return () => {
       live = false;
     };
-  }, [start]);
-  if (!container) return null;
+  }, [start, attempt]);
+  if (state.kind === 'failed') {
+    return (
+      <StartFailedView
+        onRetry={() => {
+          setState({ kind: 'starting' });
+          setAttempt((count) => count + 1);
+        }}
+      />
+    );
+  }
+  if (state.kind === 'starting') return null;
+  const container = state.container;
   return (
     <I18nextProvider i18n={i18next}>
       <ContainerScope container={container}>

@@ -1,9 +1,13 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as Localization from 'expo-localization';
+import i18next from 'i18next';
 
 import { Flavor } from '../core/constants/enums';
 import { FlavorConfig } from './flavor_config';
 import { AppRunner } from '../main';
 import { bootstrap } from './bootstrap';
+import { trBeforeStart } from '../core/localization/localization';
+import { crashReports } from '../platform/crash_reports';
 import { firebaseCore } from '../platform/firebase_core';
 
 describe('build flavor', () => {
@@ -34,15 +38,37 @@ describe('start-up', () => {
     expect(await screen.findByRole('header', { name: 'Ombrix' })).toBeTruthy();
   });
 
-  test('a failing Firebase start shows nothing and writes the error to the developer log', async () => {
+  test('a failing start is logged and reported, shows why, and a retry starts again', async () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const capture = jest.spyOn(crashReports, 'captureException');
     jest
       .spyOn(firebaseCore, 'initialize')
       .mockRejectedValueOnce(new Error('no google-services.json'));
     render(<AppRunner start={bootstrap} />);
-    await waitFor(() => expect(log).toHaveBeenCalled());
+    expect(await screen.findByRole('header', { name: 'The app could not start' })).toBeTruthy();
     expect(String(log.mock.calls[0]?.[0])).toContain('no google-services.json');
-    expect(screen.queryByRole('header')).toBeNull();
+    expect(capture).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'no google-services.json' }),
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('header', { name: 'Ombrix' })).toBeTruthy();
+    expect(screen.queryByText('The app could not start')).toBeNull();
     log.mockRestore();
+  });
+
+  test('the failure view speaks the device language even before the translations are loaded', () => {
+    const wasReady = i18next.isInitialized;
+    i18next.isInitialized = false;
+    const locales = jest
+      .spyOn(Localization, 'getLocales')
+      .mockReturnValue([{ languageTag: 'fr-FR' } as never]);
+    try {
+      expect(trBeforeStart('start_up.retry')).toBe('Réessayer');
+      expect(trBeforeStart('start_up.no_such_key')).toBe('start_up.no_such_key');
+    } finally {
+      i18next.isInitialized = wasReady;
+      locales.mockRestore();
+    }
   });
 });

@@ -1,6 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import type { Biometrics } from './interfaces';
+import type { BiometricErrorCode, Biometrics } from './interfaces';
 
 const cancelled = new Set([
   'user_cancel',
@@ -9,6 +9,20 @@ const cancelled = new Set([
   'authentication_failed',
   'user_fallback',
 ]);
+
+const known: ReadonlySet<string> = new Set<BiometricErrorCode>([
+  'lockout',
+  'not_enrolled',
+  'not_available',
+  'passcode_not_set',
+  'timeout',
+]);
+
+export function biometricErrorCode(error: string): BiometricErrorCode {
+  // Android reports a permanent lockout under its own name.
+  if (error === 'lockout_permanent') return 'lockout';
+  return known.has(error) ? (error as BiometricErrorCode) : 'unknown';
+}
 
 export const biometrics: Biometrics = {
   async isUsable() {
@@ -26,12 +40,9 @@ export const biometrics: Biometrics = {
       });
       if (result.success) return { kind: 'authenticated' };
       if (cancelled.has(result.error)) return { kind: 'notAuthenticated' };
-      return { kind: 'platformError', message: result.warning ?? result.error };
-    } catch (error) {
-      return {
-        kind: 'platformError',
-        message: error instanceof Error ? error.message : String(error),
-      };
+      return { kind: 'platformError', code: biometricErrorCode(result.error) };
+    } catch {
+      return { kind: 'platformError', code: 'unknown' };
     }
   },
 };

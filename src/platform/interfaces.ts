@@ -58,7 +58,14 @@ export interface Haptics {
 export type BiometricResult =
   | { kind: 'authenticated' }
   | { kind: 'notAuthenticated' }
-  | { kind: 'platformError'; message: string };
+  | { kind: 'platformError'; code: BiometricErrorCode };
+
+/**
+ * Why the device could not check biometrics, as a code the app turns into its own words: the
+ * platform's texts are raw codes ("lockout") or in the device's language, not the app's.
+ */
+export type BiometricErrorCode =
+  'lockout' | 'not_enrolled' | 'not_available' | 'passcode_not_set' | 'timeout' | 'unknown';
 
 export interface Biometrics {
   /** Whether the device can check biometrics and has at least one enrolled. */

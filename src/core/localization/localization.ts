@@ -78,3 +78,20 @@ export function tr(key: string, options?: Record<string, unknown>): string {
 export function tk<K extends string>(key: K): K {
   return key;
 }
+
+/**
+ * A text for the moment before the localisation host is up (a start-up that failed early): the
+ * device's language from the bundled files, else English.
+ */
+export function trBeforeStart(key: string): string {
+  if (i18next.isInitialized) return tr(key);
+  const locale = matchLocale(getLocales()[0]?.languageTag) ?? fallbackLocale;
+  const look = (table: object): string | undefined => {
+    let node: unknown = table;
+    for (const part of key.split('.')) {
+      node = node && typeof node === 'object' ? (node as Record<string, unknown>)[part] : undefined;
+    }
+    return typeof node === 'string' ? node : undefined;
+  };
+  return look(translations[locale]) ?? look(translations[fallbackLocale]) ?? key;
+}

@@ -33,4 +33,30 @@ describe('scrubSecrets', () => {
     looped.self = looped;
     expect(() => scrubSecrets(looped)).not.toThrow();
   });
+
+  test('an object met a second time is scrubbed there too', () => {
+    const headers = { Authorization: 'Bearer abc.def', accept: '*/*' };
+    const event = { request: { headers }, breadcrumbs: [{ data: { headers } }, { headers }] };
+    const out = scrubSecrets(event);
+    expect(JSON.stringify(out)).not.toContain('abc.def');
+    expect(out.breadcrumbs[1]!.headers).toEqual({ Authorization: scrubbed, accept: '*/*' });
+  });
+
+  test.each([
+    ['a JSON body', '{"email":"a@b.co","password":"hunter2","pin":"123456","nested":{"otp":1}}'],
+    ['a JSON list', '[{"pin":123456,"email":"a@b.co"}]'],
+    [
+      'JSON quoted in a message',
+      'POST failed: {"password": "hunter2", "pin":123456, "email":"a@b.co"}',
+    ],
+    ['JSON with an escaped quote', 'sent {"password":"hun\\"ter2","email":"a@b.co"}'],
+  ])('%s loses its secrets and keeps the rest', (_, body) => {
+    const out = scrubSecrets({ request: { data: body } }).request.data;
+    expect(out).not.toMatch(/hunter2|hun.*ter2|123456/);
+    expect(out).toContain('a@b.co');
+  });
+
+  test('a JSON body stays JSON', () => {
+    expect(JSON.parse(scrubSecrets('{"pin":"1","n":2}'))).toEqual({ pin: scrubbed, n: 2 });
+  });
 });

@@ -10,25 +10,60 @@ const isSecretKey = (key: string) => secretKeyPart.test(key) || secretKeyExact.t
 const bearer = /Bearer\s+[^\s"',]+/gi;
 export const scrubbed = '[scrubbed]';
 
-function scrubText(text: string): string {
-  return text.replace(bearer, `Bearer ${scrubbed}`).replace(formField, `$1=${scrubbed}`);
-}
-
 // Form bodies arrive as "email=a&password=b" text.
 const formField = /\b(\w*password|passcode|\w*pin|otp|\w*code|\w*token)=[^&\s]*/gi;
+// A JSON body inside other text (a message quoting the request): `"pin":"1234"`, `"pin": 1234`.
+const jsonField =
+  /("(?:[^"\\]*(?:authorization|password|passcode|secret|token|cookie|api[-_]?key)[^"\\]*|pin|new_pin|old_pin|confirm_pin|otp|code|login_code|email_code|phone_code|sms_code|2fa_code|twofa_code)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
 
-export function scrubSecrets<T>(value: T, seen = new WeakSet<object>()): T {
-  if (typeof value === 'string') return scrubText(value) as T;
+/** A body that is JSON text is scrubbed as the record it stands for, then written back. */
+function scrubJsonText(text: string, seen: Map<object, unknown>): string | undefined {
+  const trimmed = text.trim();
+  if (!(trimmed.startsWith('{') || trimmed.startsWith('['))) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(trimmed);
+    if (!parsed || typeof parsed !== 'object') return undefined;
+    return JSON.stringify(scrubValue(parsed, seen));
+  } catch {
+    return undefined;
+  }
+}
+
+function scrubText(text: string, seen: Map<object, unknown>): string {
+  const json = scrubJsonText(text, seen);
+  if (json !== undefined) return json;
+  return text
+    .replace(bearer, `Bearer ${scrubbed}`)
+    .replace(formField, `$1=${scrubbed}`)
+    .replace(jsonField, `$1"${scrubbed}"`);
+}
+
+/*
+ * Every object is scrubbed by key wherever it is met: the copy made the first time is the one
+ * given again when the same object comes back (headers referenced twice), so a second
+ * reference is never passed on as it was, and a loop ends.
+ */
+function scrubValue(value: unknown, seen: Map<object, unknown>): unknown {
+  if (typeof value === 'string') return scrubText(value, seen);
   if (!value || typeof value !== 'object') return value;
-  if (seen.has(value)) return value;
-  seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => scrubSecrets(item, seen)) as T;
+  if (seen.has(value)) return seen.get(value);
+  if (Array.isArray(value)) {
+    const items: unknown[] = [];
+    seen.set(value, items);
+    for (const item of value) items.push(scrubValue(item, seen));
+    return items;
+  }
   const out: Record<string, unknown> = {};
+  seen.set(value, out);
   for (const [key, inner] of Object.entries(value)) {
     out[key] =
       isSecretKey(key) && inner !== null && inner !== undefined
         ? scrubbed
-        : scrubSecrets(inner, seen);
+        : scrubValue(inner, seen);
   }
-  return out as T;
+  return out;
+}
+
+export function scrubSecrets<T>(value: T): T {
+  return scrubValue(value, new Map()) as T;
 }

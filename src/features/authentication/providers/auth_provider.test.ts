@@ -347,7 +347,7 @@ describe('PIN and biometrics', () => {
   test.each([
     ['authenticated', { kind: 'authenticated' }, 1, 0],
     ['cancelled', { kind: 'notAuthenticated' }, 0, 0],
-    ['a platform error', { kind: 'platformError', message: 'Too many attempts' }, 0, 1],
+    ['a platform error', { kind: 'platformError', code: 'lockout' }, 0, 1],
   ])('biometric unlock, %s', async (_case, result, callbacks, toasts) => {
     const { http, auth } = await setUp();
     serve(http);
@@ -356,6 +356,18 @@ describe('PIN and biometrics', () => {
     await auth.biometricsAuth(done);
     expect(done).toHaveBeenCalledTimes(callbacks);
     expect(Toast.show).toHaveBeenCalledTimes(toasts);
+  });
+
+  test('a biometric platform error reads as words, never as its code', async () => {
+    const { http, auth } = await setUp();
+    serve(http);
+    jest
+      .mocked(biometrics.authenticate)
+      .mockResolvedValueOnce({ kind: 'platformError', code: 'lockout' });
+    await auth.biometricsAuth(jest.fn());
+    const shown = JSON.stringify(jest.mocked(Toast.show).mock.calls);
+    expect(shown).toContain('Too many attempts');
+    expect(shown).not.toMatch(/lockout|biometrics\./);
   });
 });
 

@@ -54,6 +54,7 @@ import {
   VerifyOtpDto,
   VerifyPasswordResetDto,
 } from '../network/dtos/auth_dtos';
+import { biometricErrorKeys } from '../biometric_errors';
 import { authService } from '../network/auth_service';
 
 export const signOutDelayMs = 700;
@@ -402,7 +403,7 @@ export class AuthProvider extends Notifier<User | null> {
         onComplete();
       });
     } else if (result.kind === 'platformError') {
-      showToast(result.message, ToastType.error);
+      showToast(tr(biometricErrorKeys[result.code]), ToastType.error);
     }
   }
 

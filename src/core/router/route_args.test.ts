@@ -1,4 +1,14 @@
-import { confirmArgs, successArgs, swapAmountArgs, verifyPinArgs, webviewArgs } from './route_args';
+import {
+  afterPin,
+  confirmArgs,
+  successArgs,
+  swapAmountArgs,
+  verifyPinArgs,
+  webviewArgs,
+  withPin,
+} from './route_args';
+
+const received: string[] = [];
 
 test('confirm screens opened without query show an empty title and subtitle', () => {
   const onConfirm = jest.fn();
@@ -26,17 +36,29 @@ test('success: a missing subtitle stays absent, missing texts are empty, callbac
   });
 });
 
-test('verify-pin: a callback taking the PIN gets it, one taking nothing is the plain callback', () => {
-  const received: string[] = [];
-  const withPin = verifyPinArgs((pin: string) => received.push(pin));
-  withPin.pinCallback?.('1234');
-  expect(received).toEqual(['1234']);
-  expect(withPin.callback).toBeUndefined();
+describe('verify-pin callbacks go by their declared kind', () => {
+  test.each([
+    ['a PIN callback with a default', withPin((pin = '') => void received.push(`pin:${pin}`))],
+    [
+      'a PIN callback with two parameters',
+      withPin((pin: string, _source?: string) => void received.push(`pin:${pin}`)),
+    ],
+    ['a bare function of any shape', (pin = '', _source = '') => void received.push(`pin:${pin}`)],
+  ])('%s gets the PIN', (_, extra) => {
+    received.length = 0;
+    const args = verifyPinArgs(extra);
+    args.pinCallback?.('1234');
+    args.callback?.();
+    expect(received).toEqual(['pin:1234']);
+  });
 
-  const plain = jest.fn();
-  expect(verifyPinArgs(() => plain())).toEqual({ callback: expect.any(Function) });
-  expect(verifyPinArgs({ not: 'a callback' })).toEqual({});
-  expect(verifyPinArgs(undefined)).toEqual({});
+  test('a plain callback runs without the PIN; anything else gives neither', () => {
+    const plain = jest.fn();
+    expect(verifyPinArgs(afterPin(plain))).toEqual({ callback: plain });
+    expect(verifyPinArgs({ kind: 'pin', run: 'not a function' })).toEqual({});
+    expect(verifyPinArgs({ not: 'a callback' })).toEqual({});
+    expect(verifyPinArgs(undefined)).toEqual({});
+  });
 });
 
 test('webview and swap amount read their own keys', () => {

@@ -56,11 +56,30 @@ export interface VerifyPinArgs {
   pinCallback?: (pin: string) => void;
 }
 
-/** A callback that declares one parameter takes the PIN; one that declares none is the plain one. */
+/**
+ * The extra of "verify-pin": which of the screen's two callbacks a caller gives is said by its
+ * kind, never guessed from the function's declared parameters (`(pin = '') =>` declares none,
+ * `(pin, source) =>` two, and either was once dropped without a word).
+ */
+export type VerifyPinExtra =
+  | { readonly kind: 'plain'; readonly run: Callback }
+  | { readonly kind: 'pin'; readonly run: (pin: string) => void };
+
+/** A callback that runs once the PIN is accepted. */
+export const afterPin = (run: Callback): VerifyPinExtra => ({ kind: 'plain', run });
+/** A callback that receives the accepted PIN. */
+export const withPin = (run: (pin: string) => void): VerifyPinExtra => ({ kind: 'pin', run });
+
 export function verifyPinArgs(extra: unknown): VerifyPinArgs {
-  if (!isFunction(extra)) return {};
-  if (extra.length === 1) return { pinCallback: extra as (pin: string) => void };
-  if (extra.length === 0) return { callback: extra as Callback };
+  if (typeof extra === 'object' && extra !== null) {
+    const { kind, run } = extra as { kind?: unknown; run?: unknown };
+    if (isFunction(run) && kind === 'pin') return { pinCallback: run as (pin: string) => void };
+    if (isFunction(run) && kind === 'plain') return { callback: run as Callback };
+    return {};
+  }
+  // A bare function is handed the PIN whatever it declares: one that wants none ignores it,
+  // and an accepted PIN never does nothing.
+  if (isFunction(extra)) return { pinCallback: extra as (pin: string) => void };
   return {};
 }
 

@@ -6,6 +6,7 @@ import { ContainerScope } from '../../core/providers/hooks';
 import { AuthProvider } from '../../features/authentication/providers/auth_provider';
 import { setUpTexts } from '../widgets/widget_testing';
 import { SuccessScreen } from './success_screen';
+import { afterPin, withPin } from '../../core/router/route_args';
 import { VerifyPinScreen } from './verify_pin_screen';
 
 jest.mock('react-native-toast-message', () => ({
@@ -101,8 +102,8 @@ describe('VerifyPinScreen', () => {
         onComplete();
         return true;
       });
-    const pinCallback = jest.fn((pin: string) => pin);
-    mockExtra = pinCallback;
+    const pinCallback = jest.fn((pin = '') => pin);
+    mockExtra = withPin(pinCallback);
     renderScreen(<VerifyPinScreen />);
     await typePin('012345');
     expect(verify).toHaveBeenCalledWith(expect.any(Function), '012345');
@@ -113,7 +114,7 @@ describe('VerifyPinScreen', () => {
   test('a refused PIN runs no callback and empties the field', async () => {
     jest.spyOn(AuthProvider.prototype, 'verifyUserPin').mockResolvedValue(false);
     const callback = jest.fn(() => undefined);
-    mockExtra = callback;
+    mockExtra = afterPin(callback);
     renderScreen(<VerifyPinScreen />);
     await typePin('999999');
     expect(callback).not.toHaveBeenCalled();

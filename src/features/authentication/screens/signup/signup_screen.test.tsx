@@ -326,6 +326,18 @@ describe('pages 4 and 5, the PIN', () => {
     expect(screen.queryAllByTestId('pin-dot-filled')).toHaveLength(0);
   });
 
+  test('a profile fetch that fails after the registration: the retry fetches it, never registers again', async () => {
+    getUserProfile.mockImplementationOnce(async () => undefined);
+    renderScreen();
+    await toPage(5);
+    await typePin('111111');
+    expect(AppRouter.push).not.toHaveBeenCalled();
+    await typePin('111111');
+    expect(signUp).toHaveBeenCalledTimes(1);
+    expect(getUserProfile).toHaveBeenCalledTimes(2);
+    expect(AppRouter.push).toHaveBeenCalledWith('success', expect.anything());
+  });
+
   test('a registration fetches the profile, forgets the secrets and opens the success screen', async () => {
     const { auth } = renderScreen();
     await toPage(5);

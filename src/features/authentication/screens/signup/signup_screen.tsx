@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { tr } from '../../../../core/localization/localization';
 import { loader } from '../../../../core/providers/app_holders';
@@ -69,9 +69,15 @@ export function SignupScreen() {
     if (await holder.checkCodeValidity(holder.email ?? '', 'registration')) flow.goToNextPage();
   };
 
+  // Once the server has the account, a retry after a failed profile fetch only fetches the
+  // profile again: registering a second time would be refused or make a second account.
+  const registered = useRef(false);
   const register = async () => {
     const holder = auth();
-    if (!(await holder.signUp())) return;
+    if (!registered.current) {
+      if (!(await holder.signUp())) return;
+      registered.current = true;
+    }
     await holder.getUserProfile(() => {
       holder.clearSecrets();
       pushSuccessToDashboard(tr('signup.congratulations'), {

@@ -15,6 +15,7 @@ import { CustomScaffold } from '../widgets/custom_scaffold';
 import { DefaultButton } from '../widgets/default_button';
 import { SvgAsset } from '../widgets/svg_asset';
 import { pick, useAppTheme } from '../widgets/theme_x';
+import { launch } from '../utils/toast';
 
 /** Password first, then PIN, then two-factor; a user with no flag left still sees the password. */
 export function requiredActionOf(user: User): RequiredActions {
@@ -81,7 +82,7 @@ export function RequiredActionsScreen() {
       }
       case RequiredActions.pin:
         // Not awaited: its failure toast may show over the next screen, which asks for the code.
-        void container.read(securityProvider.notifier).initializePinUpdate();
+        launch(() => container.read(securityProvider.notifier).initializePinUpdate());
         void AppRouter.push('forgot-pin-email-verification');
         return;
       case RequiredActions.twoFactor:
@@ -116,7 +117,7 @@ export function RequiredActionsScreen() {
         <View style={styles.bottom}>
           <DefaultButton
             text={tr(look.button)}
-            onPressed={() => void press()}
+            onPressed={() => launch(press)}
             testID="required-action"
           />
         </View>

@@ -13,7 +13,7 @@ import { CircleImage } from '../widgets/circle_image';
 import { CustomScaffold } from '../widgets/custom_scaffold';
 import { PinVerification } from '../widgets/pin_verification';
 import { pick, useAppTheme } from '../widgets/theme_x';
-import { showGenericError } from '../utils/toast';
+import { showGenericError, launch } from '../utils/toast';
 
 const paleGreen = argb(0xffd5ede5);
 const darkGreen = argb(0x4d2fa67c);
@@ -61,7 +61,7 @@ export function VerifyPinScreen() {
           <PinVerification
             value={pin}
             onChange={setPin}
-            onCompleted={(entered) => void verify(entered)}
+            onCompleted={(entered) => launch(() => verify(entered))}
           />
         </ScrollView>
       }

@@ -182,3 +182,18 @@ const styles = StyleSheet.create({
 export function showGenericError(): void {
   showToast(tr('errors.something_went_wrong'), ToastType.error);
 }
+
+/**
+ * Starts work that nobody awaits (a tap, a completed field). A failure that escapes it (a defect,
+ * a throw the holder did not expect) shows the generic failure toast rather than vanish.
+ */
+export function launch(work: () => Promise<unknown>): void {
+  let running: Promise<unknown>;
+  try {
+    running = work();
+  } catch {
+    showGenericError();
+    return;
+  }
+  running.catch(() => showGenericError());
+}

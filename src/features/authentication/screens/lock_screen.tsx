@@ -21,7 +21,7 @@ import { kycStatusProvider } from '../../dashboard/kyc/providers/kyc_providers';
 import { biometricsEnabledListenable } from '../../dashboard/security/providers/security_flags';
 import { securityProvider } from '../../dashboard/security/providers/security_provider';
 import { authProvider } from '../providers/auth_provider';
-import { showGenericError } from '../../../shared/utils/toast';
+import { launch, showGenericError } from '../../../shared/utils/toast';
 
 const avatarGrey = argb(0xffeaecf0);
 const grey = argb(0xff667085);
@@ -146,9 +146,9 @@ export function Lockscreen() {
             <PinVerification
               value={pin}
               onChange={setPin}
-              onCompleted={(entered) => void unlock(entered)}
+              onCompleted={(entered) => launch(() => unlock(entered))}
               biometric={biometric}
-              onBiometric={() => void auth().biometricsAuth(toDashboard).catch(failed)}
+              onBiometric={() => launch(() => auth().biometricsAuth(toDashboard))}
             />
             <View style={styles.links}>
               <DefaultTextButton onPressed={forgotPin} testID="lock-forgot-pin">

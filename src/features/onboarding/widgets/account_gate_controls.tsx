@@ -8,11 +8,13 @@ import { OmbrixLauncher } from '../../../shared/utils/ombrix_launcher';
 import { DefaultButton } from '../../../shared/widgets/default_button';
 import { authProvider } from '../../authentication/providers/auth_provider';
 import { GateTextLink } from './gate_layout';
+import { launch } from '../../../shared/utils/toast';
 
 /** The two ways out of the blocked and deactivated screens: the support chat and a new sign-in. */
 export function AccountGateControls() {
   const container = useContainer();
-  const signOut = () => void container.read(authProvider.notifier).signOut({ isLoggedIn: true });
+  const signOut = () =>
+    launch(() => container.read(authProvider.notifier).signOut({ isLoggedIn: true }));
 
   const contactSupport = () => {
     // Read at the tap: the chat must open for the user and language of this moment.

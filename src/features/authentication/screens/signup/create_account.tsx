@@ -22,7 +22,7 @@ import { SvgAsset } from '../../../../shared/widgets/svg_asset';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
 import { authProvider } from '../../providers/auth_provider';
 import { PageFrame } from './page_frame';
-import { showGenericError } from '../../../../shared/utils/toast';
+import { launch, showGenericError } from '../../../../shared/utils/toast';
 
 export interface AccountValues {
   email: string;
@@ -159,7 +159,7 @@ export function CreateAccount({ initial, onContinue }: CreateAccountProps) {
             accessibilityRole="button"
             accessibilityLabel={tr('const.select_country')}
             testID="signup-country"
-            onPress={() => void pickCountry()}
+            onPress={() => launch(pickCountry)}
             style={StyleSheet.absoluteFill}
           />
         }

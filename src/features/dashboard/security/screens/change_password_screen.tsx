@@ -11,6 +11,7 @@ import { DefaultButton } from '../../../../shared/widgets/default_button';
 import { useFormKey } from '../../../../shared/widgets/input_field';
 import { PasswordField } from '../../../../shared/widgets/password_field';
 import { securityProvider } from '../providers/security_provider';
+import { launch } from '../../../../shared/utils/toast';
 
 const t = (suffix: string) => tr(`change_password.${suffix}`);
 
@@ -79,7 +80,7 @@ export function ChangePasswordScreen() {
           />
         </ScrollView>
       }
-      bottom={<DefaultButton text={t('change_password')} onPressed={() => void submit()} />}
+      bottom={<DefaultButton text={t('change_password')} onPressed={() => launch(submit)} />}
     />
   );
 }

@@ -29,6 +29,7 @@ import { securityProvider } from '../providers/security_provider';
 import { FlowHeading, FlowText } from '../widgets/flow_texts';
 import { pushSuccessToDashboard } from '../../../../shared/utils/flow_success';
 import { PinResetCodePage } from '../widgets/pin_reset_code_page';
+import { launch } from '../../../../shared/utils/toast';
 
 const t = (suffix: string) => tr(`pin_reset.${suffix}`);
 
@@ -55,7 +56,9 @@ function EnterEmailOtp({ onContinue }: { onContinue: () => void }) {
       footer={
         <OtpCountdownLine
           countdown={countdown}
-          onResend={() => void container.read(securityProvider.notifier).initializePinUpdate()}
+          onResend={() =>
+            launch(() => container.read(securityProvider.notifier).initializePinUpdate())
+          }
         />
       }
     />
@@ -271,7 +274,7 @@ export function CreateNewPinScreen() {
                 heading={t('reenter_pin')}
                 pin={secondPin}
                 setPin={setSecondPin}
-                onCompleted={(pin) => void confirmed(pin)}
+                onCompleted={(pin) => launch(() => confirmed(pin))}
               />
             </View>
           </ScrollView>

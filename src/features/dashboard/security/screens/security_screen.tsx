@@ -13,6 +13,7 @@ import {
 } from '../providers/security_flags';
 import { securityProvider, securitySettingsProvider } from '../providers/security_provider';
 import { SettingsDivider, SettingsItem } from '../widgets/settings_item';
+import { launch } from '../../../../shared/utils/toast';
 
 /** The last loaded settings: a reload in progress or a failed one keeps the previous model. */
 function useLoadedSettings(): SecuritySettingsModel | undefined {
@@ -64,7 +65,7 @@ export function SecurityScreen() {
       title={tr('profile.change_transaction_pin')}
       icon="assets/svgs/set_pin.svg"
       onTap={() => {
-        void security.initializePinUpdate();
+        launch(() => security.initializePinUpdate());
         void AppRouter.push('forgot-pin-email-verification');
       }}
     />,
@@ -76,7 +77,7 @@ export function SecurityScreen() {
         title={tr('profile.enable_biometric_authenication')}
         icon="assets/svgs/biometric.svg"
         switchValue={biometricsOn}
-        onSwitch={(value) => void security.setBiometricsEnabled(value)}
+        onSwitch={(value) => launch(() => security.setBiometricsEnabled(value))}
       />,
     );
   rows.push(
@@ -87,7 +88,7 @@ export function SecurityScreen() {
       {...(shakeOn !== undefined ? { switchValue: shakeOn } : {})}
       onSwitch={(value) => {
         shakeToHideEnabledListenable.value = value;
-        void security.setShakeHideEnabled(value);
+        launch(() => security.setShakeHideEnabled(value));
       }}
     />,
     <SettingsItem

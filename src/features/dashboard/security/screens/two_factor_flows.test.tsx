@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { UserProvider } from '../../../../core/providers/user_provider';
 import { AppRouter } from '../../../../core/router/router';
 import { setUpTexts } from '../../../../shared/widgets/widget_testing';
+import { SecurityProvider } from '../providers/security_provider';
 import { isBase64 } from '../widgets/qr_frame';
 import { Reset2faScreen } from './reset_2fa_screen';
 import { posted, renderIn, setUpContainer } from './screen_testing';
@@ -205,6 +206,30 @@ describe('enable and disable', () => {
       expect(codeCells()).toBe('______');
     },
   );
+});
+
+describe('an unexpected failure of a started action', () => {
+  test.each([
+    ['enable', Enable2faCode, 'enable2fa', 'Enable'],
+    ['disable', Disable2faCode, 'disable2fa', 'Disable'],
+  ] as const)('%s: a throw shows the generic failure toast', async (_n, Screen, method, label) => {
+    const { container } = await setUpContainer();
+    jest
+      .spyOn(SecurityProvider.prototype, method)
+      .mockRejectedValueOnce(new TypeError('reply.data is undefined'));
+    renderIn(container, <Screen />);
+    fireEvent.press(button(label));
+    await waitFor(() => expect(toasts()).toEqual([['error', 'Something went wrong. Please try again.']]));
+  });
+
+  test('set-up: a throw while checking the PIN shows the generic failure toast', async () => {
+    const { container } = await setUpContainer();
+    jest.spyOn(SecurityProvider.prototype, 'setup2fa').mockRejectedValueOnce(new Error('defect'));
+    renderIn(container, <Setup2faScreen />);
+    fireEvent.press(button('Get started'));
+    typePin('123456');
+    await waitFor(() => expect(toasts()).toEqual([['error', 'Something went wrong. Please try again.']]));
+  });
 });
 
 describe('reset', () => {

@@ -5,6 +5,7 @@ import { tr } from '../../../../core/localization/localization';
 import { CodeField } from '../../../../shared/widgets/code_field';
 import { DefaultButton } from '../../../../shared/widgets/default_button';
 import { FlowHeading, FlowLabel } from './flow_texts';
+import { launch } from '../../../../shared/utils/toast';
 
 export type AuthenticatorCodeFormProps = {
   heading: string;
@@ -39,7 +40,7 @@ export function AuthenticatorCodeForm({
       <View style={styles.gap8} />
       <CodeField value={code} onChange={setCode} />
       <View style={styles.flex} />
-      <DefaultButton text={buttonText} onPressed={() => void send()} />
+      <DefaultButton text={buttonText} onPressed={() => launch(send)} />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
 import { Helpers } from '../../../../shared/utils/helpers';
 import { CodeField } from '../../../../shared/widgets/code_field';
 import { FlowHeading, FlowText } from './flow_texts';
+import { launch } from '../../../../shared/utils/toast';
 
 export type PinResetCodePageProps = {
   text: string;
@@ -56,7 +57,7 @@ export function PinResetCodePage({
         <CodeField
           value={code}
           onChange={setCode}
-          onCompleted={(value) => void completed(value)}
+          onCompleted={(value) => launch(() => completed(value))}
           obscure
           autoFocus
         />

@@ -12,6 +12,7 @@ import { SvgAsset } from '../../../../shared/widgets/svg_asset';
 import { securityProvider } from '../providers/security_provider';
 import { FlowHeading, FlowLabel, FlowText } from './flow_texts';
 import { twoFactorKeyPicture } from './setup_2fa_pages';
+import { launch } from '../../../../shared/utils/toast';
 
 type PageProps = { onContinue: () => void };
 
@@ -33,7 +34,7 @@ export function ResetIntro({ onContinue }: PageProps) {
         <View style={styles.gap12} />
         <FlowText center>{t('encounter_issues')}</FlowText>
       </ScrollView>
-      <DefaultButton text={tr('const.get_started')} onPressed={() => void start()} />
+      <DefaultButton text={tr('const.get_started')} onPressed={() => launch(start)} />
     </View>
   );
 }
@@ -60,7 +61,11 @@ function ResetCodePage({ heading, onCode, onContinue }: CodePageProps) {
       <View style={styles.gap24} />
       <FlowLabel>{tr('const.enter_code')}</FlowLabel>
       <View style={styles.gap8} />
-      <CodeField value={code} onChange={setCode} onCompleted={(value) => void completed(value)} />
+      <CodeField
+        value={code}
+        onChange={setCode}
+        onCompleted={(value) => launch(() => completed(value))}
+      />
     </View>
   );
 }

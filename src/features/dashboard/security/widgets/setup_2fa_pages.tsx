@@ -18,6 +18,7 @@ import { AuthenticatorCodeForm } from './authenticator_code_form';
 import { FlowHeading, FlowText } from './flow_texts';
 import { QrFrame } from './qr_frame';
 import { appStoreLink, openOutside, playStoreLink } from './store_links';
+import { launch } from '../../../../shared/utils/toast';
 
 type PageProps = { onContinue: () => void };
 
@@ -104,7 +105,11 @@ export function VerifyPasscode({ onContinue }: PageProps) {
       <View style={styles.gap12} />
       <FlowText center>{t('enter_passcode_continue_sub')}</FlowText>
       <View style={styles.gap24} />
-      <PinVerification value={pin} onChange={setPin} onCompleted={(value) => void check(value)} />
+      <PinVerification
+        value={pin}
+        onChange={setPin}
+        onCompleted={(value) => launch(() => check(value))}
+      />
     </View>
   );
 }

@@ -219,7 +219,9 @@ describe('an unexpected failure of a started action', () => {
       .mockRejectedValueOnce(new TypeError('reply.data is undefined'));
     renderIn(container, <Screen />);
     fireEvent.press(button(label));
-    await waitFor(() => expect(toasts()).toEqual([['error', 'Something went wrong. Please try again.']]));
+    await waitFor(() =>
+      expect(toasts()).toEqual([['error', 'Something went wrong. Please try again.']]),
+    );
   });
 
   test('set-up: a throw while checking the PIN shows the generic failure toast', async () => {
@@ -228,7 +230,9 @@ describe('an unexpected failure of a started action', () => {
     renderIn(container, <Setup2faScreen />);
     fireEvent.press(button('Get started'));
     typePin('123456');
-    await waitFor(() => expect(toasts()).toEqual([['error', 'Something went wrong. Please try again.']]));
+    await waitFor(() =>
+      expect(toasts()).toEqual([['error', 'Something went wrong. Please try again.']]),
+    );
   });
 });
 

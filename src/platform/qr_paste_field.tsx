@@ -43,7 +43,10 @@ export function QrPasteField({ onRead, texts }: QrScannerProps) {
 const styles = StyleSheet.create({
   column: { padding: 20, gap: 16 },
   note: { fontSize: 15, lineHeight: 22, color: '#667085', textAlign: 'center' },
+  // Its own border shows the field; no browser focus outline on top of it.
   input: {
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     height: 50,
     borderRadius: 10,
     borderWidth: 1,

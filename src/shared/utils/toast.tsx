@@ -5,6 +5,7 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 import { ToastType } from '../../core/constants/enums';
 import { tr } from '../../core/localization/localization';
 import { argb } from '../../core/theme/colors';
+import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
 
 type Kind = 'error' | 'success' | 'info';
 
@@ -65,6 +66,10 @@ function CloseIcon({ color }: { color: string }) {
 }
 
 const white = argb(0xffffffff);
+// The app's typeface, at the toast's size and weight.
+const messageFace = toTextStyle(
+  TextStyles.getTextStyle(14, { fontWeight: 500, color: argb(0xff203751) }),
+);
 
 export const toastLooks: Record<Kind, KindLook> = {
   error: {
@@ -100,7 +105,7 @@ function ToastBar({ kind, text1 }: { kind: Kind } & Pick<ToastConfigParams<unkno
         <View style={[styles.badge, { backgroundColor: look.strong }]}>
           <Badge color={white} />
         </View>
-        <Text style={styles.message}>{text1}</Text>
+        <Text style={[styles.message, messageFace]}>{text1}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="close"
@@ -136,10 +141,17 @@ export function hideToast(): void {
 
 /** The one toast host of the app; mounted once, above every screen. */
 export function ToastHost() {
-  return <Toast config={config} position="bottom" bottomOffset={20} />;
+  // A hidden toast waits below the bottom edge; the frame clips it there, or on the web it made
+  // the page taller than the window (a band under every screen that scrolls).
+  return (
+    <View style={styles.frame} pointerEvents="box-none" testID="toast-frame">
+      <Toast config={config} position="bottom" bottomOffset={20} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   bar: {
     alignSelf: 'stretch',
     marginHorizontal: 20,
@@ -163,13 +175,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  message: {
-    flex: 1,
-    marginLeft: 12,
-    fontSize: 14,
-    fontWeight: '500',
-    color: argb(0xff203751),
-  },
+  message: { flex: 1, marginLeft: 12 },
   close: {
     width: 25,
     height: 25,

@@ -106,5 +106,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // Kept in the tree and focusable, but invisible: the cells are what the user sees.
-  hidden: { position: 'absolute', width: 1, height: 1, opacity: 0 },
+  hidden: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    opacity: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

@@ -300,7 +300,15 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   // The field's own frame shows focus; a browser's outline on top of it would draw a second box.
-  input: { flex: 1, paddingTop: 0, paddingBottom: 0, paddingRight: 5, outlineWidth: 0 },
+  // The style too: the browser draws its ring in the "auto" style, which ignores a zero width.
+  input: {
+    flex: 1,
+    paddingTop: 0,
+    paddingBottom: 0,
+    paddingRight: 5,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   trailingSlot: { minWidth: 19, alignItems: 'flex-end', justifyContent: 'center' },
   eye: { marginRight: 14, height: 22, justifyContent: 'center' },
   suffix: { marginRight: 13 },
@@ -313,6 +321,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  searchInput: { outlineWidth: 0, flex: 1, paddingTop: 1, paddingBottom: 0, borderWidth: 0 },
+  searchInput: {
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+    flex: 1,
+    paddingTop: 1,
+    paddingBottom: 0,
+    borderWidth: 0,
+  },
   gap8: { width: 8 },
 });

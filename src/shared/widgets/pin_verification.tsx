@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, {
   Easing,
+  cancelAnimation,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -24,8 +25,14 @@ export function applyPinKey(text: string, key: string): string {
 function PinDot({ filled }: { filled: boolean }) {
   const theme = useAppTheme();
   const scale = useSharedValue(1);
+  // The scale stays on the dot filled or not: a field cleared while a dot was still growing (a
+  // refused PIN) otherwise left that dot frozen at its size of the moment, a speck.
   useEffect(() => {
-    if (!filled) return;
+    cancelAnimation(scale);
+    if (!filled) {
+      scale.set(1);
+      return;
+    }
     scale.set(0);
     scale.set(withTiming(1, { duration: 180, easing: Easing.in(Easing.ease) }));
   }, [filled, scale]);
@@ -35,7 +42,7 @@ function PinDot({ filled }: { filled: boolean }) {
       testID={filled ? 'pin-dot-filled' : 'pin-dot-empty'}
       style={[
         styles.dot,
-        filled ? grow : undefined,
+        grow,
         {
           backgroundColor: filled
             ? argb(0xff2fa67c)

@@ -74,3 +74,10 @@ export class CurrencyInputFormatter {
     return { text, selection: { start: caret, end: caret } };
   }
 }
+
+/** The amount formatter in the shape a text field takes. */
+export function amountFormatter(
+  formatter = new CurrencyInputFormatter(),
+): (oldValue: EditingValue, newValue: EditingValue) => EditingValue {
+  return (oldValue, newValue) => formatter.formatEditUpdate(oldValue, newValue);
+}

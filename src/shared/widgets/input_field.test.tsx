@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { amountFormatter } from '../utils/currency_input_formatter';
 import { CodeField } from './code_field';
-import { FormKey, InputField, SearchField } from './input_field';
+import { FormKey, InputField, SearchField, caretAfterEdit, plainFormatter } from './input_field';
 import { renderWidget, setUpTexts } from './widget_testing';
 
 beforeAll(setUpTexts);
@@ -86,13 +87,75 @@ describe('InputField', () => {
 
   test('formatters run on each change before the caller sees the text', () => {
     const onChanged = jest.fn();
-    const digitsOnly = (next: string) => next.replace(/\D/g, '');
+    const digitsOnly = plainFormatter((next: string) => next.replace(/\D/g, ''));
     renderWidget(
       <InputField label="Amount" value="" onChanged={onChanged} inputFormatters={[digitsOnly]} />,
     );
     fireEvent.changeText(screen.getByLabelText('Amount'), '1a2b');
     expect(onChanged).toHaveBeenCalledWith('12');
   });
+});
+
+describe('an amount field keeps the caret where the grouping puts it', () => {
+  function AmountHost({ start }: { start: string }) {
+    const [value, setValue] = useState(start);
+    return (
+      <InputField
+        label="Amount"
+        value={value}
+        onChangeText={setValue}
+        inputFormatters={[amountFormatter()]}
+      />
+    );
+  }
+  const field = () => screen.getByLabelText('Amount');
+  const edit = (text: string, caretBefore?: number) => {
+    if (caretBefore !== undefined)
+      fireEvent(field(), 'selectionChange', {
+        nativeEvent: { selection: { start: caretBefore, end: caretBefore } },
+      });
+    fireEvent.changeText(field(), text);
+  };
+
+  test('typing 1234.5 groups it, the caret at the end', () => {
+    renderWidget(<AmountHost start="" />);
+    for (const text of ['1', '12', '123', '1234', '1,234.', '1,234.5']) edit(text);
+    expect(field()).toHaveProp('value', '1,234.5');
+    expect(field()).toHaveProp('selection', { start: 7, end: 7 });
+  });
+
+  test('deleting the 2 of 1,234 gives 134 with the caret after the 1', () => {
+    renderWidget(<AmountHost start="1,234" />);
+    edit('1,34', 3);
+    expect(field()).toHaveProp('value', '134');
+    expect(field()).toHaveProp('selection', { start: 1, end: 1 });
+  });
+
+  test('a digit typed inside the number lands the caret after it, past a new comma', () => {
+    renderWidget(<AmountHost start="123" />);
+    // "1|23" becomes "19|23", shown as "1,9|23".
+    edit('1923', 1);
+    expect(field()).toHaveProp('value', '1,923');
+    expect(field()).toHaveProp('selection', { start: 3, end: 3 });
+  });
+
+  test('an edit the formatter refuses leaves text and caret as they were', () => {
+    renderWidget(<AmountHost start="1,234" />);
+    edit('1,234', 2);
+    edit('1,2x34');
+    expect(field()).toHaveProp('value', '1,234');
+    expect(field()).toHaveProp('selection', { start: 2, end: 2 });
+  });
+});
+
+test.each([
+  ['typed at the end', '12', '123', 3],
+  ['typed inside', '123', '1923', 2],
+  ['deleted backwards', '1,234', '1,34', 2],
+  ['deleted forwards', '1234', '124', 2],
+  ['pasted over all', '12', '999', 3],
+])('the caret after an edit: %s', (_, before, after, caret) => {
+  expect(caretAfterEdit(before, after)).toBe(caret);
 });
 
 test('the search box reports every change, including back to empty', () => {

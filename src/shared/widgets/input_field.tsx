@@ -14,6 +14,7 @@ import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
 import { SvgAsset } from './svg_asset';
 import { pick, useAppTheme, withOpacity } from './theme_x';
+import type { EditingValue, TextSelection } from '../utils/currency_input_formatter';
 
 /** A check of a field's text: a message to show, or nothing when the text is fine. */
 export type FieldValidator = (text: string) => string | null | undefined;
@@ -41,13 +42,53 @@ export class FormKey {
   }
 }
 
+function clampSelection(selection: TextSelection, length: number): TextSelection {
+  return {
+    start: Math.min(selection.start, length),
+    end: Math.min(selection.end, length),
+  };
+}
+
 export function useFormKey(): FormKey {
   const [form] = useState(() => new FormKey());
   return form;
 }
 
-/** Turns a text as it is typed (amount grouping, digits only, ...). */
-export type TextFormatter = (next: string, previous: string) => string;
+/**
+ * Turns a text as it is typed (amount grouping, digits only, ...). It gets the field's value
+ * before the edit and the value the edit makes, each with its selection, and gives the value to
+ * show, with the caret where it belongs (grouping commas that come or go move it).
+ */
+export type TextFormatter = (oldValue: EditingValue, newValue: EditingValue) => EditingValue;
+
+/** A formatter of the text alone: the caret keeps its distance from the end of the text. */
+export function plainFormatter(format: (next: string, previous: string) => string): TextFormatter {
+  return (oldValue, newValue) => {
+    const text = format(newValue.text, oldValue.text);
+    if (text === newValue.text) return newValue;
+    const fromEnd = newValue.text.length - newValue.selection.end;
+    const caret = Math.max(0, text.length - fromEnd);
+    return { text, selection: { start: caret, end: caret } };
+  };
+}
+
+/**
+ * Where the caret stands after an edit from `before` to `after`: at the end of the part that
+ * changed (the field reports the text before it reports the caret, and on some platforms the
+ * caret not at all).
+ */
+export function caretAfterEdit(before: string, after: string): number {
+  let prefix = 0;
+  const shorter = Math.min(before.length, after.length);
+  while (prefix < shorter && before[prefix] === after[prefix]) prefix++;
+  let suffix = 0;
+  while (
+    suffix < shorter - prefix &&
+    before[before.length - 1 - suffix] === after[after.length - 1 - suffix]
+  )
+    suffix++;
+  return after.length - suffix;
+}
 
 export type InputFieldProps = {
   label: string;
@@ -139,10 +180,25 @@ export function InputField({
       ? decoration.focusedBorder
       : decoration.enabledBorder;
 
+  // The field's selection, known to the formatters; held only for fields that format.
+  const formats = inputFormatters.length > 0;
+  const [selection, setSelection] = useState<TextSelection>({
+    start: value.length,
+    end: value.length,
+  });
   const change = (raw: string) => {
-    const text = inputFormatters.reduce((current, format) => format(current, value), raw);
-    onChangeText?.(text);
-    onChanged?.(text);
+    if (!formats) {
+      onChangeText?.(raw);
+      onChanged?.(raw);
+      return;
+    }
+    const before: EditingValue = { text: value, selection };
+    const caret = caretAfterEdit(value, raw);
+    const edited: EditingValue = { text: raw, selection: { start: caret, end: caret } };
+    const result = inputFormatters.reduce((current, format) => format(before, current), edited);
+    setSelection(result.selection);
+    onChangeText?.(result.text);
+    onChanged?.(result.text);
   };
 
   return (
@@ -197,6 +253,13 @@ export function InputField({
             autoFocus={autoFocus}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
+            {...(formats
+              ? {
+                  selection: clampSelection(selection, value.length),
+                  onSelectionChange: (event: { nativeEvent: { selection: TextSelection } }) =>
+                    setSelection(event.nativeEvent.selection),
+                }
+              : {})}
           />
           <View style={styles.trailingSlot}>
             {isPassword ? (

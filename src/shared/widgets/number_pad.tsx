@@ -91,7 +91,9 @@ export function NumberPad({
   const [measured, setMeasured] = useState<number | null>(null);
   const width = measured ?? window.width;
   const cellWidth = Math.max(0, (width - 2 * sideInset - 2 * columnGap) / 3);
-  const cellHeight = cellWidth / keyAspectRatio(width);
+  // The key shape follows the screen, not the pad: a pad inside a padded page of a wide screen
+  // keeps the wide screen's flatter keys.
+  const cellHeight = cellWidth / keyAspectRatio(window.width);
 
   const bottomLeft = decimal ? (
     <InputButton text="." onInput={onInput} />

@@ -146,4 +146,18 @@ describe('NumberPad', () => {
     expect(style.width / style.height).toBeCloseTo(ratio);
     mockWindow.width = 390;
   });
+
+  test('the ratio comes from the screen, even when the pad itself is narrower', () => {
+    mockWindow.width = 800;
+    renderWidget(<NumberPad onInput={jest.fn()} />);
+    // Laid out in a padded page: 560 wide, under the 600 of the rule.
+    fireEvent(screen.getAllByTestId('number-pad-cell')[0]!.parent!.parent!, 'layout', {
+      nativeEvent: { layout: { width: 560, height: 300, x: 0, y: 0 } },
+    });
+    const cell = screen.getAllByTestId('number-pad-cell')[0];
+    const style = StyleSheet.flatten(cell?.props.style) as { width: number; height: number };
+    expect(style.width).toBeCloseTo((560 - 200) / 3);
+    expect(style.width / style.height).toBeCloseTo(1.7);
+    mockWindow.width = 390;
+  });
 });

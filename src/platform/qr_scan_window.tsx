@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 /** The share of the camera view, across its shorter side, within which codes are read. */
@@ -43,7 +43,7 @@ const shade = 'rgba(0, 0, 0, 0.55)';
  */
 export function ScanOverlay({ onWindow }: { onWindow?: (window: ScanWindow) => void }) {
   const [window, setWindow] = useState<ScanWindow | null>(null);
-  const sweep = useRef(new Animated.Value(0)).current;
+  const [sweep] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([

@@ -1,5 +1,5 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { QrScannerAdapter, QrScannerProps } from './interfaces';
@@ -12,14 +12,14 @@ import { ScanOverlay, withinScanWindow, type CodeBounds, type ScanWindow } from 
  */
 function CameraScanner(props: QrScannerProps) {
   const [permission, requestPermission] = useCameraPermissions();
-  const window = useRef<ScanWindow | null>(null);
+  const [window, setWindow] = useState<ScanWindow | null>(null);
   useEffect(() => {
     if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
   }, [permission, requestPermission]);
   if (!permission?.granted) return createElement(QrPasteField, props);
   const scanned = ({ data, bounds }: { data: string; bounds?: CodeBounds }) => {
     // Until the window is known, nothing is read: a code beside it is not the one aimed at.
-    if (!window.current || !withinScanWindow(bounds, window.current)) return;
+    if (!window || !withinScanWindow(bounds, window)) return;
     props.onRead(data);
   };
   return createElement(
@@ -32,11 +32,7 @@ function CameraScanner(props: QrScannerProps) {
       onBarcodeScanned: scanned,
       testID: 'qr-camera',
     }),
-    createElement(ScanOverlay, {
-      onWindow: (next: ScanWindow) => {
-        window.current = next;
-      },
-    }),
+    createElement(ScanOverlay, { onWindow: setWindow }),
   );
 }
 

@@ -21,8 +21,7 @@ import { darkTheme, lightTheme } from '../core/theme/app_theme';
 import { ToastHost } from '../shared/utils/toast';
 import { BottomSheetHost } from '../shared/widgets/bottom_sheets';
 import { FlavorConfig } from './flavor_config';
-
-const themeChangeMs = 200;
+import { ThemeFade, themeChangeMs } from './theme_fade';
 
 /** The root view: title, themes, navigation and the toast host, inside the activity listener. */
 export function MyApp() {
@@ -72,6 +71,7 @@ export function MyApp() {
           >
             <RouteTable />
           </NavigationContainer>
+          <ThemeFade mode={mode} />
           <BottomSheetHost />
           <ToastHost />
         </Animated.View>

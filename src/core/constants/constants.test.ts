@@ -1,6 +1,13 @@
 import { translations } from '../localization/localization';
-import { buildProfileItems, menuList, profileRows } from './constants';
-import { MenuItem, ProfileItem, enumName, enumValues } from './enums';
+import {
+  buildProfileItems,
+  buildReferralTerms,
+  buildSendList,
+  menuList,
+  profileRows,
+  referralSteps,
+} from './constants';
+import { MenuItem, ProfileItem, SendItem, enumName, enumValues } from './enums';
 
 function lookUp(key: string): unknown {
   return key
@@ -43,5 +50,37 @@ describe('profile rows', () => {
       icon: 'assets/svgs/logout.svg',
       item: ProfileItem.logout,
     });
+  });
+});
+
+describe('send sheet and referral steps', () => {
+  test('the send sheet has one option, to a wallet address, with its two texts', () => {
+    expect(buildSendList((key) => String(lookUp(key)))).toEqual([
+      {
+        item: SendItem.wallet,
+        title: 'Wallet address',
+        subtitle: lookUp('crypto_transactions.fee'),
+        icon: 'assets/svgs/wallet_send.svg',
+      },
+    ]);
+  });
+
+  test('five referral steps in order, every key translated in every language', () => {
+    expect(buildReferralTerms((key) => key).map((step) => [step.title, step.icon])).toEqual([
+      ['profile.invite_friends', 'assets/svgs/share.svg'],
+      ['profile.verify_account', 'assets/svgs/verify.svg'],
+      ['profile.fund_account', 'assets/svgs/fund.svg'],
+      ['profile.trade_crypto', 'assets/svgs/trade.svg'],
+      ['profile.get_credited', 'assets/svgs/get_credited.svg'],
+    ]);
+    const keys = new Set(referralSteps.flatMap((step) => [step.title, step.text]));
+    expect(keys.size).toBe(10);
+    for (const table of Object.values(translations))
+      for (const key of keys) {
+        const text = key
+          .split('.')
+          .reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], table);
+        expect(typeof text).toBe('string');
+      }
   });
 });

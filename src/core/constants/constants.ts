@@ -1,5 +1,6 @@
 import { tk, tr } from '../localization/localization';
-import { MenuItem, ProfileItem, type SendItem } from './enums';
+import { ReferralTermsModel } from '../models/referral_models';
+import { MenuItem, ProfileItem, SendItem } from './enums';
 
 /** One home action; `title` and `subtitle` are translation keys, translated where shown. */
 export class HomeMenuModel {
@@ -110,4 +111,72 @@ export const profileRows: readonly {
 /** The profile menu's rows with their titles in the current language. */
 export function buildProfileItems(translate: (key: string) => string = tr): ProfileItemModel[] {
   return profileRows.map((row) => new ProfileItemModel(translate(row.title), row.icon, row.item));
+}
+
+/** The send sheet's options as keys: one, to a wallet address. */
+export const sendOptions: readonly {
+  readonly item: SendItem;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly icon: string;
+}[] = Object.freeze([
+  {
+    item: SendItem.wallet,
+    title: tk('crypto_transactions.wallet_address'),
+    subtitle: tk('crypto_transactions.fee'),
+    icon: 'assets/svgs/wallet_send.svg',
+  },
+]);
+
+/** The send sheet's options with their texts in the language of the moment. */
+export function buildSendList(translate: (key: string) => string = tr): SendMenuModel[] {
+  return sendOptions.map(
+    (option) =>
+      new SendMenuModel(
+        option.item,
+        translate(option.title),
+        translate(option.subtitle),
+        option.icon,
+      ),
+  );
+}
+
+/** The five steps of the referral explanation, in order, as keys. */
+export const referralSteps: readonly {
+  readonly title: string;
+  readonly text: string;
+  readonly icon: string;
+}[] = Object.freeze([
+  {
+    title: tk('profile.invite_friends'),
+    text: tk('profile.your_friends_sign_up'),
+    icon: 'assets/svgs/share.svg',
+  },
+  {
+    title: tk('profile.verify_account'),
+    text: tk('profile.verify_their_identify_on_their'),
+    icon: 'assets/svgs/verify.svg',
+  },
+  {
+    title: tk('profile.fund_account'),
+    text: tk('profile.make_a_deposit_into_their'),
+    icon: 'assets/svgs/fund.svg',
+  },
+  {
+    title: tk('profile.trade_crypto'),
+    text: tk('profile.trade_crypt_on_their'),
+    icon: 'assets/svgs/trade.svg',
+  },
+  {
+    title: tk('profile.get_credited'),
+    text: tk('profile.your_earning_will_be_credited'),
+    icon: 'assets/svgs/get_credited.svg',
+  },
+]);
+
+/** The referral steps with their texts in the language of the moment. */
+export function buildReferralTerms(translate: (key: string) => string = tr): ReferralTermsModel[] {
+  return referralSteps.map(
+    (step) => new ReferralTermsModel(translate(step.title), translate(step.text), step.icon),
+  );
 }

@@ -1,7 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 
 import { extraRegistry } from './extra_registry';
+import { routeObserver, type RouteAware } from './route_observer';
 
 /** The query texts of the page's location; a missing one is simply absent. */
 export function useQuery(): Readonly<Record<string, string>> {
@@ -27,4 +28,23 @@ export function useExtra<T>(): T | undefined {
   const snapshot = useCallback(() => extraRegistry.get(key), [key]);
   // The caller of the route vouches for the type, as the route table documents it.
   return useSyncExternalStore(subscribe, snapshot, snapshot) as T | undefined;
+}
+
+/** Calls the page's handlers when it is covered, shown again or leaves (the route observer). */
+export function useRouteAware(aware: RouteAware): void {
+  const key = useRoute().key;
+  const latest = useRef(aware);
+  useEffect(() => {
+    latest.current = aware;
+  });
+  useEffect(
+    () =>
+      routeObserver.subscribe(key, {
+        didPush: () => latest.current.didPush?.(),
+        didPop: () => latest.current.didPop?.(),
+        didPushNext: () => latest.current.didPushNext?.(),
+        didPopNext: () => latest.current.didPopNext?.(),
+      }),
+    [key],
+  );
 }

@@ -2,6 +2,7 @@ import { CommonActions, createNavigationContainerRef } from '@react-navigation/n
 
 import { analytics } from '../../platform/analytics';
 import { extraRegistry } from './extra_registry';
+import { routeObserver } from './route_observer';
 import { routeByName } from './route_table';
 import {
   RouterCore,
@@ -36,6 +37,7 @@ export const routerCore = new RouterCore({
   extras: extraRegistry,
   logScreenView: (name) => void analytics.logScreenView(name),
   isDefaultPage: (name) => routeByName(name)?.page === 'default',
+  observer: routeObserver,
 });
 
 /** Navigation by route name; every call but `pop` runs the redirects before the page is built. */

@@ -10,6 +10,7 @@ import type { ValueNotifier } from '../providers/listenable';
 import { ExtraRegistry } from './extra_registry';
 import { pathOfState } from './linking';
 import { requiredActionsDelayMs } from './redirects';
+import { RouteObserver } from './route_observer';
 import { errorRouteName, routeByName } from './route_table';
 import { RouterCore, type PageRoute } from './router_core';
 
@@ -28,7 +29,7 @@ function raise(...names: Flag[]) {
 }
 
 /** A navigator as a plain array; `systemBack` stands for the Android back button or the browser's. */
-function setUp() {
+function setUp(observer?: RouteObserver) {
   let stack: PageRoute[] = [{ key: 'start', name: '/' }];
   const screenViews: string[] = [];
   const extras = new ExtraRegistry();
@@ -37,6 +38,7 @@ function setUp() {
     extras,
     logScreenView: (name) => screenViews.push(name),
     isDefaultPage: (name) => routeByName(name)?.page === 'default',
+    ...(observer ? { observer } : {}),
   });
   core.sync();
   return {
@@ -462,5 +464,30 @@ describe('the way in guards every signed-in page', () => {
     expect(nav.names()).toEqual(['/', 'dashboard', 'intro']);
     nav.systemBack();
     expect(nav.names()).toEqual(['intro']);
+  });
+});
+
+describe('the route observer', () => {
+  test('a page hears when it is covered, shown again and when it leaves, whoever moves the stack', () => {
+    const observer = new RouteObserver();
+    const nav = setUp(observer);
+    void nav.core.push('signin');
+    const page = nav.top().key;
+    const heard: string[] = [];
+    const stop = observer.subscribe(page, {
+      didPush: () => heard.push('push'),
+      didPushNext: () => heard.push('pushNext'),
+      didPopNext: () => heard.push('popNext'),
+      didPop: () => heard.push('pop'),
+    });
+    void nav.core.push('success');
+    nav.systemBack();
+    void nav.core.push('verify-pin');
+    nav.core.pop();
+    nav.core.replace('signup');
+    expect(heard).toEqual(['push', 'pushNext', 'popNext', 'pushNext', 'popNext', 'pop']);
+    stop();
+    void nav.core.push('signin');
+    expect(heard).toHaveLength(6);
   });
 });

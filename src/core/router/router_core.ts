@@ -1,6 +1,7 @@
 import { sessionListenable } from '../providers/auth_flags';
 import type { ExtraRegistry } from './extra_registry';
 import { outsideQuery } from './outside_links';
+import type { RouteObserver } from './route_observer';
 import { RequiredActionsTimer, resolveLocation, type Resolution } from './redirects';
 import {
   chainOf,
@@ -55,6 +56,8 @@ export interface RouterCoreOptions {
   extras: ExtraRegistry;
   logScreenView: (name: string) => void;
   isDefaultPage: (name: string) => boolean;
+  /** Told of every change of the stack before the screen view is logged. */
+  observer?: RouteObserver;
 }
 
 interface Pending {
@@ -73,6 +76,7 @@ export class RouterCore {
   private readonly popResults = new Map<string, unknown>();
   private live = new Set<string>();
   private lastTop: { key: string; name: string } | null = null;
+  private lastRoutes: readonly PageRoute[] = [];
   private started = false;
   private startLocation: Location | null = null;
   readonly requiredActions: RequiredActionsTimer;
@@ -224,6 +228,8 @@ export class RouterCore {
       this.write([this.buildPage('intro', undefined, newPageKey('intro'))]);
       return;
     }
+    this.options.observer?.changed(this.lastRoutes, routes);
+    this.lastRoutes = [...routes];
     const changed = !this.lastTop || this.lastTop.key !== top.key || this.lastTop.name !== top.name;
     this.lastTop = { key: top.key, name: top.name };
     if (changed && this.options.isDefaultPage(top.name)) this.options.logScreenView(top.name);

@@ -13,7 +13,7 @@ import {
   requiredActionListenable,
 } from '../../../core/providers/app_flags';
 import { loader, sharedPreferencesProvider } from '../../../core/providers/app_holders';
-import { returningUserListenable } from '../../../core/providers/auth_flags';
+import { returningUserListenable, sessionListenable } from '../../../core/providers/auth_flags';
 import { ProviderContainer } from '../../../core/providers/container';
 import { dynamicLinkNotifierProvider } from '../../../core/providers/dynamic_link_providers';
 import { supportedCountries } from '../../../core/providers/reference_providers';
@@ -572,5 +572,28 @@ describe('sign-up and password recovery', () => {
       undefined,
       undefined,
     ]);
+  });
+});
+
+describe('the session that opens the signed-in pages', () => {
+  test('a restored user has none until a way in completes; a sign-out ends it', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    try {
+      const { http, auth } = await setUp();
+      http.onGet('/profile/info').replyOnce(500, { status: 'fail', message: 'down' });
+      serve(http);
+      expect(sessionListenable.value).toBe(false);
+      await auth.getUserProfile(jest.fn());
+      expect(sessionListenable.value).toBe(false);
+      await auth.getUserProfile(jest.fn());
+      expect(sessionListenable.value).toBe(true);
+      const out = auth.signOut();
+      expect(sessionListenable.value).toBe(false);
+      jest.advanceTimersByTime(signOutDelayMs);
+      await out;
+    } finally {
+      jest.useRealTimers();
+      sessionListenable.value = false;
+    }
   });
 });

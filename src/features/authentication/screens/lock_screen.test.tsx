@@ -93,6 +93,11 @@ describe('the PIN', () => {
       isLockScreen: true,
     });
     expect(AppRouter.replace).toHaveBeenCalledWith('dashboard');
+    // The page the app was started on, if signed-in, opens over the dashboard.
+    expect(AppRouter.openStartLocation).toHaveBeenCalledWith('signedIn');
+    expect(jest.mocked(AppRouter.replace).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(AppRouter.openStartLocation).mock.invocationCallOrder[0]!,
+    );
   });
 
   test.each([

@@ -71,3 +71,19 @@ test('a forgotten PIN is reset from the lock screen and signs in', async ({ page
   await resetPin(page, '975310', 'pin-forgotten');
   await unlock(page, '975310');
 });
+
+test('a PIN reset the server demands is finished from the required-actions screen', async ({
+  page,
+  request,
+}) => {
+  await request.post('/api/__control/user', {
+    form: { email: 'demo@ombrix.app', pin_reset_required: '1' },
+  });
+  await signIn(page);
+  // The dashboard opens, and five seconds later the required action comes over it.
+  await expect(page.getByTestId('required-actions-screen')).toBeVisible({ timeout: 9000 });
+  await shot(page, 'pin-required');
+  await page.getByTestId('required-action').click();
+  await resetPin(page, '864200', 'pin-required');
+  await unlock(page, '864200');
+});

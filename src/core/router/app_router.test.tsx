@@ -9,7 +9,7 @@ import { sessionListenable } from '../providers/auth_flags';
 import { ProviderContainer } from '../providers/container';
 import { ContainerScope } from '../providers/hooks';
 import { RouteTable } from './app_router';
-import { useExtra, useQuery } from './route_hooks';
+import { useExtra, useQuery, useRouteAware } from './route_hooks';
 import { AppRouter, navigationKey, syncNavigation, type RootParamList } from './router';
 
 jest.mock('../../platform/analytics', () => require('../../platform/analytics.web'));
@@ -119,5 +119,29 @@ describe('what a page receives', () => {
 
     act(() => AppRouter.pop('chosen'));
     await expect(result).resolves.toBe('chosen');
+  });
+
+  test('a page subscribed to the route observer hears that it was covered and shown again', async () => {
+    const heard: string[] = [];
+    function AwareStart() {
+      useRouteAware({
+        didPushNext: () => heard.push('covered'),
+        didPopNext: () => heard.push('shown again'),
+      });
+      return <Text>start</Text>;
+    }
+    render(
+      <Harness>
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/" component={AwareStart} />
+          <Stack.Screen name="asset" component={AssetProbe} />
+        </Stack.Navigator>
+      </Harness>,
+    );
+    await screen.findByText('start');
+    act(() => void AppRouter.push('asset'));
+    await screen.findByTestId('asset-probe');
+    act(() => AppRouter.pop());
+    await waitFor(() => expect(heard).toEqual(['covered', 'shown again']));
   });
 });

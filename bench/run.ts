@@ -73,11 +73,15 @@ function buildBareApp(): string {
   );
   cpSync(join(root, 'babel.config.js'), join(dir, 'babel.config.js'));
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-    cwd: dir,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist'],
+    {
+      cwd: dir,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
   if (result.status !== 0) throw new Error('the bare app did not build');
   return join(dir, 'dist');
 }

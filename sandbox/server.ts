@@ -11,7 +11,13 @@ import type { SandboxUser } from './seed';
 import { SandboxState } from './state';
 import { serveStatic } from './static_files';
 
-export type SandboxOptions = { staticDir?: string; state?: SandboxState; logger?: boolean };
+export type SandboxOptions = {
+  staticDir?: string;
+  state?: SandboxState;
+  logger?: boolean;
+  /** An origin allowed to call the API from another port (the dev server of `npm run dev`). */
+  allowOrigin?: string;
+};
 
 /** The account switches a test may flip, by the name the profile reply gives them. */
 const userSwitches = {
@@ -32,6 +38,19 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   const state = options.state ?? new SandboxState();
   const app = Fastify({ logger: options.logger ?? false });
   await app.register(formBody);
+  const { allowOrigin } = options;
+  if (allowOrigin) {
+    app.addHook('onRequest', async (request, reply) => {
+      if (request.headers.origin !== allowOrigin) return;
+      reply.header('access-control-allow-origin', allowOrigin);
+      reply.header('vary', 'origin');
+      if (request.method === 'OPTIONS') {
+        reply.header('access-control-allow-methods', 'GET, POST');
+        reply.header('access-control-allow-headers', 'authorization, content-type, accept');
+        return reply.code(204).send();
+      }
+    });
+  }
 
   await app.register(
     async (api) => {

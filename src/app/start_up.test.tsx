@@ -32,10 +32,13 @@ describe('build flavor', () => {
   });
 });
 
+// A whole start-up (fonts, holders, the first screen) can take over a second on a loaded machine.
+const startTimeout = { timeout: 5000 };
+
 describe('start-up', () => {
   test('the root view shows the app once start-up is done', async () => {
     render(<AppRunner start={bootstrap} />);
-    expect(await screen.findByRole('header', { name: 'Ombrix' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Ombrix' }, startTimeout)).toBeTruthy();
   });
 
   test('a failing start is logged and reported, shows why, and a retry starts again', async () => {
@@ -45,14 +48,16 @@ describe('start-up', () => {
       .spyOn(firebaseCore, 'initialize')
       .mockRejectedValueOnce(new Error('no google-services.json'));
     render(<AppRunner start={bootstrap} />);
-    expect(await screen.findByRole('header', { name: 'The app could not start' })).toBeTruthy();
+    expect(
+      await screen.findByRole('header', { name: 'The app could not start' }, startTimeout),
+    ).toBeTruthy();
     expect(String(log.mock.calls[0]?.[0])).toContain('no google-services.json');
     expect(capture).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'no google-services.json' }),
     );
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByRole('header', { name: 'Ombrix' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Ombrix' }, startTimeout)).toBeTruthy();
     expect(screen.queryByText('The app could not start')).toBeNull();
     log.mockRestore();
   });

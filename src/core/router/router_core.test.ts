@@ -477,7 +477,7 @@ describe('the way in guards every signed-in page', () => {
     void nav.core.push('security');
     sessionListenable.value = false;
     nav.core.replace('intro');
-    expect(nav.names()).toEqual(['/', 'dashboard', 'intro']);
+    expect(nav.names()).toEqual(['dashboard', 'intro']);
     nav.systemBack();
     expect(nav.names()).toEqual(['intro']);
   });

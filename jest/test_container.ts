@@ -2,7 +2,7 @@
 import { AxiosHeaders, type AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
-import { appOverrides } from '../src/core/app_providers';
+import { appOverrides } from '../src/app/app_providers';
 import { networkProvider, networkProvider2 } from '../src/core/network/network_providers';
 import { sharedPreferencesProvider } from '../src/core/providers/app_holders';
 import { ProviderContainer, type Override } from '../src/core/providers/container';

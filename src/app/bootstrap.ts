@@ -11,7 +11,7 @@ import {
 } from '@expo-google-fonts/inter';
 import * as Font from 'expo-font';
 
-import { appOverrides, initializeProviders } from '../core/app_providers';
+import { appOverrides, initializeProviders } from './app_providers';
 import { initializeLocalization } from '../core/localization/localization';
 import { appPrefsProvider, savedLanguageCreator } from '../core/providers/app_prefs_provider';
 import { ProviderContainer, overrideWith } from '../core/providers/container';

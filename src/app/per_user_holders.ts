@@ -1,3 +1,4 @@
+import { appCurrencyProvider } from '../core/providers/app_currency_provider';
 import type { ProviderBase } from '../core/providers/container';
 
 /**
@@ -5,4 +6,4 @@ import type { ProviderBase } from '../core/providers/container';
  * screen). Every sign-out resets each of them, so nothing of one user is readable by the next.
  * Server data does not belong here: it lives in per-user queries, which the sign-out removes.
  */
-export const perUserHolders: ProviderBase<unknown>[] = [];
+export const perUserHolders: ProviderBase<unknown>[] = [appCurrencyProvider];

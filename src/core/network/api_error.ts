@@ -87,6 +87,7 @@ export const ApiError = {
         return new ErrorResponse(expired);
       }
     }
-    return new ErrorResponse(messageFor(failure));
+    const refused = failure.kind === 'badResponse' && bodyMessage(failure.body) !== undefined;
+    return new ErrorResponse(messageFor(failure), refused ? 'refused' : 'transport');
   },
 };

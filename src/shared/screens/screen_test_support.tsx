@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { appOverrides } from '../../core/app_providers';
+import { appOverrides } from '../../app/app_providers';
 import { User } from '../../core/models/user';
 import { sharedPreferencesProvider, themeProvider } from '../../core/providers/app_holders';
 import { ProviderContainer } from '../../core/providers/container';

@@ -3,11 +3,9 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { tr } from '../../core/localization/localization';
 import { useContainer, useListenable, useWatch } from '../../core/providers/hooks';
-import {
-  appCurrencyProvider,
-  currencyRates,
-  supportedTokens,
-} from '../../core/providers/reference_providers';
+import { appCurrencyProvider } from '../../core/providers/app_currency_provider';
+import { useCurrencyRates } from '../../core/query/currency_rates_query';
+import { useSupportedTokens } from '../../core/query/tokens_query';
 import { userProvider } from '../../core/providers/user_provider';
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
@@ -84,8 +82,8 @@ export function BalanceHeader() {
   const container = useContainer();
   const user = useWatch(userProvider);
   const currency = useWatch(appCurrencyProvider);
-  const tokens = useWatch(supportedTokens).value;
-  const rates = container.read(currencyRates).value;
+  const tokens = useSupportedTokens().data;
+  const rates = useCurrencyRates().data;
 
   const labelRow = (
     <View style={styles.row}>

@@ -3,7 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
 
-import { appOverrides } from '../../../core/app_providers';
+import { appOverrides } from '../../../app/app_providers';
 import { initializeLocalization, tr } from '../../../core/localization/localization';
 import { networkProvider } from '../../../core/network/network_providers';
 import {

@@ -11,12 +11,13 @@ import {
   biometricsEnabledListenable,
   shakeToHideEnabledListenable,
 } from '../providers/security_flags';
-import { securityProvider, securitySettingsProvider } from '../providers/security_provider';
+import { securityProvider } from '../providers/security_provider';
+import { useSecuritySettings } from '../providers/security_settings_query';
 import { SettingsDivider, SettingsItem } from '../widgets/settings_item';
 
 /** The last loaded settings: a reload in progress or a failed one keeps the previous model. */
 function useLoadedSettings(): SecuritySettingsModel | undefined {
-  return useWatch(securitySettingsProvider).value;
+  return useSecuritySettings().data;
 }
 
 /** Biometric login is offered only on a device with enrolled biometrics; unknown until asked. */

@@ -16,7 +16,8 @@ import { loader, sharedPreferencesProvider } from '../../../core/providers/app_h
 import { returningUserListenable } from '../../../core/providers/auth_flags';
 import { ProviderContainer } from '../../../core/providers/container';
 import { dynamicLinkNotifierProvider } from '../../../core/providers/dynamic_link_providers';
-import { supportedCountries } from '../../../core/providers/reference_providers';
+import { queryClientProvider } from '../../../core/query/query_client';
+import { countriesQuery } from '../../../core/query/reference_queries';
 import { userProvider } from '../../../core/providers/user_provider';
 import { AppRouter } from '../../../core/router/router';
 import { analytics } from '../../../platform/analytics';
@@ -206,7 +207,7 @@ describe('sign-in', () => {
     http
       .onPost('/access/authenticate')
       .reply(200, { status: 'success', data: { token: 'tok', auth: false } });
-    await container.read(supportedCountries.future);
+    await container.read(queryClientProvider).fetchQuery(countriesQuery(container));
     auth.email = 'demo@ombrix.app';
     auth.password = 'Password1!';
     await auth.signIn();

@@ -378,7 +378,7 @@ export class AuthProvider extends Notifier<User | null> {
   private async signOutOnce(): Promise<void> {
     const ref = this.ref;
     // First stop every signed-in fetch: nothing started for this user may land or run again.
-    await removeUserQueries(ref.read(queryClientProvider));
+    const stopped = removeUserQueries(ref.read(queryClientProvider));
     tabItem.value = TabItem.home;
     cancelRequiredActionsTimer();
     this.emptyUserHolders();
@@ -395,6 +395,7 @@ export class AuthProvider extends Notifier<User | null> {
     ref.invalidate(securityProvider);
     returningUserListenable.value = false;
     AppRouter.replace('intro');
+    await stopped;
     const removed = await this.removeDeviceSession();
     // The screens leaving need the user for their last frames; it goes once they are gone.
     await new Promise((resolve) => setTimeout(resolve, signOutDelayMs));

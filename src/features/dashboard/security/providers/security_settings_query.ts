@@ -31,5 +31,7 @@ export function prefetchSecuritySettings(reader: Reader): Promise<void> {
  * a failed reload, so a failure never takes the two-factor rows away.
  */
 export function refreshSecuritySettings(reader: Reader): Promise<void> {
-  return reader.read(queryClientProvider).invalidateQueries({ queryKey: securitySettingsQueryKey });
+  return reader
+    .read(queryClientProvider)
+    .invalidateQueries({ queryKey: securitySettingsQueryKey, refetchType: 'all' });
 }

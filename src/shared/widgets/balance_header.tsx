@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../../core/localization/localization';
-import { useContainer, useListenable, useWatch } from '../../core/providers/hooks';
+import { useListenable, useWatch } from '../../core/providers/hooks';
 import { appCurrencyProvider } from '../../core/providers/app_currency_provider';
 import { useCurrencyRates } from '../../core/query/currency_rates_query';
 import { useSupportedTokens } from '../../core/query/tokens_query';
@@ -79,7 +79,6 @@ function ObscurableAmount({ shown, hidden }: { shown: ReactNode; hidden: ReactNo
 /** The user's total worth in the app currency and today's change of the token holdings. */
 export function BalanceHeader() {
   const theme = useAppTheme();
-  const container = useContainer();
   const user = useWatch(userProvider);
   const currency = useWatch(appCurrencyProvider);
   const tokens = useSupportedTokens().data;

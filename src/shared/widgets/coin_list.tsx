@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { SkeletonType, type TokenStatusType } from '../../core/constants/enums';
 import type { TokenModel } from '../../core/models/token_model';
-import { useContainer, useWatch } from '../../core/providers/hooks';
 import { useSupportedTokens } from '../../core/query/tokens_query';
 import { boxDecoration } from '../../core/theme/app_theme';
 import { CoinAssetItem } from './coin_asset_item';
@@ -21,7 +20,6 @@ export type CoinListProps = {
 
 export function CoinList({ onTap, type }: CoinListProps) {
   const theme = useAppTheme();
-  const container = useContainer();
   const { height } = useWindowDimensions();
   const tokens = useSupportedTokens();
   const [search, setSearch] = useState('');

@@ -376,8 +376,10 @@ describe('start-up and sign-out', () => {
     expect(await SecureStore.getItemAsync('user_data')).toBeNull();
   });
 
+  const tick = () => new Promise((resolve) => setImmediate(resolve));
+
   test.each([true, false])(
-    'sign-out (logged in: %s) empties the user holders, then the token',
+    'sign-out (logged in: %s) empties the user holders and deletes the token at once',
     async (isLoggedIn) => {
       jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
       try {
@@ -387,6 +389,8 @@ describe('start-up and sign-out', () => {
         await SecureStore.setItemAsync('auth_token', 'tok');
         await auth.getUserProfile(() => undefined);
         auth.password = 'secret';
+        auth.firstname = 'Ada';
+        auth.referral = 'REF1';
         container.listen(transactionsProvider, () => undefined);
         const logout = jest.spyOn(supportChat, 'logout');
         const clearUser = jest.spyOn(crashReports, 'setUser');
@@ -397,19 +401,79 @@ describe('start-up and sign-out', () => {
         expect(container.read(bankAccountsProvider).value ?? []).toEqual([]);
         expect(logout).toHaveBeenCalled();
         expect(clearUser).toHaveBeenLastCalledWith(null);
-        expect(auth.password).toBeUndefined();
-        expect(await SecureStore.getItemAsync('auth_token')).toBe('tok');
-        jest.advanceTimersByTime(signOutDelayMs);
-        await signingOut;
-        await flush();
+        expect([auth.password, auth.firstname, auth.referral]).toEqual([
+          undefined,
+          undefined,
+          undefined,
+        ]);
+        for (let i = 0; i < 50 && (await SecureStore.getItemAsync('auth_token')) !== null; i++)
+          await tick();
+        // Deleted before the leaving screens' delay, not after it.
         expect(await SecureStore.getItemAsync('auth_token')).toBeNull();
         expect(await SecureStore.getItemAsync('user_data')).toBeNull();
+        for (let i = 0; i < 10; i++) {
+          jest.advanceTimersByTime(signOutDelayMs);
+          await tick();
+        }
+        await signingOut;
         expect(container.read(userProvider)).toBeNull();
       } finally {
         jest.useRealTimers();
       }
     },
   );
+
+  test('a failed deletion is tried again and reported; a failed flag write leaves no user data', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    try {
+      const { auth } = await setUp();
+      await SecureStore.setItemAsync('auth_token', 'tok');
+      await SecureStore.setItemAsync('user_data', JSON.stringify(profile()));
+      const service = auth['_authService'];
+      const removeToken = jest
+        .spyOn(service, 'removeToken')
+        .mockRejectedValue(new Error('keystore busy'));
+      jest.spyOn(service, 'removeReturningUser').mockRejectedValue(new Error('disk full'));
+      const capture = jest.spyOn(crashReports, 'captureException');
+      const signingOut = auth.signOut();
+      for (let i = 0; i < 10; i++) {
+        jest.advanceTimersByTime(signOutDelayMs);
+        await tick();
+      }
+      await signingOut;
+      expect(removeToken).toHaveBeenCalledTimes(2);
+      expect(await SecureStore.getItemAsync('user_data')).toBeNull();
+      const reported = capture.mock.calls.map(([error]) => String(error));
+      expect(reported).toEqual(
+        expect.arrayContaining([
+          expect.stringContaining('the token'),
+          expect.stringContaining('the returning user'),
+        ]),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a second sign-out while one runs does nothing more', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    try {
+      const { auth } = await setUp();
+      const first = auth.signOut({ isLoggedIn: false });
+      const second = auth.signOut({ isLoggedIn: false });
+      expect(second).toBe(first);
+      for (let i = 0; i < 10; i++) {
+        jest.advanceTimersByTime(signOutDelayMs);
+        await tick();
+      }
+      await first;
+      expect(jest.mocked(AppRouter.replace).mock.calls.filter(([to]) => to === 'intro')).toHaveLength(
+        1,
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('incoming referral links', () => {

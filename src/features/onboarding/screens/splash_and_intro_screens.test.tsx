@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { AppConfigModel } from '../../../core/models/app_config_model';
@@ -115,8 +115,10 @@ describe('IntroScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
     expect(AppRouter.push).not.toHaveBeenCalled();
     await act(async () => arrive(config({ login: true, register: true })));
-    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
-    expect(AppRouter.push).toHaveBeenCalledWith('signin');
+    await waitFor(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+      expect(AppRouter.push).toHaveBeenCalledWith('signin');
+    });
   });
 
   test('the language link shows the current language and opens the language screen', () => {

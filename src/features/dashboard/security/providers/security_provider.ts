@@ -1,6 +1,6 @@
 import { ToastType } from '../../../../core/constants/enums';
 import { tr } from '../../../../core/localization/localization';
-import type { SecuritySettingsModel, TwoFactorModel } from '../../../../core/models/auth_models';
+import type { TwoFactorModel } from '../../../../core/models/auth_models';
 import type { ErrorResponse, SuccessResponse } from '../../../../core/network/error_response';
 import type { Result } from '../../../../core/network/result';
 import { handleActionError } from '../../../../core/providers/action_error';

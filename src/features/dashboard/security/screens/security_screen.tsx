@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../../core/localization/localization';
 import type { SecuritySettingsModel } from '../../../../core/models/auth_models';
-import { useContainer, useWatch } from '../../../../core/providers/hooks';
+import { useContainer } from '../../../../core/providers/hooks';
 import { AppRouter } from '../../../../core/router/router';
 import { biometrics } from '../../../../platform/biometrics';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';

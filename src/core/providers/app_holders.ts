@@ -43,7 +43,6 @@ export class Loader extends Notifier<boolean> {
   }
 }
 
-
 export const loader = notifierProvider(() => new Loader(), 'loader');
 
 export const sharedPreferencesProvider = futureProvider(

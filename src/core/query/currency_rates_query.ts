@@ -4,7 +4,7 @@ import type { CurrencyModel } from '../models/currency_model';
 import { useContainer } from '../providers/hooks';
 import { userProvider } from '../providers/user_provider';
 import { appServiceProvider } from '../services/app_service';
-import { queryClientProvider, userQueryRoot } from './query_client';
+import { assertUserQueriesAllowed, queryClientProvider, userQueryRoot } from './query_client';
 import type { Reader } from './reader';
 
 /** The currencies of the countries the signed-in user is verified in. */
@@ -14,6 +14,7 @@ export function currencyRatesQuery(reader: Reader) {
   return queryOptions({
     queryKey: currencyRatesQueryKey,
     queryFn: async (): Promise<CurrencyModel[]> => {
+      assertUserQueriesAllowed(reader.read(queryClientProvider));
       const currencies = await reader.read(appServiceProvider).getAllCurrencies();
       const user = reader.read(userProvider);
       if (!user) throw new Error('the currency list needs a signed-in user');

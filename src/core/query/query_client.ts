@@ -36,6 +36,21 @@ export async function removeUserQueries(client: QueryClient): Promise<void> {
   client.removeQueries({ queryKey: [userQueryRoot] });
 }
 
+/** The error of a per-user fetch asked for after a sign-out; nothing was sent. */
+export class SignedOutError extends Error {
+  constructor() {
+    super('no user is signed in');
+  }
+}
+
+/**
+ * Per-user fetches call this first: even an explicit refetch of a screen still on its way out
+ * sends nothing once the sign-out has begun.
+ */
+export function assertUserQueriesAllowed(client: QueryClient): void {
+  if (client.getQueryDefaults([userQueryRoot]).enabled === false) throw new SignedOutError();
+}
+
 /** Lets the per-user queries run again once a user is signed in. */
 export function allowUserQueries(client: QueryClient): void {
   client.setQueryDefaults([userQueryRoot], { enabled: true });

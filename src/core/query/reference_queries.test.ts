@@ -96,9 +96,7 @@ describe('reference lists', () => {
     const client = container.read(queryClientProvider);
     http.onGet('/wallet/networks').replyOnce(500, {});
     await expect(client.ensureQueryData(networksQuery(container))).rejects.toBeDefined();
-    http
-      .onGet('/wallet/networks')
-      .replyOnce(...ok([{ key: 'trc20', title: 'Tron' }]));
+    http.onGet('/wallet/networks').replyOnce(...ok([{ key: 'trc20', title: 'Tron' }]));
     const networks = await client.ensureQueryData(networksQuery(container));
     expect(networks).toHaveLength(1);
     expect(http.history.get.filter((r) => r.url === '/wallet/networks')).toHaveLength(2);

@@ -7,7 +7,7 @@ import { loader } from '../providers/app_holders';
 import { useContainer, useWatch } from '../providers/hooks';
 import { userProvider } from '../providers/user_provider';
 import { appServiceProvider } from '../services/app_service';
-import { queryClientProvider, userQueryRoot } from './query_client';
+import { assertUserQueriesAllowed, queryClientProvider, userQueryRoot } from './query_client';
 import type { Reader } from './reader';
 
 /**
@@ -21,8 +21,8 @@ export function tokensQuery(reader: Reader) {
   return queryOptions({
     queryKey: tokensQueryKey,
     queryFn: () => {
-      if (!reader.read(userProvider))
-        throw new Error('the token list needs a signed-in user');
+      assertUserQueriesAllowed(reader.read(queryClientProvider));
+      if (!reader.read(userProvider)) throw new Error('the token list needs a signed-in user');
       return reader.read(appServiceProvider).getAllTokens();
     },
   });

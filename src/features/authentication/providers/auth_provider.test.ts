@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryObserver } from '@tanstack/react-query';
 import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
@@ -28,6 +29,7 @@ import { supportChat } from '../../../platform/support_chat';
 import { transactionsProvider } from '../../dashboard/transactions/providers/transactions_providers';
 import { bankAccountsProvider } from '../../dashboard/profile/providers/banking_providers';
 import { shakeToHideEnabledListenable } from '../../dashboard/security/providers/security_flags';
+import { securitySettingsQuery } from '../../dashboard/security/providers/security_settings_query';
 import { authProvider, signOutDelayMs } from './auth_provider';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -189,6 +191,12 @@ describe('sign-in', () => {
       'unreachable',
       true,
     ],
+    [
+      'a server error without a reason',
+      (http: MockAdapter) => http.onPost('/access/verify-authentication').reply(502, '<html>'),
+      'unreachable',
+      true,
+    ],
   ] as const)(
     'checking the login code, %s: the outcome and whether the transport toast shows',
     async (_what, reply, outcome, toasts) => {
@@ -257,6 +265,54 @@ describe('sign-in', () => {
     expect(container.read(loader)).toBe(false);
   });
 
+  test('a reference list that failed is fetched again by the next sign-in, which then succeeds', async () => {
+    const { http, auth } = await setUp();
+    serve(http);
+    http
+      .onPost('/access/authenticate')
+      .reply(200, { status: 'success', data: { token: 'tok', auth: false } });
+    let asked = 0;
+    http
+      .onGet('/wallet/networks')
+      .reply(() =>
+        ++asked === 1
+          ? [500, { message: 'networks are down' }]
+          : [200, { status: 'success', data: [] }],
+      );
+    auth.email = 'demo@ombrix.app';
+    auth.password = 'Password1!';
+    await auth.signIn();
+    await flush();
+    await flush();
+    expect(AppRouter.replace).not.toHaveBeenCalled();
+    auth.password = 'Password1!';
+    await auth.signIn();
+    await flush();
+    await flush();
+    expect(AppRouter.replace).toHaveBeenCalledWith('dashboard');
+    expect(asked).toBe(2);
+  });
+
+  test('the password is not held once a sign-in by login code has finished', async () => {
+    const { http, auth } = await setUp();
+    serve(http);
+    auth.email = 'demo@ombrix.app';
+    auth.password = 'Password1!';
+    await auth.signIn();
+    await auth.verifyAuthOtp('123456');
+    await auth.getUserProfile(() => undefined);
+    expect(auth.password).toBeUndefined();
+  });
+
+  test('a second tap while signing in sends nothing more', async () => {
+    const { http, auth } = await setUp();
+    serve(http);
+    auth.email = 'demo@ombrix.app';
+    auth.password = 'Password1!';
+    await Promise.all([auth.signIn(), auth.signIn()]);
+    expect(http.history.post.filter((r) => r.url === '/access/authenticate')).toHaveLength(1);
+  });
+
   test('a resend toasts that the code was sent and does not navigate', async () => {
     const { http, auth } = await setUp();
     serve(http);
@@ -287,6 +343,45 @@ describe('the sign-in fan-out', () => {
       isUserBlockedListenable.value,
       requiredActionListenable.value,
     ]).toEqual(expected);
+  });
+
+  test('a refreshed profile recomputes the required actions: a reset the server cleared stops asking', async () => {
+    const { container, http, auth } = await setUp();
+    serve(http, profile({ '2fa_reset_required': 1 }));
+    await auth.getUserProfile(() => undefined);
+    expect(requiredActionListenable.value).toBe(true);
+    http.onGet('/profile/info').reply(200, { status: 'success', data: profile() });
+    await container.read(userProvider.notifier).refreshUser();
+    expect(requiredActionListenable.value).toBe(false);
+  });
+
+  test('after a sign-out no per-user query fetches again, even for a screen still watching it', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    try {
+      const { container, http, auth } = await setUp();
+      serve(http);
+      await auth.getUserProfile(() => undefined);
+      const client = container.read(queryClientProvider);
+      const observer = new QueryObserver(client, securitySettingsQuery(container));
+      const unsubscribe = observer.subscribe(() => undefined);
+      const signingOut = auth.signOut({ isLoggedIn: false });
+      for (let i = 0; i < 10; i++) {
+        jest.advanceTimersByTime(signOutDelayMs);
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      await signingOut;
+      const before = http.history.post.length + http.history.get.length;
+      // A re-render, a refresh after a change and an explicit pull-to-refresh.
+      observer.setOptions(securitySettingsQuery(container));
+      await client.invalidateQueries({ queryKey: ['user'] });
+      await observer.refetch();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(http.history.post.length + http.history.get.length).toBe(before);
+      expect(client.getQueryData(securitySettingsQuery(container).queryKey)).toBeUndefined();
+      unsubscribe();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('an unchosen shake setting turns on after 6 seconds and is saved; a saved false stays', async () => {
@@ -467,9 +562,9 @@ describe('start-up and sign-out', () => {
         await tick();
       }
       await first;
-      expect(jest.mocked(AppRouter.replace).mock.calls.filter(([to]) => to === 'intro')).toHaveLength(
-        1,
-      );
+      expect(
+        jest.mocked(AppRouter.replace).mock.calls.filter(([to]) => to === 'intro'),
+      ).toHaveLength(1);
     } finally {
       jest.useRealTimers();
     }
@@ -543,6 +638,12 @@ describe('sign-up and password recovery', () => {
     [
       'unanswered (time-out)',
       (http: MockAdapter) => http.onPost('/access/check-identifier-validity').timeout(),
+      'unreachable',
+      true,
+    ],
+    [
+      'unanswered (a server error without a reason)',
+      (http: MockAdapter) => http.onPost('/access/check-identifier-validity').reply(503, {}),
       'unreachable',
       true,
     ],

@@ -251,12 +251,16 @@ export class AuthProvider extends Notifier<User | null> {
   };
 
   sendOnboardingCode(): Promise<boolean> {
-    return this.plainAction('sendOnboardingCode', async () => {
-      const outcome = await this._authService.sendOnboardingCode(
-        new SendOnboardingCodeDto(required(this.email, 'email')),
-      );
-      return outcome.ok ? { ok: true, value: outcome.value.status } : outcome;
-    }, this.toastUnchanged);
+    return this.plainAction(
+      'sendOnboardingCode',
+      async () => {
+        const outcome = await this._authService.sendOnboardingCode(
+          new SendOnboardingCodeDto(required(this.email, 'email')),
+        );
+        return outcome.ok ? { ok: true, value: outcome.value.status } : outcome;
+      },
+      this.toastUnchanged,
+    );
   }
 
   signUp(): Promise<boolean> {

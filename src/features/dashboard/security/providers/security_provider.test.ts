@@ -12,10 +12,7 @@ import { biometricsEnabledListenable } from './security_flags';
 import { queryClientProvider } from '../../../../core/query/query_client';
 import type { ProviderContainer } from '../../../../core/providers/container';
 import { securitySettingsQuery, securitySettingsQueryKey } from './security_settings_query';
-import {
-  securityProvider,
-  type SecurityProvider,
-} from './security_provider';
+import { securityProvider, type SecurityProvider } from './security_provider';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../../../core/router/router', () => ({

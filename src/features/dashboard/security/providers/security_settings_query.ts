@@ -2,7 +2,11 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import type { SecuritySettingsModel } from '../../../../core/models/auth_models';
 import { useContainer } from '../../../../core/providers/hooks';
-import { queryClientProvider, userQueryRoot } from '../../../../core/query/query_client';
+import {
+  assertUserQueriesAllowed,
+  queryClientProvider,
+  userQueryRoot,
+} from '../../../../core/query/query_client';
 import type { Reader } from '../../../../core/query/reader';
 import { securityService } from '../network/security_service';
 
@@ -12,8 +16,10 @@ export const securitySettingsQueryKey = [userQueryRoot, 'securitySettings'] as c
 export function securitySettingsQuery(reader: Reader) {
   return queryOptions({
     queryKey: securitySettingsQueryKey,
-    queryFn: (): Promise<SecuritySettingsModel> =>
-      reader.read(securityService).getSecuritySettings(),
+    queryFn: (): Promise<SecuritySettingsModel> => {
+      assertUserQueriesAllowed(reader.read(queryClientProvider));
+      return reader.read(securityService).getSecuritySettings();
+    },
   });
 }
 

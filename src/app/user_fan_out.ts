@@ -36,7 +36,7 @@ import {
   assetTransactionsProvider,
   transactionsProvider,
 } from '../features/dashboard/transactions/providers/transactions_providers';
-import { reportUncaught } from './error_guard';
+import { reportUncaught } from '../core/services/report_uncaught';
 
 export const shakeDefaultDelayMs = 6_000;
 

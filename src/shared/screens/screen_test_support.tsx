@@ -9,7 +9,7 @@ import { ProviderContainer } from '../../core/providers/container';
 import { ContainerScope } from '../../core/providers/hooks';
 import { userProvider } from '../../core/providers/user_provider';
 import { authProvider } from '../../features/authentication/providers/auth_provider';
-import { DataCache } from '../utils/data_cache';
+import { DataCache } from '../../core/storage/data_cache';
 
 export function testUser(fields: Partial<ConstructorParameters<typeof User>[0]> = {}): User {
   return new User({

@@ -1,6 +1,7 @@
 import type { ScreenMap } from '../core/router/app_router';
 import { startRouteName } from '../core/router/route_table';
 import { authenticationScreens } from '../features/authentication/authentication_screens';
+import { dashboardScreens } from '../features/dashboard/dashboard_screens';
 import { securityScreens } from '../features/dashboard/security/security_screens';
 import { onboardingScreens } from '../features/onboarding/onboarding_screens';
 import { sharedScreens } from '../shared/screens/shared_screens';
@@ -13,4 +14,5 @@ export const appScreens: ScreenMap = {
   ...authenticationScreens,
   ...sharedScreens,
   ...securityScreens,
+  ...dashboardScreens,
 };

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type MockAdapter from 'axios-mock-adapter';
 import Toast from 'react-native-toast-message';
 
-import { flush, headerOf, makeTestContainer } from '../../jest/test_container';
-import { pushMessaging } from '../platform/push_messaging';
-import { supportChat } from '../platform/support_chat';
-import { initializeLocalization, tr } from '../core/localization/localization';
+import { flush, headerOf, makeTestContainer } from '../../../jest/test_container';
+import { pushMessaging } from '../../platform/push_messaging';
+import { supportChat } from '../../platform/support_chat';
+import { initializeLocalization, tr } from '../../core/localization/localization';
 import { pushNotificationProvider } from './push_notifications_service';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -13,7 +13,7 @@ jest.mock('../router/router', () => ({
   AppRouter: { push: jest.fn(async () => undefined), replace: jest.fn(), pop: jest.fn() },
   cancelRequiredActionsTimer: jest.fn(),
 }));
-jest.mock('../platform/push_messaging', () => ({
+jest.mock('../../platform/push_messaging', () => ({
   pushMessaging: {
     getToken: jest.fn(),
     requestPermission: jest.fn(),
@@ -21,7 +21,7 @@ jest.mock('../platform/push_messaging', () => ({
     onTokenRefresh: jest.fn(),
   },
 }));
-jest.mock('../platform/support_chat', () => ({
+jest.mock('../../platform/support_chat', () => ({
   supportChat: { setPushToken: jest.fn(async () => undefined) },
 }));
 

@@ -9,7 +9,7 @@ import { initializeLocalization, tr } from '../../core/localization/localization
 import { pushNotificationProvider } from './push_notifications_service';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-jest.mock('../router/router', () => ({
+jest.mock('../../core/router/router', () => ({
   AppRouter: { push: jest.fn(async () => undefined), replace: jest.fn(), pop: jest.fn() },
   cancelRequiredActionsTimer: jest.fn(),
 }));

@@ -7,7 +7,6 @@ import { handleActionError } from '../../../core/providers/action_error';
 import { loader } from '../../../core/providers/app_holders';
 import { returningUserListenable } from '../../../core/providers/auth_flags';
 import { Notifier, notifierProvider, type ProviderBase } from '../../../core/providers/container';
-import { referralLinkProvider } from '../../../core/providers/dynamic_link_providers';
 import { resetPerUserHolders } from '../../../core/providers/session_reset';
 import { SingleFlight } from '../../../core/providers/single_flight';
 import { queryClientProvider, removeUserQueries } from '../../../core/query/query_client';
@@ -76,7 +75,6 @@ const legacyUserHolders: ProviderBase<unknown>[] = [
   userReferralList,
   momoOptionsProvider,
   supportedVerificationDocuments,
-  referralLinkProvider,
 ];
 
 function required(value: string | undefined, name: string): string {

@@ -260,7 +260,7 @@ export class Family<A, P extends ProviderBase<unknown>> {
     const key = JSON.stringify(arg);
     let member = this.members.get(key);
     if (!member) {
-      member = this.make(arg, `${this.name}(${key})`);
+      member = this.make(arg, `${this.name}(${typeof arg === 'string' ? arg : key})`);
       this.members.set(key, member);
     }
     return member;

@@ -3,7 +3,7 @@ import * as Localization from 'expo-localization';
 import i18next from 'i18next';
 
 import { Flavor } from '../core/constants/enums';
-import { FlavorConfig } from './flavor_config';
+import { FlavorConfig } from '../core/constants/flavor_config';
 import { AppRunner } from '../main';
 import { bootstrap } from './bootstrap';
 import { trBeforeStart } from '../core/localization/localization';

@@ -1,8 +1,17 @@
 import type { ProviderBase } from '../core/providers/container';
+import {
+  fileStateProvider,
+  tier1Provider,
+  tier2Provider,
+} from '../features/dashboard/kyc/providers/kyc_providers';
 
 /**
  * Synchronous holders that keep something of the signed-in user (flow drafts, choices made on a
  * screen). Every sign-out resets each of them, so nothing of one user is readable by the next.
  * Server data does not belong here: it lives in per-user queries, which the sign-out removes.
  */
-export const perUserHolders: ProviderBase<unknown>[] = [];
+export const perUserHolders: ProviderBase<unknown>[] = [
+  tier1Provider,
+  tier2Provider,
+  fileStateProvider,
+];

@@ -1,14 +1,12 @@
 import { momoOptionsProvider } from '../features/dashboard/deposit/providers/momo_options_provider';
-import {
-  kycStatusProvider,
-  supportedVerificationDocuments,
-} from '../features/dashboard/kyc/providers/kyc_providers';
+import { getRequirements } from '../features/dashboard/kyc/providers/kyc_requirements_query';
+import { prefetchKycStatus } from '../features/dashboard/kyc/providers/kyc_status_query';
 import { profileService } from '../features/dashboard/profile/network/profile_service';
 import {
   bankAccountsProvider,
   momoAccountsProvider,
 } from '../features/dashboard/profile/providers/banking_providers';
-import { userReferralList } from '../features/dashboard/profile/providers/referral_providers';
+import { prefetchUserReferrals } from '../features/dashboard/profile/providers/referral_providers';
 import { securityService } from '../features/dashboard/security/network/security_service';
 import { shakeToHideEnabledListenable } from '../features/dashboard/security/providers/security_flags';
 import {
@@ -62,21 +60,16 @@ export const userServices: UserServices = {
     ref.read(supportedBanks);
     ref.read(securitySettingsProvider);
     ref.read(supportedMomoOperators);
-    ref.read(kycStatusProvider);
+    prefetchKycStatus(ref);
     ref.read(transactionsProvider);
-    ref.read(userReferralList);
+    prefetchUserReferrals(ref);
     ref.read(momoOptionsProvider);
 
     const currency = ref.read(appCurrencyProvider);
     // Without a currency for the user's country there is no local ledger to start.
     if (currency?.symbol) ref.read(assetTransactionsProvider.of(currency.symbol));
 
-    void ref
-      .read(supportedVerificationDocuments.notifier)
-      .getRequirements(user.country ?? '', (code) =>
-        ref.read(currencyRates.notifier).getCurrencyFromCountry(code),
-      )
-      .catch(() => undefined);
+    void getRequirements(ref, user.country ?? '').catch(() => undefined);
     ref
       .read(referralLinkProvider.notifier)
       .createLink(user.refid ?? '')

@@ -14,6 +14,7 @@ import {
   supportedTokens,
 } from '../../../core/providers/reference_providers';
 import { userProvider } from '../../../core/providers/user_provider';
+import { queryClientProvider, removeUserQueries } from '../../../core/query/query_client';
 import { AppRouter, cancelRequiredActionsTimer } from '../../../core/router/router';
 import { analyticsServiceProvider } from '../../../core/services/analytics_service';
 import { biometrics } from '../../../platform/biometrics';
@@ -24,15 +25,15 @@ import { showToast } from '../../../shared/utils/toast';
 import { tabItem } from '../../dashboard/dashboard_tab';
 import { momoOptionsProvider } from '../../dashboard/deposit/providers/momo_options_provider';
 import {
-  kycStatusProvider,
-  supportedVerificationDocuments,
+  fileStateProvider,
+  tier1Provider,
+  tier2Provider,
 } from '../../dashboard/kyc/providers/kyc_providers';
 import { profileService } from '../../dashboard/profile/network/profile_service';
 import {
   bankAccountsProvider,
   momoAccountsProvider,
 } from '../../dashboard/profile/providers/banking_providers';
-import { userReferralList } from '../../dashboard/profile/providers/referral_providers';
 import { VerifyPinDto } from '../../dashboard/security/network/dtos/security_dtos';
 import { securityService } from '../../dashboard/security/network/security_service';
 import { biometricsEnabledListenable } from '../../dashboard/security/providers/security_flags';
@@ -87,10 +88,10 @@ const perUserHolders: ProviderBase<unknown>[] = [
   transactionsProvider,
   bankAccountsProvider,
   momoAccountsProvider,
-  kycStatusProvider,
-  userReferralList,
   momoOptionsProvider,
-  supportedVerificationDocuments,
+  tier1Provider,
+  tier2Provider,
+  fileStateProvider,
   securitySettingsProvider,
   referralLinkProvider,
   supportedTokens,
@@ -432,6 +433,7 @@ export class AuthProvider extends Notifier<User | null> {
     ref.read(userProvider.notifier).authStateChange(null, AuthChangeEvent.signedOut);
     for (const holder of perUserHolders) ref.invalidate(holder);
     ref.invalidate(assetTransactionsProvider);
+    await removeUserQueries(ref.read(queryClientProvider));
   }
 
   private emptyUserHolders(): void {

@@ -40,6 +40,10 @@ export const Env = {
       : `${localApi}/media/upload`;
     return setting(process.env.EXPO_PUBLIC_MEDIA_UPLOAD_URL, hosted);
   },
+  /** The avatar-picture service of referred users; the sandbox draws stand-ins without a setting. */
+  get avatarBaseUrl(): string {
+    return setting(process.env.EXPO_PUBLIC_AVATAR_BASE_URL, `${localApi}/avatars`);
+  },
   get firebaseAndroidApiKey(): string {
     return setting(process.env.EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY);
   },

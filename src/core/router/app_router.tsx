@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FlavorConfig } from '../../app/flavor_config';
 import { authenticationScreens } from '../../features/authentication/authentication_screens';
+import { kycScreens } from '../../features/dashboard/kyc/kyc_screens';
+import { profileScreens } from '../../features/dashboard/profile/profile_screens';
 import { securityScreens } from '../../features/dashboard/security/security_screens';
 import { onboardingScreens } from '../../features/onboarding/onboarding_screens';
 import { sharedScreens } from '../../shared/screens/shared_screens';
@@ -40,6 +42,8 @@ const screens: Partial<Record<string, ComponentType>> = {
   ...authenticationScreens,
   ...sharedScreens,
   ...securityScreens,
+  ...kycScreens,
+  ...profileScreens,
 };
 
 export const linking = createLinking(routerCore);

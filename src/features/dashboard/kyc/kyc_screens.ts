@@ -1,0 +1,12 @@
+import type { ComponentType } from 'react';
+
+import { PendingVerificationScreen } from './screens/pending_verification_screen';
+import { Tier1Screen } from './screens/tier1_screen';
+import { Tier2Screen } from './screens/tier2_screen';
+
+/** The identity-verification screens, by route name. */
+export const kycScreens: Partial<Record<string, ComponentType>> = {
+  tier1: Tier1Screen,
+  tier2: Tier2Screen,
+  'pending-verification': PendingVerificationScreen,
+};

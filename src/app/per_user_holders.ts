@@ -4,6 +4,7 @@ import {
   tier1Provider,
   tier2Provider,
 } from '../features/dashboard/kyc/providers/kyc_providers';
+import { pushSetUpStarted } from '../features/dashboard/push_set_up';
 
 /**
  * Synchronous holders that keep something of the signed-in user (flow drafts, choices made on a
@@ -11,6 +12,7 @@ import {
  * Server data does not belong here: it lives in per-user queries, which the sign-out removes.
  */
 export const perUserHolders: ProviderBase<unknown>[] = [
+  pushSetUpStarted,
   tier1Provider,
   tier2Provider,
   fileStateProvider,

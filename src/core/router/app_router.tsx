@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FlavorConfig } from '../../app/flavor_config';
 import { authenticationScreens } from '../../features/authentication/authentication_screens';
+import { dashboardScreens } from '../../features/dashboard/dashboard_screens';
 import { kycScreens } from '../../features/dashboard/kyc/kyc_screens';
 import { profileScreens } from '../../features/dashboard/profile/profile_screens';
 import { securityScreens } from '../../features/dashboard/security/security_screens';
@@ -42,6 +43,7 @@ const screens: Partial<Record<string, ComponentType>> = {
   ...authenticationScreens,
   ...sharedScreens,
   ...securityScreens,
+  ...dashboardScreens,
   ...kycScreens,
   ...profileScreens,
 };

@@ -249,7 +249,10 @@ export function AllReferralsScreen() {
       showBackButton
       body={
         <ScrollView contentContainerStyle={styles.column}>
-          <View style={[card, { backgroundColor: pick(theme, '#FFFFFF', theme.cardColor) }]}>
+          <View
+            style={[card, { backgroundColor: pick(theme, '#FFFFFF', theme.cardColor) }]}
+            testID="all-referrals"
+          >
             {list && list.length > 0 ? (
               <ReferralList referrals={list} gap={20} />
             ) : (

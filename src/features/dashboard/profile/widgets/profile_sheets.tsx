@@ -59,6 +59,7 @@ export function SelectThemeBottomSheet({ close }: { close: Close }) {
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected === value, selected: selected === value }}
+      aria-checked={selected === value}
       onPress={() => choose(value)}
       style={styles.choice}
     >

@@ -151,6 +151,7 @@ test('the light theme repaints every screen at once, and back to dark', async ({
 
   await button(page, 'Change theme').click();
   await expect(page.getByRole('radio', { name: 'Dark mode' })).toBeChecked();
+  await settle(page);
   await shot(page, 'theme-sheet');
   await page.getByRole('radio', { name: 'Light mode' }).click();
   await expect(page.getByRole('radio', { name: 'Light mode' })).toHaveCount(0);
@@ -208,6 +209,7 @@ test('deleting the account with the PIN: the message, the way out, then the deac
   await expect(
     page.getByText('Are you sure you want to delete your account?', { exact: false }),
   ).toBeVisible();
+  await settle(page);
   await shot(page, 'delete-sheet');
   await page.getByTestId('sheet-confirm').click();
 

@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { fail, formFields, httpError, ok } from './envelope';
 import { accessRoutes } from './routes/access';
+import { avatarRoutes } from './routes/avatars';
 import { kycRoutes } from './routes/kyc';
 import { marketRoutes } from './routes/market';
 import { profileRoutes } from './routes/profile';
@@ -42,6 +43,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
       referenceRoutes(api, state);
       profileRoutes(api, state);
       kycRoutes(api, state);
+      avatarRoutes(api);
 
       // Test controls: e2e runs flip the configuration and the account switches to see the gates.
       api.post('/__control/app-config', async (request, reply) => {

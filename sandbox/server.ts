@@ -5,6 +5,7 @@ import { fail, formFields, httpError, ok } from './envelope';
 import { accessRoutes } from './routes/access';
 import { avatarRoutes } from './routes/avatars';
 import { kycRoutes } from './routes/kyc';
+import { iconRoutes } from './routes/icons';
 import { marketRoutes } from './routes/market';
 import { profileRoutes } from './routes/profile';
 import { referenceRoutes } from './routes/reference';
@@ -13,7 +14,13 @@ import type { SandboxUser } from './seed';
 import { SandboxState } from './state';
 import { serveStatic } from './static_files';
 
-export type SandboxOptions = { staticDir?: string; state?: SandboxState; logger?: boolean };
+export type SandboxOptions = {
+  staticDir?: string;
+  state?: SandboxState;
+  logger?: boolean;
+  /** An origin allowed to call the API from another port (the dev server of `npm run dev`). */
+  allowOrigin?: string;
+};
 
 /** The account switches a test may flip, by the name the profile reply gives them. */
 const userSwitches = {
@@ -34,6 +41,19 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   const state = options.state ?? new SandboxState();
   const app = Fastify({ logger: options.logger ?? false });
   await app.register(formBody);
+  const { allowOrigin } = options;
+  if (allowOrigin) {
+    app.addHook('onRequest', async (request, reply) => {
+      if (request.headers.origin !== allowOrigin) return;
+      reply.header('access-control-allow-origin', allowOrigin);
+      reply.header('vary', 'origin');
+      if (request.method === 'OPTIONS') {
+        reply.header('access-control-allow-methods', 'GET, POST');
+        reply.header('access-control-allow-headers', 'authorization, content-type, accept');
+        return reply.code(204).send();
+      }
+    });
+  }
 
   await app.register(
     async (api) => {
@@ -44,6 +64,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
       profileRoutes(api, state);
       kycRoutes(api, state);
       avatarRoutes(api);
+      iconRoutes(api);
 
       // Test controls: e2e runs flip the configuration and the account switches to see the gates.
       api.post('/__control/app-config', async (request, reply) => {

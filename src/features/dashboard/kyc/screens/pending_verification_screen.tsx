@@ -1,4 +1,4 @@
-import { Hourglass } from 'lucide-react-native';
+import Hourglass from 'lucide-react-native/icons/hourglass';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../../core/localization/localization';

@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { CheckCircle2, UploadCloud } from 'lucide-react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { DefaultButton } from '../../../../shared/widgets/default_button';
 import { DropdownInput } from '../../../../shared/widgets/dropdown_input';
 import { usePagedFlow } from '../../../../shared/widgets/paged_flow';
 import { PagedFlowScaffold } from '../../../../shared/widgets/paged_flow_scaffold';
+import { SvgAsset } from '../../../../shared/widgets/svg_asset';
 import { pick, useAppTheme } from '../../../../shared/widgets/theme_x';
 import { fileStateProvider, tier2Provider } from '../providers/kyc_providers';
 import { useKycRequirements } from '../providers/kyc_requirements_query';
@@ -136,7 +136,7 @@ function UploadDocument({ onSuccess }: { onSuccess: () => void }) {
         >
           {file ? (
             <>
-              <CheckCircle2 color={accent} size={32} />
+              <SvgAsset path="assets/svgs/check_circle.svg" width={32} color={accent} />
               <Text
                 style={[
                   toTextStyle(TextStyles.getTextStyle(14, { fontWeight: 600, color: accent })),
@@ -157,7 +157,7 @@ function UploadDocument({ onSuccess }: { onSuccess: () => void }) {
           ) : (
             <>
               <View style={[styles.badge, { borderColor: border }]}>
-                <UploadCloud color={pick(theme, argb(0xff475467), argb(0xffd0d5dd))} size={20} />
+                <SvgAsset path="assets/svgs/upload_cloud.svg" width={20} />
               </View>
               <Text style={[toTextStyle(TextStyles.applyB2(theme, 14)), styles.gap]}>
                 <Text style={{ color: accent, fontWeight: '600' }}>

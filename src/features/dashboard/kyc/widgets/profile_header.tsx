@@ -1,4 +1,3 @@
-import { BadgeCheck, Link } from 'lucide-react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VerificationStatusModel } from '../../../../core/models/kyc_models';
@@ -9,6 +8,7 @@ import { AppRouter } from '../../../../core/router/router';
 import { argb } from '../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
 import { CircleNetworkImage } from '../../../../shared/widgets/circle_image';
+import { SvgAsset } from '../../../../shared/widgets/svg_asset';
 import { pick, useAppTheme } from '../../../../shared/widgets/theme_x';
 import { useKycStatus } from '../providers/kyc_status_query';
 
@@ -63,7 +63,7 @@ export function ProfileHeader() {
           )}
           {tier >= 2 && (
             <View style={styles.tick} testID="verified-tick">
-              <BadgeCheck color="#FFFFFF" fill={green} size={22} />
+              <SvgAsset path="assets/svgs/verified_check.svg" width={22} />
             </View>
           )}
         </View>
@@ -95,7 +95,7 @@ export function ProfileHeader() {
         <Text style={toTextStyle(TextStyles.getTextStyle(12, { fontWeight: 600, color: green }))}>
           {tier === 0 ? t('increase_limit') : t('verified')}
         </Text>
-        {tier === 0 && <Link color={green} size={14} />}
+        {tier === 0 && <SvgAsset path="assets/svgs/link.svg" width={14} color={green} />}
       </Pressable>
     </View>
   );

@@ -1,4 +1,3 @@
-import { Copy, Share2 } from 'lucide-react-native';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -17,7 +16,9 @@ import { textShare } from '../../../../platform/text_share';
 import { formatCurrency2 } from '../../../../shared/utils/double_extension';
 import { Helpers } from '../../../../shared/utils/helpers';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
+import { CircleImage, darkBadgeFill } from '../../../../shared/widgets/circle_image';
 import { InvitedFriendsEmptyState } from '../../../../shared/widgets/empty_states';
+import { SvgAsset } from '../../../../shared/widgets/svg_asset';
 import { pick, useAppTheme, withOpacity } from '../../../../shared/widgets/theme_x';
 import { referralLink, useAppCurrency } from '../providers/profile_reference';
 import { useUserReferrals } from '../providers/referral_providers';
@@ -160,10 +161,10 @@ export function InviteFriendsScreen() {
               <View style={styles.gap8} />
               <View style={styles.actions}>
                 <RoundButton label={tr('profile.copy_code')} onPress={copy}>
-                  <Copy color={iconColour} size={16} />
+                  <SvgAsset path="assets/svgs/copy.svg" width={16} color={iconColour} />
                 </RoundButton>
                 <RoundButton label={tr('profile.share_link')} onPress={() => void share()}>
-                  <Share2 color={iconColour} size={16} />
+                  <SvgAsset path="assets/svgs/share.svg" width={16} color={iconColour} />
                 </RoundButton>
               </View>
             </View>
@@ -197,22 +198,14 @@ export function InviteFriendsScreen() {
             <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { fontWeight: 500 }))}>
               {tr('profile.terms')}
             </Text>
-            {referralTerms().map((step, index) => (
+            {referralTerms().map((step) => (
               <View key={step.icon} style={styles.step}>
-                <View
-                  style={[
-                    styles.stepBadge,
-                    { backgroundColor: pick(theme, paleGreen, withOpacity(accentGreen, 0.3)) },
-                  ]}
-                >
-                  <Text
-                    style={toTextStyle(
-                      TextStyles.getTextStyle(14, { fontWeight: 700, color: argb(0xff217457) }),
-                    )}
-                  >
-                    {index + 1}
-                  </Text>
-                </View>
+                <CircleImage
+                  size={32}
+                  padding={7}
+                  path={step.icon}
+                  background={pick(theme, paleGreen, darkBadgeFill)}
+                />
                 <View style={styles.fill}>
                   <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { fontWeight: 700 }))}>
                     {step.title}

@@ -1,10 +1,9 @@
-import { ChevronRight } from 'lucide-react-native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { buildProfileItems, type ProfileItemModel } from '../../../../core/constants/constants';
-import { ProfileItem } from '../../../../core/constants/enums';
+import { buildProfileItems } from '../../../../core/constants/constants';
+import { ProfileItem, RowItemType } from '../../../../core/constants/enums';
 import type { User } from '../../../../core/models/user';
 import { tr } from '../../../../core/localization/localization';
 import { appPrefsProvider } from '../../../../core/providers/app_prefs_provider';
@@ -16,12 +15,10 @@ import { argb } from '../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
 import { analyticsServiceProvider } from '../../../../core/services/analytics_service';
 import { OmbrixLauncher } from '../../../../shared/utils/ombrix_launcher';
-import { darkBadgeFill } from '../../../../shared/widgets/circle_image';
 import { DefaultButton } from '../../../../shared/widgets/default_button';
+import { RowItem } from '../../../../shared/widgets/row_item';
 import { pick, useAppTheme } from '../../../../shared/widgets/theme_x';
 import { ProfileHeader, profileBackground } from '../../kyc/widgets/profile_header';
-import { accentGreen, paleGreen } from '../widgets/profile_colours';
-import { profileRowIcons } from '../widgets/profile_icons';
 import {
   showDeleteAccountSheet,
   showLogoutSheet,
@@ -78,26 +75,6 @@ function ProfileAppBar() {
   );
 }
 
-function MenuRow({ row, onTap }: { row: ProfileItemModel; onTap: () => void }) {
-  const theme = useAppTheme();
-  const dark = pick(theme, false, true);
-  const Icon = profileRowIcons[row.item];
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={row.title}
-      onPress={onTap}
-      style={styles.row}
-    >
-      <View style={[styles.badge, { backgroundColor: dark ? darkBadgeFill : paleGreen }]}>
-        <Icon color={dark ? accentGreen : argb(0xff203751)} size={18} />
-      </View>
-      <Text style={[toTextStyle(TextStyles.applyB2(theme, 16)), styles.fill]}>{row.title}</Text>
-      <ChevronRight color={argb(0xff98a2b3)} size={22} />
-    </Pressable>
-  );
-}
-
 /** The dashboard's fourth tab: the user, the menu and the account's deletion. */
 export function ProfileTab() {
   const container = useContainer();
@@ -116,8 +93,9 @@ export function ProfileTab() {
         <View style={styles.menu}>
           {rows.map((row, index) => (
             <View key={row.item}>
-              <MenuRow
-                row={row}
+              <RowItem
+                type={RowItemType.profile}
+                profileItem={row}
                 onTap={() => {
                   if (user) menuCallbacks(row.item, container, user);
                 }}

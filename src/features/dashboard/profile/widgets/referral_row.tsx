@@ -1,4 +1,3 @@
-import { CircleCheck } from 'lucide-react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../../../../core/localization/localization';
@@ -7,6 +6,7 @@ import { argb } from '../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
 import { Env } from '../../../../env';
 import { CircleNetworkImage } from '../../../../shared/widgets/circle_image';
+import { SvgAsset } from '../../../../shared/widgets/svg_asset';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
 import { accentGreen, paleGreen } from './profile_colours';
 
@@ -49,7 +49,11 @@ export function ReferralRow({ referral }: { referral: ReferralModel }) {
         )}
         testID={verified ? 'referral-verified' : 'referral-unverified'}
       >
-        <CircleCheck color={verified ? accentGreen : argb(0xff98a2b3)} size={22} />
+        <SvgAsset
+          path="assets/svgs/tick_circle.svg"
+          width={22}
+          color={verified ? accentGreen : argb(0xff98a2b3)}
+        />
       </View>
     </View>
   );

@@ -1,4 +1,6 @@
+import { appCurrencyProvider } from '../core/providers/app_currency_provider';
 import type { ProviderBase } from '../core/providers/container';
+import { referralLinkProvider } from '../core/providers/dynamic_link_providers';
 import {
   fileStateProvider,
   tier1Provider,
@@ -12,6 +14,8 @@ import { pushSetUpStarted } from '../features/dashboard/push_set_up';
  * Server data does not belong here: it lives in per-user queries, which the sign-out removes.
  */
 export const perUserHolders: ProviderBase<unknown>[] = [
+  appCurrencyProvider,
+  referralLinkProvider,
   pushSetUpStarted,
   tier1Provider,
   tier2Provider,

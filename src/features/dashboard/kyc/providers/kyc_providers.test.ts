@@ -14,7 +14,7 @@ import { CurrencyModel } from '../../../../core/models/currency_model';
 import { JsonParseError } from '../../../../core/models/json';
 import { ErrorResponse } from '../../../../core/network/error_response';
 import type { ProviderContainer } from '../../../../core/providers/container';
-import { CurrencyRate } from '../../../../core/providers/reference_providers';
+import { currencyRatesQueryKey } from '../../../../core/query/currency_rates_query';
 import { queryClientProvider } from '../../../../core/query/query_client';
 import { GetRequirementsDto } from '../network/dtos/kyc_dtos';
 import { kycService } from '../network/kyc_service';
@@ -50,9 +50,7 @@ const currency = (symbol: string) =>
     withdrawals: '{"status":1}',
   });
 
-/** The look-up the user holder passes: the loaded currency whose symbol starts with the code. */
 const loaded = [currency('ngn'), currency('kes')];
-const fromLoaded = (country: string) => loaded.find((entry) => entry.symbol?.startsWith(country));
 
 const setUp = () => makeTestContainer({ token: 'token-1', strict: true });
 
@@ -139,14 +137,12 @@ describe('the identity-status query', () => {
 });
 
 describe('the accepted documents', () => {
-  beforeEach(() => {
-    jest
-      .spyOn(CurrencyRate.prototype, 'getCurrencyFromCountry')
-      .mockImplementation((country) => fromLoaded(country));
-  });
-  afterEach(() => jest.restoreAllMocks());
+  // The currencies the sign-in loaded for the user's countries.
+  const withRates = (container: ProviderContainer, rates: CurrencyModel[] | undefined = loaded) => {
+    if (rates) container.read(queryClientProvider).setQueryData(currencyRatesQueryKey, rates);
+    return container;
+  };
 
-  // Reading the currency list's holder starts its own load; only the documents' requests count.
   const asked = (http: MockAdapter) =>
     http.history.get.filter((request) => request.url === '/kyc/requirements');
   const held = (container: ProviderContainer) =>
@@ -154,6 +150,7 @@ describe('the accepted documents', () => {
 
   test('getRequirements asks with the currency of the country and holds the answer', async () => {
     const { container, http } = await setUp();
+    withRates(container);
     http.onGet('/kyc/requirements').reply(...ok(documents));
 
     const list = await getRequirements(container, 'ke');
@@ -167,22 +164,23 @@ describe('the accepted documents', () => {
     const { container, http } = await setUp();
     http.onGet('/kyc/requirements').replyOnce(...ok(documents));
     http.onGet('/kyc/requirements').replyOnce(...ok([]));
+    withRates(container);
     await getRequirements(container, 'ng');
     await expect(getRequirements(container, 'ng')).resolves.toEqual([]);
     expect(held(container)).toEqual([]);
   });
 
   test.each([
-    ['a country without a loaded currency', 'us', fromLoaded],
-    ['a look-up that answers nothing', 'ke', () => undefined],
+    ['a country without a loaded currency', 'us', loaded],
+    ['currencies not loaded yet', 'ke', undefined],
     [
       'a currency without a symbol',
       'ke',
-      () => CurrencyModel.fromJson({ rate: 1, deposits: '{}', withdrawals: '{}' }),
+      [CurrencyModel.fromJson({ rate: 1, deposits: '{}', withdrawals: '{}' })],
     ],
-  ])('%s fails clearly, sends nothing and keeps the list', async (_, country, lookup) => {
-    jest.spyOn(CurrencyRate.prototype, 'getCurrencyFromCountry').mockImplementation(lookup);
+  ])('%s fails clearly, sends nothing and keeps the list', async (_, country, rates) => {
     const { container, http } = await setUp();
+    withRates(container, rates);
 
     const asking = getRequirements(container, country);
 
@@ -196,6 +194,7 @@ describe('the accepted documents', () => {
     const { container, http } = await setUp();
     http.onGet('/kyc/requirements').replyOnce(...ok(documents));
     http.onGet('/kyc/requirements').replyOnce(...fail('unsupported country'));
+    withRates(container);
     const first = await getRequirements(container, 'ng');
 
     await expect(getRequirements(container, 'ng')).rejects.toEqual(

@@ -1,4 +1,4 @@
-import { FlavorConfig } from '../../../../app/flavor_config';
+import { FlavorConfig } from '../../../../core/constants/flavor_config';
 import { Flavor, ToastType } from '../../../../core/constants/enums';
 import { tr } from '../../../../core/localization/localization';
 import { Tier1Model, Tier2Model } from '../../../../core/models/kyc_models';

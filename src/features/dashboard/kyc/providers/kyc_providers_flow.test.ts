@@ -9,7 +9,7 @@ import {
   ok,
   type Reply,
 } from '../../../../../jest/test_container';
-import { FlavorConfig } from '../../../../app/flavor_config';
+import { FlavorConfig } from '../../../../core/constants/flavor_config';
 import { AuthChangeEvent, Flavor } from '../../../../core/constants/enums';
 import { initializeLocalization } from '../../../../core/localization/localization';
 import { User } from '../../../../core/models/user';

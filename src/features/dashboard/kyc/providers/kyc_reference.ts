@@ -1,27 +1,24 @@
 /*
  * The reference data identity verification reads (currencies, countries, the app currency), in
- * one place: when these lists move to the query client only this file changes.
+ * one place.
  */
 import type { CountryModel } from '../../../../core/models/country_model';
 import type { CurrencyModel } from '../../../../core/models/currency_model';
-import type { ProviderBase } from '../../../../core/providers/container';
+import { appCurrencyProvider } from '../../../../core/providers/app_currency_provider';
 import { useWatch } from '../../../../core/providers/hooks';
-import {
-  appCurrencyProvider,
-  currencyRates,
-  supportedCountries,
-} from '../../../../core/providers/reference_providers';
 import { userProvider } from '../../../../core/providers/user_provider';
+import {
+  getCurrencyFromCountry,
+  heldCurrencyRates,
+} from '../../../../core/query/currency_rates_query';
+import type { Reader } from '../../../../core/query/reader';
+import { useSupportedCountries } from '../../../../core/query/reference_queries';
 
-export type Reader = { read<T>(provider: ProviderBase<T>): T };
+export type { Reader };
 
 /** The loaded currency of a two-letter country code; nothing while the list loads or without one. */
 export function currencyOfCountry(reader: Reader, country: string): CurrencyModel | undefined {
-  try {
-    return reader.read(currencyRates.notifier).getCurrencyFromCountry(country);
-  } catch {
-    return undefined;
-  }
+  return getCurrencyFromCountry(heldCurrencyRates(reader), country);
 }
 
 export type DialCode =
@@ -34,16 +31,14 @@ export type DialCode =
  * user's own country. "loading" until the country list has answered.
  */
 export function useDialCode(): DialCode {
-  const countries = useWatch(supportedCountries);
+  const countries = useSupportedCountries();
   const user = useWatch(userProvider);
   // Only signed-in users reach identity verification, and the app currency needs one.
   const currency = useWatch(appCurrencyProvider);
-  const list = countries.value;
-  if (list === undefined)
-    return countries.status === 'error' ? { status: 'unknown' } : { status: 'loading' };
-  const byCurrency = currency?.symbol
-    ? list.filter((entry) => entry.country === currency.symbol?.slice(0, 2))
-    : [];
+  const list = countries.data;
+  if (list === undefined) return countries.isError ? { status: 'unknown' } : { status: 'loading' };
+  const code = currency?.symbol?.slice(0, 2);
+  const byCurrency = code ? list.filter((entry) => entry.country === code) : [];
   const byUser = user?.country ? list.filter((entry) => entry.country === user.country) : [];
   const country =
     byCurrency.length === 1 ? byCurrency[0] : byUser.length === 1 ? byUser[0] : undefined;

@@ -1,14 +1,13 @@
 /*
  * The reference data the profile screens read (the app currency, the referral link), in one
- * place: when these holders move to the query client only this file changes.
+ * place.
  */
 import type { CurrencyModel } from '../../../../core/models/currency_model';
-import type { ProviderBase } from '../../../../core/providers/container';
 import { referralLinkProvider } from '../../../../core/providers/dynamic_link_providers';
 import { useWatch } from '../../../../core/providers/hooks';
-import { appCurrencyProvider } from '../../../../core/providers/reference_providers';
+import type { Reader } from '../../../../core/query/reader';
+import { appCurrencyProvider } from '../../../../core/providers/app_currency_provider';
 
-type Reader = { read<T>(provider: ProviderBase<T>): T };
 
 /** The local currency amounts are shown in; nothing while it is unknown. */
 export function useAppCurrency(): CurrencyModel | null {

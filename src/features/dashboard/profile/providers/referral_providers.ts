@@ -1,12 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { ReferralModel } from '../../../../core/models/referral_models';
-import type { ProviderBase } from '../../../../core/providers/container';
 import { useContainer } from '../../../../core/providers/hooks';
 import { queryClientProvider, userQueryRoot } from '../../../../core/query/query_client';
+import type { Reader } from '../../../../core/query/reader';
 import { profileService } from '../network/profile_service';
-
-type Reader = { read<T>(provider: ProviderBase<T>): T };
 
 /** The people the user referred, in the server's order; loaded once after sign-in. */
 export const userReferralsKey = [userQueryRoot, 'referrals'] as const;

@@ -6,7 +6,7 @@ import { CurrencyModel } from '../../../../core/models/currency_model';
 import { ReferralModel } from '../../../../core/models/referral_models';
 import { User } from '../../../../core/models/user';
 import { themeProvider, type ThemeMode } from '../../../../core/providers/app_holders';
-import { appCurrencyProvider } from '../../../../core/providers/reference_providers';
+import { appCurrencyProvider } from '../../../../core/providers/app_currency_provider';
 import { userProvider } from '../../../../core/providers/user_provider';
 import { ProviderContainer } from '../../../../core/providers/container';
 import { ContainerScope } from '../../../../core/providers/hooks';

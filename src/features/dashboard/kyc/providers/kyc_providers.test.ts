@@ -138,7 +138,7 @@ describe('the identity-status query', () => {
 
 describe('the accepted documents', () => {
   // The currencies the sign-in loaded for the user's countries.
-  const withRates = (container: ProviderContainer, rates: CurrencyModel[] | undefined = loaded) => {
+  const withRates = (container: ProviderContainer, rates: CurrencyModel[] | null = loaded) => {
     if (rates) container.read(queryClientProvider).setQueryData(currencyRatesQueryKey, rates);
     return container;
   };
@@ -172,7 +172,7 @@ describe('the accepted documents', () => {
 
   test.each([
     ['a country without a loaded currency', 'us', loaded],
-    ['currencies not loaded yet', 'ke', undefined],
+    ['currencies not loaded yet', 'ke', null],
     [
       'a currency without a symbol',
       'ke',

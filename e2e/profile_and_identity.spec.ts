@@ -21,6 +21,11 @@ test.beforeEach(async ({ request }) => {
   await request.post('/api/__control/reset');
 });
 
+// The specs share one sandbox: the next one must not meet a deactivated or re-tiered account.
+test.afterAll(async ({ request }) => {
+  await request.post('/api/__control/reset');
+});
+
 async function setTier(page: Page, tier: number) {
   const reply = await page.request.post('/api/__control/kyc', {
     form: { email, tier: String(tier), document: 'none' },

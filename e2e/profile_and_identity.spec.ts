@@ -196,6 +196,9 @@ test('invite friends lists the seeded referrals, the full list all of them', asy
 
   await button(page, 'Copy referral code').click();
   await expect(page.getByText('Referral code copied!')).toBeVisible();
+  // A browser without the Web Share API gets the invitation and link on the clipboard.
+  await button(page, 'Share referral link').click();
+  await expect(page.getByText('Referral link copied!')).toBeVisible();
   await page.getByRole('link', { name: 'See all' }).click();
   await expect(page).toHaveURL(/all-referrals/);
   const all = page.getByTestId('all-referrals');

@@ -8,7 +8,6 @@ import { useWatch } from '../../../../core/providers/hooks';
 import type { Reader } from '../../../../core/query/reader';
 import { appCurrencyProvider } from '../../../../core/providers/app_currency_provider';
 
-
 /** The local currency amounts are shown in; nothing while it is unknown. */
 export function useAppCurrency(): CurrencyModel | null {
   return useWatch(appCurrencyProvider);

@@ -17,6 +17,7 @@ import { userReferralsKey } from '../providers/referral_providers';
 import { SelectThemeBottomSheet } from '../widgets/profile_sheets';
 import { referralAvatarUrl, referralName } from '../widgets/referral_row';
 import { AllReferralsScreen, InviteFriendsScreen, earningsText } from './invite_friends_screen';
+import { ProfileDetailsScreen } from './profile_details_screen';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -159,4 +160,15 @@ test('earnings without a total or a currency', () => {
   const user = new User({ kycCountries: [], totalRefEarned: 0 });
   expect(earningsText(user, naira)).toBe('₦0');
   expect(earningsText(new User({ kycCountries: [], totalRefEarned: 3 }), null)).toBe('$3');
+});
+
+test.each([
+  ['without a phone number: three fields', undefined, 3],
+  ['with one: a fourth with "+" and the number', '2348012345678', 4],
+])('profile details %s', (_, phone, count) => {
+  open(<ProfileDetailsScreen />, [], { fname: 'Ada', lname: 'Obi', phone });
+  const values = ['Ada', 'Obi', 'ada@ombrix.app', '+2348012345678'].filter((value) =>
+    screen.queryByDisplayValue(value),
+  );
+  expect(values).toHaveLength(count);
 });

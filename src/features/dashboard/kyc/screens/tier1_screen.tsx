@@ -95,6 +95,7 @@ function VerifyPhone({ onContinue }: { onContinue: () => void }) {
 
 function VerifyPhoneOtp({ onSuccess }: { onSuccess: () => void }) {
   const container = useContainer();
+  const theme = useAppTheme();
   const countdown = useOtpCountdown(resendSeconds);
   const [code, setCode] = useState('');
 
@@ -114,7 +115,7 @@ function VerifyPhoneOtp({ onSuccess }: { onSuccess: () => void }) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <KycText>{t('an_authentication')}</KycText>
         <View style={styles.gap24} />
-        <Text style={toTextStyle(TextStyles.getTextStyle(14, { fontWeight: 500 }))}>
+        <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { fontWeight: 500 }))}>
           {tr('const.enter_code')}
         </Text>
         <View style={styles.gap8} />

@@ -1,6 +1,11 @@
 import { appCurrencyProvider } from '../core/providers/app_currency_provider';
 import type { ProviderBase } from '../core/providers/container';
 import { referralLinkProvider } from '../core/providers/dynamic_link_providers';
+import {
+  fileStateProvider,
+  tier1Provider,
+  tier2Provider,
+} from '../features/dashboard/kyc/providers/kyc_providers';
 import { pushSetUpStarted } from '../features/dashboard/push_set_up';
 
 /**
@@ -12,4 +17,7 @@ export const perUserHolders: ProviderBase<unknown>[] = [
   appCurrencyProvider,
   referralLinkProvider,
   pushSetUpStarted,
+  tier1Provider,
+  tier2Provider,
+  fileStateProvider,
 ];

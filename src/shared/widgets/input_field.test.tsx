@@ -119,9 +119,22 @@ describe('an amount field keeps the caret where the grouping puts it', () => {
 
   test('typing 1234.5 groups it, the caret at the end', () => {
     renderWidget(<AmountHost start="" />);
-    for (const text of ['1', '12', '123', '1234', '1,234.', '1,234.5']) edit(text);
+    for (const text of ['1', '12', '123', '1234']) edit(text);
+    expect(field()).toHaveProp('value', '1,234');
+    expect(field()).toHaveProp('selection', { start: 5, end: 5 });
+    for (const text of ['1,234.', '1,234.5']) edit(text);
     expect(field()).toHaveProp('value', '1,234.5');
-    expect(field()).toHaveProp('selection', { start: 7, end: 7 });
+  });
+
+  test('the placed caret is let go once the person moves it or comes back to the field', () => {
+    renderWidget(<AmountHost start="123" />);
+    edit('1234');
+    expect(field()).toHaveProp('selection', { start: 5, end: 5 });
+    fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 0, end: 5 } } });
+    expect(field().props.selection).toBeUndefined();
+    edit('12345');
+    fireEvent(field(), 'focus');
+    expect(field().props.selection).toBeUndefined();
   });
 
   test('deleting the 2 of 1,234 gives 134 with the caret after the 1', () => {

@@ -186,6 +186,9 @@ export function InputField({
     start: value.length,
     end: value.length,
   });
+  // The caret a formatter placed, given to the field until the person moves it (a tap, a
+  // select-all, a new focus): a selection held for good would undo every one of theirs.
+  const [placed, setPlaced] = useState<TextSelection | null>(null);
   const change = (raw: string) => {
     if (!formats) {
       onChangeText?.(raw);
@@ -197,6 +200,7 @@ export function InputField({
     const edited: EditingValue = { text: raw, selection: { start: caret, end: caret } };
     const result = inputFormatters.reduce((current, format) => format(before, current), edited);
     setSelection(result.selection);
+    setPlaced(result.text === raw ? null : result.selection);
     onChangeText?.(result.text);
     onChanged?.(result.text);
   };
@@ -251,13 +255,20 @@ export function InputField({
             onPressIn={onTap}
             secureTextEntry={isPassword && hidden}
             autoFocus={autoFocus}
-            onFocus={() => setFocused(true)}
+            onFocus={() => {
+              setFocused(true);
+              setPlaced(null);
+            }}
             onBlur={() => setFocused(false)}
             {...(formats
               ? {
-                  selection: clampSelection(selection, value.length),
-                  onSelectionChange: (event: { nativeEvent: { selection: TextSelection } }) =>
-                    setSelection(event.nativeEvent.selection),
+                  ...(placed ? { selection: clampSelection(placed, value.length) } : {}),
+                  onSelectionChange: (event: { nativeEvent: { selection: TextSelection } }) => {
+                    const next = event.nativeEvent.selection;
+                    setSelection(next);
+                    if (placed && (next.start !== placed.start || next.end !== placed.end))
+                      setPlaced(null);
+                  },
                 }
               : {})}
           />

@@ -1,4 +1,5 @@
 import type { ProviderBase } from '../core/providers/container';
+import { balancesStale } from '../features/dashboard/balance_refresh';
 import { pushSetUpStarted } from '../features/dashboard/push_set_up';
 
 /**
@@ -6,4 +7,4 @@ import { pushSetUpStarted } from '../features/dashboard/push_set_up';
  * screen). Every sign-out resets each of them, so nothing of one user is readable by the next.
  * Server data does not belong here: it lives in per-user queries, which the sign-out removes.
  */
-export const perUserHolders: ProviderBase<unknown>[] = [pushSetUpStarted];
+export const perUserHolders: ProviderBase<unknown>[] = [pushSetUpStarted, balancesStale];

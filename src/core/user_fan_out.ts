@@ -16,9 +16,9 @@ import {
   securitySettingsProvider,
 } from '../features/dashboard/security/providers/security_provider';
 import {
-  assetTransactionsProvider,
-  transactionsProvider,
-} from '../features/dashboard/transactions/providers/transactions_providers';
+  prefetchAssetTransactions,
+  prefetchHistory,
+} from '../features/dashboard/transactions/providers/transactions_queries';
 import { reportUncaught } from '../app/error_guard';
 import {
   isUserBlockedListenable,
@@ -63,13 +63,13 @@ export const userServices: UserServices = {
     ref.read(securitySettingsProvider);
     ref.read(supportedMomoOperators);
     ref.read(kycStatusProvider);
-    ref.read(transactionsProvider);
+    void prefetchHistory(ref);
     ref.read(userReferralList);
     ref.read(momoOptionsProvider);
 
     const currency = ref.read(appCurrencyProvider);
     // Without a currency for the user's country there is no local ledger to start.
-    if (currency?.symbol) ref.read(assetTransactionsProvider.of(currency.symbol));
+    if (currency?.symbol) void prefetchAssetTransactions(ref, currency.symbol);
 
     void ref
       .read(supportedVerificationDocuments.notifier)

@@ -7,7 +7,7 @@ import { useContainer, useWatch } from '../../core/providers/hooks';
 import { appCurrencyProvider, currencyRates } from '../../core/providers/reference_providers';
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
-import { assetTransactionsProvider } from '../../features/dashboard/transactions/providers/transactions_providers';
+import { switchLedgerCurrency } from '../../features/dashboard/transactions/providers/transactions_queries';
 import { Helpers } from '../utils/helpers';
 import { BottomSheets } from './bottom_sheets';
 import { SvgAsset } from './svg_asset';
@@ -16,12 +16,11 @@ import { pick, useAppTheme, withOpacity } from './theme_x';
 const fallbackFlag = 'assets/svgs/countries/ng.svg';
 
 /**
- * Makes `currency` the app's currency. Every ledger is dropped first, even when the currency is
- * the one already set, and the chosen one starts loading before anything shows the new currency.
+ * Makes `currency` the app's currency. Every ledger is marked stale first, even when the currency
+ * is the one already set, and the chosen one starts loading before anything shows the new currency.
  */
 export function applyCurrency(container: ProviderContainer, currency: CurrencyModel): void {
-  container.invalidate(assetTransactionsProvider);
-  container.read(assetTransactionsProvider.of(currency.symbol ?? ''));
+  switchLedgerCurrency(container, currency.symbol ?? '');
   container.read(appCurrencyProvider.notifier).state = currency;
 }
 

@@ -14,6 +14,7 @@ import {
   supportedTokens,
 } from '../../../core/providers/reference_providers';
 import { userProvider } from '../../../core/providers/user_provider';
+import { queryClientProvider, removeUserQueries } from '../../../core/query/query_client';
 import { AppRouter, cancelRequiredActionsTimer } from '../../../core/router/router';
 import { analyticsServiceProvider } from '../../../core/services/analytics_service';
 import { biometrics } from '../../../platform/biometrics';
@@ -40,10 +41,6 @@ import {
   securityProvider,
   securitySettingsProvider,
 } from '../../dashboard/security/providers/security_provider';
-import {
-  assetTransactionsProvider,
-  transactionsProvider,
-} from '../../dashboard/transactions/providers/transactions_providers';
 import {
   CheckCodeValidityDto,
   LoginDto,
@@ -84,7 +81,6 @@ function isTransportFailure(error: ErrorResponse): boolean {
 
 /** Holders that carry one user's data; a sign-out drops them so the next user starts clean. */
 const perUserHolders: ProviderBase<unknown>[] = [
-  transactionsProvider,
   bankAccountsProvider,
   momoAccountsProvider,
   kycStatusProvider,
@@ -430,18 +426,17 @@ export class AuthProvider extends Notifier<User | null> {
     await new Promise((resolve) => setTimeout(resolve, signOutDelayMs));
     void service.removeToken().catch(() => undefined);
     ref.read(userProvider.notifier).authStateChange(null, AuthChangeEvent.signedOut);
+    // Anything a screen fetched for the old user during the delay goes too.
+    void removeUserQueries(ref.read(queryClientProvider));
     for (const holder of perUserHolders) ref.invalidate(holder);
-    ref.invalidate(assetTransactionsProvider);
   }
 
   private emptyUserHolders(): void {
     const ref = this.ref;
     // Only holders that exist are emptied: reading one here would start its first load.
     const container = ref.container;
-    if (container.exists(transactionsProvider))
-      ref.read(transactionsProvider.notifier).disposeTransactions();
-    const ngn = assetTransactionsProvider.of('ngn');
-    if (container.exists(ngn)) ref.read(ngn.notifier).disposeTransactions();
+    // The history and the ledgers go at once; a fetch still running never lands.
+    void removeUserQueries(ref.read(queryClientProvider));
     if (container.exists(bankAccountsProvider))
       ref.read(bankAccountsProvider.notifier).disposeBanks();
     if (container.exists(momoAccountsProvider))

@@ -1,5 +1,6 @@
 import type { ProviderBase } from '../core/providers/container';
 import { balancesStale } from '../features/dashboard/balance_refresh';
+import { cryptoTradingProvider } from '../features/dashboard/crypto_trading/providers/crypto_trading_providers';
 import { pushSetUpStarted } from '../features/dashboard/push_set_up';
 
 /**
@@ -7,4 +8,8 @@ import { pushSetUpStarted } from '../features/dashboard/push_set_up';
  * screen). Every sign-out resets each of them, so nothing of one user is readable by the next.
  * Server data does not belong here: it lives in per-user queries, which the sign-out removes.
  */
-export const perUserHolders: ProviderBase<unknown>[] = [pushSetUpStarted, balancesStale];
+export const perUserHolders: ProviderBase<unknown>[] = [
+  pushSetUpStarted,
+  balancesStale,
+  cryptoTradingProvider,
+];

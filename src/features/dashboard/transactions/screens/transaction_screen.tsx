@@ -1,6 +1,6 @@
 import { RotateCw } from 'lucide-react-native';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tr } from '../../../../core/localization/localization';
@@ -52,9 +52,7 @@ export function TransactionScreen() {
         </Text>
         <RefreshButton />
       </View>
-      <ScrollView scrollEnabled={false} contentContainerStyle={styles.fill}>
-        <TransactionView heightFactor={0.8} isHome={false} search={search} />
-      </ScrollView>
+      <TransactionView heightFactor={0.8} isHome={false} search={search} />
     </SafeAreaView>
   );
 }

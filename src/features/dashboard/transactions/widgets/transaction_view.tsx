@@ -90,7 +90,11 @@ export function TransactionView({ heightFactor, isHome, search }: TransactionVie
     () => (filtered && !isHome ? listItems(filtered) : undefined),
     [filtered, isHome],
   );
-  const box = { height: height * heightFactor };
+  // The list takes the room it is given, never more than its share of the screen, so the tab
+  // never grows past the window (which would scroll the whole page on the web).
+  const box = isHome
+    ? { minHeight: height * heightFactor * 0.5 }
+    : { flex: 1, maxHeight: height * heightFactor };
 
   if (!filtered) {
     if (query.isError && !query.isFetching) {

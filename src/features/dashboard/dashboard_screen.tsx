@@ -127,5 +127,5 @@ const styles = StyleSheet.create({
   // content's height): without it a long tab would stretch the frame past the window.
   fill: { flex: 1, minHeight: 0, overflow: 'hidden' },
   // Pinned to the page's edges: the frame is exactly the window, whatever its tab holds.
-  frame: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
 });

@@ -25,11 +25,28 @@ export type ListItem =
   | { kind: 'day'; key: string; dayKey: string }
   | { kind: 'row'; key: string; entry: TransactionModel };
 
+type Listed = { items: ListItem[]; headerIndices: number[] };
+
+// The held history is one array until it is fetched again: a tab built anew from it (each switch
+// to the tab builds one) reuses the grouping instead of doing it again.
+const listedByEntries = new WeakMap<readonly TransactionModel[], Map<string, Listed>>();
+
+function listedFor(entries: readonly TransactionModel[], search: string): Listed {
+  let bySearch = listedByEntries.get(entries);
+  if (!bySearch) {
+    bySearch = new Map();
+    listedByEntries.set(entries, bySearch);
+  }
+  let listed = bySearch.get(search);
+  if (!listed) {
+    listed = listItems(filterTransactions(entries, search));
+    bySearch.set(search, listed);
+  }
+  return listed;
+}
+
 /** The flat list the full mode scrolls: each day's header, then its rows. */
-export function listItems(entries: readonly TransactionModel[]): {
-  items: ListItem[];
-  headerIndices: number[];
-} {
+export function listItems(entries: readonly TransactionModel[]): Listed {
   const items: ListItem[] = [];
   const headerIndices: number[] = [];
   for (const section of groupByDay(entries)) {
@@ -87,8 +104,8 @@ export function TransactionView({ heightFactor, isHome, search }: TransactionVie
     [entries, search],
   );
   const full = useMemo(
-    () => (filtered && !isHome ? listItems(filtered) : undefined),
-    [filtered, isHome],
+    () => (entries && !isHome ? listedFor(entries, search) : undefined),
+    [entries, isHome, search],
   );
   // The list takes the room it is given, never more than its share of the screen, so the tab
   // never grows past the window (which would scroll the whole page on the web).

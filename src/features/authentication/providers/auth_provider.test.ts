@@ -394,6 +394,7 @@ describe('start-up and sign-out', () => {
         const signingOut = auth.signOut({ isLoggedIn });
         expect(AppRouter.replace).toHaveBeenCalledWith('intro');
         expect(returningUserListenable.value).toBe(false);
+        await flush();
         expect(container.read(queryClientProvider).getQueryData(historyKey)).toBeUndefined();
         expect(container.read(bankAccountsProvider).value ?? []).toEqual([]);
         expect(logout).toHaveBeenCalled();

@@ -18,8 +18,6 @@ import { HomeScreen, homeCoins } from './home_screen';
 jest.mock('../../../../core/router/router', () => ({
   AppRouter: { push: jest.fn(async () => undefined) },
 }));
-// The icon set ships only as ES modules, which Jest does not load; icons are no part of these tests.
-jest.mock('lucide-react-native', () => new Proxy({}, { get: () => () => null }));
 // The chart loads market data of its own; these tests are about the page around it.
 jest.mock('../../../../shared/widgets/price_chart', () => ({ ChartData: () => null }));
 

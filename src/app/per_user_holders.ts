@@ -1,4 +1,6 @@
+import { appCurrencyProvider } from '../core/providers/app_currency_provider';
 import type { ProviderBase } from '../core/providers/container';
+import { referralLinkProvider } from '../core/providers/dynamic_link_providers';
 import { balancesStale } from '../features/dashboard/balance_refresh';
 import { cryptoTradingProvider } from '../features/dashboard/crypto_trading/providers/crypto_trading_providers';
 import { pushSetUpStarted } from '../features/dashboard/push_set_up';
@@ -9,6 +11,8 @@ import { pushSetUpStarted } from '../features/dashboard/push_set_up';
  * Server data does not belong here: it lives in per-user queries, which the sign-out removes.
  */
 export const perUserHolders: ProviderBase<unknown>[] = [
+  appCurrencyProvider,
+  referralLinkProvider,
   pushSetUpStarted,
   balancesStale,
   cryptoTradingProvider,

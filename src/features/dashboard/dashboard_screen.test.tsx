@@ -5,7 +5,7 @@ import { TabItem } from '../../core/constants/enums';
 import { themeProvider } from '../../core/providers/app_holders';
 import { ProviderContainer, overrideWith } from '../../core/providers/container';
 import { ContainerScope } from '../../core/providers/hooks';
-import { pushNotificationProvider } from '../../core/services/push_notifications_service';
+import { pushNotificationProvider } from './push_notifications_service';
 import { setUpTexts } from '../../shared/widgets/widget_testing';
 import { Dashboard } from './dashboard_screen';
 import { tabItem } from './dashboard_tab';

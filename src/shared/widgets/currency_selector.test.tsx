@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { appCurrencyProvider } from '../../core/providers/reference_providers';
+import { appCurrencyProvider } from '../../core/providers/app_currency_provider';
 import { queryClientProvider } from '../../core/query/query_client';
 import {
   assetTransactionsKey,

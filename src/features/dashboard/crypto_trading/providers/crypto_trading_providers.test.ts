@@ -30,6 +30,7 @@ const bitcoin = token({ token: 'btc', title: 'Bitcoin', priceUsd: 50_000 });
 async function setUp(balances: () => Promise<void> = async () => undefined) {
   const services: UserServices = {
     callingCodeOf: () => undefined,
+    applyAccountFlags: () => undefined,
     startUserHolders: async () => undefined,
     getUserProfile: async () => ({ ok: false, error: new ErrorResponse('unused') }),
     getUserBalances: async (_ref, current) => {

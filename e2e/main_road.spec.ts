@@ -49,6 +49,11 @@ async function signIn(page: Page) {
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await page.getByLabel('One-time code').fill(code);
   await expect(page.getByTestId('dashboard')).toBeVisible();
+  // The browser never decides on notifications, so the dashboard's push set-up says so in a
+  // toast that would lie over the confirm bar: a person closes it once it shows.
+  const notice = page.getByTestId('toast-info');
+  await expect(notice).toBeVisible({ timeout: 10_000 });
+  await notice.getByRole('button', { name: 'close' }).click();
 }
 
 async function typeOnPad(page: Page, keys: string) {
@@ -82,7 +87,10 @@ async function slideToConfirm(page: Page) {
   await page.mouse.move(from.x + from.width / 2, y);
   await page.mouse.down();
   await page.mouse.move(from.x + from.width, y, { steps: 5 });
-  await page.mouse.move(to.x + to.width - 2, y, { steps: 20 });
+  // The gesture counts from where it started to move, some points after the press, so the finger
+  // goes a little past the end of the thumb's travel, and lets go while still on the thumb.
+  const travel = to.width - from.width - 8;
+  await page.mouse.move(from.x + from.width / 2 + travel + 8, y, { steps: 20 });
   await page.mouse.up();
 }
 

@@ -74,39 +74,38 @@ export class CryptoTradingProvider extends Notifier<TokenTradingModel> {
     return run;
   }
 
-  private async trade(isSell: boolean): Promise<TradeOutcome> {
-    const busy = this.ref.read(loader.notifier);
-    busy.toLoading();
-    try {
-      const trade = this.state;
-      const dto = new TokenTransactionDto(
-        required(trade.token?.token, 'token'),
-        required(isSell ? trade.tokenAmount : trade.currencyAmount, 'amount'),
-        required(trade.currency?.symbol, 'currency'),
-      );
-      const service = this.ref.read(cryptoTradingService);
-      const result = await (isSell ? service.sellToken(dto) : service.buyToken(dto));
-      if (!result.ok) {
-        return {
-          kind: 'failed',
-          message: result.error.message
-            ? capitalize(result.error.message)
-            : tr('errors.something_went_wrong'),
-        };
-      }
-      // Whatever the reply said, the balances may have moved: fetch them and the history again.
-      await this.refreshBalances();
-      void refreshHistory(this.ref).catch(() => undefined);
-      if (result.value.status) return { kind: 'done' };
+  // The busy overlay is held for the whole trade, refreshes included, and drops on both sides.
+  private trade(isSell: boolean): Promise<TradeOutcome> {
+    return this.ref.read(loader.notifier).run(() => this.send(isSell));
+  }
+
+  private async send(isSell: boolean): Promise<TradeOutcome> {
+    const trade = this.state;
+    const dto = new TokenTransactionDto(
+      required(trade.token?.token, 'token'),
+      required(isSell ? trade.tokenAmount : trade.currencyAmount, 'amount'),
+      required(trade.currency?.symbol, 'currency'),
+    );
+    const service = this.ref.read(cryptoTradingService);
+    const result = await (isSell ? service.sellToken(dto) : service.buyToken(dto));
+    if (!result.ok) {
       return {
         kind: 'failed',
-        message: result.value.message
-          ? capitalize(result.value.message)
+        message: result.error.message
+          ? capitalize(result.error.message)
           : tr('errors.something_went_wrong'),
       };
-    } finally {
-      busy.toIdle();
     }
+    // Whatever the reply said, the balances may have moved: fetch them and the history again.
+    await this.refreshBalances();
+    void refreshHistory(this.ref).catch(() => undefined);
+    if (result.value.status) return { kind: 'done' };
+    return {
+      kind: 'failed',
+      message: result.value.message
+        ? capitalize(result.value.message)
+        : tr('errors.something_went_wrong'),
+    };
   }
 
   // A trade the server took stays a success when the balances cannot be fetched after it: the

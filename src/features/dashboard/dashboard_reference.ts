@@ -1,36 +1,20 @@
 /*
- * The reference data the signed-in screens read: the token list, the local currencies and the app
- * currency. Every read goes through here, so a change of where they live touches this file only.
+ * The reference data the signed-in screens read: the token list and the app currency. Every read
+ * goes through here, so a change of where they live touches this file only.
  */
 import type { CurrencyModel } from '../../core/models/currency_model';
 import type { TokenModel } from '../../core/models/token_model';
 import { appCurrencyProvider } from '../../core/providers/app_currency_provider';
 import { useWatch } from '../../core/providers/hooks';
-import { useCurrencyRates } from '../../core/query/currency_rates_query';
-import type { Reader } from '../../core/query/reader';
-import { heldTokens, useSupportedTokens as useTokensQuery } from '../../core/query/tokens_query';
+import { useSupportedTokens as useTokensQuery } from '../../core/query/tokens_query';
 
 /** The supported tokens with the user's balances, or nothing while they load. */
 export function useSupportedTokens(): readonly TokenModel[] | undefined {
   return useTokensQuery().data;
 }
 
-/** Whether the token list failed with nothing to show. */
-export function useSupportedTokensFailed(): boolean {
-  const query = useTokensQuery();
-  return query.isError && query.data === undefined;
-}
-
 export function useAppCurrency(): CurrencyModel | null {
   return useWatch(appCurrencyProvider);
-}
-
-export function useCurrencies(): readonly CurrencyModel[] | undefined {
-  return useCurrencyRates().data;
-}
-
-export function readSupportedTokens(reader: Reader): readonly TokenModel[] | undefined {
-  return heldTokens(reader);
 }
 
 /** The token that trade limits are written in ("usdt"); nothing until the list has loaded. */

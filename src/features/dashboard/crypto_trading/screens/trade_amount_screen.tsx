@@ -242,8 +242,6 @@ export function SellAmountScreen() {
   return <TradeAmountScreen side={sellSide} />;
 }
 
-export const tradeSides = { buy: buySide, sell: sellSide };
-
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 24, flexGrow: 1 },
   centred: { textAlign: 'center' },

@@ -1,4 +1,4 @@
-import { ArrowUpDown } from 'lucide-react-native';
+import ArrowUpDown from 'lucide-react-native/icons/arrow-up-down';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

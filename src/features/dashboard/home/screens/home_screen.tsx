@@ -1,4 +1,4 @@
-import { ShoppingCart } from 'lucide-react-native';
+import ShoppingCart from 'lucide-react-native/icons/shopping-cart';
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

@@ -1,4 +1,7 @@
-import { ArrowDownToLine, ArrowUpFromLine, ChevronRight, LayoutGrid } from 'lucide-react-native';
+import ArrowDownToLine from 'lucide-react-native/icons/arrow-down-to-line';
+import ArrowUpFromLine from 'lucide-react-native/icons/arrow-up-from-line';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import LayoutGrid from 'lucide-react-native/icons/layout-grid';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,4 +1,5 @@
-import { ChevronRight, LockOpen } from 'lucide-react-native';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import LockOpen from 'lucide-react-native/icons/lock-open';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../../../../core/localization/localization';

@@ -1,4 +1,4 @@
-import { RotateCw } from 'lucide-react-native';
+import RotateCw from 'lucide-react-native/icons/rotate-cw';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

@@ -38,8 +38,13 @@ function nextId(user: SandboxUser): number {
   return user.transactions.reduce((max, entry) => Math.max(max, Number(entry.id) || 0), 0) + 1;
 }
 
-function entry(user: SandboxUser, fields: Omit<JsonRecord, 'id'>, id: number): JsonRecord {
-  const at = new Date().toISOString();
+// Both entries of one trade carry the same time, so the list keeps them in the server's order.
+function entry(
+  user: SandboxUser,
+  fields: Omit<JsonRecord, 'id'>,
+  id: number,
+  at: string = new Date().toISOString(),
+): JsonRecord {
   return {
     id,
     email: user.email,
@@ -127,6 +132,7 @@ export function tradingRoutes(api: FastifyInstance, state: SandboxState): void {
     holding.amount = round(holding.amount + credited, 8);
 
     const id = nextId(user);
+    const at = new Date().toISOString();
     user.transactions.unshift(
       entry(
         user,
@@ -145,6 +151,7 @@ export function tradingRoutes(api: FastifyInstance, state: SandboxState): void {
           bal_after: null,
         },
         id + 1,
+        at,
       ),
       entry(
         user,
@@ -161,6 +168,7 @@ export function tradingRoutes(api: FastifyInstance, state: SandboxState): void {
           bal_after: fiat.amount,
         },
         id,
+        at,
       ),
     );
     return ok(

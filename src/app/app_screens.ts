@@ -2,6 +2,8 @@ import type { ScreenMap } from '../core/router/app_router';
 import { startRouteName } from '../core/router/route_table';
 import { authenticationScreens } from '../features/authentication/authentication_screens';
 import { dashboardScreens } from '../features/dashboard/dashboard_screens';
+import { kycScreens } from '../features/dashboard/kyc/kyc_screens';
+import { profileScreens } from '../features/dashboard/profile/profile_screens';
 import { securityScreens } from '../features/dashboard/security/security_screens';
 import { onboardingScreens } from '../features/onboarding/onboarding_screens';
 import { sharedScreens } from '../shared/screens/shared_screens';
@@ -15,4 +17,6 @@ export const appScreens: ScreenMap = {
   ...sharedScreens,
   ...securityScreens,
   ...dashboardScreens,
+  ...kycScreens,
+  ...profileScreens,
 };

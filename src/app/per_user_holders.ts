@@ -3,6 +3,11 @@ import type { ProviderBase } from '../core/providers/container';
 import { referralLinkProvider } from '../core/providers/dynamic_link_providers';
 import { balancesStale } from '../features/dashboard/balance_refresh';
 import { cryptoTradingProvider } from '../features/dashboard/crypto_trading/providers/crypto_trading_providers';
+import {
+  fileStateProvider,
+  tier1Provider,
+  tier2Provider,
+} from '../features/dashboard/kyc/providers/kyc_providers';
 import { pushSetUpStarted } from '../features/dashboard/push_set_up';
 
 /**
@@ -16,4 +21,7 @@ export const perUserHolders: ProviderBase<unknown>[] = [
   pushSetUpStarted,
   balancesStale,
   cryptoTradingProvider,
+  tier1Provider,
+  tier2Provider,
+  fileStateProvider,
 ];

@@ -1,6 +1,8 @@
 import { appCurrencyProvider } from '../core/providers/app_currency_provider';
 import type { ProviderBase } from '../core/providers/container';
 import { referralLinkProvider } from '../core/providers/dynamic_link_providers';
+import { balancesStale } from '../features/dashboard/balance_refresh';
+import { cryptoTradingProvider } from '../features/dashboard/crypto_trading/providers/crypto_trading_providers';
 import {
   fileStateProvider,
   tier1Provider,
@@ -17,6 +19,8 @@ export const perUserHolders: ProviderBase<unknown>[] = [
   appCurrencyProvider,
   referralLinkProvider,
   pushSetUpStarted,
+  balancesStale,
+  cryptoTradingProvider,
   tier1Provider,
   tier2Provider,
   fileStateProvider,

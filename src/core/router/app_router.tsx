@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FlavorConfig } from '../../app/flavor_config';
 import { authenticationScreens } from '../../features/authentication/authentication_screens';
+import { cryptoTransactionsScreens } from '../../features/dashboard/crypto_transactions/crypto_transactions_screens';
 import { securityScreens } from '../../features/dashboard/security/security_screens';
+import { walletScreens } from '../../features/dashboard/wallet/wallet_screens';
 import { onboardingScreens } from '../../features/onboarding/onboarding_screens';
 import { sharedScreens } from '../../shared/screens/shared_screens';
 import { themeProvider } from '../providers/app_holders';
@@ -40,6 +42,8 @@ const screens: Partial<Record<string, ComponentType>> = {
   ...authenticationScreens,
   ...sharedScreens,
   ...securityScreens,
+  ...walletScreens,
+  ...cryptoTransactionsScreens,
 };
 
 export const linking = createLinking(routerCore);

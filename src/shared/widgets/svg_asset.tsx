@@ -111,6 +111,32 @@ const drawings: Readonly<Record<string, { draw: Draw; color: string }>> = {
     draw: stroke('M3 7 H19 V19 H3 Z M3 7 L15 3 V7 M12 13 H21 M18 10 L21 13 L18 16'),
     color: green,
   },
+  // Wallet, send and receive.
+  'assets/svgs/buy.svg': { draw: stroke('M12 4 V20 M5 11 L12 4 L19 11'), color: green },
+  'assets/svgs/sell.svg': { draw: stroke('M12 4 V20 M5 13 L12 20 L19 13'), color: green },
+  'assets/svgs/send.svg': { draw: stroke('M6 18 L18 6 M9 6 H18 V15'), color: green },
+  'assets/svgs/receive.svg': { draw: stroke('M18 6 L6 18 M6 9 V18 H15'), color: green },
+  'assets/svgs/swap.svg': {
+    draw: stroke('M4 8 H18 M14 4 L18 8 L14 12 M20 16 H6 M10 12 L6 16 L10 20'),
+    color: green,
+  },
+  'assets/svgs/arrow_swap.svg': {
+    draw: stroke('M7 4 V20 M3 8 L7 4 L11 8 M17 20 V4 M13 16 L17 20 L21 16'),
+    color: green,
+  },
+  'assets/svgs/x_circle.svg': {
+    draw: (c) => (
+      <>
+        <Circle cx={12} cy={12} r={9} stroke={c} strokeWidth={2} fill="none" />
+        {stroke('M9 9 L15 15 M15 9 L9 15')(c)}
+      </>
+    ),
+    color: grey,
+  },
+  'assets/svgs/copy_two.svg': {
+    draw: stroke('M8 8 H20 V20 H8 Z M16 8 V4 H4 V16 H8'),
+    color: '#FFFFFF',
+  },
   'assets/svgs/home.svg': {
     draw: stroke('M3 11 L12 4 L21 11 V20 H15 V14 H9 V20 H3 Z'),
     color: grey,

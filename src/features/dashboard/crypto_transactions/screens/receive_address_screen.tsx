@@ -186,7 +186,11 @@ function AddressView({ token }: { token: TokenModel }) {
               { backgroundColor: pick(theme, argb(0xfffffaeb), argb(0xff2a2414)) },
             ]}
           >
-            <Text style={toTextStyle(TextStyles.applyB2(theme, 12, { color: grey }))}>
+            <Text
+              style={toTextStyle(
+                TextStyles.applyB2(theme, 12, { color: pick(theme, grey, argb(0xffd0d5dd)) }),
+              )}
+            >
               {tr(memo ? 'receive_address.tag_information' : 'receive_address.send_information')}
             </Text>
           </View>

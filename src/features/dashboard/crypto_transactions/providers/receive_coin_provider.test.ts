@@ -57,14 +57,12 @@ describe('merging addresses', () => {
 describe('the receive holder', () => {
   test('a first load holds every network address that arrived together', async () => {
     const { http, receive } = await setUp();
-    http
-      .onPost('/wallet/token-addresses')
-      .reply(
-        ...ok({
-          trx: [{ network: 'trx', address: 'T1' }],
-          eth: [{ network: 'eth', address: '0x1' }],
-        }),
-      );
+    http.onPost('/wallet/token-addresses').reply(
+      ...ok({
+        trx: [{ network: 'trx', address: 'T1' }],
+        eth: [{ network: 'eth', address: '0x1' }],
+      }),
+    );
     const addresses = await receive.getWalletAddresses(usdt);
     expect(addresses.map((entry) => entry.address)).toEqual(['T1', '0x1']);
     // Held: asking again sends nothing.

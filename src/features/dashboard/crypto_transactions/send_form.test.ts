@@ -1,5 +1,6 @@
 import { setUpTexts } from '../../../shared/widgets/widget_testing';
 import { CurrencyModel } from '../../../core/models/currency_model';
+import { naira as baseNaira } from '../../../shared/widgets/coin_widget_testing';
 import { TokenModel } from '../../../core/models/token_model';
 import { UserBalanceModel } from '../../../core/models/user';
 import {
@@ -12,7 +13,7 @@ import {
 
 beforeAll(setUpTexts);
 
-const naira = new CurrencyModel({ symbol: 'ngn', icon: '₦', rate: 1500 });
+const naira = new CurrencyModel({ ...baseNaira, rate: 1500 });
 
 const eth = new TokenModel({
   token: 'eth',

@@ -1,10 +1,14 @@
+import {
+  naira as baseNaira,
+  shilling as baseShilling,
+} from '../../../shared/widgets/coin_widget_testing';
 import { CurrencyModel } from '../../../core/models/currency_model';
 import { TokenModel } from '../../../core/models/token_model';
 import { UserBalanceModel } from '../../../core/models/user';
 import { localCurrencyRows, sortedAssets, unlistedAssets } from './wallet_assets';
 
-const naira = new CurrencyModel({ symbol: 'ngn', title: 'Naira', icon: '₦', rate: 1500 });
-const shilling = new CurrencyModel({ symbol: 'kes', title: 'Shilling', icon: 'K', rate: 130 });
+const naira = new CurrencyModel({ ...baseNaira, rate: 1500 });
+const shilling = new CurrencyModel({ ...baseShilling, rate: 130 });
 
 const line = (asset: string, availableBal: number, listed = 1) =>
   new UserBalanceModel({ asset, availableBal, listed, fiat: 0 });

@@ -86,7 +86,7 @@ test.each([
   async (_case, path, reply) => {
     const { http, service } = await setUp();
     http.onPost(path).reply(...reply);
-    const result =
+    const result: CryptoResult<unknown> =
       path === '/wallet/generate'
         ? await service.generateAddress(new GenerateAddressDto('bsc'))
         : await service.detectAddress(new DetectAddressDto('0x1'));

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { QueryClient } from '@tanstack/react-query';
 
 import { fail, makeTestContainer, ok } from '../../../../../jest/test_container';
 import { initializeLocalization } from '../../../../core/localization/localization';
@@ -14,8 +15,11 @@ import {
 const usdt = new TokenModel({ token: 'usdt', title: 'Tether', receiveNetworks: ['trx', 'eth'] });
 const at = (network: string, address: string) => new TokenAddressModel({ network, address });
 
+const clients: QueryClient[] = [];
+
 async function setUp() {
   const { container, http } = await makeTestContainer({ token: 'tok', strict: true });
+  clients.push(container.read(queryClientProvider));
   return {
     container,
     http,
@@ -33,6 +37,11 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+});
+
+// A held query keeps a clean-up timer running; clearing ends it with the test.
+afterEach(() => {
+  for (const client of clients.splice(0)) client.clear();
 });
 
 describe('merging addresses', () => {

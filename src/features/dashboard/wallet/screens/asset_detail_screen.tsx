@@ -19,6 +19,7 @@ import { DefaultButton } from '../../../../shared/widgets/default_button';
 import { ChartData } from '../../../../shared/widgets/price_chart';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
 import { useAppCurrency, useTokenList } from '../providers/wallet_reference';
+import { AssetLedgerCard } from '../widgets/asset_ledger_card';
 import { WalletActionItem } from '../widgets/wallet_action_item';
 
 const red = argb(0xfff04438);
@@ -138,6 +139,7 @@ function AssetDetail({ token }: { token: TokenModel }) {
           <CoinInformation title={tr('asset_screen.current_value')} token={token} />
           <View style={styles.gap16} />
           <ChartData key={token.token} token={token} height={260} spacing={20} />
+          {token.token && tradable && <AssetLedgerCard asset={token.token} />}
         </ScrollView>
       }
     />

@@ -13,6 +13,9 @@ import {
 } from '../../../../shared/widgets/coin_widget_testing';
 import { UserBalanceModel } from '../../../../core/models/user';
 import type { TokenModel } from '../../../../core/models/token_model';
+import { SendType } from '../../../../core/constants/enums';
+import { BottomSheets } from '../../../../shared/widgets/bottom_sheets';
+import { SendSheet } from '../widgets/send_sheet';
 import { AssetDetailScreen } from './asset_detail_screen';
 import { WalletTab } from './wallet_tab';
 
@@ -104,6 +107,21 @@ describe('the wallet tab', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Receive' }));
     expect(logEvent).toHaveBeenCalledWith('receive');
     expect(AppRouter.push).toHaveBeenCalledWith('receive-crypto', { extra: undefined });
+  });
+});
+
+describe('the send sheet', () => {
+  test('the send action logs "send" and opens the sheet, whose entry opens the wallet send', async () => {
+    const logEvent = jest.spyOn(analytics, 'logEvent');
+    const sheet = jest.spyOn(BottomSheets, 'showBottomSheet').mockResolvedValue();
+    await showWallet([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(logEvent).toHaveBeenCalledWith('send');
+    expect(sheet).toHaveBeenCalledTimes(1);
+
+    renderIn(makeContainer(), <SendSheet />);
+    fireEvent.press(screen.getByRole('button', { name: /Wallet address/ }));
+    expect(AppRouter.push).toHaveBeenCalledWith('send-crypto', { extra: SendType.wallet });
   });
 });
 

@@ -119,8 +119,8 @@ export function WalletTab() {
         <View style={styles.gap24} />
         <TextHeader title={tr('wallet_screen.local_currency')} />
         <View style={styles.gap12} />
-        {local.map(({ line, currency: lineCurrency }) => (
-          <View key={line.asset} style={styles.gapBelow}>
+        {local.map(({ line, currency: lineCurrency }, index) => (
+          <View key={`${line.asset ?? ''}-${index}`} style={styles.gapBelow}>
             <CurrencyAssetItem
               flag={Helpers.getCountryImageWithSymbol(line.asset ?? '')}
               code={(line.asset ?? '').toUpperCase()}

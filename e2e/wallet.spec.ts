@@ -202,5 +202,8 @@ test('receive shows the address with its QR code, copies it, and generates where
   expect(generated).toHaveLength(1);
   await expect(visible(page, 'receive-address-text')).toHaveText(generated[0]?.address ?? '');
   await page.waitForTimeout(700);
+  expect(await decodeQr(page, await visible(page, 'receive-qr').screenshot())).toBe(
+    generated[0]?.address,
+  );
   await shot(page, 'receive-generated');
 });

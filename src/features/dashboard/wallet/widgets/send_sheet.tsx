@@ -25,12 +25,16 @@ export function getSendList(): readonly SendMenuModel[] {
   return sendList;
 }
 
-/** The sheet stays open under the send flow, so coming back from it shows the sheet again. */
+/** Opens the flow of a send option. */
 function menuCallbacks(item: SendItem): void {
   if (item === SendItem.wallet) void AppRouter.push('send-crypto', { extra: SendType.wallet });
 }
 
-export function SendSheet() {
+/**
+ * The send options. The sheet is drawn above every page, so it closes before the chosen flow opens:
+ * left open it would cover that flow.
+ */
+export function SendSheet({ onClose }: { onClose?: () => void }) {
   const theme = useAppTheme();
   return (
     <View testID="send-sheet" style={styles.body}>
@@ -44,7 +48,10 @@ export function SendSheet() {
           <RowItem
             type={RowItemType.send}
             sendOption={option}
-            onTap={() => menuCallbacks(option.item)}
+            onTap={() => {
+              onClose?.();
+              menuCallbacks(option.item);
+            }}
           />
         </Fragment>
       ))}
@@ -54,7 +61,7 @@ export function SendSheet() {
 
 /** Opens the send sheet; settles when it closes. */
 export function showSendSheet(): Promise<void> {
-  return BottomSheets.showBottomSheet(<SendSheet />);
+  return BottomSheets.showBottomSheet((close) => <SendSheet onClose={close} />);
 }
 
 const styles = StyleSheet.create({

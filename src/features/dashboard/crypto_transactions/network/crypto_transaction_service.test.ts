@@ -32,6 +32,7 @@ const calls: [string, Call][] = [
   ['/wallet/send-token', (s) => s.sendToken(send)],
   ['/wallet/generate', (s) => s.generateAddress(new GenerateAddressDto('bsc'))],
   ['/wallet/detect-address', (s) => s.detectAddress(new DetectAddressDto('0xabc'))],
+  ['/trades/swap', (s) => s.swapToken({ toJson: () => ({ from: 'btc', to: 'eth', amount: 1 }) })],
 ];
 
 test.each(calls)(

@@ -22,7 +22,8 @@ import type {
 
 export type CryptoResult<T> = Result<ErrorResponse, T>;
 
-type Body = { toJson(): Record<string, unknown> };
+/** A request record: it only serialises. */
+export type Body = { toJson(): Record<string, unknown> };
 
 /** A reply the app cannot read is a failure the person can see, not a crash of the flow. */
 function unreadable(): ErrorResponse {
@@ -74,6 +75,11 @@ export class CryptoTransactionService {
         throw new JsonParseError('detect-address: data is not a list of keys');
       return data;
     });
+  }
+
+  /** The swap's request record belongs to the swap flow; success carries the reply's status. */
+  swapToken(dto: Body): Promise<CryptoResult<SuccessResponse>> {
+    return this.post('/trades/swap', dto, (body) => SuccessResponse.fromJson(body));
   }
 
   /**

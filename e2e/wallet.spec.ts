@@ -148,6 +148,37 @@ test('a send to a pasted address goes through confirmation and PIN once, and mov
   expect(await page.getByText('For your security, enter your', { exact: false }).count()).toBe(1);
 });
 
+test('a send the server refuses leaves the person on the PIN screen with its reason', async ({
+  page,
+}) => {
+  await signIn(page);
+  // Spent elsewhere after the app loaded the balance: only the server knows.
+  await page.request.post('/api/__control/wallet', {
+    form: { email: demoEmail, asset: 'eth', amount: '0.1' },
+  });
+  await openInApp(page, '/send-crypto');
+  await visible(page, 'coin-eth').click();
+  await page
+    .getByLabel('Wallet address', { exact: true })
+    .fill('0x52908400098527886E0F7030069857D2E4169EE7');
+  await expect(visible(page, 'send-fee')).toBeVisible();
+  await page.getByRole('button', { name: 'Network', exact: true }).click();
+  await page.getByRole('button', { name: 'Ethereum (ETH)', exact: true }).click();
+  await page.getByLabel('Amount', { exact: true }).fill('0.5');
+  await visible(page, 'send-proceed').click();
+  await button(page, 'Confirm').click();
+  await enterPin(page);
+
+  const reason = page.getByText('Insufficient balance');
+  await expect(reason).toBeVisible();
+  await expect(heading(page, 'Enter your PIN')).toBeVisible();
+  await reason.screenshot({ path: `${shots}/send-refused-reason.png` });
+  await shot(page, 'send-refused-on-pin');
+  const state = await walletState(page);
+  expect(state.send_requests).toBe(1);
+  expect(state.crypto.eth).toBe(0.1);
+});
+
 test('a mistyped address is refused by detection and nothing can be sent', async ({ page }) => {
   // One character short of an address.
   const mistyped = '0x52908400098527886E0F7030069857D2E4169EE';

@@ -143,6 +143,17 @@ export function walletRoutes(api: FastifyInstance, state: SandboxState): void {
     });
   });
 
+  // Test control: a balance changed behind the app's back (spent on another device).
+  api.post('/__control/wallet', async (request, reply) => {
+    const { email, asset, amount } = formFields(request);
+    const user = state.findUser(email);
+    const line = user?.crypto.find((entry) => entry.asset === asset);
+    const value = Number(amount);
+    if (!line || !Number.isFinite(value)) return fail(reply, 'no such balance');
+    line.amount = value;
+    return ok(reply, { asset, amount: value });
+  });
+
   // Test control: what a flow left on the server (balances, sends received, addresses).
   api.get('/__control/wallet', async (request, reply) => {
     const { email } = formFields(request);

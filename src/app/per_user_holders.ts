@@ -1,9 +1,17 @@
+import { appCurrencyProvider } from '../core/providers/app_currency_provider';
 import type { ProviderBase } from '../core/providers/container';
+import { referralLinkProvider } from '../core/providers/dynamic_link_providers';
 import { sendCoinProvider } from '../features/dashboard/crypto_transactions/providers/send_coin_provider';
+import { pushSetUpStarted } from '../features/dashboard/push_set_up';
 
 /**
  * Synchronous holders that keep something of the signed-in user (flow drafts, choices made on a
  * screen). Every sign-out resets each of them, so nothing of one user is readable by the next.
  * Server data does not belong here: it lives in per-user queries, which the sign-out removes.
  */
-export const perUserHolders: ProviderBase<unknown>[] = [sendCoinProvider];
+export const perUserHolders: ProviderBase<unknown>[] = [
+  appCurrencyProvider,
+  referralLinkProvider,
+  pushSetUpStarted,
+  sendCoinProvider,
+];

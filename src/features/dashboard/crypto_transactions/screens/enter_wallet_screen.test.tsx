@@ -9,6 +9,7 @@ import {
   renderIn,
   settled,
   token,
+  user,
 } from '../../../../shared/widgets/coin_widget_testing';
 import { setUpTexts } from '../../../../shared/widgets/widget_testing';
 import { SendCoinProvider } from '../providers/send_coin_provider';
@@ -64,7 +65,10 @@ afterEach(() => {
 
 async function showForm() {
   mockExtra = eth;
-  const container = makeContainer({ tokens: () => Promise.resolve([eth]) });
+  const container = makeContainer({
+    tokens: () => Promise.resolve([eth]),
+    user: user({ crypto: eth.tokenBalance ? [eth.tokenBalance] : [] }),
+  });
   await settled(container);
   renderIn(container, <EnterWalletScreen />);
 }

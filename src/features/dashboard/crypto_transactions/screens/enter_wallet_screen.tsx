@@ -145,7 +145,7 @@ function WalletForm({ token: routeToken }: { token: TokenModel }) {
       return;
     }
     const chosen = await BottomSheets.showNetworksBottomSheet(
-      readSupportedNetworks(container),
+      await readSupportedNetworks(container),
       token,
       detected,
     );

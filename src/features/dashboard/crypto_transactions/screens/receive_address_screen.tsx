@@ -42,7 +42,7 @@ function CopyButton({ label, onPress }: { label: string; onPress: () => void }) 
       hitSlop={8}
       style={styles.copy}
     >
-      <SvgAsset path="assets/svgs/copy_two.svg" width={16} />
+      <SvgAsset path="assets/svgs/copy_two.svg" width={16} color={argb(0xffffffff)} />
     </Pressable>
   );
 }

@@ -1,0 +1,22 @@
+import type { ScreenMap } from '../core/router/app_router';
+import { startRouteName } from '../core/router/route_table';
+import { authenticationScreens } from '../features/authentication/authentication_screens';
+import { cryptoTransactionsScreens } from '../features/dashboard/crypto_transactions/crypto_transactions_screens';
+import { dashboardScreens } from '../features/dashboard/dashboard_screens';
+import { securityScreens } from '../features/dashboard/security/security_screens';
+import { walletScreens } from '../features/dashboard/wallet/wallet_screens';
+import { onboardingScreens } from '../features/onboarding/onboarding_screens';
+import { sharedScreens } from '../shared/screens/shared_screens';
+import { StartScreen } from './start_screen';
+
+/** The screen of every route: one spread per feature's screen map. */
+export const appScreens: ScreenMap = {
+  [startRouteName]: StartScreen,
+  ...onboardingScreens,
+  ...authenticationScreens,
+  ...sharedScreens,
+  ...securityScreens,
+  ...dashboardScreens,
+  ...walletScreens,
+  ...cryptoTransactionsScreens,
+};

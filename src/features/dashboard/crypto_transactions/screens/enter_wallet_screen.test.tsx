@@ -5,12 +5,13 @@ import { UserBalanceModel } from '../../../../core/models/user';
 import { AppRouter } from '../../../../core/router/router';
 import { BottomSheets } from '../../../../shared/widgets/bottom_sheets';
 import {
-  makeContainer,
+  makeContainer as makeHeldContainer,
   renderIn,
   settled,
   token,
   user,
 } from '../../../../shared/widgets/coin_widget_testing';
+import { queryClientProvider } from '../../../../core/query/query_client';
 import { setUpTexts } from '../../../../shared/widgets/widget_testing';
 import { SendCoinProvider } from '../providers/send_coin_provider';
 import { EnterWalletScreen } from './enter_wallet_screen';
@@ -41,6 +42,17 @@ const push = AppRouter.push as jest.Mock;
 const pushesOf = (route: string) => push.mock.calls.filter(([name]) => name === route);
 
 beforeAll(setUpTexts);
+
+const containers: ReturnType<typeof makeHeldContainer>[] = [];
+/** A container whose held queries (and their clean-up timers) end with the test. */
+function makeContainer(...args: Parameters<typeof makeHeldContainer>) {
+  const container = makeHeldContainer(...args);
+  containers.push(container);
+  return container;
+}
+afterEach(() => {
+  for (const container of containers.splice(0)) container.read(queryClientProvider).clear();
+});
 
 let detect: jest.SpyInstance;
 let sendToken: jest.SpyInstance;

@@ -2,10 +2,11 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppRouter } from '../../../../core/router/router';
 import { analytics } from '../../../../platform/analytics';
+import { queryClientProvider } from '../../../../core/query/query_client';
 import { setUpTexts } from '../../../../shared/widgets/widget_testing';
 import {
   balance,
-  makeContainer,
+  makeContainer as makeHeldContainer,
   renderIn,
   settled,
   token,
@@ -48,6 +49,18 @@ function withLines(tokens: TokenModel[], lines: UserBalanceModel[]) {
 }
 
 beforeAll(setUpTexts);
+
+const containers: ReturnType<typeof makeHeldContainer>[] = [];
+/** A container whose held queries (and their clean-up timers) end with the test. */
+function makeContainer(...args: Parameters<typeof makeHeldContainer>) {
+  const container = makeHeldContainer(...args);
+  containers.push(container);
+  return container;
+}
+afterEach(() => {
+  for (const container of containers.splice(0)) container.read(queryClientProvider).clear();
+});
+
 beforeEach(() => {
   jest.clearAllMocks();
 });

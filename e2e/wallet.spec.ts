@@ -71,6 +71,12 @@ async function openInApp(page: Page, path: string) {
 /** The visible page's element of a test id: earlier pages keep theirs in the DOM. */
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
+/** The dashboard's wallet tab, by its place in the bottom navigation. */
+async function openWalletTab(page: Page) {
+  await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
+  await expect(visible(page, 'wallet-tab')).toBeVisible();
+}
+
 async function enterPin(page: Page) {
   await expect(heading(page, 'Enter your PIN')).toBeVisible();
   for (const digit of sandboxCode) await button(page, digit).click();
@@ -84,9 +90,14 @@ test('a token of the wallet opens its detail, whose chart follows the time frame
   page,
 }) => {
   await signIn(page);
-  await openInApp(page, '/all-assets');
-  await expect(heading(page, 'All assets')).toBeVisible();
-  await visible(page, 'coin-btc').click();
+  await openWalletTab(page);
+  // Held tokens by worth: ether before bitcoin; solana's 2.4 is worth least.
+  const rows = visible(page, 'wallet-assets').getByRole('button');
+  await expect(rows).toHaveCount(4);
+  await expect(rows.first()).toHaveAttribute('data-testid', 'coin-eth');
+  await page.waitForTimeout(500);
+  await shot(page, 'wallet-tab');
+  await visible(page, 'wallet-assets').getByTestId('coin-btc').click();
 
   await expect(page).toHaveURL(/\/asset$/);
   await expect(heading(page, 'Bitcoin')).toBeVisible();
@@ -112,7 +123,11 @@ test('a send to a pasted address goes through confirmation and PIN once, and mov
   const recipient = '0x52908400098527886E0F7030069857D2E4169EE7';
   const before = await walletState(page);
   await signIn(page);
-  await openInApp(page, '/send-crypto');
+  await openWalletTab(page);
+  await button(page, 'Send').click();
+  await expect(page.getByText('How do you want to send?')).toBeVisible();
+  await shot(page, 'send-sheet');
+  await page.getByRole('button', { name: /Wallet address/ }).click();
   await expect(heading(page, 'Send crypto')).toBeVisible();
   await visible(page, 'coin-eth').click();
   await expect(heading(page, 'Send Ethereum')).toBeVisible();
@@ -206,7 +221,8 @@ test('receive shows the address with its QR code, copies it, and generates where
   const held = (await walletState(page)).addresses.eth?.eth?.[0]?.address;
   expect(held).toBeTruthy();
   await signIn(page);
-  await openInApp(page, '/receive-crypto');
+  await openWalletTab(page);
+  await button(page, 'Receive').click();
   await expect(heading(page, 'Receive crypto')).toBeVisible();
   await visible(page, 'coin-eth').click();
   await expect(page).toHaveURL(/\/address$/);

@@ -91,12 +91,12 @@ export class ReceiveCoinProvider {
     const flight = `${code}:${network}`;
     if (this.generating.has(flight)) return { kind: 'busy' };
     this.generating.add(flight);
-    const busy = this.ref.read(loader.notifier);
-    busy.toLoading();
     try {
       const result = await this.ref
-        .read(cryptoTransactionService)
-        .generateAddress(new GenerateAddressDto(network));
+        .read(loader.notifier)
+        .run(() =>
+          this.ref.read(cryptoTransactionService).generateAddress(new GenerateAddressDto(network)),
+        );
       if (!result.ok) return { kind: 'failed', error: result.error };
       const address = result.value.toTokenAddress();
       this.client.setQueryData<TokenAddressModel[]>(receiveAddressesKey(code), (held) =>
@@ -104,7 +104,6 @@ export class ReceiveCoinProvider {
       );
       return { kind: 'generated', address };
     } finally {
-      busy.toIdle();
       this.generating.delete(flight);
     }
   }

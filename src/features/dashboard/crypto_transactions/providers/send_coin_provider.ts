@@ -49,16 +49,12 @@ export class SendCoinProvider extends Notifier<SendTokenModel> {
 
   /** Overlapping detections are independent; the screen decides which reply still counts. */
   async detectAddress(address: string): Promise<DetectOutcome> {
-    const busy = this.ref.read(loader.notifier);
-    busy.toLoading();
-    try {
-      const result = await this.ref
-        .read(cryptoTransactionService)
-        .detectAddress(new DetectAddressDto(address));
-      return result.ok ? { kind: 'detected', networks: result.value } : { kind: 'failed' };
-    } finally {
-      busy.toIdle();
-    }
+    const result = await this.ref
+      .read(loader.notifier)
+      .run(() =>
+        this.ref.read(cryptoTransactionService).detectAddress(new DetectAddressDto(address)),
+      );
+    return result.ok ? { kind: 'detected', networks: result.value } : { kind: 'failed' };
   }
 
   /**
@@ -71,26 +67,34 @@ export class SendCoinProvider extends Notifier<SendTokenModel> {
     if (!token?.token || !recipient || amount === undefined || !network)
       throw new Error('the send record is incomplete');
     this.sending = true;
-    const busy = this.ref.read(loader.notifier);
-    busy.toLoading();
     try {
-      const result = await this.ref
-        .read(cryptoTransactionService)
-        .sendToken(new SendTokenDto(token.token, recipient, amount, network));
-      if (!result.ok) return { kind: 'failed', error: result.error };
-      try {
-        await this.ref.read(userProvider.notifier).updateUserBalances();
-      } catch {
-        // The balances show again on the next refresh; the send itself went through.
-      }
-      refreshHistory(this.ref);
-      return result.value.status
-        ? { kind: 'sent' }
-        : { kind: 'notSent', ...(result.value.message ? { message: result.value.message } : {}) };
+      return await this.ref
+        .read(loader.notifier)
+        .run(() => this.send(token.token ?? '', recipient, amount, network));
     } finally {
-      busy.toIdle();
       this.sending = false;
     }
+  }
+
+  private async send(
+    token: string,
+    recipient: string,
+    amount: number,
+    network: string,
+  ): Promise<SendOutcome> {
+    const result = await this.ref
+      .read(cryptoTransactionService)
+      .sendToken(new SendTokenDto(token, recipient, amount, network));
+    if (!result.ok) return { kind: 'failed', error: result.error };
+    try {
+      await this.ref.read(userProvider.notifier).updateUserBalances();
+    } catch {
+      // The balances show again on the next refresh; the send itself went through.
+    }
+    refreshHistory(this.ref);
+    return result.value.status
+      ? { kind: 'sent' }
+      : { kind: 'notSent', ...(result.value.message ? { message: result.value.message } : {}) };
   }
 }
 

@@ -5,7 +5,11 @@ import type { TokenAddressModel, TokenModel } from '../../../../core/models/toke
 import { loader } from '../../../../core/providers/app_holders';
 import { provider, type Ref } from '../../../../core/providers/container';
 import { useContainer } from '../../../../core/providers/hooks';
-import { queryClientProvider, userQueryRoot } from '../../../../core/query/query_client';
+import {
+  assertUserQueriesAllowed,
+  queryClientProvider,
+  userQueryRoot,
+} from '../../../../core/query/query_client';
 import { cryptoTransactionService } from '../network/crypto_transaction_service';
 import { GenerateAddressDto } from '../network/dtos/crypto_transaction_dtos';
 
@@ -68,6 +72,8 @@ export class ReceiveCoinProvider {
     return {
       queryKey,
       queryFn: async (): Promise<TokenAddressModel[]> => {
+        // A screen on its way out after a sign-out fetches nothing for the next user to see.
+        assertUserQueriesAllowed(this.client);
         const fetched = await this.ref.read(cryptoTransactionService).getTokenAddresses(token);
         // Read when the reply lands, so an address added meanwhile is part of what is kept.
         return mergeAddresses(this.client.getQueryData(queryKey) ?? [], fetched);

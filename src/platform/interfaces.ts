@@ -149,10 +149,3 @@ export interface QrScannerAdapter {
   /** Reports every code it reads; deciding which one counts is the caller's business. */
   readonly View: ComponentType<QrScannerProps>;
 }
-
-export type ShareResult = 'shared' | 'dismissed' | 'unavailable';
-
-export interface TextShare {
-  /** Offers a text to the system's share sheet. Never rejects. */
-  share(text: string, subject: string): Promise<ShareResult>;
-}

@@ -1,15 +1,25 @@
-import type { TextShare } from './interfaces';
+import * as Clipboard from 'expo-clipboard';
 
-/** Web twin: the browser's share sheet where it has one (headless browsers have none). */
+import type { TextShare } from './text_share_types';
+
+// Browsers without the Web Share API (most desktop ones) get the text on the clipboard.
 export const textShare: TextShare = {
-  async share(text, subject) {
-    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function')
-      return 'unavailable';
+  async share({ message, subject }) {
+    const nav = typeof navigator === 'undefined' ? undefined : navigator;
+    if (nav && typeof nav.share === 'function') {
+      try {
+        await nav.share({ title: subject, text: message });
+        return 'shared';
+      } catch (error) {
+        // The person closed the sheet: nothing to report.
+        if (error instanceof Error && error.name === 'AbortError') return 'dismissed';
+      }
+    }
     try {
-      await navigator.share({ text, title: subject });
-      return 'shared';
-    } catch (error) {
-      return error instanceof Error && error.name === 'AbortError' ? 'dismissed' : 'unavailable';
+      await Clipboard.setStringAsync(message);
+      return 'copied';
+    } catch {
+      return 'dismissed';
     }
   },
 };

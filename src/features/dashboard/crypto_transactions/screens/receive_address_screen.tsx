@@ -101,9 +101,12 @@ function AddressView({ token }: { token: TokenModel }) {
 
   const share = async (text: string) => {
     container.read(analyticsServiceProvider).logUserAction('share-token-address');
-    const result = await textShare.share(text, `${token.title ?? ''} Address`);
-    if (result === 'unavailable')
-      await Helpers.copyToClipboard(text, tr('receive_address.share_unavailable'));
+    const result = await textShare.share({
+      message: text,
+      subject: `${token.title ?? ''} Address`,
+    });
+    // Without a share sheet (most browsers) the twin put the address on the clipboard.
+    if (result === 'copied') showToast(tr('receive_address.share_unavailable'), ToastType.success);
   };
 
   const card = [styles.card, boxDecoration(theme)];

@@ -253,4 +253,9 @@ test('receive shows the address with its QR code, copies it, and generates where
     generated[0]?.address,
   );
   await shot(page, 'receive-generated');
+
+  // The browser has no share sheet: sharing puts the address on the clipboard and says so.
+  await button(page, 'Share address').click();
+  await expect(page.getByText('the address was copied instead', { exact: false })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(generated[0]?.address);
 });

@@ -1,14 +1,11 @@
 /*
- * The one place where this feature reaches the transaction history, so that moving the history to
- * the query client changes only this file.
+ * The one place where this feature reaches the transaction history, so that a change in how the
+ * history is held touches only this file.
  */
 import type { Ref } from '../../../../core/providers/container';
-import { transactionsProvider } from '../../transactions/providers/transactions_providers';
+import { refreshHistory as refreshAllHistory } from '../../transactions/providers/transactions_queries';
 
-/** Starts a fresh fetch of the history; the held list stays on show, and a failure is its own. */
+/** Marks the history and every ledger stale; shown ones fetch again. Nobody waits for it. */
 export function refreshHistory(ref: Ref): void {
-  void ref
-    .read(transactionsProvider.notifier)
-    .getTransactions()
-    .catch(() => undefined);
+  void refreshAllHistory(ref).catch(() => undefined);
 }

@@ -7,6 +7,9 @@ import { TokenModel } from '../../../../core/models/token_model';
 import { User } from '../../../../core/models/user';
 import { loader } from '../../../../core/providers/app_holders';
 import { userProvider } from '../../../../core/providers/user_provider';
+import { queryClientProvider } from '../../../../core/query/query_client';
+import { historyKey } from '../../transactions/providers/transactions_queries';
+import { balancesStale } from '../../balance_refresh';
 import { sendCoinProvider } from './send_coin_provider';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -14,6 +17,12 @@ jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { sh
 const eth = new TokenModel({ token: 'eth', title: 'Ethereum', sendFee: 0.002 });
 const balances = (amount: number) =>
   ok({ crypto: [{ id: 1, asset: 'eth', available_bal: amount }], fiat: [] });
+
+const containers: Awaited<ReturnType<typeof makeTestContainer>>['container'][] = [];
+// A held query keeps a clean-up timer running; clearing ends it with the test.
+afterEach(() => {
+  for (const container of containers.splice(0)) container.read(queryClientProvider).clear();
+});
 
 async function setUp() {
   const { container, http } = await makeTestContainer({
@@ -29,6 +38,7 @@ async function setUp() {
   });
   container.read(userProvider.notifier).authStateChange(user, AuthChangeEvent.signedIn);
   http.onGet('/profile/transactions').reply(...ok([]));
+  containers.push(container);
   const send = container.read(sendCoinProvider.notifier);
   send.setToken(eth);
   send.setRecipient('0x52908400098527886E0F7030069857D2E4169EE7');
@@ -49,8 +59,9 @@ beforeEach(async () => {
 });
 
 describe('sending', () => {
-  test('an accepted send reloads the balances before it reports, and the history after', async () => {
+  test('an accepted send reloads the balances before it reports, and marks the history stale', async () => {
     const { container, http, send } = await setUp();
+    container.read(queryClientProvider).setQueryData(historyKey, { pages: [[]], pageParams: [1] });
     http.onPost('/wallet/send-token').reply(...ok({ id: 3 }));
     http.onGet('/user/balances').reply(...balances(0.85));
     expect(await send.sendToken()).toEqual({ kind: 'sent' });
@@ -61,8 +72,7 @@ describe('sending', () => {
       ['amount', '0.5'],
       ['network', 'eth'],
     ]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(http.history.get.some((request) => request.url === '/profile/transactions')).toBe(true);
+    expect(container.read(queryClientProvider).getQueryState(historyKey)?.isInvalidated).toBe(true);
     expect(container.read(loader)).toBe(false);
   });
 
@@ -76,10 +86,11 @@ describe('sending', () => {
   });
 
   test('a failing balance reload after the server took the send still reports it sent', async () => {
-    const { http, send } = await setUp();
+    const { container, http, send } = await setUp();
     http.onPost('/wallet/send-token').reply(...ok({ id: 3 }));
     http.onGet('/user/balances').networkError();
     expect(await send.sendToken()).toEqual({ kind: 'sent' });
+    expect(container.read(balancesStale)).toBe(true);
   });
 
   test('a refusal reports the server message and leaves the record for another try', async () => {

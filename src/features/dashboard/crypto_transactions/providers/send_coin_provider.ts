@@ -4,6 +4,7 @@ import { SendTokenModel } from '../../../../core/models/trade_flow_models';
 import { loader } from '../../../../core/providers/app_holders';
 import { Notifier, notifierProvider } from '../../../../core/providers/container';
 import { userProvider } from '../../../../core/providers/user_provider';
+import { balancesStale } from '../../balance_refresh';
 import { cryptoTransactionService } from '../network/crypto_transaction_service';
 import { DetectAddressDto, SendTokenDto } from '../network/dtos/crypto_transaction_dtos';
 import { refreshHistory } from './history_refresh';
@@ -89,7 +90,8 @@ export class SendCoinProvider extends Notifier<SendTokenModel> {
     try {
       await this.ref.read(userProvider.notifier).updateUserBalances();
     } catch {
-      // The balances show again on the next refresh; the send itself went through.
+      // The send went through: the home tab fetches the balances again when it next appears.
+      this.ref.read(balancesStale.notifier).state = true;
     }
     refreshHistory(this.ref);
     return result.value.status

@@ -1,12 +1,14 @@
 /*
- * The one place where the wallet reads an asset's ledger, so that moving the history to the query
- * client changes only this file.
+ * The one place where the wallet reads an asset's ledger, so that a change in how the history is
+ * held touches only this file.
  */
 import type { TransactionModel } from '../../../../core/models/transaction_model';
-import { useWatch } from '../../../../core/providers/hooks';
-import { assetTransactionsProvider } from '../../transactions/providers/transactions_providers';
+import {
+  historyEntries,
+  useAssetTransactionsQuery,
+} from '../../transactions/providers/transactions_queries';
 
 /** The asset's latest history entries; empty while the first fetch runs or after it failed. */
 export function useAssetLedger(asset: string): readonly TransactionModel[] {
-  return useWatch(assetTransactionsProvider.of(asset)).value ?? [];
+  return historyEntries(useAssetTransactionsQuery(asset).data) ?? [];
 }

@@ -10,6 +10,7 @@ import { marketRoutes } from './routes/market';
 import { profileRoutes } from './routes/profile';
 import { referenceRoutes } from './routes/reference';
 import { securityRoutes } from './routes/security';
+import { walletRoutes } from './routes/wallet';
 import { tradingRoutes } from './routes/trading';
 import type { SandboxUser } from './seed';
 import { SandboxState } from './state';
@@ -63,6 +64,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
       securityRoutes(api, state);
       referenceRoutes(api, state);
       profileRoutes(api, state);
+      walletRoutes(api, state);
       tradingRoutes(api, state);
       kycRoutes(api, state);
       avatarRoutes(api);

@@ -1,6 +1,7 @@
 import { appCurrencyProvider } from '../core/providers/app_currency_provider';
 import type { ProviderBase } from '../core/providers/container';
 import { referralLinkProvider } from '../core/providers/dynamic_link_providers';
+import { sendCoinProvider } from '../features/dashboard/crypto_transactions/providers/send_coin_provider';
 import { balancesStale } from '../features/dashboard/balance_refresh';
 import { cryptoTradingProvider } from '../features/dashboard/crypto_trading/providers/crypto_trading_providers';
 import {
@@ -19,6 +20,7 @@ export const perUserHolders: ProviderBase<unknown>[] = [
   appCurrencyProvider,
   referralLinkProvider,
   pushSetUpStarted,
+  sendCoinProvider,
   balancesStale,
   cryptoTradingProvider,
   tier1Provider,

@@ -1,12 +1,33 @@
+import type { ErrorResponse } from '../../../../core/network/error_response';
 import type { TokenModel } from '../../../../core/models/token_model';
 import { SendTokenModel } from '../../../../core/models/trade_flow_models';
+import { loader } from '../../../../core/providers/app_holders';
 import { Notifier, notifierProvider } from '../../../../core/providers/container';
+import { userProvider } from '../../../../core/providers/user_provider';
+import { balancesStale } from '../../balance_refresh';
+import { cryptoTransactionService } from '../network/crypto_transaction_service';
+import { DetectAddressDto, SendTokenDto } from '../network/dtos/crypto_transaction_dtos';
+import { refreshHistory } from './history_refresh';
+
+/** What the server said an address is: its network keys, or that it could not tell. */
+export type DetectOutcome =
+  { readonly kind: 'detected'; readonly networks: readonly string[] } | { readonly kind: 'failed' };
+
+export type SendOutcome =
+  | { readonly kind: 'sent' }
+  /** The server answered without accepting the send; its message when it gave one. */
+  | { readonly kind: 'notSent'; readonly message?: string }
+  | { readonly kind: 'failed'; readonly error: ErrorResponse }
+  /** A send of this confirmation is already on its way: nothing was sent again. */
+  | { readonly kind: 'busy' };
 
 /**
  * The send being entered. Like the trade record, it is written in place and never replaced, so the
  * confirmation and PIN steps read what the address screen left there.
  */
 export class SendCoinProvider extends Notifier<SendTokenModel> {
+  private sending = false;
+
   build(): SendTokenModel {
     return new SendTokenModel();
   }
@@ -25,6 +46,57 @@ export class SendCoinProvider extends Notifier<SendTokenModel> {
 
   setNetwork(network: string): void {
     this.state.network = network;
+  }
+
+  /** Overlapping detections are independent; the screen decides which reply still counts. */
+  async detectAddress(address: string): Promise<DetectOutcome> {
+    const result = await this.ref
+      .read(loader.notifier)
+      .run(() =>
+        this.ref.read(cryptoTransactionService).detectAddress(new DetectAddressDto(address)),
+      );
+    return result.ok ? { kind: 'detected', networks: result.value } : { kind: 'failed' };
+  }
+
+  /**
+   * Sends what the record holds, once at a time: a second call while one runs sends nothing. Once
+   * the server has accepted the send, a failing balance reload does not turn it into a failure.
+   */
+  async sendToken(): Promise<SendOutcome> {
+    if (this.sending) return { kind: 'busy' };
+    const { token, recipient, amount, network } = this.state;
+    if (!token?.token || !recipient || amount === undefined || !network)
+      throw new Error('the send record is incomplete');
+    this.sending = true;
+    try {
+      return await this.ref
+        .read(loader.notifier)
+        .run(() => this.send(token.token ?? '', recipient, amount, network));
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async send(
+    token: string,
+    recipient: string,
+    amount: number,
+    network: string,
+  ): Promise<SendOutcome> {
+    const result = await this.ref
+      .read(cryptoTransactionService)
+      .sendToken(new SendTokenDto(token, recipient, amount, network));
+    if (!result.ok) return { kind: 'failed', error: result.error };
+    try {
+      await this.ref.read(userProvider.notifier).updateUserBalances();
+    } catch {
+      // The send went through: the home tab fetches the balances again when it next appears.
+      this.ref.read(balancesStale.notifier).state = true;
+    }
+    refreshHistory(this.ref);
+    return result.value.status
+      ? { kind: 'sent' }
+      : { kind: 'notSent', ...(result.value.message ? { message: result.value.message } : {}) };
   }
 }
 

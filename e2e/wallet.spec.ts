@@ -1,0 +1,261 @@
+import jsQR from 'jsqr';
+
+import { expect, test, type Page } from './fixtures';
+
+const demoEmail = 'demo@ombrix.app';
+const demoPassword = 'Password1!';
+// The sandbox's PIN and every code it sends are this.
+const sandboxCode = '123456';
+const shots = 'e2e/artifacts/screens';
+
+// By role: the pages beneath the top one stay in the DOM but are hidden from accessibility.
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const shot = (page: Page, name: string) => page.screenshot({ path: `${shots}/${name}.png` });
+
+type WalletState = {
+  crypto: Record<string, number>;
+  send_requests: number;
+  addresses: Record<string, Record<string, { address: string }[]>>;
+};
+
+async function walletState(page: Page): Promise<WalletState> {
+  const reply = await page.request.get(
+    `/api/__control/wallet?email=${encodeURIComponent(demoEmail)}`,
+  );
+  const body = (await reply.json()) as { data: WalletState };
+  return body.data;
+}
+
+/** The text of the QR code in a PNG picture; the browser's canvas turns it into pixels. */
+async function decodeQr(page: Page, png: Buffer): Promise<string | undefined> {
+  const pixels = await page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    context.drawImage(image, 0, 0);
+    const data = context.getImageData(0, 0, image.width, image.height);
+    return { width: data.width, height: data.height, data: Array.from(data.data) };
+  }, png.toString('base64'));
+  return jsQR(new Uint8ClampedArray(pixels.data), pixels.width, pixels.height)?.data;
+}
+
+async function typeCode(page: Page, code: string) {
+  await page.getByLabel('One-time code').last().fill(code, { force: true });
+}
+
+async function signIn(page: Page) {
+  await page.goto('/signin');
+  await page.getByLabel('E-mail', { exact: true }).fill(demoEmail);
+  await page.getByLabel('Password', { exact: true }).fill(demoPassword);
+  await page.getByTestId('signin-submit').click();
+  await expect(page).toHaveURL(/\/login-otp/);
+  await typeCode(page, sandboxCode);
+  await expect(page).toHaveURL(/\/dashboard/);
+}
+
+// In-app navigation by location, as a link would do it: a reload would lose the session.
+async function openInApp(page: Page, path: string) {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+}
+
+/** The visible page's element of a test id: earlier pages keep theirs in the DOM. */
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+
+/** The dashboard's wallet tab, by its place in the bottom navigation. */
+async function openWalletTab(page: Page) {
+  await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
+  await expect(visible(page, 'wallet-tab')).toBeVisible();
+}
+
+async function enterPin(page: Page) {
+  await expect(heading(page, 'Enter your PIN')).toBeVisible();
+  for (const digit of sandboxCode) await button(page, digit).click();
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/api/__control/reset');
+});
+
+test('a token of the wallet opens its detail, whose chart follows the time frame', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openWalletTab(page);
+  // Held tokens by worth: ether before bitcoin; solana's 2.4 is worth least.
+  const rows = visible(page, 'wallet-assets').getByRole('button');
+  await expect(rows).toHaveCount(4);
+  await expect(rows.first()).toHaveAttribute('data-testid', 'coin-eth');
+  await page.waitForTimeout(500);
+  await shot(page, 'wallet-tab');
+  await visible(page, 'wallet-assets').getByTestId('coin-btc').click();
+
+  await expect(page).toHaveURL(/\/asset$/);
+  await expect(heading(page, 'Bitcoin')).toBeVisible();
+  await expect(visible(page, 'asset-balance')).toHaveText('0.0425 BTC');
+  const line = visible(page, 'price-chart-line');
+  await expect(line).toBeVisible();
+  // The line rises into place; wait for it to settle before reading its shape.
+  await page.waitForTimeout(800);
+  const daily = await line.getAttribute('d');
+  await shot(page, 'wallet-asset-detail-1d');
+
+  await button(page, '1w').click();
+  await expect.poll(() => line.getAttribute('d'), { timeout: 5000 }).not.toBe(daily);
+  await page.waitForTimeout(800);
+  const weekly = await line.getAttribute('d');
+  expect(weekly).not.toBe(daily);
+  await shot(page, 'wallet-asset-detail-1w');
+});
+
+test('a send to a pasted address goes through confirmation and PIN once, and moves the balance', async ({
+  page,
+}) => {
+  const recipient = '0x52908400098527886E0F7030069857D2E4169EE7';
+  const before = await walletState(page);
+  await signIn(page);
+  await openWalletTab(page);
+  await button(page, 'Send').click();
+  await expect(page.getByText('How do you want to send?')).toBeVisible();
+  await shot(page, 'send-sheet');
+  await page.getByRole('button', { name: /Wallet address/ }).click();
+  await expect(heading(page, 'Send crypto')).toBeVisible();
+  await visible(page, 'coin-eth').click();
+  await expect(heading(page, 'Send Ethereum')).toBeVisible();
+
+  const proceed = visible(page, 'send-proceed');
+  // Locked until detection has answered: proceed does nothing, not even validate.
+  await proceed.click();
+  await expect(page.getByText('This field cannot be empty')).toHaveCount(0);
+  await page.getByLabel('Wallet address', { exact: true }).fill(recipient);
+  // Detection answers and unlocks the form: the fee and what arrives now show.
+  await expect(visible(page, 'send-fee')).toHaveText('Network fee - 0.002 ETH');
+  await page.getByRole('button', { name: 'Network', exact: true }).click();
+  await page.getByRole('button', { name: 'Ethereum (ETH)', exact: true }).click();
+  await expect(page.getByRole('textbox', { name: 'Network', exact: true })).toHaveValue('ETH');
+  await page.getByLabel('Amount', { exact: true }).fill('0.5');
+  await expect(visible(page, 'send-receive')).toHaveText('Recipient gets - 0.498 ETH');
+  await shot(page, 'send-form-filled');
+
+  await proceed.click();
+  await expect(heading(page, 'Confirm send')).toBeVisible();
+  await shot(page, 'send-confirm');
+  const confirm = button(page, 'Confirm');
+  // Two quick taps open one PIN screen.
+  await confirm.dblclick();
+  await enterPin(page);
+
+  await expect(heading(page, 'You have sent your Ethereum!')).toBeVisible();
+  await shot(page, 'send-success');
+  const after = await walletState(page);
+  expect(after.send_requests - before.send_requests).toBe(1);
+  expect(after.crypto.eth).toBeCloseTo((before.crypto.eth ?? 0) - 0.5, 8);
+  // The pages under the success screen stay in the DOM: one PIN page was ever opened.
+  expect(await page.getByText('For your security, enter your', { exact: false }).count()).toBe(1);
+});
+
+test('a send the server refuses leaves the person on the PIN screen with its reason', async ({
+  page,
+}) => {
+  await signIn(page);
+  // Spent elsewhere after the app loaded the balance: only the server knows.
+  await page.request.post('/api/__control/wallet', {
+    form: { email: demoEmail, asset: 'eth', amount: '0.1' },
+  });
+  await openInApp(page, '/send-crypto');
+  await visible(page, 'coin-eth').click();
+  await page
+    .getByLabel('Wallet address', { exact: true })
+    .fill('0x52908400098527886E0F7030069857D2E4169EE7');
+  await expect(visible(page, 'send-fee')).toBeVisible();
+  await page.getByRole('button', { name: 'Network', exact: true }).click();
+  await page.getByRole('button', { name: 'Ethereum (ETH)', exact: true }).click();
+  await page.getByLabel('Amount', { exact: true }).fill('0.5');
+  await visible(page, 'send-proceed').click();
+  await button(page, 'Confirm').click();
+  await enterPin(page);
+
+  const reason = page.getByText('Insufficient balance');
+  await expect(reason).toBeVisible();
+  await expect(heading(page, 'Enter your PIN')).toBeVisible();
+  await reason.screenshot({ path: `${shots}/send-refused-reason.png` });
+  await shot(page, 'send-refused-on-pin');
+  const state = await walletState(page);
+  expect(state.send_requests).toBe(1);
+  expect(state.crypto.eth).toBe(0.1);
+});
+
+test('a mistyped address is refused by detection and nothing can be sent', async ({ page }) => {
+  // One character short of an address.
+  const mistyped = '0x52908400098527886E0F7030069857D2E4169EE';
+  await signIn(page);
+  await openInApp(page, '/send-crypto');
+  await visible(page, 'coin-eth').click();
+  await page.getByLabel('Wallet address', { exact: true }).fill(mistyped);
+  await expect(
+    page.getByText('We could not recognise this address.', { exact: false }),
+  ).toBeVisible();
+  await shot(page, 'send-mistyped-address');
+
+  const proceed = visible(page, 'send-proceed');
+  await proceed.click();
+  await expect(heading(page, 'Confirm send')).toHaveCount(0);
+  await expect(visible(page, 'send-fee')).toHaveCount(0);
+  expect((await walletState(page)).send_requests).toBe(0);
+});
+
+test('receive shows the address with its QR code, copies it, and generates where none is', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const held = (await walletState(page)).addresses.eth?.eth?.[0]?.address;
+  expect(held).toBeTruthy();
+  await signIn(page);
+  await openWalletTab(page);
+  await button(page, 'Receive').click();
+  await expect(heading(page, 'Receive crypto')).toBeVisible();
+  await visible(page, 'coin-eth').click();
+  await expect(page).toHaveURL(/\/address$/);
+
+  const qr = visible(page, 'receive-qr');
+  await expect(qr).toBeVisible();
+  await expect(visible(page, 'receive-address-text')).toHaveText(held ?? '');
+  await page.waitForTimeout(700);
+  await shot(page, 'receive-address');
+  expect(await decodeQr(page, await qr.screenshot())).toBe(held);
+
+  await button(page, 'Copy wallet address').click();
+  await expect(page.getByText('Wallet address copied!')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(held);
+
+  // BNB Smart Chain has no address yet.
+  await page.getByRole('tab', { name: 'Bsc' }).click();
+  await expect(visible(page, 'receive-address-text')).toHaveText('No wallet generated');
+  await shot(page, 'receive-no-address');
+  const generate = button(page, 'Generate address');
+  await generate.click();
+  await expect(visible(page, 'receive-qr')).toBeVisible();
+  const generated = (await walletState(page)).addresses.eth?.bsc ?? [];
+  expect(generated).toHaveLength(1);
+  await expect(visible(page, 'receive-address-text')).toHaveText(generated[0]?.address ?? '');
+  await page.waitForTimeout(700);
+  expect(await decodeQr(page, await visible(page, 'receive-qr').screenshot())).toBe(
+    generated[0]?.address,
+  );
+  await shot(page, 'receive-generated');
+
+  // The browser has no share sheet: sharing puts the address on the clipboard and says so.
+  await button(page, 'Share address').click();
+  await expect(page.getByText('the address was copied instead', { exact: false })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(generated[0]?.address);
+});

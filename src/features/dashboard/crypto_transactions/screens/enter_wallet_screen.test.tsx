@@ -1,0 +1,162 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { NetworkModel } from '../../../../core/models/network_model';
+import { UserBalanceModel } from '../../../../core/models/user';
+import { AppRouter } from '../../../../core/router/router';
+import { BottomSheets } from '../../../../shared/widgets/bottom_sheets';
+import {
+  makeContainer as makeHeldContainer,
+  renderIn,
+  settled,
+  token,
+  user,
+} from '../../../../shared/widgets/coin_widget_testing';
+import { queryClientProvider } from '../../../../core/query/query_client';
+import { setUpTexts } from '../../../../shared/widgets/widget_testing';
+import { SendCoinProvider } from '../providers/send_coin_provider';
+import { EnterWalletScreen } from './enter_wallet_screen';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('../../../../core/router/router', () => ({
+  AppRouter: { push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
+}));
+let mockExtra: unknown;
+jest.mock('../../../../core/router/route_hooks', () => ({
+  useQuery: () => ({}),
+  useExtra: () => mockExtra,
+}));
+
+const eth = token({
+  token: 'eth',
+  title: 'Ethereum',
+  priceUsd: 3000,
+  sendFee: 0.002,
+  minimumSend: 0.001,
+  maximumSend: 100,
+  sendNetworks: ['eth', 'bsc'],
+  tokenBalance: new UserBalanceModel({ asset: 'eth', availableBal: 1.35, listed: 1 }),
+});
+const address = '0x52908400098527886E0F7030069857D2E4169EE7';
+
+const push = AppRouter.push as jest.Mock;
+const pushesOf = (route: string) => push.mock.calls.filter(([name]) => name === route);
+
+beforeAll(setUpTexts);
+
+const containers: ReturnType<typeof makeHeldContainer>[] = [];
+/** A container whose held queries (and their clean-up timers) end with the test. */
+function makeContainer(...args: Parameters<typeof makeHeldContainer>) {
+  const container = makeHeldContainer(...args);
+  containers.push(container);
+  return container;
+}
+afterEach(() => {
+  for (const container of containers.splice(0)) container.read(queryClientProvider).clear();
+});
+
+let detect: jest.SpyInstance;
+let sendToken: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  // A page left open never comes back: the PIN screen stays on top for these tests.
+  push.mockImplementation(() => new Promise(() => undefined));
+  detect = jest
+    .spyOn(SendCoinProvider.prototype, 'detectAddress')
+    .mockResolvedValue({ kind: 'detected', networks: ['eth', 'bsc'] });
+  sendToken = jest
+    .spyOn(SendCoinProvider.prototype, 'sendToken')
+    .mockResolvedValue({ kind: 'sent' });
+  jest
+    .spyOn(BottomSheets, 'showNetworksBottomSheet')
+    .mockResolvedValue(new NetworkModel({ key: 'eth', title: 'Ethereum' }));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+async function showForm() {
+  mockExtra = eth;
+  const container = makeContainer({
+    tokens: () => Promise.resolve([eth]),
+    user: user({ crypto: eth.tokenBalance ? [eth.tokenBalance] : [] }),
+  });
+  await settled(container);
+  renderIn(container, <EnterWalletScreen />);
+}
+
+const addressField = () => screen.getByLabelText('Wallet address');
+
+async function enterDetectedAddress(text = address) {
+  fireEvent.changeText(addressField(), text);
+  await waitFor(() => expect(screen.getByTestId('send-fee')).toBeTruthy(), { timeout: 2000 });
+}
+
+async function chooseNetwork() {
+  fireEvent.press(screen.getByRole('button', { name: 'Network' }));
+  await waitFor(() => expect(screen.getByDisplayValue('ETH')).toBeTruthy());
+}
+
+test('a detected address unlocks the form; any change of it forgets the network and locks it', async () => {
+  await showForm();
+  expect(screen.queryByTestId('send-fee')).toBeNull();
+  await enterDetectedAddress();
+  expect(detect).toHaveBeenCalledWith(address);
+  await chooseNetwork();
+
+  fireEvent.changeText(addressField(), address.slice(0, -1));
+  expect(screen.queryByDisplayValue('ETH')).toBeNull();
+  expect(screen.queryByTestId('send-fee')).toBeNull();
+  // Locked: proceed neither validates nor moves on.
+  fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+  expect(screen.queryByText('This field cannot be empty')).toBeNull();
+  expect(push).not.toHaveBeenCalled();
+});
+
+test('an address whose networks the token does not send on keeps the form locked', async () => {
+  detect.mockResolvedValue({ kind: 'detected', networks: ['trx'] });
+  await showForm();
+  fireEvent.changeText(addressField(), 'TJRabPrwbZy45sbavfcjinPJC18kjpRTv8');
+  await waitFor(() => expect(detect).toHaveBeenCalled(), { timeout: 2000 });
+  await act(async () => undefined);
+  expect(screen.queryByTestId('send-fee')).toBeNull();
+});
+
+test('an amount at the network fee is refused before anything is sent', async () => {
+  await showForm();
+  await enterDetectedAddress();
+  await chooseNetwork();
+  fireEvent.changeText(screen.getByLabelText('Amount'), '0.002');
+  expect(screen.getByTestId('send-receive').props.children).toBe('Recipient gets - 0 ETH');
+  fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+  expect(screen.getByText(/more than the network fee of 0.002/)).toBeTruthy();
+  expect(push).not.toHaveBeenCalled();
+});
+
+test('one confirmation opens one PIN screen, and its PIN sends once', async () => {
+  await showForm();
+  await enterDetectedAddress();
+  await chooseNetwork();
+  fireEvent.changeText(screen.getByLabelText('Amount'), '0.5');
+  fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+
+  const [[, confirmOptions]] = pushesOf('confirm-send-transaction') as [
+    [string, { extra: () => void }],
+  ];
+  confirmOptions.extra();
+  confirmOptions.extra();
+  const pins = pushesOf('verify-pin') as [string, { extra: () => void }][];
+  expect(pins).toHaveLength(1);
+
+  const onPin = pins[0]?.[1].extra;
+  await act(async () => {
+    onPin?.();
+    await Promise.resolve();
+  });
+  await act(async () => {
+    onPin?.();
+    await Promise.resolve();
+  });
+  expect(sendToken).toHaveBeenCalledTimes(1);
+  expect(pushesOf('success')).toHaveLength(1);
+});

@@ -1,0 +1,382 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ToastType } from '../../../../core/constants/enums';
+import { tr } from '../../../../core/localization/localization';
+import type { TokenModel } from '../../../../core/models/token_model';
+import { useContainer } from '../../../../core/providers/hooks';
+import { AppRouter } from '../../../../core/router/router';
+import { useExtra } from '../../../../core/router/route_hooks';
+import { analyticsServiceProvider } from '../../../../core/services/analytics_service';
+import { argb } from '../../../../core/theme/colors';
+import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
+import { CurrencyInputFormatter } from '../../../../shared/utils/currency_input_formatter';
+import { dynamicFormatting } from '../../../../shared/utils/double_extension';
+import { pushSuccessToDashboard } from '../../../../shared/utils/flow_success';
+import { capitalize } from '../../../../shared/utils/string_extension';
+import { showGenericError, showToast } from '../../../../shared/utils/toast';
+import { Validators } from '../../../../shared/utils/validators';
+import { AvailableBalance } from '../../../../shared/widgets/available_balance';
+import { BottomSheets } from '../../../../shared/widgets/bottom_sheets';
+import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
+import { DefaultButton } from '../../../../shared/widgets/default_button';
+import { InputField, useFormKey, type TextFormatter } from '../../../../shared/widgets/input_field';
+import { SvgAsset } from '../../../../shared/widgets/svg_asset';
+import { useAppTheme } from '../../../../shared/widgets/theme_x';
+import { AddressDetection, type DetectionReply } from '../address_detection';
+import {
+  readSupportedNetworks,
+  useAppCurrency,
+  useLatestToken,
+} from '../providers/crypto_transactions_reference';
+import { sendCoinProvider, type SendOutcome } from '../providers/send_coin_provider';
+import {
+  amountError,
+  localWorthText,
+  receiveAmount,
+  scannedAddress,
+  sendableNetworks,
+  tokenBalanceText,
+  tokenUnits,
+  type AmountUnit,
+} from '../send_form';
+
+const formatter = new CurrencyInputFormatter();
+/** The kit's amount grouping, with the caret kept at the end of the text. */
+const amountFormatter: TextFormatter = (next, previous) =>
+  formatter.formatEditUpdate(
+    { text: previous, selection: { start: previous.length, end: previous.length } },
+    { text: next, selection: { start: next.length, end: next.length } },
+  ).text;
+
+const green = argb(0xff2fa67c);
+
+function showSendOutcome(outcome: SendOutcome): void {
+  if (outcome.kind === 'failed') {
+    if (outcome.error.message) showToast(capitalize(outcome.error.message), ToastType.error);
+    else showGenericError();
+  } else if (outcome.kind === 'notSent') {
+    // The server did not take the send: say so rather than leave the PIN screen silent.
+    if (outcome.message) showToast(capitalize(outcome.message), ToastType.error);
+    else showGenericError();
+  }
+}
+
+function WalletForm({ token: routeToken }: { token: TokenModel }) {
+  const theme = useAppTheme();
+  const container = useContainer();
+  const form = useFormKey();
+  const token = useLatestToken(routeToken);
+  const currency = useAppCurrency();
+  const code = (token.token ?? '').toUpperCase();
+
+  const [address, setAddress] = useState('');
+  const [network, setNetwork] = useState('');
+  const [amount, setAmount] = useState('');
+  const [unit, setUnit] = useState<AmountUnit>('token');
+  const [locked, setLocked] = useState(true);
+  const [detected, setDetected] = useState<readonly string[]>([]);
+  const [received, setReceived] = useState(0);
+  const fee = token.sendFee ?? 0;
+
+  // The reply handler reads the token of the moment, not the one of the first build.
+  const latestToken = useRef(token);
+  useEffect(() => {
+    latestToken.current = token;
+  });
+
+  const detection = useRef<AddressDetection | null>(null);
+  useEffect(() => {
+    const onReply = ({ outcome }: DetectionReply) => {
+      const current = latestToken.current;
+      if (outcome.kind === 'failed') {
+        showToast(tr('errors.could_not_detect_address'), ToastType.error);
+        return;
+      }
+      const kept = sendableNetworks(outcome.networks, current);
+      setDetected(kept);
+      if (kept.length > 0) setLocked(false);
+      else
+        showToast(`${tr('send_wallet.address_does_not')} ${current.title ?? ''} `, ToastType.info);
+    };
+    const running = new AddressDetection(
+      (text) => container.read(sendCoinProvider.notifier).detectAddress(text),
+      onReply,
+    );
+    detection.current = running;
+    return () => running.dispose();
+  }, [container]);
+
+  /** Any new address text forgets the network and locks the form until its own detection answers. */
+  const startOver = (text: string) => {
+    setAddress(text);
+    setNetwork('');
+    setDetected([]);
+    setLocked(true);
+  };
+
+  const addressTyped = (text: string) => {
+    if (text === address) return;
+    startOver(text);
+    detection.current?.typed(text);
+  };
+
+  const scan = () => {
+    void AppRouter.push('qr-code-scanner', {
+      extra: (read: string) => {
+        AppRouter.pop();
+        if (!read) return;
+        const found = scannedAddress(read);
+        if (found === undefined) return;
+        startOver(found);
+        detection.current?.now(found);
+      },
+    });
+  };
+
+  const clear = () => {
+    startOver('');
+    detection.current?.clear();
+  };
+
+  const pickNetwork = async () => {
+    if (detected.length === 0) {
+      showToast(tr('send_wallet.put_in_a_valid_address'), ToastType.info);
+      return;
+    }
+    const chosen = await BottomSheets.showNetworksBottomSheet(
+      await readSupportedNetworks(container),
+      token,
+      detected,
+    );
+    if (chosen?.key) setNetwork(chosen.key.toUpperCase());
+  };
+
+  const amountTyped = (text: string) => {
+    setAmount(text);
+    setReceived(receiveAmount(text, unit, currency, token));
+  };
+
+  const toggleUnit = () => {
+    setUnit((old) => (old === 'token' ? 'local' : 'token'));
+    setAmount('');
+  };
+
+  const useMax = () => {
+    const text = unit === 'token' ? tokenBalanceText(token) : localWorthText(token, currency);
+    amountTyped(text);
+  };
+
+  // One confirmation opens one PIN screen, and its PIN sends once.
+  const pinOpen = useRef(false);
+
+  const proceed = () => {
+    if (locked) return;
+    if (!form.validate()) return;
+    const send = container.read(sendCoinProvider.notifier);
+    send.setAmount(tokenUnits(amount, unit, currency, token));
+    send.setToken(token);
+    send.setNetwork(network.toLowerCase());
+    send.setRecipient(address);
+    const title = token.title ?? '';
+    let sent = false;
+    const onPin = async () => {
+      if (sent) return;
+      const outcome = await container.read(sendCoinProvider.notifier).sendToken();
+      if (outcome.kind !== 'sent') {
+        showSendOutcome(outcome);
+        return;
+      }
+      sent = true;
+      container.read(analyticsServiceProvider).logUserAction('send-completed');
+      pushSuccessToDashboard(`${tr('send_wallet.congratulations_sent')} ${title}!`);
+    };
+    const onConfirm = () => {
+      if (pinOpen.current) return;
+      pinOpen.current = true;
+      void AppRouter.push('verify-pin', { extra: () => void onPin() }).finally(() => {
+        pinOpen.current = false;
+      });
+    };
+    void AppRouter.push('confirm-send-transaction', {
+      query: {
+        title: tr('send_wallet.confirm_send'),
+        subtitle: `${tr('const.please_confirm_details')} ${title} ${tr('send_wallet.confirm_send_sub')}`,
+      },
+      extra: onConfirm,
+    });
+  };
+
+  const unitCode = unit === 'local' ? (currency?.symbol ?? '').toUpperCase() : code;
+  const minimum = dynamicFormatting(token.minimumSend ?? 0);
+  const maximum = dynamicFormatting(token.maximumSend ?? 0);
+  const muted = toTextStyle(TextStyles.applyB2(theme, 14));
+
+  return (
+    <CustomScaffold
+      title={`${tr('const.send')} ${token.title ?? ''}`}
+      showBackButton
+      padBottom
+      body={
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <InputField
+            testID="send-address"
+            label={tr('const.enter_address')}
+            hint={tr('const.enter_address_sub')}
+            value={address}
+            onChangeText={addressTyped}
+            validator={Validators.empty}
+            form={form}
+            hasSuffix
+            suffix={
+              locked ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={tr('send_wallet.scan_address')}
+                  onPress={scan}
+                  hitSlop={8}
+                >
+                  <SvgAsset path="assets/svgs/wallet_send.svg" width={22} />
+                </Pressable>
+              ) : (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={tr('send_wallet.clear_address')}
+                  onPress={clear}
+                  hitSlop={8}
+                >
+                  <SvgAsset path="assets/svgs/x_circle.svg" width={22} />
+                </Pressable>
+              )
+            }
+          />
+          <View style={styles.gap16} />
+          <View
+            testID="send-locked-part"
+            style={{ opacity: locked ? 0.6 : 1 }}
+            pointerEvents={locked ? 'none' : 'auto'}
+            accessibilityState={{ disabled: locked }}
+          >
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={tr('const.select_network')}
+              accessibilityState={{ disabled: locked }}
+              onPress={() => void pickNetwork()}
+            >
+              <View pointerEvents="none">
+                <InputField
+                  testID="send-network"
+                  label={tr('const.select_network')}
+                  hint={tr('const.select_network_sub')}
+                  value={network}
+                  readOnly
+                  validator={Validators.empty}
+                  form={form}
+                  hasSuffix
+                  suffix={<SvgAsset path="assets/svgs/chevron_down.svg" width={20} />}
+                />
+              </View>
+            </Pressable>
+            <View style={styles.gap16} />
+            <InputField
+              testID="send-amount"
+              label={tr('const.enter_amount')}
+              hint={`${tr('const.enter')} ${minimum} - ${maximum}`}
+              trailing={
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`${tr('send_wallet.switch_unit')} ${unitCode}`}
+                  onPress={toggleUnit}
+                  style={styles.unit}
+                  hitSlop={8}
+                >
+                  <SvgAsset path="assets/svgs/arrow_swap.svg" width={16} />
+                  <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { color: green }))}>
+                    {unitCode}
+                  </Text>
+                </Pressable>
+              }
+              value={amount}
+              onChangeText={amountTyped}
+              keyboardType="decimal-pad"
+              inputFormatters={[amountFormatter]}
+              validator={(text) => amountError(text, unit, currency, token)}
+              form={form}
+              hasSuffix
+              suffix={
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={tr('const.max')}
+                  onPress={useMax}
+                  hitSlop={8}
+                >
+                  <Text style={toTextStyle(TextStyles.applyH3(theme, 14, { color: green }))}>
+                    {tr('const.max')}
+                  </Text>
+                </Pressable>
+              }
+            />
+            <View style={styles.gap12} />
+            <AvailableBalance
+              showUseMax={false}
+              amount={`${tokenBalanceText(token)}${code} (≈ ${currency?.icon ?? ''}${localWorthText(token, currency)})`}
+            />
+            {!locked && (
+              <>
+                <View style={styles.gap16} />
+                <Text testID="send-fee" style={muted}>
+                  {`${tr('send_wallet.network_fee')} - ${dynamicFormatting(fee)} ${code}`}
+                </Text>
+                <View style={styles.gap8} />
+                <Text testID="send-receive" style={muted}>
+                  {`${tr('send_wallet.receive_amount')} - ${dynamicFormatting(received)} ${code}`}
+                </Text>
+              </>
+            )}
+          </View>
+        </ScrollView>
+      }
+      bottom={
+        <View style={styles.bottom}>
+          <DefaultButton
+            testID="send-proceed"
+            text={tr('const.proceed')}
+            enabled={!locked}
+            onPressed={proceed}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+/** The address, network and amount of a send; its token comes with the route. */
+export function EnterWalletScreen() {
+  const token = useExtra<TokenModel>();
+  const theme = useAppTheme();
+  if (!token) {
+    return (
+      <CustomScaffold
+        showBackButton
+        body={
+          <View style={styles.centre}>
+            <Text style={toTextStyle(TextStyles.applyB2(theme, 14))}>
+              {tr('send_wallet.choose_token_again')}
+            </Text>
+          </View>
+        }
+      />
+    );
+  }
+  return <WalletForm token={token} />;
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
+  bottom: { paddingHorizontal: 20, paddingBottom: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  unit: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  gap8: { height: 8 },
+  gap12: { height: 12 },
+  gap16: { height: 16 },
+});

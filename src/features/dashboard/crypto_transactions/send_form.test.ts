@@ -1,0 +1,109 @@
+import { setUpTexts } from '../../../shared/widgets/widget_testing';
+import { CurrencyModel } from '../../../core/models/currency_model';
+import { naira as baseNaira } from '../../../shared/widgets/coin_widget_testing';
+import { TokenModel } from '../../../core/models/token_model';
+import { UserBalanceModel } from '../../../core/models/user';
+import {
+  amountError,
+  receiveAmount,
+  scannedAddress,
+  sendableNetworks,
+  tokenUnits,
+} from './send_form';
+
+beforeAll(setUpTexts);
+
+const naira = new CurrencyModel({ ...baseNaira, rate: 1500 });
+
+const eth = new TokenModel({
+  token: 'eth',
+  title: 'Ethereum',
+  priceUsd: 2000,
+  sendFee: 0.002,
+  minimumSend: 0.001,
+  maximumSend: 100,
+  sendNetworks: ['eth', 'bsc'],
+  tokenBalance: new UserBalanceModel({ asset: 'eth', availableBal: 1.35, listed: 1 }),
+});
+
+describe('receive amount', () => {
+  test.each([
+    ['', 0],
+    ['0.002', 0],
+    ['0.001', -0.001],
+    // 0.3 − 0.002 in floating point is 0.29799999999999993.
+    ['0.3', 0.298],
+    ['1,000.5', 1000.498],
+  ])('typed %p in token units arrives as %p', (text, arrives) => {
+    expect(receiveAmount(text, 'token', naira, eth)).toBe(arrives);
+  });
+
+  test('a local-currency figure is converted to token units before the fee comes off', () => {
+    // ₦1,500,000 at ₦1,500 a dollar and $2,000 an ether is 0.5 ether.
+    expect(receiveAmount('1,500,000', 'local', naira, eth)).toBe(0.498);
+    expect(tokenUnits('1,500,000', 'local', naira, eth)).toBe(0.5);
+  });
+});
+
+describe('the amount check before anything is sent', () => {
+  test.each([
+    ['empty', '', 'token', 'This field cannot be empty'],
+    ['exactly the fee', '0.002', 'token', 'more than the network fee of 0.002'],
+    ['below the fee', '0.0015', 'token', 'more than the network fee of 0.002'],
+    ['above the maximum', '101', 'token', 'Maximum amount is 100'],
+    ['above the balance', '1.36', 'token', 'Insufficient balance'],
+    // ₦3,000 is 0.001 ether: below the fee once converted, though far above it as typed.
+    ['local, at most the fee once converted', '3,000', 'local', 'network fee of 0.002'],
+    // ₦310,000,000 is 103.3 ether: above the maximum in token units.
+    ['local, above the maximum once converted', '310,000,000', 'local', 'Maximum amount is 100'],
+  ] as const)('%s is refused', (_case, text, unit, message) => {
+    expect(amountError(text, unit, naira, eth)).toContain(message);
+  });
+
+  test.each([
+    ['just above the fee', '0.0021', 'token'],
+    ['the whole balance', '1.35', 'token'],
+    ['a local figure within bounds and balance', '600,000', 'local'],
+  ] as const)('%s may be sent', (_case, text, unit) => {
+    expect(amountError(text, unit, naira, eth)).toBeUndefined();
+  });
+
+  test('a token without a balance line cannot send anything', () => {
+    const unheld = new TokenModel({ ...eth, tokenBalance: undefined });
+    expect(amountError('0.01', 'token', naira, unheld)).toBe('Insufficient balance');
+  });
+
+  test('a balance with a long fraction is checked against what is held, not the cut pill text', () => {
+    const long = new TokenModel({
+      ...eth,
+      tokenBalance: new UserBalanceModel({ asset: 'eth', availableBal: 0.123456789, listed: 1 }),
+    });
+    expect(amountError('0.1234567', 'token', naira, long)).toBeUndefined();
+  });
+});
+
+describe('a scanned code', () => {
+  test.each([
+    [
+      'bitcoin:bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh?amount=0.1',
+      'bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh',
+    ],
+    [
+      'ethereum:0x52908400098527886E0F7030069857D2E4169EE7',
+      '0x52908400098527886E0F7030069857D2E4169EE7',
+    ],
+    ['  TJRabPrwbZy45sbavfcjinPJC18kjpRTv8  ', 'TJRabPrwbZy45sbavfcjinPJC18kjpRTv8'],
+    ['https://pay.example/bc1qabc/more', 'bc1qabc'],
+  ])('%p gives the bare address', (text, address) => {
+    expect(scannedAddress(text)).toBe(address);
+  });
+
+  test.each(['bitcoin:?amount=1', 'https://pay.example', ''])('%p holds no address', (text) => {
+    expect(scannedAddress(text)).toBeUndefined();
+  });
+});
+
+test('only detected networks the token sends on are offered, in the server order', () => {
+  expect(sendableNetworks(['bsc', 'trx', 'eth'], eth)).toEqual(['bsc', 'eth']);
+  expect(sendableNetworks(['trx'], eth)).toEqual([]);
+});

@@ -1,0 +1,10 @@
+import type { ComponentType } from 'react';
+
+import { AllAssetsScreen } from './screens/all_assets_screen';
+import { AssetDetailScreen } from './screens/asset_detail_screen';
+
+/** The wallet's own pages, by route name (the tab itself is a page of the dashboard). */
+export const walletScreens: Partial<Record<string, ComponentType>> = {
+  asset: AssetDetailScreen,
+  'all-assets': AllAssetsScreen,
+};

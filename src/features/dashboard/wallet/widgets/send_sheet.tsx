@@ -1,0 +1,71 @@
+import { Fragment } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SendMenuModel } from '../../../../core/constants/constants';
+import { RowItemType, SendItem, SendType } from '../../../../core/constants/enums';
+import { tr } from '../../../../core/localization/localization';
+import { AppRouter } from '../../../../core/router/router';
+import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
+import { BottomSheets } from '../../../../shared/widgets/bottom_sheets';
+import { RowItem } from '../../../../shared/widgets/row_item';
+import { useAppTheme } from '../../../../shared/widgets/theme_x';
+
+let sendList: readonly SendMenuModel[] | undefined;
+
+/** The send options, built once: their texts are those of the language at first use. */
+export function getSendList(): readonly SendMenuModel[] {
+  sendList ??= Object.freeze([
+    new SendMenuModel(
+      SendItem.wallet,
+      tr('crypto_transactions.wallet_address'),
+      tr('crypto_transactions.fee'),
+      'assets/svgs/wallet_send.svg',
+    ),
+  ]);
+  return sendList;
+}
+
+/** Opens the flow of a send option. */
+function menuCallbacks(item: SendItem): void {
+  if (item === SendItem.wallet) void AppRouter.push('send-crypto', { extra: SendType.wallet });
+}
+
+/**
+ * The send options. The sheet is drawn above every page, so it closes before the chosen flow opens:
+ * left open it would cover that flow.
+ */
+export function SendSheet({ onClose }: { onClose?: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <View testID="send-sheet" style={styles.body}>
+      <Text accessibilityRole="header" style={toTextStyle(TextStyles.applyH3(theme, 16))}>
+        {tr('send_sheet.send_choice')}
+      </Text>
+      <View style={styles.gap20} />
+      {getSendList().map((option, index) => (
+        <Fragment key={option.item}>
+          {index > 0 && <View style={[styles.divider, { backgroundColor: theme.divider.color }]} />}
+          <RowItem
+            type={RowItemType.send}
+            sendOption={option}
+            onTap={() => {
+              onClose?.();
+              menuCallbacks(option.item);
+            }}
+          />
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+/** Opens the send sheet; settles when it closes. */
+export function showSendSheet(): Promise<void> {
+  return BottomSheets.showBottomSheet((close) => <SendSheet onClose={close} />);
+}
+
+const styles = StyleSheet.create({
+  body: { paddingTop: 20, paddingRight: 20 },
+  gap20: { height: 20 },
+  divider: { height: 1, marginVertical: 16 },
+});

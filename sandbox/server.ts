@@ -7,6 +7,7 @@ import { marketRoutes } from './routes/market';
 import { profileRoutes } from './routes/profile';
 import { referenceRoutes } from './routes/reference';
 import { securityRoutes } from './routes/security';
+import { swapRoutes } from './routes/swap';
 import type { SandboxUser } from './seed';
 import { SandboxState } from './state';
 import { serveStatic } from './static_files';
@@ -40,6 +41,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
       securityRoutes(api, state);
       referenceRoutes(api, state);
       profileRoutes(api, state);
+      swapRoutes(api, state);
 
       // Test controls: e2e runs flip the configuration and the account switches to see the gates.
       api.post('/__control/app-config', async (request, reply) => {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FlavorConfig } from '../../app/flavor_config';
 import { authenticationScreens } from '../../features/authentication/authentication_screens';
+import { swapScreens } from '../../features/dashboard/crypto_trading/swap_screens';
 import { securityScreens } from '../../features/dashboard/security/security_screens';
 import { onboardingScreens } from '../../features/onboarding/onboarding_screens';
 import { sharedScreens } from '../../shared/screens/shared_screens';
@@ -40,6 +41,7 @@ const screens: Partial<Record<string, ComponentType>> = {
   ...authenticationScreens,
   ...sharedScreens,
   ...securityScreens,
+  ...swapScreens,
 };
 
 export const linking = createLinking(routerCore);

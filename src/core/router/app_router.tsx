@@ -6,6 +6,7 @@ import { FlavorConfig } from '../../app/flavor_config';
 import { authenticationScreens } from '../../features/authentication/authentication_screens';
 import { swapScreens } from '../../features/dashboard/crypto_trading/swap_screens';
 import { securityScreens } from '../../features/dashboard/security/security_screens';
+import { transactionDetailsScreens } from '../../features/dashboard/transactions/transactions_details_screens';
 import { onboardingScreens } from '../../features/onboarding/onboarding_screens';
 import { sharedScreens } from '../../shared/screens/shared_screens';
 import { themeProvider } from '../providers/app_holders';
@@ -42,6 +43,7 @@ const screens: Partial<Record<string, ComponentType>> = {
   ...sharedScreens,
   ...securityScreens,
   ...swapScreens,
+  ...transactionDetailsScreens,
 };
 
 export const linking = createLinking(routerCore);

@@ -19,7 +19,7 @@ import { RowItem } from '../../../../../shared/widgets/row_item';
 import { CustomSlideAction } from '../../../../../shared/widgets/slide_to_confirm';
 import { pick, useAppTheme } from '../../../../../shared/widgets/theme_x';
 import { swapCoinProvider } from '../../providers/swap_coin_provider';
-import { SwapArrows } from '../../widgets/swap_arrows';
+import { SwapArrows } from '../../../../../shared/widgets/swap_arrows';
 import { swapReceiveAmount } from './swap_math';
 
 const t = (suffix: string) => tr(`swap.confirm.${suffix}`);

@@ -28,7 +28,7 @@ import {
 } from '../../../../../shared/widgets/input_field';
 import { pick, useAppTheme } from '../../../../../shared/widgets/theme_x';
 import { swapCoinProvider } from '../../providers/swap_coin_provider';
-import { SwapArrows } from '../../widgets/swap_arrows';
+import { SwapArrows } from '../../../../../shared/widgets/swap_arrows';
 import type { SwapCoinPicked } from './select_swap_coin_screen';
 import { sameCoinToast, type EnterSwapAmountExtra } from './swap_screen';
 import { sameCoin, swapAmountOf, swapEstimate, swapFee } from './swap_math';

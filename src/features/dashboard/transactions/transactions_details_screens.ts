@@ -1,0 +1,10 @@
+import type { ComponentType } from 'react';
+
+import { TestReciept } from './screens/test_reciept_screen';
+import { TransactionDetails } from './screens/transaction_details_screen';
+
+/** The entry's details and the receipt viewer, by route name. */
+export const transactionDetailsScreens: Partial<Record<string, ComponentType>> = {
+  'transaction-details': TransactionDetails,
+  'test-reciept': TestReciept,
+};

@@ -1,21 +1,20 @@
 import { File, Paths } from 'expo-file-system';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useId, useMemo } from 'react';
 import { View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
 import type { PdfViewProps } from './pdf_view_props';
 
 /** The device's PDF view: pages stacked vertically, fitted to the width, swiping on. */
-let opened = 0;
-
 export function PdfView({ bytes, title }: PdfViewProps) {
   // The viewer opens files: the bytes go to the app's cache under a name of their own.
+  const id = useId().replace(/\W/g, '');
   const file = useMemo(() => {
-    const written = new File(Paths.cache, `receipt_viewer_${(opened += 1)}.pdf`);
+    const written = new File(Paths.cache, `receipt_viewer_${id}.pdf`);
     written.create();
     written.write(bytes);
     return written;
-  }, [bytes]);
+  }, [bytes, id]);
   useEffect(
     () => () => {
       if (file.exists) file.delete();

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics.web';
+import { setUpTexts } from '../../shared/widgets/widget_testing';
 import { ProviderContainer } from '../providers/container';
 import { ContainerScope } from '../providers/hooks';
 import { RouteTable } from './app_router';
@@ -27,6 +28,7 @@ function Harness({ children }: { children: ReactNode }) {
   );
 }
 
+beforeAll(setUpTexts);
 beforeEach(() => clearRecordedAnalytics());
 
 const screenViews = () =>
@@ -47,13 +49,12 @@ describe('the route table', () => {
     });
     expect(await screen.findByRole('header', { name: 'deposit' })).toBeOnTheScreen();
 
-    act(() => void AppRouter.push('confirm-swap', { query: { title: 'Bought' } }));
-    expect(await screen.findByRole('header', { name: 'confirm-swap' })).toBeOnTheScreen();
-    expect(screen.getByTestId('placeholder-query')).toHaveTextContent('title: Bought');
+    act(() => void AppRouter.push('confirm-swap'));
+    expect(await screen.findByRole('header', { name: 'Confirm swap' })).toBeOnTheScreen();
     expect(screenViews()).toEqual(['/', 'confirm-swap']);
 
     act(() => AppRouter.pop());
-    await waitFor(() => expect(screen.queryByRole('header', { name: 'confirm-swap' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('header', { name: 'Confirm swap' })).toBeNull());
     fireEvent.press(screen.getByTestId('placeholder-back'));
     await expect(popped).resolves.toBeUndefined();
     expect(AppRouter.canPop()).toBe(false);

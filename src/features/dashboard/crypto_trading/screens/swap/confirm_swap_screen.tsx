@@ -97,7 +97,7 @@ export function ConfirmSwapScreen() {
             </Text>
             <View style={styles.gap16} />
             {rows.map((row, index) => (
-              <Fragment key={row.label}>
+              <Fragment key={index}>
                 {index > 0 && (
                   <View style={[styles.divider, { backgroundColor: theme.divider.color }]} />
                 )}

@@ -1,9 +1,10 @@
 import type { ProviderBase } from '../core/providers/container';
 import { swapCoinProvider } from '../features/dashboard/crypto_trading/providers/swap_coin_provider';
+import { pushSetUpStarted } from '../features/dashboard/push_set_up';
 
 /**
  * Synchronous holders that keep something of the signed-in user (flow drafts, choices made on a
  * screen). Every sign-out resets each of them, so nothing of one user is readable by the next.
  * Server data does not belong here: it lives in per-user queries, which the sign-out removes.
  */
-export const perUserHolders: ProviderBase<unknown>[] = [swapCoinProvider];
+export const perUserHolders: ProviderBase<unknown>[] = [pushSetUpStarted, swapCoinProvider];

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FlavorConfig } from '../../app/flavor_config';
 import { authenticationScreens } from '../../features/authentication/authentication_screens';
 import { swapScreens } from '../../features/dashboard/crypto_trading/swap_screens';
+import { dashboardScreens } from '../../features/dashboard/dashboard_screens';
 import { securityScreens } from '../../features/dashboard/security/security_screens';
 import { transactionDetailsScreens } from '../../features/dashboard/transactions/transactions_details_screens';
 import { onboardingScreens } from '../../features/onboarding/onboarding_screens';
@@ -42,6 +43,7 @@ const screens: Partial<Record<string, ComponentType>> = {
   ...authenticationScreens,
   ...sharedScreens,
   ...securityScreens,
+  ...dashboardScreens,
   ...swapScreens,
   ...transactionDetailsScreens,
 };

@@ -7,6 +7,7 @@ import { authenticationScreens } from '../../features/authentication/authenticat
 import { swapScreens } from '../../features/dashboard/crypto_trading/swap_screens';
 import { dashboardScreens } from '../../features/dashboard/dashboard_screens';
 import { securityScreens } from '../../features/dashboard/security/security_screens';
+import { localCurrencyWalletScreens } from '../../features/dashboard/wallet/local_currency_wallet_screens';
 import { transactionDetailsScreens } from '../../features/dashboard/transactions/transactions_details_screens';
 import { onboardingScreens } from '../../features/onboarding/onboarding_screens';
 import { sharedScreens } from '../../shared/screens/shared_screens';
@@ -46,6 +47,7 @@ const screens: Partial<Record<string, ComponentType>> = {
   ...dashboardScreens,
   ...swapScreens,
   ...transactionDetailsScreens,
+  ...localCurrencyWalletScreens,
 };
 
 export const linking = createLinking(routerCore);

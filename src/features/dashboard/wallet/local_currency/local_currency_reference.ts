@@ -1,0 +1,42 @@
+/*
+ * What the local-currency page reads of the rest of the app (currencies, the per-currency ledger),
+ * in one place, so a move of those holders touches only this file.
+ */
+import type { CurrencyModel } from '../../../../core/models/currency_model';
+import type { TransactionModel } from '../../../../core/models/transaction_model';
+import { useContainer, useWatch } from '../../../../core/providers/hooks';
+import { appCurrencyProvider, currencyRates } from '../../../../core/providers/reference_providers';
+import { assetTransactionsProvider } from '../../transactions/providers/transactions_providers';
+
+export type LedgerState =
+  | { status: 'loading' }
+  | { status: 'error' }
+  | { status: 'data'; entries: readonly TransactionModel[] };
+
+export type Ledger = LedgerState & {
+  /** Fetches this currency's ledger again (pull to refresh). */
+  refresh(): Promise<void>;
+  /** Drops every currency's ledger, so each is fetched again when next shown. */
+  retry(): void;
+};
+
+export function useCurrencyLedger(symbol: string): Ledger {
+  const container = useContainer();
+  const member = assetTransactionsProvider.of(symbol);
+  const state = useWatch(member);
+  const refresh = () => container.read(member.notifier).getTransactionsByAsset();
+  const retry = () => container.invalidate(assetTransactionsProvider);
+  if (state.status === 'error') return { status: 'error', refresh, retry };
+  if (state.status === 'loading' || state.value === undefined)
+    return { status: 'loading', refresh, retry };
+  return { status: 'data', entries: state.value, refresh, retry };
+}
+
+/** The currency of a symbol among the user's currencies, else the app's own currency. */
+export function useCurrencyOf(symbol: string | undefined): CurrencyModel | undefined {
+  const rates = useWatch(currencyRates);
+  const app = useWatch(appCurrencyProvider);
+  const listed = rates.status === 'data' ? rates.value : [];
+  if (symbol) return listed.find((currency) => currency.symbol === symbol.toLowerCase());
+  return app ?? undefined;
+}

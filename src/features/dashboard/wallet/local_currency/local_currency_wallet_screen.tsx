@@ -51,7 +51,7 @@ function MoneyIcon({ up }: { up: boolean }) {
     <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
       <Path
         d={up ? 'M12 19 V5 M12 5 L6 11 M12 5 L18 11' : 'M12 5 V19 M12 19 L6 13 M12 19 L18 13'}
-        stroke={argb(0xff217457)}
+        stroke={argb(0xff2fa67c)}
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -24,6 +24,7 @@ import { TokenModel } from '../src/core/models/token_model';
 import { filterCoins } from '../src/shared/widgets/coin_filter';
 import { buildChartPath, foldBounds } from '../src/shared/widgets/price_chart_path';
 import { buildSandbox } from '../sandbox/server';
+import { receiptFigures } from './receipt_bench';
 
 const root = resolve(__dirname, '..');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -212,6 +213,15 @@ async function main() {
     `| navigation to first screen, median of ${runs} | ${appStart.toFixed(0)} ms | ${bareStart.toFixed(0)} ms | ${(appStart / bareStart).toFixed(2)} |`,
   ];
   lines.push(...widgetFigures());
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu'],
+  });
+  try {
+    lines.push(...(await receiptFigures(browser, appDist, runs)));
+  } finally {
+    await browser.close();
+  }
   const report = lines.join('\n') + '\n';
   mkdirSync(join(root, 'bench', 'report'), { recursive: true });
   writeFileSync(join(root, 'bench', 'report', 'report.md'), report);

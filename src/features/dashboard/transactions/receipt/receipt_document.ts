@@ -6,7 +6,8 @@ import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, type PDFFont, type PDFPage, rgb, type RGB } from 'pdf-lib';
 
 import { pageHeight, pageWidth } from './receipt_layout_size';
-import { longDate, type ReceiptInputs } from './receipt_rows';
+import { longDateIn } from './receipt_dates';
+import type { ReceiptInputs } from './receipt_rows';
 import { drawCardBackground, drawCardIcon, drawHeader, headerHeight } from './receipt_pictures';
 
 export interface ReceiptFonts {
@@ -43,7 +44,27 @@ function lineBox(style: Style): number {
 
 /** Splits at spaces and line breaks; a word wider than the box is cut between characters. */
 export function wrapText(text: string, style: Style, maxWidth: number): string[] {
-  const width = (value: string) => style.font.widthOfTextAtSize(value, style.size);
+  // Measuring shapes the text, the dearest step of the layout: each piece is measured once.
+  const measured = new Map<string, number>();
+  const width = (value: string) => {
+    let known = measured.get(value);
+    if (known === undefined) {
+      known = style.font.widthOfTextAtSize(value, style.size);
+      measured.set(value, known);
+    }
+    return known;
+  };
+  // The longest head of `word` that fits, found by adding up its characters' widths.
+  const fittingHead = (word: string) => {
+    let used = 0;
+    let end = 0;
+    for (const char of word) {
+      used += width(char);
+      if (used > maxWidth) break;
+      end += char.length;
+    }
+    return Math.max(end, 1);
+  };
   const lines: string[] = [];
   for (const paragraph of text.split('\n')) {
     let line = '';
@@ -54,11 +75,9 @@ export function wrapText(text: string, style: Style, maxWidth: number): string[]
         continue;
       }
       if (line !== '') lines.push(line);
-      line = '';
       let rest = word;
-      while (width(rest) > maxWidth && rest.length > 1) {
-        let cut = rest.length - 1;
-        while (cut > 1 && width(rest.slice(0, cut)) > maxWidth) cut--;
+      while (rest.length > 1 && width(rest) > maxWidth) {
+        const cut = fittingHead(rest);
         lines.push(rest.slice(0, cut));
         rest = rest.slice(cut);
       }
@@ -153,7 +172,7 @@ export function getPDFLayout(
   const heading: Style = { font: bold, size: 18, color: colours.ink };
   const dateStyle: Style = { font: bold, size: 14, color: colours.ink };
   const headingBox = Math.max(lineBox(heading), lineBox(dateStyle));
-  const dateText = longDate(inputs.createdAt);
+  const dateText = longDateIn(inputs.createdAt, inputs.locale);
   const dateWidth = bold.widthOfTextAtSize(dateText, dateStyle.size);
   canvas.text(
     [receiptHeading],
@@ -247,20 +266,73 @@ export function getPDFLayout(
   return canvas.top;
 }
 
+// Reading a face's tables costs more than laying out the whole page: each font file is read once
+// per run and its reading shared by every later receipt (the PDF writer only reads from it).
+type FontReader = Parameters<PDFDocument['registerFontkit']>[0];
+const readFaces = new WeakMap<Uint8Array, ReturnType<FontReader['create']>>();
+const sharedFontkit: FontReader = {
+  create(data, postscriptName) {
+    if (!(data instanceof Uint8Array) || postscriptName !== undefined)
+      return fontkit.create(data, postscriptName);
+    let face = readFaces.get(data);
+    if (!face) {
+      face = fontkit.create(data);
+      readFaces.set(data, face);
+    }
+    return face;
+  },
+};
+
+// Compressing a whole face is most of a receipt's writing time, and gives the same bytes every
+// time: each face is compressed once per run. Only the faces' own files are looked up here; every
+// other stream is compressed as usual.
+const compressedFaces = new WeakMap<Uint8Array, Uint8Array>();
+
+function reuseCompressedFaces(doc: PDFDocument, faces: readonly Uint8Array[]): void {
+  const context = doc.context;
+  const flateStream = context.flateStream.bind(context);
+  context.flateStream = (contents, dict = {}) => {
+    if (!(contents instanceof Uint8Array) || !faces.includes(contents))
+      return flateStream(contents, dict);
+    const known = compressedFaces.get(contents);
+    if (known) return context.stream(known, { ...dict, Filter: 'FlateDecode' });
+    const stream = flateStream(contents, dict);
+    compressedFaces.set(contents, stream.getContents());
+    return stream;
+  };
+}
+
 /** Serialises a finished document. */
 export function generatePDFHeavyComputation(doc: PDFDocument): Promise<Uint8Array> {
   return doc.save();
 }
 
+// The receipt's texts are plain Latin at small sizes: contextual alternates, ligatures and kerning
+// change next to nothing a reader sees there, while shaping them was most of the layout's time.
+const plainShaping = {
+  calt: false,
+  clig: false,
+  liga: false,
+  rlig: false,
+  rclt: false,
+  ccmp: false,
+  locl: false,
+  mark: false,
+  mkmk: false,
+  curs: false,
+  kern: false,
+};
+
 /** The receipt's PDF bytes. */
 export async function getDocData(inputs: ReceiptInputs, fonts: ReceiptFonts): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
-  doc.registerFontkit(fontkit);
+  doc.registerFontkit(sharedFontkit);
+  reuseCompressedFaces(doc, [fonts.regular, fonts.bold]);
   doc.setTitle(`${receiptHeading} ${inputs.rows[0]?.value ?? ''}`.trim());
   doc.setProducer('Ombrix');
   doc.setCreator('Ombrix');
-  const regular = await doc.embedFont(fonts.regular, { subset: false });
-  const bold = await doc.embedFont(fonts.bold, { subset: false });
+  const regular = await doc.embedFont(fonts.regular, { subset: false, features: plainShaping });
+  const bold = await doc.embedFont(fonts.bold, { subset: false, features: plainShaping });
   const page = doc.addPage([pageWidth, pageHeight]);
   const used = getPDFLayout(page, inputs, regular, bold);
   if (used > pageHeight) {

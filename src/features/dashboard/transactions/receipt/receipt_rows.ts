@@ -7,6 +7,7 @@ import { currentLocale, tr } from '../../../../core/localization/localization';
 import type { TransactionModel } from '../../../../core/models/transaction_model';
 import { dynamicFormatting } from '../../../../shared/utils/double_extension';
 import { Helpers } from '../../../../shared/utils/helpers';
+import { longDateIn, receiptDateTextIn, shortTimeIn } from './receipt_dates';
 
 /** One label and value line of the receipt. */
 export class RecieptLayoutItem {
@@ -22,6 +23,8 @@ export interface ReceiptInputs {
   amountText: string;
   createdAt: Date;
   typeText: string;
+  /** The language the heading's date is written in. */
+  locale: string;
 }
 
 export const receiptFilePrefix = 'Ombrix_Transaction_Receipt_';
@@ -42,25 +45,19 @@ function present(value: string | undefined): value is string {
   return value !== undefined && value !== '';
 }
 
-function dateParts(locale: string, options: Intl.DateTimeFormatOptions, date: Date): string {
-  return new Intl.DateTimeFormat(locale, options).format(date);
-}
-
-/** "yMMMMd": month name, day and year in the language of the moment. */
+/** "yMMMMd" in the language of the moment. */
 export function longDate(date: Date, locale: string = currentLocale()): string {
-  return dateParts(locale, { year: 'numeric', month: 'long', day: 'numeric' }, date);
+  return longDateIn(date, locale);
 }
 
-/** "jm": the hour and minute, with the day period where the language writes one. */
+/** "jm" in the language of the moment. */
 export function shortTime(date: Date, locale: string = currentLocale()): string {
-  return dateParts(locale, { hour: 'numeric', minute: '2-digit' }, date);
+  return shortTimeIn(date, locale);
 }
 
 /** The receipt's date row: "June 2, 2025, at" then the time on its own line. */
 export function receiptDateText(date: Date, locale: string = currentLocale()): string {
-  const monthDay = dateParts(locale, { month: 'long', day: 'numeric' }, date);
-  const year = dateParts(locale, { year: 'numeric' }, date);
-  return `${monthDay}, ${year}, at \n${shortTime(date, locale)}`;
+  return receiptDateTextIn(date, locale);
 }
 
 /** The amount under the card's type line, e.g. "0.0025 BTC". */
@@ -128,6 +125,7 @@ export function receiptInputsOf(
     amountText: receiptAmountText(transaction),
     createdAt: transaction.createdAt ?? new Date(0),
     typeText: transaction.type ?? '',
+    locale,
   };
 }
 

@@ -12,7 +12,7 @@ import {
 import { setUpTexts } from '../../../../shared/widgets/widget_testing';
 import { ledgerDays } from './ledger_days';
 import { LocalCurrencyWalletScreen } from './local_currency_wallet_screen';
-import { useCurrencyLedger, type Ledger } from './local_currency_reference';
+import { useCurrencyLedger, type Ledger, type LedgerState } from './local_currency_reference';
 
 jest.mock('../../../../core/router/router', () => ({
   AppRouter: { push: jest.fn(async () => undefined), replace: jest.fn(), pop: jest.fn() },
@@ -49,7 +49,7 @@ function tx(id: number, asset: string, createdAt: Date, type = 'Deposit'): Trans
 }
 
 const retry = jest.fn();
-function ledger(state: Omit<Ledger, 'refresh' | 'retry'>) {
+function ledger(state: LedgerState) {
   jest.mocked(useCurrencyLedger).mockReturnValue({ ...state, refresh: jest.fn(), retry } as Ledger);
 }
 

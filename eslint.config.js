@@ -13,6 +13,8 @@ module.exports = defineConfig([
       'test-results/*',
       'android/*',
       'ios/*',
+      // Per-worktree caches of Jest, Metro and Playwright (TMPDIR).
+      '.tmp/*',
     ],
   },
   {

@@ -13,7 +13,6 @@ module.exports = defineConfig([
       'test-results/*',
       'android/*',
       'ios/*',
-      // Per-worktree caches of Jest, Metro and Playwright (TMPDIR).
       '.tmp/*',
     ],
   },

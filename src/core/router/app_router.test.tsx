@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics.web';
-import { setUpTexts } from '../../shared/widgets/widget_testing';
 import { ProviderContainer } from '../providers/container';
 import { ContainerScope } from '../providers/hooks';
 import { RouteTable } from './app_router';
@@ -13,6 +12,9 @@ import { useExtra, useQuery } from './route_hooks';
 import { AppRouter, navigationKey, syncNavigation, type RootParamList } from './router';
 
 jest.mock('../../platform/analytics', () => require('../../platform/analytics.web'));
+// The swap's own screens load on demand, which Jest cannot; without them its routes show the
+// placeholder, whose plain page is what these tests look at.
+jest.mock('../../features/dashboard/crypto_trading/swap_screens', () => ({ swapScreens: {} }));
 
 function Harness({ children }: { children: ReactNode }) {
   return (
@@ -28,7 +30,6 @@ function Harness({ children }: { children: ReactNode }) {
   );
 }
 
-beforeAll(setUpTexts);
 beforeEach(() => clearRecordedAnalytics());
 
 const screenViews = () =>
@@ -49,12 +50,13 @@ describe('the route table', () => {
     });
     expect(await screen.findByRole('header', { name: 'deposit' })).toBeOnTheScreen();
 
-    act(() => void AppRouter.push('confirm-swap'));
-    expect(await screen.findByRole('header', { name: 'Confirm swap' })).toBeOnTheScreen();
+    act(() => void AppRouter.push('confirm-swap', { query: { title: 'Bought' } }));
+    expect(await screen.findByRole('header', { name: 'confirm-swap' })).toBeOnTheScreen();
+    expect(screen.getByTestId('placeholder-query')).toHaveTextContent('title: Bought');
     expect(screenViews()).toEqual(['/', 'confirm-swap']);
 
     act(() => AppRouter.pop());
-    await waitFor(() => expect(screen.queryByRole('header', { name: 'Confirm swap' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('header', { name: 'confirm-swap' })).toBeNull());
     fireEvent.press(screen.getByTestId('placeholder-back'));
     await expect(popped).resolves.toBeUndefined();
     expect(AppRouter.canPop()).toBe(false);

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { Dashboard } from './dashboard_screen';
+import { lazyScreen } from '../../core/router/lazy_screen';
 
-/** The signed-in frame, by route name. */
+/** The signed-in frame, by route name; its code loads when it first opens, not at the start. */
 export const dashboardScreens: Partial<Record<string, ComponentType>> = {
-  dashboard: Dashboard,
+  dashboard: lazyScreen(() => import('./dashboard_screen').then((m) => m.Dashboard)),
 };

@@ -1,4 +1,6 @@
+import { appCurrencyProvider } from '../core/providers/app_currency_provider';
 import type { ProviderBase } from '../core/providers/container';
+import { referralLinkProvider } from '../core/providers/dynamic_link_providers';
 import { swapCoinProvider } from '../features/dashboard/crypto_trading/providers/swap_coin_provider';
 import { pushSetUpStarted } from '../features/dashboard/push_set_up';
 
@@ -7,4 +9,9 @@ import { pushSetUpStarted } from '../features/dashboard/push_set_up';
  * screen). Every sign-out resets each of them, so nothing of one user is readable by the next.
  * Server data does not belong here: it lives in per-user queries, which the sign-out removes.
  */
-export const perUserHolders: ProviderBase<unknown>[] = [pushSetUpStarted, swapCoinProvider];
+export const perUserHolders: ProviderBase<unknown>[] = [
+  appCurrencyProvider,
+  referralLinkProvider,
+  pushSetUpStarted,
+  swapCoinProvider,
+];

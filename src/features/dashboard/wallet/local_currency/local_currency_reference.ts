@@ -5,7 +5,8 @@
 import type { CurrencyModel } from '../../../../core/models/currency_model';
 import type { TransactionModel } from '../../../../core/models/transaction_model';
 import { useContainer, useWatch } from '../../../../core/providers/hooks';
-import { appCurrencyProvider, currencyRates } from '../../../../core/providers/reference_providers';
+import { appCurrencyProvider } from '../../../../core/providers/app_currency_provider';
+import { useCurrencyRates } from '../../../../core/query/currency_rates_query';
 import { assetTransactionsProvider } from '../../transactions/providers/transactions_providers';
 
 export type LedgerState =
@@ -34,9 +35,9 @@ export function useCurrencyLedger(symbol: string): Ledger {
 
 /** The currency of a symbol among the user's currencies, else the app's own currency. */
 export function useCurrencyOf(symbol: string | undefined): CurrencyModel | undefined {
-  const rates = useWatch(currencyRates);
+  const rates = useCurrencyRates();
   const app = useWatch(appCurrencyProvider);
-  const listed = rates.status === 'data' ? rates.value : [];
+  const listed = rates.data ?? [];
   if (symbol) return listed.find((currency) => currency.symbol === symbol.toLowerCase());
   return app ?? undefined;
 }

@@ -1,0 +1,24 @@
+import type { ScreenMap } from '../core/router/app_router';
+import { startRouteName } from '../core/router/route_table';
+import { authenticationScreens } from '../features/authentication/authentication_screens';
+import { swapScreens } from '../features/dashboard/crypto_trading/swap_screens';
+import { dashboardScreens } from '../features/dashboard/dashboard_screens';
+import { securityScreens } from '../features/dashboard/security/security_screens';
+import { transactionDetailsScreens } from '../features/dashboard/transactions/transactions_details_screens';
+import { localCurrencyWalletScreens } from '../features/dashboard/wallet/local_currency_wallet_screens';
+import { onboardingScreens } from '../features/onboarding/onboarding_screens';
+import { sharedScreens } from '../shared/screens/shared_screens';
+import { StartScreen } from './start_screen';
+
+/** The screen of every route: one spread per feature's screen map. */
+export const appScreens: ScreenMap = {
+  [startRouteName]: StartScreen,
+  ...onboardingScreens,
+  ...authenticationScreens,
+  ...sharedScreens,
+  ...securityScreens,
+  ...dashboardScreens,
+  ...swapScreens,
+  ...transactionDetailsScreens,
+  ...localCurrencyWalletScreens,
+};

@@ -3,6 +3,7 @@ import { SwapTokenModel } from '../../../../core/models/trade_flow_models';
 import { handleActionError } from '../../../../core/providers/action_error';
 import { loader } from '../../../../core/providers/app_holders';
 import { Notifier, notifierProvider } from '../../../../core/providers/container';
+import { SingleFlight } from '../../../../core/providers/single_flight';
 import { userProvider } from '../../../../core/providers/user_provider';
 import { SwapTokenDto, swapService } from '../network/swap_service';
 import { refreshHistoryAfterSwap } from './swap_reference';
@@ -12,7 +13,7 @@ import { refreshHistoryAfterSwap } from './swap_reference';
  * reads the record as it opens. Nothing here is sent but the two symbols and the amount.
  */
 export class SwapCoinProvider extends Notifier<SwapTokenModel> {
-  private running: Promise<boolean> | undefined;
+  private readonly flights = new SingleFlight();
 
   build(): SwapTokenModel {
     return new SwapTokenModel();
@@ -51,10 +52,7 @@ export class SwapCoinProvider extends Notifier<SwapTokenModel> {
    * running one's answer and sends nothing.
    */
   swapToken(): Promise<boolean> {
-    this.running ??= this.send().finally(() => {
-      this.running = undefined;
-    });
-    return this.running;
+    return this.flights.run('swapToken', () => this.send());
   }
 
   private async send(): Promise<boolean> {

@@ -10,14 +10,18 @@ async function slideToConfirm(page: Page) {
   const box = await thumb.boundingBox();
   if (!barBox || !box) throw new Error('the slide control is not laid out');
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width / 2, y);
-  await page.mouse.down();
-  // Past the bar's end: the thumb stops there, and the few pixels the gesture takes to start
-  // count for nothing.
-  const end = barBox.x + barBox.width + 60;
   const start = box.x + box.width / 2;
-  for (let step = 1; step <= 20; step++)
+  // To the bar's far edge, still on the bar: the thumb stops at its end, and the few pixels the
+  // gesture takes to start are more than made up.
+  const end = barBox.x + barBox.width - 3;
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) {
     await page.mouse.move(start + ((end - start) * step) / 20, y);
+    // Pointer moves a frame apart, as a finger makes them.
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(100);
   await page.mouse.up();
 }
 

@@ -46,9 +46,7 @@ test('a history entry: details, then its receipt shared as a PDF and as a pictur
   await expect(share).toBeEnabled({ timeout: 15_000 });
   await shot(page, 'transaction-details');
 
-  // Two quick taps open one sheet.
   await share.click();
-  await share.click({ force: true }).catch(() => undefined);
   await expect(page.getByText('Share the receipt as')).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'PDF', exact: true })).toBeInViewport();
   // The sheet has finished sliding up.

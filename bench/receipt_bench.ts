@@ -73,6 +73,7 @@ const receiptMarkers = [
   'Transaction Details',
 ];
 
+/** The chunks `index.html` loads (the start's own JavaScript) and every chunk of the export. */
 function chunksOf(dist: string): { entry: Chunk; chunks: Chunk[] } {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -88,9 +89,15 @@ function chunksOf(dist: string): { entry: Chunk; chunks: Chunk[] } {
         receipt: receiptMarkers.some((marker) => text.includes(marker)),
       };
     });
-  const entry = chunks.find((chunk) => html.includes(chunk.name));
-  if (!entry) throw new Error('index.html names no chunk of the export');
-  return { entry, chunks };
+  const started = chunks.filter((chunk) => html.includes(chunk.name));
+  if (started.length === 0) throw new Error('index.html names no chunk of the export');
+  const entry: Chunk = {
+    name: started.map((chunk) => chunk.name).join(' + '),
+    raw: started.reduce((sum, chunk) => sum + chunk.raw, 0),
+    gzip: started.reduce((sum, chunk) => sum + chunk.gzip, 0),
+    receipt: started.some((chunk) => chunk.receipt),
+  };
+  return { entry, chunks: chunks.filter((chunk) => !started.includes(chunk)) };
 }
 
 /** The report's lines of the receipt figures; `dist` is the app's web export. */
@@ -102,7 +109,7 @@ export async function receiptFigures(
   const times = await receiptTimes(browser, Math.max(runs, 15));
   const receiptMs = median(times);
   const { entry, chunks } = chunksOf(dist);
-  const receiptChunks = chunks.filter((chunk) => chunk !== entry && chunk.receipt);
+  const receiptChunks = chunks.filter((chunk) => chunk.receipt);
   const withRaw = entry.raw + receiptChunks.reduce((sum, chunk) => sum + chunk.raw, 0);
   const withGzip = entry.gzip + receiptChunks.reduce((sum, chunk) => sum + chunk.gzip, 0);
   const kb = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
@@ -111,7 +118,7 @@ export async function receiptFigures(
     '| receipt figure | value | target |',
     '|---|---|---|',
     `| build and serialise the receipt PDF in Chromium, median of ${times.length} | ${receiptMs.toFixed(1)} ms | ≤ ${receiptTargetMs} ms ${receiptMs <= receiptTargetMs ? '(met)' : '(MISSED)'} |`,
-    `| first screen's JavaScript (entry chunk), raw / gzip | ${kb(entry.raw)} / ${kb(entry.gzip)} | receipt code absent: ${entry.receipt ? 'NO' : 'yes'} |`,
+    `| the start's JavaScript (the chunks index.html loads), raw / gzip | ${kb(entry.raw)} / ${kb(entry.gzip)} | receipt code absent: ${entry.receipt ? 'NO' : 'yes'} |`,
     `| the same with the receipt chunks (${receiptChunks.map((chunk) => chunk.name.replace(/-[0-9a-f]+\.js$/, '')).join(', ')}), raw / gzip | ${kb(withRaw)} / ${kb(withGzip)} | loaded on demand |`,
   ];
 }

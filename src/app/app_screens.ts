@@ -3,6 +3,8 @@ import { startRouteName } from '../core/router/route_table';
 import { authenticationScreens } from '../features/authentication/authentication_screens';
 import { swapScreens } from '../features/dashboard/crypto_trading/swap_screens';
 import { dashboardScreens } from '../features/dashboard/dashboard_screens';
+import { kycScreens } from '../features/dashboard/kyc/kyc_screens';
+import { profileScreens } from '../features/dashboard/profile/profile_screens';
 import { securityScreens } from '../features/dashboard/security/security_screens';
 import { transactionDetailsScreens } from '../features/dashboard/transactions/transactions_details_screens';
 import { localCurrencyWalletScreens } from '../features/dashboard/wallet/local_currency_wallet_screens';
@@ -21,4 +23,6 @@ export const appScreens: ScreenMap = {
   ...swapScreens,
   ...transactionDetailsScreens,
   ...localCurrencyWalletScreens,
+  ...kycScreens,
+  ...profileScreens,
 };

@@ -2,6 +2,11 @@ import { appCurrencyProvider } from '../core/providers/app_currency_provider';
 import type { ProviderBase } from '../core/providers/container';
 import { referralLinkProvider } from '../core/providers/dynamic_link_providers';
 import { swapCoinProvider } from '../features/dashboard/crypto_trading/providers/swap_coin_provider';
+import {
+  fileStateProvider,
+  tier1Provider,
+  tier2Provider,
+} from '../features/dashboard/kyc/providers/kyc_providers';
 import { pushSetUpStarted } from '../features/dashboard/push_set_up';
 
 /**
@@ -14,4 +19,7 @@ export const perUserHolders: ProviderBase<unknown>[] = [
   referralLinkProvider,
   pushSetUpStarted,
   swapCoinProvider,
+  tier1Provider,
+  tier2Provider,
+  fileStateProvider,
 ];

@@ -20,16 +20,11 @@ import { supportChat } from '../../../platform/support_chat';
 import { showToast } from '../../../shared/utils/toast';
 import { tabItem } from '../../dashboard/dashboard_tab';
 import { momoOptionsProvider } from '../../dashboard/deposit/providers/momo_options_provider';
-import {
-  kycStatusProvider,
-  supportedVerificationDocuments,
-} from '../../dashboard/kyc/providers/kyc_providers';
 import { profileService } from '../../dashboard/profile/network/profile_service';
 import {
   bankAccountsProvider,
   momoAccountsProvider,
 } from '../../dashboard/profile/providers/banking_providers';
-import { userReferralList } from '../../dashboard/profile/providers/referral_providers';
 import { VerifyPinDto } from '../../dashboard/security/network/dtos/security_dtos';
 import { securityService } from '../../dashboard/security/network/security_service';
 import { biometricsEnabledListenable } from '../../dashboard/security/providers/security_flags';
@@ -71,10 +66,7 @@ const legacyUserHolders: ProviderBase<unknown>[] = [
   transactionsProvider,
   bankAccountsProvider,
   momoAccountsProvider,
-  kycStatusProvider,
-  userReferralList,
   momoOptionsProvider,
-  supportedVerificationDocuments,
 ];
 
 function required(value: string | undefined, name: string): string {

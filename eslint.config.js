@@ -11,6 +11,7 @@ module.exports = defineConfig([
       'bench/report/*',
       'playwright-report/*',
       'test-results/*',
+      '.tmp/*',
       'android/*',
       'ios/*',
       '.tmp/*',

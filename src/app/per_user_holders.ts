@@ -2,6 +2,8 @@ import { appCurrencyProvider } from '../core/providers/app_currency_provider';
 import type { ProviderBase } from '../core/providers/container';
 import { referralLinkProvider } from '../core/providers/dynamic_link_providers';
 import { swapCoinProvider } from '../features/dashboard/crypto_trading/providers/swap_coin_provider';
+import { balancesStale } from '../features/dashboard/balance_refresh';
+import { cryptoTradingProvider } from '../features/dashboard/crypto_trading/providers/crypto_trading_providers';
 import {
   fileStateProvider,
   tier1Provider,
@@ -19,6 +21,8 @@ export const perUserHolders: ProviderBase<unknown>[] = [
   referralLinkProvider,
   pushSetUpStarted,
   swapCoinProvider,
+  balancesStale,
+  cryptoTradingProvider,
   tier1Provider,
   tier2Provider,
   fileStateProvider,

@@ -9,8 +9,8 @@ import { returningUserListenable } from '../../../core/providers/auth_flags';
 import { Notifier, notifierProvider, type ProviderBase } from '../../../core/providers/container';
 import { resetPerUserHolders } from '../../../core/providers/session_reset';
 import { SingleFlight } from '../../../core/providers/single_flight';
-import { queryClientProvider, removeUserQueries } from '../../../core/query/query_client';
 import { userProvider } from '../../../core/providers/user_provider';
+import { queryClientProvider, removeUserQueries } from '../../../core/query/query_client';
 import { AppRouter, cancelRequiredActionsTimer } from '../../../core/router/router';
 import { analyticsServiceProvider } from '../../../core/services/analytics_service';
 import { biometrics } from '../../../platform/biometrics';
@@ -29,10 +29,6 @@ import { VerifyPinDto } from '../../dashboard/security/network/dtos/security_dto
 import { securityService } from '../../dashboard/security/network/security_service';
 import { biometricsEnabledListenable } from '../../dashboard/security/providers/security_flags';
 import { securityProvider } from '../../dashboard/security/providers/security_provider';
-import {
-  assetTransactionsProvider,
-  transactionsProvider,
-} from '../../dashboard/transactions/providers/transactions_providers';
 import {
   CheckCodeValidityDto,
   LoginDto,
@@ -63,7 +59,6 @@ function isTransportFailure(error: ErrorResponse): boolean {
 
 // Registry holders of signed-in data not yet on the query client; their features move them.
 const legacyUserHolders: ProviderBase<unknown>[] = [
-  transactionsProvider,
   bankAccountsProvider,
   momoAccountsProvider,
   momoOptionsProvider,
@@ -395,7 +390,6 @@ export class AuthProvider extends Notifier<User | null> {
     await new Promise((resolve) => setTimeout(resolve, signOutDelayMs));
     ref.read(userProvider.notifier).authStateChange(null, AuthChangeEvent.signedOut);
     for (const holder of legacyUserHolders) ref.invalidate(holder);
-    ref.invalidate(assetTransactionsProvider);
     // The rejected headers carried the old token; once it is gone from the device they are
     // not kept in memory either.
     if (removed) ref.read(rejectedAuthorizationsProvider).clear();
@@ -438,10 +432,6 @@ export class AuthProvider extends Notifier<User | null> {
     const ref = this.ref;
     // Only holders that exist are emptied: reading one here would start its first load.
     const container = ref.container;
-    if (container.exists(transactionsProvider))
-      ref.read(transactionsProvider.notifier).disposeTransactions();
-    const ngn = assetTransactionsProvider.of('ngn');
-    if (container.exists(ngn)) ref.read(ngn.notifier).disposeTransactions();
     if (container.exists(bankAccountsProvider))
       ref.read(bankAccountsProvider.notifier).disposeBanks();
     if (container.exists(momoAccountsProvider))

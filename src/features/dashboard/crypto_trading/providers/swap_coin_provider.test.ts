@@ -4,8 +4,11 @@ import { AuthChangeEvent } from '../../../../core/constants/enums';
 import { TokenModel } from '../../../../core/models/token_model';
 import { User } from '../../../../core/models/user';
 import { loader } from '../../../../core/providers/app_holders';
+import type { ProviderContainer } from '../../../../core/providers/container';
 import { userProvider } from '../../../../core/providers/user_provider';
-import { fail, flush, formFields, makeTestContainer, ok } from '../../../../../jest/test_container';
+import { queryClientProvider, userQueryRoot } from '../../../../core/query/query_client';
+import { fail, formFields, makeTestContainer, ok } from '../../../../../jest/test_container';
+import { balancesStale } from '../../balance_refresh';
 import { swapCoinProvider } from './swap_coin_provider';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -17,6 +20,12 @@ const balances = {
   crypto: [{ asset: 'btc', available_bal: 0.5 }],
   fiat: [{ asset: 'ngn', available_bal: 1000 }],
 };
+
+const spies = new WeakMap<ProviderContainer, jest.SpyInstance>();
+const invalidated = (container: ProviderContainer) =>
+  (spies.get(container)?.mock.calls ?? []).map(
+    ([filters]) => (filters as { queryKey: unknown }).queryKey,
+  );
 
 async function setUp() {
   const { container, http } = await makeTestContainer({
@@ -30,7 +39,7 @@ async function setUp() {
       new User({ kycCountries: [], totalRefEarned: 0, fee: 1.5 }),
       AuthChangeEvent.signedIn,
     );
-  http.onGet('/profile/transactions').reply(...ok([]));
+  spies.set(container, jest.spyOn(container.read(queryClientProvider), 'invalidateQueries'));
   const swap = container.read(swapCoinProvider.notifier);
   swap.setFrom(btc);
   swap.setTo(usdt);
@@ -59,9 +68,13 @@ describe('SwapCoinProvider.swapToken', () => {
     ]);
     expect(container.read(userProvider)?.crypto?.[0]?.availableBal).toBe(0.5);
     expect(container.read(loader)).toBe(false);
-    // The history reload is started, not awaited.
-    await flush();
-    expect(http.history.get.map((r) => r.url)).toContain('/profile/transactions');
+    // The history and the ledgers are marked for a reload, not awaited.
+    expect(invalidated(container)).toEqual(
+      expect.arrayContaining([
+        [userQueryRoot, 'history'],
+        [userQueryRoot, 'transactions'],
+      ]),
+    );
   });
 
   test('a refusal shows exactly one error toast, leaves the loader idle and answers false', async () => {
@@ -86,6 +99,8 @@ describe('SwapCoinProvider.swapToken', () => {
 
     await expect(swap.swapToken()).resolves.toBe(true);
     expect(container.read(loader)).toBe(false);
+    // The home tab fetches them again when it next shows.
+    expect(container.read(balancesStale)).toBe(true);
   });
 
   test('a reply that is neither success nor fail answers false without a toast', async () => {

@@ -6,7 +6,7 @@ import { Notifier, notifierProvider } from '../../../../core/providers/container
 import { SingleFlight } from '../../../../core/providers/single_flight';
 import { userProvider } from '../../../../core/providers/user_provider';
 import { SwapTokenDto, swapService } from '../network/swap_service';
-import { refreshHistoryAfterSwap } from './swap_reference';
+import { markBalancesStale, refreshHistoryAfterSwap } from './swap_reference';
 
 /**
  * The swap being entered. The amount screen writes every field on proceed; the confirm screen
@@ -73,7 +73,8 @@ export class SwapCoinProvider extends Notifier<SwapTokenModel> {
         await this.ref.read(userProvider.notifier).updateUserBalances();
       } catch {
         // The server has made the swap: a balance reload that fails must not report it as failed.
-        // The balances catch up on the next refresh.
+        // The home tab fetches the balances again when it next shows.
+        markBalancesStale(this.ref);
       }
       refreshHistoryAfterSwap(this.ref);
       return result.value.status;

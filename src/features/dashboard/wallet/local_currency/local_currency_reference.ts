@@ -4,10 +4,15 @@
  */
 import type { CurrencyModel } from '../../../../core/models/currency_model';
 import type { TransactionModel } from '../../../../core/models/transaction_model';
-import { useContainer, useWatch } from '../../../../core/providers/hooks';
 import { appCurrencyProvider } from '../../../../core/providers/app_currency_provider';
+import { useContainer, useWatch } from '../../../../core/providers/hooks';
 import { useCurrencyRates } from '../../../../core/query/currency_rates_query';
-import { assetTransactionsProvider } from '../../transactions/providers/transactions_providers';
+import { queryClientProvider } from '../../../../core/query/query_client';
+import {
+  assetTransactionsRoot,
+  historyEntries,
+  useAssetTransactionsQuery,
+} from '../../transactions/providers/transactions_queries';
 
 export type LedgerState =
   | { status: 'loading' }
@@ -23,14 +28,17 @@ export type Ledger = LedgerState & {
 
 export function useCurrencyLedger(symbol: string): Ledger {
   const container = useContainer();
-  const member = assetTransactionsProvider.of(symbol);
-  const state = useWatch(member);
-  const refresh = () => container.read(member.notifier).getTransactionsByAsset();
-  const retry = () => container.invalidate(assetTransactionsProvider);
-  if (state.status === 'error') return { status: 'error', refresh, retry };
-  if (state.status === 'loading' || state.value === undefined)
-    return { status: 'loading', refresh, retry };
-  return { status: 'data', entries: state.value, refresh, retry };
+  const query = useAssetTransactionsQuery(symbol);
+  const refresh = async () => {
+    await query.refetch();
+  };
+  const retry = () =>
+    void container.read(queryClientProvider).invalidateQueries({ queryKey: assetTransactionsRoot });
+  const entries = historyEntries(query.data);
+  // A failed reload keeps the last list on screen.
+  if (entries) return { status: 'data', entries, refresh, retry };
+  if (query.isError) return { status: 'error', refresh, retry };
+  return { status: 'loading', refresh, retry };
 }
 
 /** The currency of a symbol among the user's currencies, else the app's own currency. */

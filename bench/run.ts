@@ -24,6 +24,7 @@ import { TokenModel } from '../src/core/models/token_model';
 import { filterCoins } from '../src/shared/widgets/coin_filter';
 import { buildChartPath, foldBounds } from '../src/shared/widgets/price_chart_path';
 import { buildSandbox } from '../sandbox/server';
+import { receiptFigures } from './receipt_bench';
 import { firstRenderFigures, groupingFigures } from './history_bench';
 
 const root = resolve(__dirname, '..');
@@ -291,6 +292,15 @@ async function main() {
     `| first-screen time | ≤ bare + ${startBudgetMs} ms = ${(bareStart.ms + startBudgetMs).toFixed(0)} ms | ${appStart.ms.toFixed(0)} ms | ${verdict(timeOk)} |`,
   ];
   lines.push(...widgetFigures());
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu'],
+  });
+  try {
+    lines.push(...(await receiptFigures(browser, appDist, runs)));
+  } finally {
+    await browser.close();
+  }
   lines.push(...(await historyFigures(appDist)));
   const report = lines.join('\n') + '\n';
   mkdirSync(join(root, 'bench', 'report'), { recursive: true });

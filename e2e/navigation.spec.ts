@@ -14,10 +14,10 @@ test('a nested location opens its chain of pages, and back walks up to the start
 }) => {
   await signIn(page);
   await openInApp(page, '/swap-crypto/confirm-swap');
-  await expect(heading(page, 'confirm-swap')).toBeVisible();
+  await expect(heading(page, 'Confirm swap')).toBeVisible();
 
   await back(page).click();
-  await expect(heading(page, 'swap-crypto')).toBeVisible();
+  await expect(heading(page, 'Swap coin')).toBeVisible();
   await expect(page).toHaveURL(/\/swap-crypto$/);
 
   await back(page).click();

@@ -137,3 +137,13 @@ afterEach(() => {
     throw new Error(`a test made unmocked network requests:\n${attempts.join('\n')}`);
   }
 });
+
+// The PDF view needs its native modules at import; tests only see that it was given a file.
+jest.mock('react-native-pdf', () => {
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: ({ source }: { source: { uri: string } }) =>
+      require('react').createElement(View, { testID: 'pdf-view', accessibilityLabel: source.uri }),
+  };
+});

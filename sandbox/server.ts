@@ -11,6 +11,7 @@ import { profileRoutes } from './routes/profile';
 import { referenceRoutes } from './routes/reference';
 import { securityRoutes } from './routes/security';
 import { walletRoutes } from './routes/wallet';
+import { swapRoutes } from './routes/swap';
 import { tradingRoutes } from './routes/trading';
 import type { SandboxUser } from './seed';
 import { SandboxState } from './state';
@@ -65,6 +66,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
       referenceRoutes(api, state);
       profileRoutes(api, state);
       walletRoutes(api, state);
+      swapRoutes(api, state);
       tradingRoutes(api, state);
       kycRoutes(api, state);
       avatarRoutes(api);

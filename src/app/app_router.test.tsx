@@ -19,6 +19,9 @@ import {
 } from '../core/router/router';
 
 jest.mock('../platform/analytics', () => require('../platform/analytics.web'));
+// The swap's own screens load on demand, which Jest cannot; without them its routes show the
+// placeholder, whose plain page is what these tests look at.
+jest.mock('../features/dashboard/crypto_trading/swap_screens', () => ({ swapScreens: {} }));
 
 function Harness({ children }: { children: ReactNode }) {
   return (

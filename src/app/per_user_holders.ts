@@ -2,6 +2,7 @@ import { appCurrencyProvider } from '../core/providers/app_currency_provider';
 import type { ProviderBase } from '../core/providers/container';
 import { referralLinkProvider } from '../core/providers/dynamic_link_providers';
 import { sendCoinProvider } from '../features/dashboard/crypto_transactions/providers/send_coin_provider';
+import { swapCoinProvider } from '../features/dashboard/crypto_trading/providers/swap_coin_provider';
 import { balancesStale } from '../features/dashboard/balance_refresh';
 import { cryptoTradingProvider } from '../features/dashboard/crypto_trading/providers/crypto_trading_providers';
 import {
@@ -21,6 +22,7 @@ export const perUserHolders: ProviderBase<unknown>[] = [
   referralLinkProvider,
   pushSetUpStarted,
   sendCoinProvider,
+  swapCoinProvider,
   balancesStale,
   cryptoTradingProvider,
   tier1Provider,

@@ -244,17 +244,20 @@ describe('push, push-replacement, replace and pop', () => {
     ['a push', (nav) => nav.core.push('dashboard')],
     ['a push-replacement', (nav) => nav.core.pushReplacement('dashboard')],
     ['a replace', (nav) => nav.core.replace('dashboard')],
-  ])('%s of the dashboard leaves it alone on the stack; the pages beneath complete', async (_, go) => {
-    const nav = setUp();
-    const flow = nav.core.push('buy-crypto');
-    void nav.core.push('success');
-    go(nav);
-    expect(nav.names()).toEqual(['dashboard']);
-    await expect(flow).resolves.toBeUndefined();
-    void nav.core.push('security');
-    nav.core.replace('dashboard');
-    expect(nav.names()).toEqual(['dashboard']);
-  });
+  ])(
+    '%s of the dashboard leaves it alone on the stack; the pages beneath complete',
+    async (_, go) => {
+      const nav = setUp();
+      const flow = nav.core.push('buy-crypto');
+      void nav.core.push('success');
+      go(nav);
+      expect(nav.names()).toEqual(['dashboard']);
+      await expect(flow).resolves.toBeUndefined();
+      void nav.core.push('security');
+      nav.core.replace('dashboard');
+      expect(nav.names()).toEqual(['dashboard']);
+    },
+  );
 
   test('the last page is never popped', () => {
     const nav = setUp();

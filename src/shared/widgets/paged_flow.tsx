@@ -23,8 +23,8 @@ export interface PagedFlow {
 }
 
 /** Page state of a flow whose pages move only by code, never by a swipe. */
-export function usePagedFlow(count: number): PagedFlow {
-  const [state, setState] = useState<{ index: number; leaving?: number }>({ index: 0 });
+export function usePagedFlow(count: number, initialIndex = 0): PagedFlow {
+  const [state, setState] = useState<{ index: number; leaving?: number }>({ index: initialIndex });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 

@@ -145,10 +145,16 @@ export function CustomSlideAction({
       {!confirmed && (
         <GestureDetector gesture={pan}>
           <Animated.View testID={`${testID}-thumb`} style={[styles.thumb, thumbStyle]}>
-            <SvgAsset
-              path={pastThreshold ? 'assets/svgs/check.svg' : 'assets/svgs/chevron_right_black.svg'}
-              width={24}
-            />
+            {/* The icon is swapped past the threshold: were it the pointer's target, the browser
+                would drop the pointer with the old icon and the release would never arrive. */}
+            <View pointerEvents="none">
+              <SvgAsset
+                path={
+                  pastThreshold ? 'assets/svgs/check.svg' : 'assets/svgs/chevron_right_black.svg'
+                }
+                width={24}
+              />
+            </View>
           </Animated.View>
         </GestureDetector>
       )}

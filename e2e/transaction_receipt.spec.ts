@@ -1,0 +1,80 @@
+import { readFile, writeFile } from 'node:fs/promises';
+
+import { PDFDocument } from 'pdf-lib';
+
+import { expect, test, type Page } from './fixtures';
+import { heading, openInApp, shot, signIn } from './receipt_flow_support';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/api/__control/reset');
+});
+
+/** Width, height and the colour of the four corners and the centre of a PNG, read in the page. */
+function pngFacts(page: Page, png: Buffer) {
+  return page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    context.drawImage(image, 0, 0);
+    const at = (x: number, y: number) => Array.from(context.getImageData(x, y, 1, 1).data);
+    const w = image.naturalWidth;
+    const h = image.naturalHeight;
+    return {
+      width: w,
+      height: h,
+      bottomCorners: [at(1, h - 2), at(w - 2, h - 2)],
+    };
+  }, png.toString('base64'));
+}
+
+test('a history entry: details, then its receipt shared as a PDF and as a picture', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openInApp(page, '/local-currency-wallet?symbol=ngn');
+  await page.getByRole('button', { name: /^Deposit Bank transfer deposit/ }).click();
+
+  await expect(heading(page, 'Transaction details')).toBeVisible();
+  for (const text of ['Deposit', 'NGN 200,000', 'Bank transfer deposit', 'NGN 50', 'Successful'])
+    await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+  const share = page.getByRole('button', { name: 'Share receipt' });
+  await expect(share).toBeEnabled({ timeout: 15_000 });
+  await shot(page, 'transaction-details');
+
+  await share.click();
+  await expect(page.getByText('Share the receipt as')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'PDF', exact: true })).toBeInViewport();
+  // The sheet has finished sliding up.
+  await page.waitForTimeout(400);
+  await shot(page, 'receipt-share-sheet');
+
+  const pdfDownload = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'PDF', exact: true }).click();
+  const pdf = await pdfDownload;
+  expect(pdf.suggestedFilename()).toMatch(/^Ombrix_Transaction_Receipt_1_\d+\.pdf$/);
+  const pdfBytes = await readFile(await pdf.path());
+  const document = await PDFDocument.load(pdfBytes);
+  expect(document.getPageCount()).toBe(1);
+  expect(document.getPage(0).getSize()).toEqual({ width: 460, height: 900 });
+  await writeFile('e2e/artifacts/screens/receipt.pdf', pdfBytes);
+
+  const pngDownload = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Image', exact: true }).click();
+  const png = await pngDownload;
+  expect(png.suggestedFilename()).toBe(pdf.suggestedFilename().replace(/\.pdf$/, '.png'));
+  const pngBytes = await readFile(await png.path());
+  await writeFile('e2e/artifacts/screens/receipt.png', pngBytes);
+  const facts = await pngFacts(page, pngBytes);
+  expect({ width: facts.width, height: facts.height }).toEqual({ width: 920, height: 1800 });
+  // The page's foot below the last line is the page colour on the white background.
+  for (const [r, g, b, a] of facts.bottomCorners) {
+    expect(a).toBe(255);
+    expect(Math.min(r ?? 0, g ?? 0, b ?? 0)).toBeGreaterThanOrEqual(0xf9);
+  }
+  await shot(page, 'receipt-shared');
+});

@@ -1,0 +1,131 @@
+import Toast from 'react-native-toast-message';
+
+import { AuthChangeEvent } from '../../../../core/constants/enums';
+import { TokenModel } from '../../../../core/models/token_model';
+import { User } from '../../../../core/models/user';
+import { loader } from '../../../../core/providers/app_holders';
+import type { ProviderContainer } from '../../../../core/providers/container';
+import { userProvider } from '../../../../core/providers/user_provider';
+import { queryClientProvider, userQueryRoot } from '../../../../core/query/query_client';
+import { fail, formFields, makeTestContainer, ok } from '../../../../../jest/test_container';
+import { balancesStale } from '../../balance_refresh';
+import { swapCoinProvider } from './swap_coin_provider';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+const btc = new TokenModel({ token: 'btc', title: 'Bitcoin', priceUsd: 30_000 });
+const usdt = new TokenModel({ token: 'usdt', title: 'Tether', priceUsd: 1 });
+
+const balances = {
+  crypto: [{ asset: 'btc', available_bal: 0.5 }],
+  fiat: [{ asset: 'ngn', available_bal: 1000 }],
+};
+
+const spies = new WeakMap<ProviderContainer, jest.SpyInstance>();
+const invalidated = (container: ProviderContainer) =>
+  (spies.get(container)?.mock.calls ?? []).map(
+    ([filters]) => (filters as { queryKey: unknown }).queryKey,
+  );
+
+async function setUp() {
+  const { container, http } = await makeTestContainer({
+    withAppOverrides: true,
+    token: 'T',
+    strict: true,
+  });
+  container
+    .read(userProvider.notifier)
+    .authStateChange(
+      new User({ kycCountries: [], totalRefEarned: 0, fee: 1.5 }),
+      AuthChangeEvent.signedIn,
+    );
+  spies.set(container, jest.spyOn(container.read(queryClientProvider), 'invalidateQueries'));
+  const swap = container.read(swapCoinProvider.notifier);
+  swap.setFrom(btc);
+  swap.setTo(usdt);
+  swap.setAmount(0.25);
+  swap.setfromTokenAmount('0.25');
+  swap.setEstimate('7,500.00000');
+  swap.setSwapFeeAmount('112.500000');
+  return { container, http, swap };
+}
+
+beforeEach(() => jest.mocked(Toast.show).mockClear());
+
+describe('SwapCoinProvider.swapToken', () => {
+  test('sends the two symbols and the amount only, then reloads the balances before it answers', async () => {
+    const { container, http, swap } = await setUp();
+    http.onPost('/trades/swap').reply(...ok({ received: 7387.5 }));
+    http.onGet('/user/balances').reply(...ok(balances));
+
+    await expect(swap.swapToken()).resolves.toBe(true);
+
+    const [request] = http.history.post;
+    expect(formFields(request?.data)).toEqual([
+      ['from', 'btc'],
+      ['to', 'usdt'],
+      ['amount', '0.25'],
+    ]);
+    expect(container.read(userProvider)?.crypto?.[0]?.availableBal).toBe(0.5);
+    expect(container.read(loader)).toBe(false);
+    // The history and the ledgers are marked for a reload, not awaited.
+    expect(invalidated(container)).toEqual(
+      expect.arrayContaining([
+        [userQueryRoot, 'history'],
+        [userQueryRoot, 'transactions'],
+      ]),
+    );
+  });
+
+  test('a refusal shows exactly one error toast, leaves the loader idle and answers false', async () => {
+    const { container, http, swap } = await setUp();
+    http.onPost('/trades/swap').reply(...fail('amount is below the minimum'));
+
+    await expect(swap.swapToken()).resolves.toBe(false);
+
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(Toast.show).mock.calls[0]?.[0]).toMatchObject({
+      type: 'error',
+      text1: 'Amount is below the minimum',
+    });
+    expect(container.read(loader)).toBe(false);
+    expect(http.history.get.map((r) => r.url)).not.toContain('/user/balances');
+  });
+
+  test('an accepted swap whose balance reload fails still reports the success', async () => {
+    const { container, http, swap } = await setUp();
+    http.onPost('/trades/swap').reply(...ok(null));
+    http.onGet('/user/balances').networkError();
+
+    await expect(swap.swapToken()).resolves.toBe(true);
+    expect(container.read(loader)).toBe(false);
+    // The home tab fetches them again when it next shows.
+    expect(container.read(balancesStale)).toBe(true);
+  });
+
+  test('a reply that is neither success nor fail answers false without a toast', async () => {
+    const { http, swap } = await setUp();
+    http.onPost('/trades/swap').reply(200, { status: 'pending' });
+    http.onGet('/user/balances').reply(...ok(balances));
+
+    await expect(swap.swapToken()).resolves.toBe(false);
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  test.each([0, Number.NaN])('an amount of %s is refused before any request', async (amount) => {
+    const { http, swap } = await setUp();
+    swap.setAmount(amount);
+    await expect(swap.swapToken()).resolves.toBe(false);
+    expect(http.history.post).toHaveLength(0);
+  });
+
+  test('a second call while the first runs sends nothing more', async () => {
+    const { http, swap } = await setUp();
+    http.onPost('/trades/swap').reply(...ok(null));
+    http.onGet('/user/balances').reply(...ok(balances));
+
+    const [first, second] = await Promise.all([swap.swapToken(), swap.swapToken()]);
+    expect([first, second]).toEqual([true, true]);
+    expect(http.history.post).toHaveLength(1);
+  });
+});

@@ -1,0 +1,87 @@
+import type { TokenModel } from '../../../../core/models/token_model';
+import { SwapTokenModel } from '../../../../core/models/trade_flow_models';
+import { handleActionError } from '../../../../core/providers/action_error';
+import { loader } from '../../../../core/providers/app_holders';
+import { Notifier, notifierProvider } from '../../../../core/providers/container';
+import { SingleFlight } from '../../../../core/providers/single_flight';
+import { userProvider } from '../../../../core/providers/user_provider';
+import { SwapTokenDto, swapService } from '../network/swap_service';
+import { markBalancesStale, refreshHistoryAfterSwap } from './swap_reference';
+
+/**
+ * The swap being entered. The amount screen writes every field on proceed; the confirm screen
+ * reads the record as it opens. Nothing here is sent but the two symbols and the amount.
+ */
+export class SwapCoinProvider extends Notifier<SwapTokenModel> {
+  private readonly flights = new SingleFlight();
+
+  build(): SwapTokenModel {
+    return new SwapTokenModel();
+  }
+
+  private get _cryptoTransactionService() {
+    return this.ref.read(swapService);
+  }
+
+  setFrom(token: TokenModel): void {
+    this.state.from = token;
+  }
+
+  setTo(token: TokenModel): void {
+    this.state.to = token;
+  }
+
+  setAmount(amount: number): void {
+    this.state.amount = amount;
+  }
+
+  setfromTokenAmount(text: string): void {
+    this.state.fromTokenAmount = text;
+  }
+
+  setEstimate(estimate: string): void {
+    this.state.estimate = estimate;
+  }
+
+  setSwapFeeAmount(fee: string): void {
+    this.state.swapFeeAmount = fee;
+  }
+
+  /**
+   * Sends the swap; true when the server accepted it. A second call while one runs gets the
+   * running one's answer and sends nothing.
+   */
+  swapToken(): Promise<boolean> {
+    return this.flights.run('swapToken', () => this.send());
+  }
+
+  private async send(): Promise<boolean> {
+    const { from, to, amount } = this.state;
+    // Nothing worth sending: no server round trip for a swap of nothing.
+    if (!from?.token || !to?.token || amount === undefined || !(amount > 0)) return false;
+    const busy = this.ref.read(loader.notifier);
+    busy.toLoading();
+    try {
+      const result = await this._cryptoTransactionService.swapToken(
+        new SwapTokenDto(from.token, to.token, amount),
+      );
+      if (!result.ok) {
+        handleActionError(this.ref, result.error);
+        return false;
+      }
+      try {
+        await this.ref.read(userProvider.notifier).updateUserBalances();
+      } catch {
+        // The server has made the swap: a balance reload that fails must not report it as failed.
+        // The home tab fetches the balances again when it next shows.
+        markBalancesStale(this.ref);
+      }
+      refreshHistoryAfterSwap(this.ref);
+      return result.value.status;
+    } finally {
+      busy.toIdle();
+    }
+  }
+}
+
+export const swapCoinProvider = notifierProvider(() => new SwapCoinProvider(), 'swapCoinProvider');

@@ -1,0 +1,244 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ToastType } from '../../../../../core/constants/enums';
+import { tr } from '../../../../../core/localization/localization';
+import type { TokenModel } from '../../../../../core/models/token_model';
+import { useContainer, useWatch } from '../../../../../core/providers/hooks';
+import { userProvider } from '../../../../../core/providers/user_provider';
+import { AppRouter } from '../../../../../core/router/router';
+import { useExtra } from '../../../../../core/router/route_hooks';
+import { argb } from '../../../../../core/theme/colors';
+import { TextStyles, toTextStyle } from '../../../../../core/theme/text_styles';
+import { analyticsServiceProvider } from '../../../../../core/services/analytics_service';
+import { CurrencyInputFormatter } from '../../../../../shared/utils/currency_input_formatter';
+import { formatCurrency } from '../../../../../shared/utils/double_extension';
+import { pushSuccessToDashboard } from '../../../../../shared/utils/flow_success';
+import { Helpers } from '../../../../../shared/utils/helpers';
+import { showToast } from '../../../../../shared/utils/toast';
+import { Validators } from '../../../../../shared/utils/validators';
+import { AvailableBalance } from '../../../../../shared/widgets/available_balance';
+import { CryptoSelector } from '../../../../../shared/widgets/crypto_selector';
+import { CustomScaffold } from '../../../../../shared/widgets/custom_scaffold';
+import { DefaultButton } from '../../../../../shared/widgets/default_button';
+import {
+  InputField,
+  type TextFormatter,
+  useFormKey,
+} from '../../../../../shared/widgets/input_field';
+import { pick, useAppTheme } from '../../../../../shared/widgets/theme_x';
+import { swapCoinProvider } from '../../providers/swap_coin_provider';
+import { SwapArrows } from '../../../../../shared/widgets/swap_arrows';
+import type { SwapCoinPicked } from './select_swap_coin_screen';
+import { sameCoinToast, type EnterSwapAmountExtra } from './swap_screen';
+import { sameCoin, swapAmountOf, swapEstimate, swapFee } from './swap_math';
+
+const t = (suffix: string) => tr(`swap.amount.${suffix}`);
+
+const formatter = new CurrencyInputFormatter();
+const grouped: TextFormatter = (next, previous) =>
+  formatter.formatEditUpdate(
+    { text: previous, selection: { start: previous.length, end: previous.length } },
+    { text: next, selection: { start: next.length, end: next.length } },
+  ).text;
+
+function isSwapExtra(extra: unknown): extra is EnterSwapAmountExtra {
+  return (
+    typeof extra === 'object' &&
+    extra !== null &&
+    'swap_from' in extra &&
+    'swap_to' in extra &&
+    extra.swap_from !== undefined &&
+    extra.swap_to !== undefined
+  );
+}
+
+/** "enter-swap-amount": the amount with its live estimate; proceed fills the swap and confirms. */
+export function EnterSwapAmountScreen() {
+  const extra = useExtra<unknown>();
+  // A page rebuilt from its address has no tokens: the choice starts again.
+  useEffect(() => {
+    if (!isSwapExtra(extra)) AppRouter.replace('swap-crypto');
+  }, [extra]);
+  if (!isSwapExtra(extra)) return null;
+  return <SwapAmountForm from={extra.swap_from} to={extra.swap_to} />;
+}
+
+function SwapAmountForm(props: { from: TokenModel; to: TokenModel }) {
+  const theme = useAppTheme();
+  const container = useContainer();
+  const user = useWatch(userProvider);
+  const form = useFormKey();
+  const [from, setFrom] = useState(props.from);
+  const [to, setTo] = useState(props.to);
+  const [text, setText] = useState('');
+  const estimate = useMemo(() => swapEstimate(text, from, to), [text, from, to]);
+
+  // The user's own line of the source: live after a swap, unlike the token list's copy.
+  const available = Helpers.getCryptoBalance(user?.crypto ?? [], from)?.availableBal ?? 0;
+  const availableText = formatCurrency(available);
+  const wholeEstimate = swapEstimate(availableText, from, to);
+  const fromCode = (from.token ?? '').toUpperCase();
+  const toCode = (to.token ?? '').toUpperCase();
+
+  const openPicker = (side: 'from' | 'to') => {
+    const picked: SwapCoinPicked = (token) => {
+      if (sameCoin(token, side === 'from' ? to : from)) return sameCoinToast();
+      if (side === 'from') setFrom(token);
+      else setTo(token);
+      AppRouter.pop();
+    };
+    void AppRouter.push('swap-coin-crypto', { extra: picked });
+  };
+
+  const exchange = () => {
+    setFrom(to);
+    setTo(from);
+  };
+
+  const confirmed = async () => {
+    const swap = container.read(swapCoinProvider.notifier);
+    const done = await swap.swapToken();
+    if (!done) {
+      AppRouter.pop();
+      return;
+    }
+    container.read(analyticsServiceProvider).logUserAction('swap-completed');
+    // The tokens of the swap just made, as the record holds them.
+    const made = container.read(swapCoinProvider);
+    pushSuccessToDashboard(t('swap_complete'), {
+      subtitle: `${t('swap_complete_sub')} ${made.from?.title ?? ''} ${t('to')} ${made.to?.title ?? ''}`,
+    });
+  };
+
+  const proceed = () => {
+    if (!form.validate()) return;
+    const amount = swapAmountOf(text);
+    const swap = container.read(swapCoinProvider.notifier);
+    swap.setFrom(from);
+    swap.setTo(to);
+    swap.setAmount(amount);
+    swap.setfromTokenAmount(text);
+    swap.setEstimate(estimate);
+    swap.setSwapFeeAmount(swapFee(estimate, user?.fee));
+    if (!(amount > 0)) {
+      showToast(tr('swap.errors.zero_amount'), ToastType.error);
+      return;
+    }
+    if (amount > available) {
+      showToast(tr('errors.insufficient_balance'), ToastType.error);
+      return;
+    }
+    void AppRouter.push('confirm-swap', { extra: () => confirmed() });
+  };
+
+  const ink = pick(theme, argb(0xff1c2127), argb(0xffffffff));
+  return (
+    <CustomScaffold
+      title={t('swap_coin')}
+      showBackButton
+      padBottom
+      body={
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Text
+            style={[toTextStyle(TextStyles.applyB2(theme, 14, { color: ink })), styles.centred]}
+          >
+            {`${t('enter_amount')} ${from.title ?? ''} ${t('enter_amount_sub')}`}
+          </Text>
+          <View style={styles.tokens}>
+            <CryptoSelector token={from} onTap={() => openPicker('from')} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('exchange')}
+              onPress={exchange}
+              style={styles.exchange}
+            >
+              <SwapArrows size={18} color={argb(0xffffffff)} />
+            </Pressable>
+            <CryptoSelector token={to} onTap={() => openPicker('to')} />
+          </View>
+          <InputField
+            label={t('amount_label')}
+            hint={t('amount_label')}
+            value={text}
+            onChangeText={setText}
+            keyboardType="decimal-pad"
+            inputFormatters={[grouped]}
+            validator={Validators.empty}
+            form={form}
+            testID="swap-amount"
+            trailing={
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('max')}
+                onPress={() => setText(availableText)}
+              >
+                <Text
+                  style={toTextStyle(
+                    TextStyles.applyB2(theme, 14, { color: argb(0xff217457), fontWeight: 600 }),
+                  )}
+                >
+                  {t('max')}
+                </Text>
+              </Pressable>
+            }
+          />
+          <View style={styles.gap12} />
+          <AvailableBalance
+            showUseMax={false}
+            amount={`${availableText} ${fromCode} (≈ ${toCode} ${wholeEstimate})`}
+          />
+          <View style={styles.gap24} />
+          <View
+            style={[styles.box, { borderColor: pick(theme, argb(0xffeaecf0), argb(0xff344054)) }]}
+            accessible
+            accessibilityLabel={`${t('equivalent')} ${estimate} ${toCode}`}
+          >
+            <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { color: argb(0xff737a91) }))}>
+              {t('equivalent')}
+            </Text>
+            <Text
+              testID="swap-estimate"
+              style={toTextStyle(TextStyles.applyB2(theme, 14, { color: ink, fontWeight: 600 }))}
+            >
+              {`${estimate} ${toCode}`}
+            </Text>
+          </View>
+        </ScrollView>
+      }
+      bottom={
+        <DefaultButton text={tr('const.proceed')} onPressed={proceed} testID="swap-proceed" />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
+  centred: { textAlign: 'center' },
+  tokens: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 16,
+  },
+  exchange: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: argb(0xff217457),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gap12: { height: 12 },
+  gap24: { height: 24 },
+  box: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+});

@@ -1,0 +1,43 @@
+import { TokenModel } from '../../../../../core/models/token_model';
+import { sameCoin, swapAmountOf, swapEstimate, swapFee, swapReceiveAmount } from './swap_math';
+
+const btc = new TokenModel({ token: 'btc', title: 'Bitcoin', priceUsd: 30_000 });
+const usdt = new TokenModel({ token: 'usdt', title: 'Tether', priceUsd: 1 });
+const unpriced = new TokenModel({ token: 'new', title: 'New', priceUsd: 0 });
+
+describe('swap figures', () => {
+  test('2 units at 30,000 into a token at 1.0 with a 1.5 % fee', () => {
+    const estimate = swapEstimate('2', btc, usdt);
+    expect(estimate).toBe('60,000.00000');
+    const fee = swapFee(estimate, 1.5);
+    expect(fee).toBe('900.000000');
+    expect(swapReceiveAmount(estimate, fee)).toBe('59,100.00000');
+  });
+
+  test.each([
+    ['1,250.5', 1250.5],
+    ['.', 0],
+    ['', 0],
+    ['abc', 0],
+  ])('the amount text %j reads %d', (text, amount) => {
+    expect(swapAmountOf(text)).toBe(amount);
+  });
+
+  test('a grouped amount is read without its separators', () => {
+    expect(swapEstimate('1,000', usdt, btc)).toBe('0.03333');
+  });
+
+  test('a destination without a price yields 0 rather than Infinity', () => {
+    expect(swapEstimate('5', btc, unpriced)).toBe('0.00000');
+  });
+
+  test('a user without a fee percentage pays none', () => {
+    expect(swapFee('60,000.00000', undefined)).toBe('0.000000');
+  });
+
+  test('the same coin is told by title', () => {
+    expect(sameCoin(btc, new TokenModel({ token: 'BTC2', title: 'Bitcoin' }))).toBe(true);
+    expect(sameCoin(btc, usdt)).toBe(false);
+    expect(sameCoin(btc, undefined)).toBe(false);
+  });
+});

@@ -1,0 +1,3 @@
+/** The receipt page, in points. */
+export const pageWidth = 460;
+export const pageHeight = 900;

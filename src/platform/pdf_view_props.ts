@@ -1,0 +1,1 @@
+export type PdfViewProps = { bytes: Uint8Array; title: string };

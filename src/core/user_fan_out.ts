@@ -1,13 +1,10 @@
-import { momoOptionsProvider } from '../features/dashboard/deposit/providers/momo_options_provider';
+import { prefetchMomoOptions } from '../features/dashboard/deposit/providers/momo_options_provider';
 import {
   kycStatusProvider,
   supportedVerificationDocuments,
 } from '../features/dashboard/kyc/providers/kyc_providers';
 import { profileService } from '../features/dashboard/profile/network/profile_service';
-import {
-  bankAccountsProvider,
-  momoAccountsProvider,
-} from '../features/dashboard/profile/providers/banking_providers';
+import { prefetchSavedAccounts } from '../features/dashboard/profile/providers/banking_providers';
 import { userReferralList } from '../features/dashboard/profile/providers/referral_providers';
 import { securityService } from '../features/dashboard/security/network/security_service';
 import { shakeToHideEnabledListenable } from '../features/dashboard/security/providers/security_flags';
@@ -57,15 +54,14 @@ export const userServices: UserServices = {
     await ref.read(currencyRates.future);
     await ref.read(supportedTokens.future);
 
-    ref.read(bankAccountsProvider);
-    ref.read(momoAccountsProvider);
+    prefetchSavedAccounts(ref);
     ref.read(supportedBanks);
     ref.read(securitySettingsProvider);
     ref.read(supportedMomoOperators);
     ref.read(kycStatusProvider);
     ref.read(transactionsProvider);
     ref.read(userReferralList);
-    ref.read(momoOptionsProvider);
+    prefetchMomoOptions(ref);
 
     const currency = ref.read(appCurrencyProvider);
     // Without a currency for the user's country there is no local ledger to start.

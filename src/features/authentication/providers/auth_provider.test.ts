@@ -25,7 +25,8 @@ import { crashReports } from '../../../platform/crash_reports';
 import { incomingLinks } from '../../../platform/incoming_links';
 import { supportChat } from '../../../platform/support_chat';
 import { transactionsProvider } from '../../dashboard/transactions/providers/transactions_providers';
-import { bankAccountsProvider } from '../../dashboard/profile/providers/banking_providers';
+import { bankAccountsKey } from '../../dashboard/profile/providers/banking_providers';
+import { queryClientProvider } from '../../../core/query/query_client';
 import { shakeToHideEnabledListenable } from '../../dashboard/security/providers/security_flags';
 import { authProvider, signOutDelayMs } from './auth_provider';
 
@@ -389,11 +390,13 @@ describe('start-up and sign-out', () => {
         container.listen(transactionsProvider, () => undefined);
         const logout = jest.spyOn(supportChat, 'logout');
         const clearUser = jest.spyOn(crashReports, 'setUser');
+        container.read(queryClientProvider).setQueryData(bankAccountsKey, [{ accountNumber: '1' }]);
         const signingOut = auth.signOut({ isLoggedIn });
         expect(AppRouter.replace).toHaveBeenCalledWith('intro');
         expect(returningUserListenable.value).toBe(false);
         expect(container.read(transactionsProvider)).toEqual({ status: 'data', value: [] });
-        expect(container.read(bankAccountsProvider).value ?? []).toEqual([]);
+        await new Promise((resolve) => setImmediate(resolve));
+        expect(container.read(queryClientProvider).getQueryData(bankAccountsKey)).toBeUndefined();
         expect(logout).toHaveBeenCalled();
         expect(clearUser).toHaveBeenLastCalledWith(null);
         expect(auth.password).toBeUndefined();

@@ -14,6 +14,7 @@ import {
   supportedTokens,
 } from '../../../core/providers/reference_providers';
 import { userProvider } from '../../../core/providers/user_provider';
+import { queryClientProvider, removeUserQueries } from '../../../core/query/query_client';
 import { AppRouter, cancelRequiredActionsTimer } from '../../../core/router/router';
 import { analyticsServiceProvider } from '../../../core/services/analytics_service';
 import { biometrics } from '../../../platform/biometrics';
@@ -22,16 +23,11 @@ import { haptics } from '../../../platform/haptics';
 import { supportChat } from '../../../platform/support_chat';
 import { showToast } from '../../../shared/utils/toast';
 import { tabItem } from '../../dashboard/dashboard_tab';
-import { momoOptionsProvider } from '../../dashboard/deposit/providers/momo_options_provider';
 import {
   kycStatusProvider,
   supportedVerificationDocuments,
 } from '../../dashboard/kyc/providers/kyc_providers';
 import { profileService } from '../../dashboard/profile/network/profile_service';
-import {
-  bankAccountsProvider,
-  momoAccountsProvider,
-} from '../../dashboard/profile/providers/banking_providers';
 import { userReferralList } from '../../dashboard/profile/providers/referral_providers';
 import { VerifyPinDto } from '../../dashboard/security/network/dtos/security_dtos';
 import { securityService } from '../../dashboard/security/network/security_service';
@@ -85,11 +81,8 @@ function isTransportFailure(error: ErrorResponse): boolean {
 /** Holders that carry one user's data; a sign-out drops them so the next user starts clean. */
 const perUserHolders: ProviderBase<unknown>[] = [
   transactionsProvider,
-  bankAccountsProvider,
-  momoAccountsProvider,
   kycStatusProvider,
   userReferralList,
-  momoOptionsProvider,
   supportedVerificationDocuments,
   securitySettingsProvider,
   referralLinkProvider,
@@ -442,10 +435,8 @@ export class AuthProvider extends Notifier<User | null> {
       ref.read(transactionsProvider.notifier).disposeTransactions();
     const ngn = assetTransactionsProvider.of('ngn');
     if (container.exists(ngn)) ref.read(ngn.notifier).disposeTransactions();
-    if (container.exists(bankAccountsProvider))
-      ref.read(bankAccountsProvider.notifier).disposeBanks();
-    if (container.exists(momoAccountsProvider))
-      ref.read(momoAccountsProvider.notifier).disposeMomo();
+    // Saved accounts, deposit options and every other per-user query: cancelled and dropped.
+    void removeUserQueries(ref.read(queryClientProvider));
   }
 
   /** The logout of the lock screen and the profile: tell the server, then sign out. */

@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { fail, formFields, httpError, ok } from './envelope';
 import { accessRoutes } from './routes/access';
 import { marketRoutes } from './routes/market';
+import { moneyRoutes } from './routes/money';
 import { profileRoutes } from './routes/profile';
 import { referenceRoutes } from './routes/reference';
 import { securityRoutes } from './routes/security';
@@ -40,6 +41,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
       securityRoutes(api, state);
       referenceRoutes(api, state);
       profileRoutes(api, state);
+      moneyRoutes(api, state);
 
       // Test controls: e2e runs flip the configuration and the account switches to see the gates.
       api.post('/__control/app-config', async (request, reply) => {

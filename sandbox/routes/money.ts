@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 
 import { fail, formFields, ok, type JsonRecord } from '../envelope';
 import {
-  UNRESOLVABLE_ACCOUNT,
   accountHolderName,
   depositAccount,
   depositTill,

@@ -4,7 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FlavorConfig } from '../../app/flavor_config';
 import { authenticationScreens } from '../../features/authentication/authentication_screens';
+import { depositScreens } from '../../features/dashboard/deposit/deposit_screens';
+import { bankingScreens } from '../../features/dashboard/profile/banking_screens';
 import { securityScreens } from '../../features/dashboard/security/security_screens';
+import { withdrawalScreens } from '../../features/dashboard/withdrawal/withdrawal_screens';
 import { onboardingScreens } from '../../features/onboarding/onboarding_screens';
 import { sharedScreens } from '../../shared/screens/shared_screens';
 import { themeProvider } from '../providers/app_holders';
@@ -40,6 +43,9 @@ const screens: Partial<Record<string, ComponentType>> = {
   ...authenticationScreens,
   ...sharedScreens,
   ...securityScreens,
+  ...depositScreens,
+  ...withdrawalScreens,
+  ...bankingScreens,
 };
 
 export const linking = createLinking(routerCore);

@@ -1,0 +1,12 @@
+import type { ComponentType } from 'react';
+
+import { DepositDetailScreen } from './screens/deposit_detail_screen';
+import { DepositScreen } from './screens/deposit_screen';
+import { DepositStatusScreen } from './screens/deposit_status_screen';
+
+/** The deposit screens, by route name. */
+export const depositScreens: Partial<Record<string, ComponentType>> = {
+  deposit: DepositScreen,
+  'deposit-details': DepositDetailScreen,
+  'deposit-status': DepositStatusScreen,
+};

@@ -1,0 +1,24 @@
+/* The reference data the money screens read, in one place. */
+import type { CurrencyModel } from '../../../../core/models/currency_model';
+import type { ProviderContainer } from '../../../../core/providers/container';
+import { useWatch } from '../../../../core/providers/hooks';
+import { appCurrencyProvider, currencyRates } from '../../../../core/providers/reference_providers';
+import { applyCurrency } from '../../../../shared/widgets/currency_selector';
+
+export function useAppCurrency(): CurrencyModel | null {
+  return useWatch(appCurrencyProvider);
+}
+
+export function readAppCurrency(container: ProviderContainer): CurrencyModel | null {
+  return container.read(appCurrencyProvider);
+}
+
+/** The user's local currencies, as loaded after sign-in; none while they are not. */
+export function readCurrencies(container: ProviderContainer): readonly CurrencyModel[] {
+  return container.read(currencyRates).value ?? [];
+}
+
+/** The picked currency becomes the app's, for every screen that shows one. */
+export function setAppCurrency(container: ProviderContainer, currency: CurrencyModel): void {
+  applyCurrency(container, currency);
+}

@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+
+import { AddBankAccount } from './screens/banking/add_bank_account';
+import { AddMomoAccountScreen } from './screens/banking/add_momo_account_screen';
+import { MomoAccountsScreen } from './screens/banking/momo_accounts_screen';
+import { PaymentDetails } from './screens/banking/payment_details';
+import { SelectBankAccountScreen } from './screens/banking/select_bank_account_screen';
+import { SelectMomoOperatorScreen } from './screens/banking/select_momo_operator_screen';
+
+/** The saved-account screens and their pickers, by route name. */
+export const bankingScreens: Partial<Record<string, ComponentType>> = {
+  'payment-details': PaymentDetails,
+  'add-bank-account': AddBankAccount,
+  'select-bank-account': SelectBankAccountScreen,
+  'momo-accounts': MomoAccountsScreen,
+  'select-momo-operator': SelectMomoOperatorScreen,
+  'add-momo-account': AddMomoAccountScreen,
+};

@@ -1,0 +1,10 @@
+import type { ComponentType } from 'react';
+
+import { WithdrawScreen } from './screens/withdraw_screen';
+import { WithdrawalDetailScreen } from './screens/withdrawal_detail_screen';
+
+/** The withdrawal screens, by route name. */
+export const withdrawalScreens: Partial<Record<string, ComponentType>> = {
+  withdraw: WithdrawScreen,
+  'withdrawal-details': WithdrawalDetailScreen,
+};

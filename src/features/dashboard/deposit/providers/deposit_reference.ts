@@ -1,16 +1,19 @@
 /* The reference data the money screens read, in one place. */
 import type { CurrencyModel } from '../../../../core/models/currency_model';
-import type { ProviderContainer } from '../../../../core/providers/container';
+import { provider, type ProviderContainer } from '../../../../core/providers/container';
 import { useWatch } from '../../../../core/providers/hooks';
 import { appCurrencyProvider, currencyRates } from '../../../../core/providers/reference_providers';
+import { userProvider } from '../../../../core/providers/user_provider';
 import { applyCurrency } from '../../../../shared/widgets/currency_selector';
 
-export function useAppCurrency(): CurrencyModel | null {
-  return useWatch(appCurrencyProvider);
-}
+// A money page reached without a session (a stale link) shows no currency instead of failing.
+const signedInCurrency = provider<CurrencyModel | null>(
+  (ref) => (ref.watch(userProvider) ? ref.watch(appCurrencyProvider) : null),
+  'moneyAppCurrency',
+);
 
-export function readAppCurrency(container: ProviderContainer): CurrencyModel | null {
-  return container.read(appCurrencyProvider);
+export function useAppCurrency(): CurrencyModel | null {
+  return useWatch(signedInCurrency);
 }
 
 /** The user's local currencies, as loaded after sign-in; none while they are not. */

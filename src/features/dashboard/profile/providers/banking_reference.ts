@@ -1,18 +1,14 @@
 /* The reference data the saved-account screens read, in one place. */
 import type { BankModel } from '../../../../core/models/banking_models';
-import type { CurrencyModel } from '../../../../core/models/currency_model';
 import type { MomoOperatorModel } from '../../../../core/models/momo_models';
 import type { AsyncValue, ProviderContainer } from '../../../../core/providers/container';
 import { useWatch } from '../../../../core/providers/hooks';
 import {
-  appCurrencyProvider,
   supportedBanks,
   supportedMomoOperators,
 } from '../../../../core/providers/reference_providers';
 
-export function useAppCurrency(): CurrencyModel | null {
-  return useWatch(appCurrencyProvider);
-}
+export { useAppCurrency } from '../../deposit/providers/deposit_reference';
 
 /** The banks to pick from; none while the list is not loaded. */
 export function readBanks(container: ProviderContainer): readonly BankModel[] {

@@ -61,7 +61,7 @@ export function CurrencyField({
       suffix={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={tr('const.select_currency')}
+          accessibilityLabel={tr('const.choose_currency')}
           onPress={onTap}
           hitSlop={8}
         >

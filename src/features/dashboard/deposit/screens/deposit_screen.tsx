@@ -113,14 +113,11 @@ export function MomoDepositFlowSheet({ close }: { close: () => void }) {
     body = rows.map((row, index) => (
       <Fragment key={`${row.type}-${index}`}>
         {index > 0 && <View style={[styles.divider, { backgroundColor: theme.divider.color }]} />}
-        <View
-          accessible
-          accessibilityRole="button"
-          accessibilityLabel={row.title}
-          accessibilityState={{ disabled: !row.enabled }}
-        >
-          <RowItem type={RowItemType.deposit} depositOption={row} onTap={() => open(row)} />
-        </View>
+        <RowItem
+          type={RowItemType.deposit}
+          depositOption={row}
+          onTap={row.enabled ? () => open(row) : undefined}
+        />
       </Fragment>
     ));
   } else if (options.isError) {

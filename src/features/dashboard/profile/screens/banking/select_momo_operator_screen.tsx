@@ -26,13 +26,11 @@ export function SelectMomoOperatorScreen() {
         {list.map((operator, index) => (
           <Fragment key={operator.key ?? index}>
             {index > 0 && <View style={[styles.divider, { backgroundColor: theme.divider.color }]} />}
-            <View accessible accessibilityRole="button" accessibilityLabel={operator.provider ?? ''}>
-              <RowItem
-                type={RowItemType.momo}
-                operator={operator}
-                onTap={() => void AppRouter.push('add-momo-account', { extra: operator })}
-              />
-            </View>
+            <RowItem
+              type={RowItemType.momo}
+              operator={operator}
+              onTap={() => void AppRouter.push('add-momo-account', { extra: operator })}
+            />
           </Fragment>
         ))}
       </ScrollView>

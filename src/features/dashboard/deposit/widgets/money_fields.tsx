@@ -26,6 +26,18 @@ export const amountFormatter: TextFormatter = (next, previous) =>
     { text: next, selection: { start: next.length, end: next.length } },
   ).text;
 
+/** Takes every tap on a read-only field that opens a picker (a browser ignores taps on it). */
+export function PickerOverlay({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onTap}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
+
 export function CurrencyField({
   currency,
   form,
@@ -58,16 +70,8 @@ export function CurrencyField({
         </View>
       }
       hasSuffix
-      suffix={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tr('const.choose_currency')}
-          onPress={onTap}
-          hitSlop={8}
-        >
-          <SvgAsset path="assets/svgs/chevron_down.svg" width={18} />
-        </Pressable>
-      }
+      suffix={<SvgAsset path="assets/svgs/chevron_down.svg" width={18} />}
+      overlay={<PickerOverlay label={tr('const.choose_currency')} onTap={onTap} />}
       testID="currency-field"
     />
   );

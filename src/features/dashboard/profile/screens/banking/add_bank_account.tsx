@@ -16,6 +16,7 @@ import { InputField, useFormKey } from '../../../../../shared/widgets/input_fiel
 import { SvgAsset } from '../../../../../shared/widgets/svg_asset';
 import { pick, useAppTheme } from '../../../../../shared/widgets/theme_x';
 import { showFailure } from '../../../deposit/widgets/failure_toast';
+import { PickerOverlay } from '../../../deposit/widgets/money_fields';
 import {
   AccountNameResolver,
   accountNumberInput,
@@ -108,6 +109,9 @@ export function AddBankAccount() {
             validator={Validators.name}
             hasSuffix
             suffix={<SvgAsset path="assets/svgs/chevron_down.svg" width={18} />}
+            overlay={
+              <PickerOverlay label={tr('add_bank_account.select_a_bank')} onTap={() => void pickBank()} />
+            }
             testID="bank-field"
           />
           <View style={styles.gap24} />

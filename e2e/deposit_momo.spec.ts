@@ -45,7 +45,10 @@ test('the manual option shows the till to pay, which copies', async ({ page, con
   await expect(page.getByText('Maximum amount is 150,000')).toBeVisible();
   await page.getByLabel('Enter amount', { exact: true }).fill('2500');
   await page.getByTestId('deposit-continue').click();
-  await page.getByTestId('momo-deposit-sheet').getByRole('button', { name: 'Manual M-Pesa' }).click();
+  await page
+    .getByTestId('momo-deposit-sheet')
+    .getByRole('button', { name: 'Manual M-Pesa' })
+    .click();
   await page.getByRole('button', { name: /Wanjiru Kamau/ }).click();
 
   await expect(page).toHaveURL(/\/deposit-details$/);

@@ -11,8 +11,7 @@ export const sandboxCode = '123456';
 
 export const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/screens/${name}.png` });
-export const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true });
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 export const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true });
 

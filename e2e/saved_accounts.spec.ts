@@ -48,7 +48,10 @@ test('add a bank account whose name resolves, refuse one that does not, delete t
 
   // A number no bank knows: the name stays empty and saving it is refused with the reason.
   await page.getByTestId('payment-details-add').click();
-  await page.getByTestId('select-account-sheet').getByRole('button', { name: 'Bank account' }).click();
+  await page
+    .getByTestId('select-account-sheet')
+    .getByRole('button', { name: 'Bank account' })
+    .click();
   await button(page, 'Select a bank').click();
   await page.getByRole('button', { name: 'Access Bank' }).click();
   await page.getByLabel('Account number', { exact: true }).fill('9999999999');

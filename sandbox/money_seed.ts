@@ -1,6 +1,13 @@
 /* Seed data of local money: a Kenyan account, the deposit accounts, and account names. */
 import type { JsonRecord } from './envelope';
-import { DEMO_PASSWORD, DEMO_PIN, isoAt, registeredUser, stableHash, type SandboxUser } from './seed';
+import {
+  DEMO_PASSWORD,
+  DEMO_PIN,
+  isoAt,
+  registeredUser,
+  stableHash,
+  type SandboxUser,
+} from './seed';
 
 export const KENYAN_EMAIL = 'wanjiru@ombrix.app';
 
@@ -13,7 +20,14 @@ export const depositAccount = { bank: 'Wema Bank', account_number: '7810042315' 
 /** The till a mobile-money deposit is paid to. */
 export const depositTill = '5071294';
 
-const holderNames = ['ADA OBI', 'CHIDI OKAFOR', 'TUNDE BELLO', 'AMINA YUSUF', 'NGOZI EZE', 'EMEKA NWOSU'];
+const holderNames = [
+  'ADA OBI',
+  'CHIDI OKAFOR',
+  'TUNDE BELLO',
+  'AMINA YUSUF',
+  'NGOZI EZE',
+  'EMEKA NWOSU',
+];
 
 /** The holder of a bank account number, stable per number; none for the unresolvable one. */
 export function accountHolderName(accountNumber: string): string | undefined {

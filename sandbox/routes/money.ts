@@ -1,11 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { fail, formFields, ok, type JsonRecord } from '../envelope';
-import {
-  accountHolderName,
-  depositAccount,
-  depositTill,
-} from '../money_seed';
+import { accountHolderName, depositAccount, depositTill } from '../money_seed';
 import { banks, currencies, isoAt, momoOperators, momoOptions, type SandboxUser } from '../seed';
 import type { SandboxState } from '../state';
 
@@ -201,8 +197,11 @@ export function moneyRoutes(api: FastifyInstance, state: SandboxState): void {
   api.post('/banking/add-account', async (request, reply) => {
     const user = state.signedInUser(request, reply);
     if (!user) return reply;
-    const { bank_code: bankCode, account_number: number, bank_name: bankName } =
-      formFields(request);
+    const {
+      bank_code: bankCode,
+      account_number: number,
+      bank_name: bankName,
+    } = formFields(request);
     if (!bankCode || !number || !bankName)
       return fail(reply, 'bank code, account number and bank name are required');
     const bank = banks.find((entry) => entry.code === bankCode);

@@ -14,7 +14,12 @@ const currency = (symbol: string, config: Record<string, unknown> = {}, status =
     deposits: TransactionStatusModel.fromJson({ status, config }),
     withdrawals: TransactionStatusModel.fromJson({ status: 0 }),
   });
-const bankDetails = { bank: 'Wema', account_name: 'OMBRIX', account_number: '9911', reference: 'R1' };
+const bankDetails = {
+  bank: 'Wema',
+  account_name: 'OMBRIX',
+  account_number: '9911',
+  reference: 'R1',
+};
 
 const setUp = async () => {
   const made = await makeTestContainer({ token: 't', strict: true });

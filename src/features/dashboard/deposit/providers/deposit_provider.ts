@@ -41,7 +41,9 @@ export class DepositProvider extends Notifier<DepositDetailsModel> {
       const details = this.state;
       const result = await this.ref
         .read(depositService)
-        .getBankDepositDetails(new BankDepositDto(details.currency?.symbol ?? '', details.amount ?? ''));
+        .getBankDepositDetails(
+          new BankDepositDto(details.currency?.symbol ?? '', details.amount ?? ''),
+        );
       if (!result.ok) return result;
       details.bankDetails = result.value;
       return Result.success('bank' as const);

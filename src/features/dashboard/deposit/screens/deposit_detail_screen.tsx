@@ -59,7 +59,12 @@ export function DepositDetailScreen() {
     content = (
       <>
         <View style={styles.centre}>
-          <CircleImage size={72} padding={18} path="assets/svgs/bank.svg" background={argb(0xffeaf6f2)} />
+          <CircleImage
+            size={72}
+            padding={18}
+            path="assets/svgs/bank.svg"
+            background={argb(0xffeaf6f2)}
+          />
           <Text style={[toTextStyle(TextStyles.applyH3(theme, 16)), styles.lead]}>
             {tr('deposit_details.make_transfer')}
           </Text>
@@ -84,7 +89,12 @@ export function DepositDetailScreen() {
     content = (
       <>
         <View style={styles.centre}>
-          <CircleImage size={55} padding={12} path="assets/svgs/automatic.svg" background={argb(0xffeaf6f2)} />
+          <CircleImage
+            size={55}
+            padding={12}
+            path="assets/svgs/automatic.svg"
+            background={argb(0xffeaf6f2)}
+          />
           <Text style={[toTextStyle(TextStyles.applyH3(theme, 16)), styles.lead]}>
             {tr('deposit_details.steps_manual_mpesa')}
           </Text>

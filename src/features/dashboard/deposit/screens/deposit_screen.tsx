@@ -18,11 +18,7 @@ import { ErrorState } from '../../../../shared/widgets/empty_states';
 import { useFormKey } from '../../../../shared/widgets/input_field';
 import { RowItem } from '../../../../shared/widgets/row_item';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
-import {
-  readCurrencies,
-  setAppCurrency,
-  useAppCurrency,
-} from '../providers/deposit_reference';
+import { readCurrencies, setAppCurrency, useAppCurrency } from '../providers/deposit_reference';
 import { depositProvider } from '../providers/deposit_provider';
 import { depositMethodOf, depositRoadOf, depositsOpen } from '../providers/deposit_road';
 import { useMomoOptions } from '../providers/momo_options_provider';
@@ -134,11 +130,15 @@ export function MomoDepositFlowSheet({ close }: { close: () => void }) {
       <View style={styles.gap24} />
       {body}
       <View style={styles.gap24} />
-      <DefaultButton text={tr('const.close')} onPressed={close} color={argb(0xffeaf6f2)} textColor={argb(0xff217457)} />
+      <DefaultButton
+        text={tr('const.close')}
+        onPressed={close}
+        color={argb(0xffeaf6f2)}
+        textColor={argb(0xff217457)}
+      />
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 24 },

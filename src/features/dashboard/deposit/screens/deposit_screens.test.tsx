@@ -70,7 +70,9 @@ describe('the deposit amount', () => {
 
   test('a refused deposit shows the reason and stays; one without a reason shows the generic text', async () => {
     const { container, http } = await setUpMoney({ currency: naira() });
-    http.onPost('/deposits/bank-deposit').replyOnce(200, { status: 'fail', message: 'limit reached' });
+    http
+      .onPost('/deposits/bank-deposit')
+      .replyOnce(200, { status: 'fail', message: 'limit reached' });
     http.onPost('/deposits/bank-deposit').replyOnce(200, { status: 'fail' });
     renderIn(container, <DepositScreen />);
     fireEvent.changeText(amountField(), '2000');
@@ -92,7 +94,14 @@ describe('details and status follow the road taken', () => {
     const { container, http } = await setUpMoney({ currency: both });
     http
       .onPost('/deposits/bank-deposit')
-      .reply(...ok({ bank: 'Wema Bank', account_number: '7810042315', account_name: 'OMBRIX', reference: 'R-1' }));
+      .reply(
+        ...ok({
+          bank: 'Wema Bank',
+          account_number: '7810042315',
+          account_name: 'OMBRIX',
+          reference: 'R-1',
+        }),
+      );
     const deposit = container.read(depositProvider.notifier);
     deposit.setCurrency(both);
     deposit.setAmount('25000');

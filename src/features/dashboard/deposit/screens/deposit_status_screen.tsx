@@ -21,7 +21,10 @@ export function DepositStatusScreen() {
     road === 'bank'
       ? { heading: 'deposit_status.deposit_queued', text: 'deposit_status.your_ngn_wallet' }
       : road === 'momo'
-        ? { heading: 'deposit_status.request_received', text: 'deposit_status.your_deposit_received' }
+        ? {
+            heading: 'deposit_status.request_received',
+            text: 'deposit_status.your_deposit_received',
+          }
         : undefined;
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.canvasColor }]}>
@@ -29,12 +32,17 @@ export function DepositStatusScreen() {
         {texts && (
           <>
             <SvgAsset path="assets/svgs/loading.svg" width={120} />
-            <Text accessibilityRole="header" style={[toTextStyle(TextStyles.applyH3(theme, 20)), styles.heading]}>
+            <Text
+              accessibilityRole="header"
+              style={[toTextStyle(TextStyles.applyH3(theme, 20)), styles.heading]}
+            >
               {tr(texts.heading)}
             </Text>
             <Text
               style={[
-                toTextStyle(TextStyles.applyB2(theme, 14, { color: argb(0xff667085), height: 1.5 })),
+                toTextStyle(
+                  TextStyles.applyB2(theme, 14, { color: argb(0xff667085), height: 1.5 }),
+                ),
                 styles.text,
               ]}
             >

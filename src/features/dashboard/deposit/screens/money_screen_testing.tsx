@@ -22,7 +22,11 @@ type Channels = Record<string, { status: number; min?: number; max?: number; fee
 
 export function moneyCurrency(
   symbol: string,
-  { deposits = {}, withdrawals = {}, open = 1 }: { deposits?: Channels; withdrawals?: Channels; open?: number } = {},
+  {
+    deposits = {},
+    withdrawals = {},
+    open = 1,
+  }: { deposits?: Channels; withdrawals?: Channels; open?: number } = {},
 ): CurrencyModel {
   return new CurrencyModel({
     symbol,
@@ -44,7 +48,10 @@ export async function setUpMoney({
   const container = new ProviderContainer({
     overrides: [
       ...appOverrides(),
-      overrideWith(appCurrencyProvider, () => new StateController<CurrencyModel | null>(() => currency)),
+      overrideWith(
+        appCurrencyProvider,
+        () => new StateController<CurrencyModel | null>(() => currency),
+      ),
     ],
   });
   container.read(themeProvider.notifier).setThemeMode('light');
@@ -59,7 +66,9 @@ export async function setUpMoney({
     crypto: [],
     fiat: fiat.map(
       ([asset, availableBal]) =>
-        new UserBalanceModel({ asset, availableBal } as ConstructorParameters<typeof UserBalanceModel>[0]),
+        new UserBalanceModel({ asset, availableBal } as ConstructorParameters<
+          typeof UserBalanceModel
+        >[0]),
     ),
   });
   return { container, http };

@@ -12,7 +12,11 @@ import { CurrencyInputFormatter } from '../../../../shared/utils/currency_input_
 import { formatCurrency2 } from '../../../../shared/utils/double_extension';
 import { Helpers } from '../../../../shared/utils/helpers';
 import { Validators } from '../../../../shared/utils/validators';
-import { InputField, type FormKey, type TextFormatter } from '../../../../shared/widgets/input_field';
+import {
+  InputField,
+  type FormKey,
+  type TextFormatter,
+} from '../../../../shared/widgets/input_field';
 import { RowItem } from '../../../../shared/widgets/row_item';
 import { SvgAsset } from '../../../../shared/widgets/svg_asset';
 import { pick, useAppTheme } from '../../../../shared/widgets/theme_x';
@@ -116,7 +120,9 @@ export function AmountField({
           style={[
             styles.sign,
             toTextStyle(
-              TextStyles.getTextStyle(16, { color: pick(theme, argb(0xff101828), argb(0xffeaf6f2)) }),
+              TextStyles.getTextStyle(16, {
+                color: pick(theme, argb(0xff101828), argb(0xffeaf6f2)),
+              }),
             ),
           ]}
         >
@@ -156,7 +162,9 @@ export function DetailBox({ rows, testID }: { rows: readonly DetailRow[]; testID
 export function NoticeBox({ text }: { text: string }) {
   return (
     <View style={styles.notice}>
-      <Text style={toTextStyle(TextStyles.getTextStyle(13, { color: argb(0xff93370d), height: 1.5 }))}>
+      <Text
+        style={toTextStyle(TextStyles.getTextStyle(13, { color: argb(0xff93370d), height: 1.5 }))}
+      >
         {text}
       </Text>
     </View>

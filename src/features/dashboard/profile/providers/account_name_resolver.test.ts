@@ -41,15 +41,18 @@ describe('what the number fields keep', () => {
 });
 
 describe('AccountNameResolver', () => {
-  type Pending = { number: string; code: string; answer: (r: Result<ErrorResponse, string | undefined>) => void };
+  type Pending = {
+    number: string;
+    code: string;
+    answer: (r: Result<ErrorResponse, string | undefined>) => void;
+  };
 
   function setUp() {
     const pending: Pending[] = [];
     const names: (string | undefined)[] = [];
     const failures: ErrorResponse[] = [];
     const resolver = new AccountNameResolver(
-      (number, code) =>
-        new Promise((resolve) => pending.push({ number, code, answer: resolve })),
+      (number, code) => new Promise((resolve) => pending.push({ number, code, answer: resolve })),
       (name) => names.push(name),
       (error) => failures.push(error),
     );

@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fail, formFields, headerOf, makeTestContainer, ok } from '../../../../../jest/test_container';
+import {
+  fail,
+  formFields,
+  headerOf,
+  makeTestContainer,
+  ok,
+} from '../../../../../jest/test_container';
 import { BankModel, type BankAccountModel } from '../../../../core/models/banking_models';
 import { JsonParseError } from '../../../../core/models/json';
 import { MomoOperatorModel, type MomoAccountModel } from '../../../../core/models/momo_models';
@@ -142,14 +148,15 @@ describe('bank account actions', () => {
     const client = container.read(queryClientProvider);
     await client.prefetchQuery({
       queryKey: bankAccountsKey,
-      queryFn: () =>
-        ['1', '2', '1'].map((n) => ({ accountNumber: n }) as BankAccountModel),
+      queryFn: () => ['1', '2', '1'].map((n) => ({ accountNumber: n }) as BankAccountModel),
     });
 
     const outcome = await BankAccountsActions.deleteAccount(container, '1');
 
     expect(outcome).toEqual({ ok: true, value: 'account deleted' });
-    expect(client.getQueryData<BankAccountModel[]>(bankAccountsKey)?.map((a) => a.accountNumber)).toEqual(['2']);
+    expect(
+      client.getQueryData<BankAccountModel[]>(bankAccountsKey)?.map((a) => a.accountNumber),
+    ).toEqual(['2']);
     expect(formFields(http.history.post[0]?.data)).toEqual([['account_number', '1']]);
     expect(http.history.get).toHaveLength(0);
   });
@@ -181,7 +188,12 @@ describe('mobile-money account actions', () => {
     http.onPost('/momo/add-momo').reply(...ok(null, 'added'));
     container.read(queryClientProvider).setQueryData(momoAccountsKey, []);
 
-    const outcome = await MomoAccountsActions.addAccount(container, mpesa, ' Ada Obi ', '0713237653');
+    const outcome = await MomoAccountsActions.addAccount(
+      container,
+      mpesa,
+      ' Ada Obi ',
+      '0713237653',
+    );
 
     expect(outcome.ok).toBe(true);
     expect(formFields(http.history.post[0]?.data)).toEqual([

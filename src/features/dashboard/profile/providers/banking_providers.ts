@@ -90,7 +90,8 @@ export const BankAccountsActions = {
         .addBankAccount(new AddBankAccountDto(bank.code, accountNumber, bank.name)),
     );
     const result = refusedUnlessSuccess(outcome);
-    if (result.ok) void ref.read(queryClientProvider).invalidateQueries({ queryKey: bankAccountsKey });
+    if (result.ok)
+      void ref.read(queryClientProvider).invalidateQueries({ queryKey: bankAccountsKey });
     return result;
   },
 
@@ -101,7 +102,9 @@ export const BankAccountsActions = {
     bankCode: string,
   ): Promise<Result<ErrorResponse, string | undefined>> {
     const outcome = await busyWhile(ref, () =>
-      ref.read(bankingService).resolveBankAccount(new ResolveBankAccountDto(bankCode, accountNumber)),
+      ref
+        .read(bankingService)
+        .resolveBankAccount(new ResolveBankAccountDto(bankCode, accountNumber)),
     );
     if (!outcome.ok) return outcome;
     if (!outcome.value.status) return Result.failure(new ErrorResponse(outcome.value.message));
@@ -148,7 +151,8 @@ export const MomoAccountsActions = {
         ),
     );
     const result = refusedUnlessSuccess(outcome);
-    if (result.ok) void ref.read(queryClientProvider).invalidateQueries({ queryKey: momoAccountsKey });
+    if (result.ok)
+      void ref.read(queryClientProvider).invalidateQueries({ queryKey: momoAccountsKey });
     return result;
   },
 

@@ -53,7 +53,10 @@ function Lines({ title, subtitle }: { title: string; subtitle: string }) {
   const theme = useAppTheme();
   return (
     <View style={styles.fill}>
-      <Text numberOfLines={1} style={toTextStyle(TextStyles.applyH3(theme, 15, { fontWeight: 500 }))}>
+      <Text
+        numberOfLines={1}
+        style={toTextStyle(TextStyles.applyH3(theme, 15, { fontWeight: 500 }))}
+      >
         {title}
       </Text>
       <Text numberOfLines={1} style={toTextStyle(TextStyles.applyB2(theme, 12, { color: grey }))}>
@@ -63,7 +66,13 @@ function Lines({ title, subtitle }: { title: string; subtitle: string }) {
   );
 }
 
-export function BankAccountItem({ account, onTap }: { account: BankAccountModel; onTap: () => void }) {
+export function BankAccountItem({
+  account,
+  onTap,
+}: {
+  account: BankAccountModel;
+  onTap: () => void;
+}) {
   const theme = useAppTheme();
   return (
     <Pressable
@@ -80,14 +89,24 @@ export function BankAccountItem({ account, onTap }: { account: BankAccountModel;
   );
 }
 
-export function MomoAccountItem({ account, onTap }: { account: MomoAccountModel; onTap: () => void }) {
+export function MomoAccountItem({
+  account,
+  onTap,
+}: {
+  account: MomoAccountModel;
+  onTap: () => void;
+}) {
   const theme = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${account.momoName ?? ''}, ${momoLine(account)}`}
       onPress={onTap}
-      style={[styles.card, styles.momoCard, boxDecoration(theme, { border: argb(0xffeaecf0), width: 1 })]}
+      style={[
+        styles.card,
+        styles.momoCard,
+        boxDecoration(theme, { border: argb(0xffeaecf0), width: 1 }),
+      ]}
     >
       <MomoFlag account={account} />
       <View style={styles.gap12} />
@@ -121,7 +140,13 @@ function DeleteButton({ label, onPress }: { label: string; onPress: () => void }
 }
 
 /** A saved bank account on the payment-details page; its delete asks first. */
-export function BankAccountWidget({ account, onDelete }: { account: BankAccountModel; onDelete: () => void }) {
+export function BankAccountWidget({
+  account,
+  onDelete,
+}: {
+  account: BankAccountModel;
+  onDelete: () => void;
+}) {
   const theme = useAppTheme();
   return (
     <View style={[styles.card, boxDecoration(theme)]} testID="bank-account-card">
@@ -140,7 +165,13 @@ export function BankAccountWidget({ account, onDelete }: { account: BankAccountM
   );
 }
 
-export function MomoAccountWidget({ account, onDelete }: { account: MomoAccountModel; onDelete: () => void }) {
+export function MomoAccountWidget({
+  account,
+  onDelete,
+}: {
+  account: MomoAccountModel;
+  onDelete: () => void;
+}) {
   const theme = useAppTheme();
   return (
     <View style={[styles.card, boxDecoration(theme)]} testID="momo-account-card">

@@ -5,14 +5,32 @@ import { argb } from '../../../../core/theme/colors';
 import { SvgAsset } from '../../../../shared/widgets/svg_asset';
 
 /** The round green add button over a list that already has accounts. */
-export function AddFab({ label, onPress, icon }: { label: string; onPress: () => void; icon?: string }) {
+export function AddFab({
+  label,
+  onPress,
+  icon,
+}: {
+  label: string;
+  onPress: () => void;
+  icon?: string;
+}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.fab}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.fab}
+    >
       {icon ? (
         <SvgAsset path={icon} width={24} color={argb(0xffffffff)} />
       ) : (
         <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path d="M12 5v14M5 12h14" stroke={argb(0xffffffff)} strokeWidth={2.4} strokeLinecap="round" />
+          <Path
+            d="M12 5v14M5 12h14"
+            stroke={argb(0xffffffff)}
+            strokeWidth={2.4}
+            strokeLinecap="round"
+          />
         </Svg>
       )}
     </Pressable>

@@ -32,7 +32,12 @@ export function DeletePaymentBottomSheet({
       <Text accessibilityRole="header" style={toTextStyle(TextStyles.applyH3(theme, 18))}>
         {tr('profile.delete_payment_method')}
       </Text>
-      <Text style={[toTextStyle(TextStyles.applyB2(theme, 14, { height: 1.4, color: argb(0xff667085) })), styles.sub]}>
+      <Text
+        style={[
+          toTextStyle(TextStyles.applyB2(theme, 14, { height: 1.4, color: argb(0xff667085) })),
+          styles.sub,
+        ]}
+      >
         {tr('profile.delete_payment_method_sub')}
       </Text>
       <View style={[styles.divider, { backgroundColor: theme.divider.color }]} />
@@ -40,8 +45,12 @@ export function DeletePaymentBottomSheet({
         <AccountLogo bankAccount={bankAccount} momoAccount={momoAccount} />
         <View style={styles.gap12} />
         <View style={styles.fill}>
-          <Text style={toTextStyle(TextStyles.applyH3(theme, 15, { fontWeight: 500 }))}>{title}</Text>
-          <Text style={toTextStyle(TextStyles.applyB2(theme, 12, { color: argb(0xff98a2b3) }))}>{line}</Text>
+          <Text style={toTextStyle(TextStyles.applyH3(theme, 15, { fontWeight: 500 }))}>
+            {title}
+          </Text>
+          <Text style={toTextStyle(TextStyles.applyB2(theme, 12, { color: argb(0xff98a2b3) }))}>
+            {line}
+          </Text>
         </View>
       </View>
       <View style={styles.buttons}>

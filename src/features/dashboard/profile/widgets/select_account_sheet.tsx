@@ -38,7 +38,11 @@ export function SelectAccountSheet({ close }: { close: () => void }) {
       {config?.bank?.status === 1 &&
         option(tr('select_account_sheet.bank_account'), 'assets/svgs/bank.svg', 'add-bank-account')}
       {config?.momo?.status === 1 &&
-        option(tr('select_account_sheet.mobile_money'), 'assets/svgs/automatic.svg', 'select-momo-operator')}
+        option(
+          tr('select_account_sheet.mobile_money'),
+          'assets/svgs/automatic.svg',
+          'select-momo-operator',
+        )}
     </View>
   );
 }

@@ -57,16 +57,37 @@ test.each([
   ['ngn', { bank: { status: 1, fee: 100 }, momo: { status: 1, fee: 30 } }, 100, true],
   ['ngn', { bank: { status: 0, fee: 100 }, momo: { status: 1, fee: 30 } }, 100, false],
   ['kes', { bank: { status: 1, fee: 100 }, momo: { status: 1, fee: 30 } }, 30, true],
-])('%s takes its own road\'s settings (%j)', (symbol, config, fee, open) => {
+])("%s takes its own road's settings (%j)", (symbol, config, fee, open) => {
   const chosen = currency(symbol, config);
   expect(withdrawalMethodOf(chosen)?.fee).toBe(fee);
   expect(withdrawalsOpen(chosen)).toBe(open);
 });
 
 test.each([
-  ['ngn', '/withdrawals/bank-withdraw', [['amount', '2500.5'], ['account', '0123456789']]],
-  ['kes', '/withdrawals/momo-withdraw', [['amount', '2500.5'], ['number', '254712345678']]],
-  ['ugx', '/withdrawals/momo-withdraw', [['amount', '2500.5'], ['number', '254712345678']]],
+  [
+    'ngn',
+    '/withdrawals/bank-withdraw',
+    [
+      ['amount', '2500.5'],
+      ['account', '0123456789'],
+    ],
+  ],
+  [
+    'kes',
+    '/withdrawals/momo-withdraw',
+    [
+      ['amount', '2500.5'],
+      ['number', '254712345678'],
+    ],
+  ],
+  [
+    'ugx',
+    '/withdrawals/momo-withdraw',
+    [
+      ['amount', '2500.5'],
+      ['number', '254712345678'],
+    ],
+  ],
 ])('a %s withdrawal goes to %s with only amount and destination', async (symbol, path, fields) => {
   const { container, http, withdrawal } = await setUp();
   http.onPost(path).reply(...ok(null, 'queued'));

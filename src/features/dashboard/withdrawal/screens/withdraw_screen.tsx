@@ -89,7 +89,11 @@ export function WithdrawScreen() {
                 onPress={() => setAmount(maxWithdrawalText(available ?? 0, fee))}
                 hitSlop={8}
               >
-                <Text style={toTextStyle(TextStyles.getTextStyle(14, { fontWeight: 600, color: argb(0xff217457) }))}>
+                <Text
+                  style={toTextStyle(
+                    TextStyles.getTextStyle(14, { fontWeight: 600, color: argb(0xff217457) }),
+                  )}
+                >
                   {tr('const.max')}
                 </Text>
               </Pressable>
@@ -98,7 +102,10 @@ export function WithdrawScreen() {
           {currency && (
             <View
               testID="available-chip"
-              style={[styles.chip, { backgroundColor: pick(theme, argb(0xffeaf6f2), argb(0xff213936)) }]}
+              style={[
+                styles.chip,
+                { backgroundColor: pick(theme, argb(0xffeaf6f2), argb(0xff213936)) },
+              ]}
             >
               <Text style={toTextStyle(TextStyles.applyB2(theme, 12))}>
                 {`${tr('const.available')}: ${currency.icon ?? ''} ${formatCurrency(available ?? 0)}`}
@@ -106,7 +113,12 @@ export function WithdrawScreen() {
             </View>
           )}
           {currency && fee > 0 && (
-            <Text style={[toTextStyle(TextStyles.applyB2(theme, 12, { color: argb(0xff667085) })), styles.feeNote]}>
+            <Text
+              style={[
+                toTextStyle(TextStyles.applyB2(theme, 12, { color: argb(0xff667085) })),
+                styles.feeNote,
+              ]}
+            >
               {`${tr('withdraw.fee_note')} ${currency.icon ?? ''} ${formatCurrency(fee)}`}
             </Text>
           )}
@@ -122,15 +134,22 @@ export function WithdrawScreen() {
         </ScrollView>
       }
       padBottom
-      bottom={<DefaultButton text={tr('const.continue')} onPressed={proceed} testID="withdraw-continue" />}
+      bottom={
+        <DefaultButton text={tr('const.continue')} onPressed={proceed} testID="withdraw-continue" />
+      }
     />
   );
 }
 
-
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 24 },
   gap24: { height: 24 },
-  chip: { alignSelf: 'flex-start', marginTop: 10, borderRadius: 20, paddingHorizontal: 10, paddingVertical: 5 },
+  chip: {
+    alignSelf: 'flex-start',
+    marginTop: 10,
+    borderRadius: 20,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
   feeNote: { marginTop: 6 },
 });

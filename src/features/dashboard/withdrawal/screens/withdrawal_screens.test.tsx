@@ -27,7 +27,10 @@ const toasts = () =>
   jest.mocked(Toast.show).mock.calls.map(([options]) => [options?.type, options?.text1]);
 const naira = (open = 1) =>
   moneyCurrency('ngn', {
-    withdrawals: { bank: { status: 1, min: 1000, max: 500000, fee: 50 }, momo: { status: 1, min: 1, max: 9, fee: 7 } },
+    withdrawals: {
+      bank: { status: 1, min: 1000, max: 500000, fee: 50 },
+      momo: { status: 1, min: 1, max: 9, fee: 7 },
+    },
     open,
   });
 const amountField = () => screen.getByLabelText('Enter amount');
@@ -64,7 +67,9 @@ describe('the withdrawal amount', () => {
     fireEvent.changeText(narration(), 'Rent');
     proceed();
     await waitFor(() =>
-      expect(toasts()).toEqual([['info', 'Withdrawals are currently unavailable for this currency']]),
+      expect(toasts()).toEqual([
+        ['info', 'Withdrawals are currently unavailable for this currency'],
+      ]),
     );
     expect(container.read(withdrawalProvider.notifier).state.amount).toBeUndefined();
   });
@@ -83,7 +88,11 @@ describe('the withdrawal amount', () => {
     proceed();
     await waitFor(() => expect(AppRouter.push).toHaveBeenCalledWith(route));
     const draft = container.read(withdrawalProvider.notifier).state;
-    expect([draft.amount, draft.narration, draft.currency?.symbol]).toEqual(['12500.25', 'School fees', symbol]);
+    expect([draft.amount, draft.narration, draft.currency?.symbol]).toEqual([
+      '12500.25',
+      'School fees',
+      symbol,
+    ]);
   });
 });
 
@@ -142,6 +151,8 @@ describe('the confirmation', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 
     expect(http.history.post.filter((r) => r.url === '/withdrawals/bank-withdraw')).toHaveLength(1);
-    expect(jest.mocked(AppRouter.push).mock.calls.filter(([name]) => name === 'success')).toHaveLength(1);
+    expect(
+      jest.mocked(AppRouter.push).mock.calls.filter(([name]) => name === 'success'),
+    ).toHaveLength(1);
   });
 });

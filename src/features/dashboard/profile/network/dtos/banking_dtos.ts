@@ -8,7 +8,11 @@ export class AddBankAccountDto {
   ) {}
 
   toJson(): JsonObject {
-    return { bank_code: this.bankCode, account_number: this.accountNumber, bank_name: this.bankName };
+    return {
+      bank_code: this.bankCode,
+      account_number: this.accountNumber,
+      bank_name: this.bankName,
+    };
   }
 }
 

@@ -110,7 +110,10 @@ export function AddBankAccount() {
             hasSuffix
             suffix={<SvgAsset path="assets/svgs/chevron_down.svg" width={18} />}
             overlay={
-              <PickerOverlay label={tr('add_bank_account.select_a_bank')} onTap={() => void pickBank()} />
+              <PickerOverlay
+                label={tr('add_bank_account.select_a_bank')}
+                onTap={() => void pickBank()}
+              />
             }
             testID="bank-field"
           />
@@ -127,9 +130,15 @@ export function AddBankAccount() {
           {name !== undefined && (
             <View
               testID="resolved-name"
-              style={[styles.badge, { backgroundColor: pick(theme, argb(0xfff2f4f7), argb(0xff262a32)) }]}
+              style={[
+                styles.badge,
+                { backgroundColor: pick(theme, argb(0xfff2f4f7), argb(0xff262a32)) },
+              ]}
             >
-              <Text accessibilityLiveRegion="polite" style={toTextStyle(TextStyles.applyB2(theme, 14, { fontWeight: 500 }))}>
+              <Text
+                accessibilityLiveRegion="polite"
+                style={toTextStyle(TextStyles.applyB2(theme, 14, { fontWeight: 500 }))}
+              >
                 {name}
               </Text>
             </View>
@@ -153,5 +162,11 @@ const styles = StyleSheet.create({
   heading: { alignSelf: 'center', marginBottom: 32 },
   centred: { textAlign: 'center' },
   gap24: { height: 24 },
-  badge: { alignSelf: 'flex-start', marginTop: 10, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  badge: {
+    alignSelf: 'flex-start',
+    marginTop: 10,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
 });

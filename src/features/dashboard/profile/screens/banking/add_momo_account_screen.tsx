@@ -81,7 +81,9 @@ export function AddMomoAccountScreen() {
               hasPrefix
               prefix={
                 <View style={styles.prefix} pointerEvents="none">
-                  <Text style={toTextStyle(TextStyles.applyB2(theme, 16))}>{operator.prefix ?? ''}</Text>
+                  <Text style={toTextStyle(TextStyles.applyB2(theme, 16))}>
+                    {operator.prefix ?? ''}
+                  </Text>
                   <SvgAsset path="assets/svgs/chevron_down.svg" width={14} />
                 </View>
               }

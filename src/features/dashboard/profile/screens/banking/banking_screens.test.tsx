@@ -47,7 +47,12 @@ const bank = (number: string, name = 'ADA OBI') => ({
   account_number: number,
   account_name: name,
 });
-const momo = (number: string) => ({ provider_name: 'M-Pesa', number, momo_name: 'Wanjiru Kamau', currency: 'kes' });
+const momo = (number: string) => ({
+  provider_name: 'M-Pesa',
+  number,
+  momo_name: 'Wanjiru Kamau',
+  currency: 'kes',
+});
 const naira = moneyCurrency('ngn', { withdrawals: { bank: { status: 1 }, momo: { status: 0 } } });
 
 describe('the bank-account picker', () => {
@@ -67,7 +72,9 @@ describe('the bank-account picker', () => {
     const draft = container.read(withdrawalProvider.notifier);
     draft.setAmount('5000');
     renderIn(container, <SelectBankAccountScreen />);
-    fireEvent.press(await screen.findByRole('button', { name: /ADA OBI, 0123456789 - Guaranty Trust Bank/ }));
+    fireEvent.press(
+      await screen.findByRole('button', { name: /ADA OBI, 0123456789 - Guaranty Trust Bank/ }),
+    );
     expect(draft.state.bank).toEqual({ code: '058', name: 'Guaranty Trust Bank' });
     expect(draft.state.accountNumber).toBe('0123456789');
     expect(draft.state.amount).toBe('5000');
@@ -121,14 +128,19 @@ describe('the mobile-money picker', () => {
     renderIn(container, <MomoAccountsScreen />);
     fireEvent.press(await screen.findByRole('button', { name: /Wanjiru Kamau/ }));
     await waitFor(() => expect(AppRouter.push).toHaveBeenCalledWith(route));
-    expect(fieldsOf(http.history.post[0]?.data)).toMatchObject({ type: name, number: '254722000111' });
+    expect(fieldsOf(http.history.post[0]?.data)).toMatchObject({
+      type: name,
+      number: '254722000111',
+    });
   });
 
   test('a refused deposit stays on the list with the reason', async () => {
     mockExtra = MomoDepositType.automatic;
     const { container, http } = await setUpMoney({ currency: shilling });
     http.onGet('/momo/all').reply(...ok([momo('254722000111')]));
-    http.onPost('/deposits/momo-details').reply(200, { status: 'fail', message: 'option unavailable' });
+    http
+      .onPost('/deposits/momo-details')
+      .reply(200, { status: 'fail', message: 'option unavailable' });
     renderIn(container, <MomoAccountsScreen />);
     fireEvent.press(await screen.findByRole('button', { name: /Wanjiru Kamau/ }));
     await waitFor(() => expect(toasts()).toEqual([['error', 'Option unavailable']]));

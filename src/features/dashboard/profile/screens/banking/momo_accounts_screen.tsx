@@ -17,7 +17,9 @@ import { MomoAccountItem } from '../../widgets/account_rows';
 import { AddFab } from '../../widgets/add_fab';
 
 function depositTypeOf(extra: unknown): MomoDepositType | undefined {
-  return extra === MomoDepositType.automatic || extra === MomoDepositType.manual ? extra : undefined;
+  return extra === MomoDepositType.automatic || extra === MomoDepositType.manual
+    ? extra
+    : undefined;
 }
 
 /**
@@ -48,7 +50,9 @@ export function MomoAccountsScreen() {
       showFailure(outcome.error);
       return;
     }
-    void AppRouter.push(depositType === MomoDepositType.automatic ? 'deposit-status' : 'deposit-details');
+    void AppRouter.push(
+      depositType === MomoDepositType.automatic ? 'deposit-status' : 'deposit-details',
+    );
   };
 
   return (
@@ -62,7 +66,9 @@ export function MomoAccountsScreen() {
           isError={accounts.isError}
           onRetry={() => void accounts.refetch()}
           empty={<MomoEmptyState />}
-          row={(account) => <MomoAccountItem account={account} onTap={() => void choose(account)} />}
+          row={(account) => (
+            <MomoAccountItem account={account} onTap={() => void choose(account)} />
+          )}
         />
       }
       padBottom={list?.length === 0}

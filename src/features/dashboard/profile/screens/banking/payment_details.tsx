@@ -54,24 +54,33 @@ export function PaymentDetails() {
           {banks && banks.length > 0 && (
             <View style={styles.group}>
               {banks.map((account, index) => (
-                <View key={`${account.accountNumber}-${index}`} style={index > 0 ? styles.gap16 : undefined}>
+                <View
+                  key={`${account.accountNumber}-${index}`}
+                  style={index > 0 ? styles.gap16 : undefined}
+                >
                   <BankAccountWidget
                     account={account}
                     onDelete={() =>
-                      void BankAccountsActions.deleteAccount(container, account.accountNumber ?? '').then(report)
+                      void BankAccountsActions.deleteAccount(
+                        container,
+                        account.accountNumber ?? '',
+                      ).then(report)
                     }
                   />
                 </View>
               ))}
             </View>
           )}
-          {momos && momos.length > 0 &&
+          {momos &&
+            momos.length > 0 &&
             momos.map((account, index) => (
               <View key={`${account.number}-${index}`} style={index > 0 ? styles.gap16 : undefined}>
                 <MomoAccountWidget
                   account={account}
                   onDelete={() =>
-                    void MomoAccountsActions.deleteAccount(container, account.number ?? '').then(report)
+                    void MomoAccountsActions.deleteAccount(container, account.number ?? '').then(
+                      report,
+                    )
                   }
                 />
               </View>
@@ -87,7 +96,9 @@ export function PaymentDetails() {
       bottom={
         <DefaultButton
           text={tr('payment_details.add_account')}
-          onPressed={() => void BottomSheets.showBottomSheet((close) => <SelectAccountSheet close={close} />)}
+          onPressed={() =>
+            void BottomSheets.showBottomSheet((close) => <SelectAccountSheet close={close} />)
+          }
           testID="payment-details-add"
         />
       }

@@ -25,7 +25,9 @@ export function SelectMomoOperatorScreen() {
       <ScrollView contentContainerStyle={styles.list}>
         {list.map((operator, index) => (
           <Fragment key={operator.key ?? index}>
-            {index > 0 && <View style={[styles.divider, { backgroundColor: theme.divider.color }]} />}
+            {index > 0 && (
+              <View style={[styles.divider, { backgroundColor: theme.divider.color }]} />
+            )}
             <RowItem
               type={RowItemType.momo}
               operator={operator}

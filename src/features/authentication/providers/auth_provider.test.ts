@@ -26,6 +26,7 @@ import { incomingLinks } from '../../../platform/incoming_links';
 import { supportChat } from '../../../platform/support_chat';
 import { transactionsProvider } from '../../dashboard/transactions/providers/transactions_providers';
 import { bankAccountsKey } from '../../dashboard/profile/providers/banking_providers';
+import { withdrawalProvider } from '../../dashboard/withdrawal/providers/withdrawal_provider';
 import { queryClientProvider } from '../../../core/query/query_client';
 import { shakeToHideEnabledListenable } from '../../dashboard/security/providers/security_flags';
 import { authProvider, signOutDelayMs } from './auth_provider';
@@ -391,6 +392,7 @@ describe('start-up and sign-out', () => {
         const logout = jest.spyOn(supportChat, 'logout');
         const clearUser = jest.spyOn(crashReports, 'setUser');
         container.read(queryClientProvider).setQueryData(bankAccountsKey, [{ accountNumber: '1' }]);
+        container.read(withdrawalProvider.notifier).setAccountNumber('0123456789');
         const signingOut = auth.signOut({ isLoggedIn });
         expect(AppRouter.replace).toHaveBeenCalledWith('intro');
         expect(returningUserListenable.value).toBe(false);
@@ -407,6 +409,7 @@ describe('start-up and sign-out', () => {
         expect(await SecureStore.getItemAsync('auth_token')).toBeNull();
         expect(await SecureStore.getItemAsync('user_data')).toBeNull();
         expect(container.read(userProvider)).toBeNull();
+        expect(container.read(withdrawalProvider).accountNumber).toBeUndefined();
       } finally {
         jest.useRealTimers();
       }

@@ -27,11 +27,13 @@ import {
   kycStatusProvider,
   supportedVerificationDocuments,
 } from '../../dashboard/kyc/providers/kyc_providers';
+import { depositProvider } from '../../dashboard/deposit/providers/deposit_provider';
 import { profileService } from '../../dashboard/profile/network/profile_service';
 import { userReferralList } from '../../dashboard/profile/providers/referral_providers';
 import { VerifyPinDto } from '../../dashboard/security/network/dtos/security_dtos';
 import { securityService } from '../../dashboard/security/network/security_service';
 import { biometricsEnabledListenable } from '../../dashboard/security/providers/security_flags';
+import { withdrawalProvider } from '../../dashboard/withdrawal/providers/withdrawal_provider';
 import {
   securityProvider,
   securitySettingsProvider,
@@ -83,6 +85,8 @@ const perUserHolders: ProviderBase<unknown>[] = [
   transactionsProvider,
   kycStatusProvider,
   userReferralList,
+  depositProvider,
+  withdrawalProvider,
   supportedVerificationDocuments,
   securitySettingsProvider,
   referralLinkProvider,

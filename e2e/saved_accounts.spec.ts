@@ -1,5 +1,14 @@
 import { expect, test } from './fixtures';
-import { button, demoEmail, heading, moneyOf, openInApp, shot, signIn } from './money_support';
+import {
+  button,
+  demoEmail,
+  heading,
+  kenyanEmail,
+  moneyOf,
+  openInApp,
+  shot,
+  signIn,
+} from './money_support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/api/__control/reset');
@@ -75,4 +84,36 @@ test('add a bank account whose name resolves, refuse one that does not, delete t
   await expect(page.getByTestId('bank-account-card')).toHaveCount(1);
   await shot(page, 'delete-bank-done');
   expect((await moneyOf(request, demoEmail)).bank_accounts).toEqual(['0123456789']);
+});
+
+test('a Kenyan user adds a mobile-money account of a chosen operator', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, kenyanEmail);
+  await openInApp(page, '/payment-details');
+  await page.getByTestId('payment-details-add').click();
+  const sheet = page.getByTestId('select-account-sheet');
+  await expect(sheet.getByRole('button', { name: 'Bank account' })).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Mobile money' }).click();
+
+  await expect(page).toHaveURL(/\/select-momo-operator$/);
+  await button(page, 'Airtel Money').click();
+  await expect(page).toHaveURL(/\/add-momo-account$/);
+  await page.getByLabel("Account holder's full name", { exact: true }).fill('Wanjiru Kamau');
+  // The local form with its leading 0, as people type it.
+  await page.getByLabel('Phone number', { exact: true }).fill('0733 000 222');
+  await expect(page.getByLabel('Phone number', { exact: true })).toHaveValue('0733000222');
+  await shot(page, 'add-momo-form');
+  await button(page, 'Add account').click();
+
+  await expect(heading(page, 'Mobile money account added')).toBeVisible();
+  await button(page, 'Continue').click();
+  await expect(page).toHaveURL(/\/payment-details$/);
+  await expect(page.getByText('254733000222 - Airtel Money')).toBeVisible();
+  await shot(page, 'add-momo-done');
+  expect((await moneyOf(request, kenyanEmail)).momo_accounts).toEqual([
+    '254722000111',
+    '254733000222',
+  ]);
 });

@@ -3,6 +3,28 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // The package id is a build setting so that staging and production builds can sit side by side.
 const androidPackage = process.env.ANDROID_PACKAGE ?? 'com.ombrix.app';
 const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
+// Referral links land on the product's web domain and open the app (the same setting the app reads).
+const referralHost = new URL(process.env.EXPO_PUBLIC_REFERRAL_LINK_DOMAIN || 'https://ombrix.app')
+  .host;
+
+// What the app does on a device: read QR codes and photograph documents (camera), biometrics,
+// haptics, push messages, and keep a receipt on older Androids (storage up to API 32).
+const permissions = [
+  'android.permission.CAMERA',
+  'android.permission.INTERNET',
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
+  'android.permission.VIBRATE',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+// Added by the template or by libraries for features the app does not use (no video is recorded,
+// nothing draws over other apps).
+const blockedPermissions = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -14,6 +36,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['android', 'web'],
   android: {
     package: androidPackage,
+    // Keystore-encrypted values can't be restored on another device, and a finance app keeps its
+    // data off backups.
+    allowBackup: false,
+    permissions,
+    blockedPermissions,
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: referralHost, pathPrefix: '/refer' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: { bundler: 'metro', output: 'single' },
@@ -23,7 +58,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-screen-orientation',
     'expo-font',
     'expo-notifications',
-    ['expo-camera', { cameraPermission: 'Ombrix uses the camera to read wallet-address QR codes.' }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Ombrix uses the camera to read wallet-address QR codes.',
+        // Only QR codes are read: no sound is ever recorded.
+        recordAudioAndroid: false,
+      },
+    ],
     '@sentry/react-native',
     // Firebase's plugin needs google-services.json; a build without it still runs, with the
     // in-memory analytics twin doing nothing.

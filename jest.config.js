@@ -8,5 +8,13 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@gorhom|@shopify/flash-list|lottie-react-native|@intercom|sp-react-native-in-app-updates|react-native-svg|react-native-toast-message))',
   ],
+  // Jest picks the icons' ES-module build through the package's "react-native" condition; the
+  // CommonJS build is the same icon and needs no transform.
+  moduleNameMapper: {
+    '^lucide-react-native/icons/(.*)$':
+      '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+    '^lucide-react-native$':
+      '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+  },
   testTimeout: process.env.CI ? 30000 : 10000,
 };

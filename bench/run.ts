@@ -15,7 +15,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
@@ -73,11 +73,15 @@ function buildBareApp(): string {
   );
   cpSync(join(root, 'babel.config.js'), join(dir, 'babel.config.js'));
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-    cwd: dir,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist'],
+    {
+      cwd: dir,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
   if (result.status !== 0) throw new Error('the bare app did not build');
   return join(dir, 'dist');
 }
@@ -87,7 +91,32 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-async function timeToFirstScreen(dist: string): Promise<number> {
+type FirstScreen = { ms: number; scripts: { raw: number; gzip: number; files: number } };
+
+/** The gzip size of each script of the export, by its address path. */
+function scriptSizes(dist: string): Map<string, { raw: number; gzip: number }> {
+  const sizes = new Map<string, { raw: number; gzip: number }>();
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else if (name.endsWith('.js')) {
+        const bytes = readFileSync(path);
+        const address = '/' + relative(dist, path).split(sep).join('/');
+        sizes.set(address, { raw: bytes.length, gzip: gzipSync(bytes).length });
+      }
+    }
+  };
+  walk(dist);
+  return sizes;
+}
+
+/**
+ * The median time from navigation to the first screen, and the JavaScript fetched until it shows
+ * (the entry chunks and whatever the start imports on demand before its first screen).
+ */
+async function firstScreen(dist: string): Promise<FirstScreen> {
+  const sizes = scriptSizes(dist);
   const server = await buildSandbox({ staticDir: dist });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
@@ -103,21 +132,34 @@ async function timeToFirstScreen(dist: string): Promise<number> {
     ],
   });
   const times: number[] = [];
+  const loaded = new Set<string>();
   try {
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext();
       const page = await context.newPage();
+      let shown = false;
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (!shown && sizes.has(path)) loaded.add(path);
+      });
       const started = performance.now();
       await page.goto(`http://127.0.0.1:${port}/`);
       await page.getByRole('heading', { name: 'Ombrix' }).waitFor();
       times.push(performance.now() - started);
+      shown = true;
       await context.close();
     }
   } finally {
     await browser.close();
     await server.close();
   }
-  return median(times);
+  const scripts = { raw: 0, gzip: 0, files: loaded.size };
+  for (const path of loaded) {
+    const size = sizes.get(path);
+    scripts.raw += size?.raw ?? 0;
+    scripts.gzip += size?.gzip ?? 0;
+  }
+  return { ms: median(times), scripts };
 }
 
 /** Median time of `work` in milliseconds over `rounds` rounds, after a warm-up. */
@@ -192,24 +234,39 @@ function widgetFigures(): string[] {
   ];
 }
 
+// Budgets of the start: the first screen at most this much slower than the bare app of the same
+// run, and at most this much JavaScript (gzip) fetched before it shows.
+const startBudgetMs = 300;
+const firstScreenScriptBudget = 450 * 1024;
+
 async function main() {
   const appDist = join(root, 'dist');
   const bareDist = buildBareApp();
   const app = bundleSize(appDist);
   const bare = bundleSize(bareDist);
-  const appStart = await timeToFirstScreen(appDist);
-  const bareStart = await timeToFirstScreen(bareDist);
+  const appStart = await firstScreen(appDist);
+  const bareStart = await firstScreen(bareDist);
   rmSync(resolve(bareDist, '..'), { recursive: true, force: true });
 
   const kb = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
+  const ratio = (a: number, b: number) => (a / b).toFixed(2);
+  const verdict = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET');
+  const timeOk = appStart.ms <= bareStart.ms + startBudgetMs;
+  const scriptOk = appStart.scripts.gzip <= firstScreenScriptBudget;
   const lines = [
     `# Benchmarks (${new Date().toISOString()})`,
     '',
     '| figure | app | bare Expo app | ratio |',
     '|---|---|---|---|',
-    `| web bundle, raw | ${kb(app.raw)} | ${kb(bare.raw)} | ${(app.raw / bare.raw).toFixed(2)} |`,
-    `| web bundle, gzip | ${kb(app.gzip)} | ${kb(bare.gzip)} | ${(app.gzip / bare.gzip).toFixed(2)} |`,
-    `| navigation to first screen, median of ${runs} | ${appStart.toFixed(0)} ms | ${bareStart.toFixed(0)} ms | ${(appStart / bareStart).toFixed(2)} |`,
+    `| web bundle, all chunks, raw | ${kb(app.raw)} | ${kb(bare.raw)} | ${ratio(app.raw, bare.raw)} |`,
+    `| web bundle, all chunks, gzip | ${kb(app.gzip)} | ${kb(bare.gzip)} | ${ratio(app.gzip, bare.gzip)} |`,
+    `| JavaScript loaded for the first screen, gzip (${appStart.scripts.files} files) | ${kb(appStart.scripts.gzip)} | ${kb(bareStart.scripts.gzip)} | ${ratio(appStart.scripts.gzip, bareStart.scripts.gzip)} |`,
+    `| navigation to first screen, median of ${runs} | ${appStart.ms.toFixed(0)} ms | ${bareStart.ms.toFixed(0)} ms | ${ratio(appStart.ms, bareStart.ms)} |`,
+    '',
+    '| check | budget | measured | result |',
+    '|---|---|---|---|',
+    `| first-screen JavaScript, gzip | ≤ ${kb(firstScreenScriptBudget)} | ${kb(appStart.scripts.gzip)} | ${verdict(scriptOk)} |`,
+    `| first-screen time | ≤ bare + ${startBudgetMs} ms = ${(bareStart.ms + startBudgetMs).toFixed(0)} ms | ${appStart.ms.toFixed(0)} ms | ${verdict(timeOk)} |`,
   ];
   lines.push(...widgetFigures());
   const report = lines.join('\n') + '\n';

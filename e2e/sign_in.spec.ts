@@ -38,7 +38,7 @@ async function signInFromStart(page: Page) {
   await expect(page.getByText('Resend code')).toBeVisible({ timeout: 4000 });
   await shot(page, 'login-code');
   await page.getByLabel('One-time code').fill(loginCode);
-  await expect(heading(page, 'dashboard')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   await expect(page).toHaveURL(/\/dashboard$/);
 }
 
@@ -80,7 +80,7 @@ async function unlockWithPin(page: Page) {
   await shot(page, 'lock-screen-wrong-pin');
 
   for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
-  await expect(heading(page, 'dashboard')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   await expect(page).toHaveURL(/\/dashboard$/);
 }
 

@@ -84,7 +84,7 @@ test('a new person registers through the five pages and reaches the dashboard', 
   await expect(heading(page, 'Congratulations!')).toBeVisible();
   await shot(page, 'signup-success');
   await button(page, 'Get started').click();
-  await expect(heading(page, 'dashboard')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   await expect(page).toHaveURL(/\/dashboard$/);
 });
 
@@ -116,7 +116,7 @@ test('a forgotten password is reset with the e-mailed code, and the new one sign
   await expect(heading(page, 'Password reset')).toBeVisible();
   await shot(page, 'reset-password-success');
   await button(page, 'Get started').click();
-  await expect(heading(page, 'dashboard')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
 
   // A fresh start of the app as a new visitor: the old password is refused, the new one is let in.
   await page.evaluate(() => window.localStorage.clear());
@@ -129,5 +129,5 @@ test('a forgotten password is reset with the e-mailed code, and the new one sign
   await button(page, 'Sign in').click();
   await expect(heading(page, 'Login code')).toBeVisible();
   await page.getByLabel('One-time code').fill(code);
-  await expect(heading(page, 'dashboard')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
 });

@@ -6,7 +6,11 @@ const staticDir =
   process.env.STATIC_DIR ?? (process.argv.includes('--static') ? 'dist' : undefined);
 
 async function start() {
-  const app = await buildSandbox({ staticDir, logger: process.env.SANDBOX_LOG === '1' });
+  const app = await buildSandbox({
+    staticDir,
+    logger: process.env.SANDBOX_LOG === '1',
+    allowOrigin: process.env.SANDBOX_ALLOW_ORIGIN,
+  });
   await app.listen({ port, host });
   const web = staticDir ? `, web app on http://${host}:${port}/` : '';
   console.log(`sandbox API on http://${host}:${port}/api${web}`);

@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { fail, formFields, httpError, ok } from './envelope';
 import { accessRoutes } from './routes/access';
+import { iconRoutes } from './routes/icons';
 import { marketRoutes } from './routes/market';
 import { moneyRoutes } from './routes/money';
 import { profileRoutes } from './routes/profile';
@@ -12,7 +13,13 @@ import type { SandboxUser } from './seed';
 import { SandboxState } from './state';
 import { serveStatic } from './static_files';
 
-export type SandboxOptions = { staticDir?: string; state?: SandboxState; logger?: boolean };
+export type SandboxOptions = {
+  staticDir?: string;
+  state?: SandboxState;
+  logger?: boolean;
+  /** An origin allowed to call the API from another port (the dev server of `npm run dev`). */
+  allowOrigin?: string;
+};
 
 /** The account switches a test may flip, by the name the profile reply gives them. */
 const userSwitches = {
@@ -33,6 +40,19 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   const state = options.state ?? new SandboxState();
   const app = Fastify({ logger: options.logger ?? false });
   await app.register(formBody);
+  const { allowOrigin } = options;
+  if (allowOrigin) {
+    app.addHook('onRequest', async (request, reply) => {
+      if (request.headers.origin !== allowOrigin) return;
+      reply.header('access-control-allow-origin', allowOrigin);
+      reply.header('vary', 'origin');
+      if (request.method === 'OPTIONS') {
+        reply.header('access-control-allow-methods', 'GET, POST');
+        reply.header('access-control-allow-headers', 'authorization, content-type, accept');
+        return reply.code(204).send();
+      }
+    });
+  }
 
   await app.register(
     async (api) => {
@@ -42,6 +62,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
       referenceRoutes(api, state);
       profileRoutes(api, state);
       moneyRoutes(api, state);
+      iconRoutes(api);
 
       // Test controls: e2e runs flip the configuration and the account switches to see the gates.
       api.post('/__control/app-config', async (request, reply) => {

@@ -1,7 +1,9 @@
 /*
  * Build-time values. Expo inlines `process.env.EXPO_PUBLIC_*` only when each is written out in
  * full, so every value is read by its own static expression. Everything here ends up in the app
- * bundle, which anyone can read: no secret belongs in it.
+ * bundle, which anyone can read: no secret belongs in it. Every default works against the sandbox
+ * API that `npm start` serves beside the web app. (The web twin of the app version reads
+ * `EXPO_PUBLIC_APP_VERSION` itself, default "1.0.0": platform code imports nothing of ours.)
  */
 
 function setting(value: string | undefined, fallback = ''): string {
@@ -21,6 +23,14 @@ export const Env = {
   /** Price history host; the path is fixed by the market-data service. */
   get marketDataBaseUrl(): string {
     return setting(process.env.EXPO_PUBLIC_MARKET_DATA_URL, `${localApi}/market`) + '/v2.5';
+  },
+  /** Host of the token icons and bank logos; the paths under it are fixed. */
+  get iconBaseUrl(): string {
+    return setting(process.env.EXPO_PUBLIC_ICON_BASE_URL, localApi);
+  },
+  /** The product's web domain: referral links are built on it and open the app from it. */
+  get referralLinkDomain(): string {
+    return setting(process.env.EXPO_PUBLIC_REFERRAL_LINK_DOMAIN, 'https://ombrix.app');
   },
   get cloudinaryCloudName(): string {
     return setting(process.env.EXPO_PUBLIC_CLOUDINARY_CLOUD_NAME);

@@ -1,16 +1,3 @@
-import {
-  Inter_100Thin,
-  Inter_200ExtraLight,
-  Inter_300Light,
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  Inter_800ExtraBold,
-  Inter_900Black,
-} from '@expo-google-fonts/inter';
-import * as Font from 'expo-font';
-
 import { appOverrides, initializeProviders } from '../core/app_providers';
 import { initializeLocalization } from '../core/localization/localization';
 import { appPrefsProvider, savedLanguageCreator } from '../core/providers/app_prefs_provider';
@@ -19,20 +6,12 @@ import { Env } from '../env';
 import { firebaseCore } from '../platform/firebase_core';
 import { screenOrientation } from '../platform/screen_orientation';
 import { supportChat } from '../platform/support_chat';
+import { reportUncaught } from './error_guard';
 import { DefaultFirebaseOptions } from './firebase_options';
+import { loadFirstScreenFonts, loadLaterFontsAfterFirstPaint } from './fonts';
 
 async function initializeUiToolkit(): Promise<void> {
-  await Font.loadAsync({
-    Inter_100Thin,
-    Inter_200ExtraLight,
-    Inter_300Light,
-    Inter_400Regular,
-    Inter_500Medium,
-    Inter_600SemiBold,
-    Inter_700Bold,
-    Inter_800ExtraBold,
-    Inter_900Black,
-  });
+  await loadFirstScreenFonts();
 }
 
 /** Prepares the platform services, creates the one state container and starts the first holders. */
@@ -50,5 +29,6 @@ export async function bootstrap(): Promise<ProviderContainer> {
     iosKey: Env.intercomIosKey,
   });
   await initializeProviders(container);
+  void loadLaterFontsAfterFirstPaint(reportUncaught);
   return container;
 }

@@ -1,10 +1,15 @@
 import type { ProviderBase } from '../core/providers/container';
 import { depositProvider } from '../features/dashboard/deposit/providers/deposit_provider';
 import { withdrawalProvider } from '../features/dashboard/withdrawal/providers/withdrawal_provider';
+import { pushSetUpStarted } from '../features/dashboard/push_set_up';
 
 /**
  * Synchronous holders that keep something of the signed-in user (flow drafts, choices made on a
  * screen). Every sign-out resets each of them, so nothing of one user is readable by the next.
  * Server data does not belong here: it lives in per-user queries, which the sign-out removes.
  */
-export const perUserHolders: ProviderBase<unknown>[] = [depositProvider, withdrawalProvider];
+export const perUserHolders: ProviderBase<unknown>[] = [
+  pushSetUpStarted,
+  depositProvider,
+  withdrawalProvider,
+];

@@ -53,6 +53,16 @@ export interface AppVersion {
 export interface Haptics {
   /** A strong tap felt in the hand; silently nothing where the device has no vibrator. */
   heavyImpact(): Promise<void>;
+  /** A lighter tap, as for a shake that was recognised. */
+  mediumImpact(): Promise<void>;
+}
+
+/** One accelerometer reading in m/s², gravity included. */
+export type AccelerationReading = { x: number; y: number; z: number };
+
+export interface Accelerometer {
+  /** Starts delivering readings; the returned function stops them. */
+  subscribe(listener: (reading: AccelerationReading) => void): () => void;
 }
 
 export type BiometricResult =

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FlavorConfig } from '../../app/flavor_config';
 import { authenticationScreens } from '../../features/authentication/authentication_screens';
+import { dashboardScreens } from '../../features/dashboard/dashboard_screens';
 import { depositScreens } from '../../features/dashboard/deposit/deposit_screens';
 import { bankingScreens } from '../../features/dashboard/profile/banking_screens';
 import { securityScreens } from '../../features/dashboard/security/security_screens';
@@ -43,6 +44,7 @@ const screens: Partial<Record<string, ComponentType>> = {
   ...authenticationScreens,
   ...sharedScreens,
   ...securityScreens,
+  ...dashboardScreens,
   ...depositScreens,
   ...withdrawalScreens,
   ...bankingScreens,

@@ -96,7 +96,7 @@ describe('redirects on a navigation by name', () => {
       'dashboard',
       '/maintenance',
     ],
-    ['no flag: the route itself', [], 'dashboard', 'dashboard'],
+    ['no flag: the route itself', [], 'security', 'security'],
   ])('%s', (_, raised, name, landing) => {
     const nav = setUp();
     raise(...raised);
@@ -131,11 +131,11 @@ describe('redirects on a navigation by name', () => {
     void nav.core.push('dashboard');
     void nav.core.push('security');
     raise('forceUpdate');
-    expect(nav.names()).toEqual(['/', 'dashboard', 'security']);
+    expect(nav.names()).toEqual(['dashboard', 'security']);
     nav.core.pop();
-    expect(nav.names()).toEqual(['/', 'dashboard']);
+    expect(nav.names()).toEqual(['dashboard']);
     void nav.core.push('profile');
-    expect(nav.names()).toEqual(['/', 'dashboard', '/update']);
+    expect(nav.names()).toEqual(['dashboard', '/update']);
   });
 });
 
@@ -145,12 +145,12 @@ describe('the required-actions delay', () => {
     const nav = setUp();
     raise('requiredAction');
     void nav.core.push('dashboard');
-    expect(nav.names()).toEqual(['/', 'dashboard']);
+    expect(nav.names()).toEqual(['dashboard']);
     void nav.core.push('security');
     jest.advanceTimersByTime(requiredActionsDelayMs - 1);
-    expect(nav.names()).toEqual(['/', 'dashboard', 'security']);
+    expect(nav.names()).toEqual(['dashboard', 'security']);
     jest.advanceTimersByTime(1);
-    expect(nav.names()).toEqual(['/', 'dashboard', 'security', '/required-actions']);
+    expect(nav.names()).toEqual(['dashboard', 'security', '/required-actions']);
   });
 
   test('opening the dashboard twice within the delay pushes the screen once', () => {
@@ -161,7 +161,7 @@ describe('the required-actions delay', () => {
     jest.advanceTimersByTime(2000);
     nav.core.replace('dashboard');
     jest.advanceTimersByTime(requiredActionsDelayMs);
-    expect(nav.names()).toEqual(['/', 'dashboard', '/required-actions']);
+    expect(nav.names()).toEqual(['dashboard', '/required-actions']);
   });
 
   test.each<[string, (nav: ReturnType<typeof setUp>) => void]>([
@@ -174,7 +174,7 @@ describe('the required-actions delay', () => {
     void nav.core.push('dashboard');
     meanwhile(nav);
     jest.advanceTimersByTime(requiredActionsDelayMs);
-    expect(nav.names()).toEqual(['/', 'dashboard']);
+    expect(nav.names()).toEqual(['dashboard']);
   });
 
   test('a deactivated or blocked user starts no delay', () => {
@@ -224,12 +224,28 @@ describe('push, push-replacement, replace and pop', () => {
       return result;
     });
     const key = nav.top().key;
-    nav.core.replace('dashboard');
+    nav.core.replace('login-otp');
     await Promise.resolve();
     expect(settled).toBe(false);
-    expect(nav.top()).toEqual({ key, name: 'dashboard' });
-    nav.core.pop('from dashboard');
-    await expect(pushed).resolves.toBe('from dashboard');
+    expect(nav.top()).toEqual({ key, name: 'login-otp' });
+    nav.core.pop('from login-otp');
+    await expect(pushed).resolves.toBe('from login-otp');
+  });
+
+  test.each<[string, (nav: ReturnType<typeof setUp>) => unknown]>([
+    ['a push', (nav) => nav.core.push('dashboard')],
+    ['a push-replacement', (nav) => nav.core.pushReplacement('dashboard')],
+    ['a replace', (nav) => nav.core.replace('dashboard')],
+  ])('%s of the dashboard leaves it alone on the stack; the pages beneath complete', async (_, go) => {
+    const nav = setUp();
+    const flow = nav.core.push('buy-crypto');
+    void nav.core.push('success');
+    go(nav);
+    expect(nav.names()).toEqual(['dashboard']);
+    await expect(flow).resolves.toBeUndefined();
+    void nav.core.push('security');
+    nav.core.replace('dashboard');
+    expect(nav.names()).toEqual(['dashboard']);
   });
 
   test('the last page is never popped', () => {

@@ -56,6 +56,9 @@ interface Pending {
   resolve: (result: unknown) => void;
 }
 
+/** The page that is always alone on the stack. */
+export const singleRouteName = 'dashboard';
+
 let pageSequence = 0;
 
 function newPageKey(name: string): string {
@@ -80,7 +83,7 @@ export class RouterCore {
     if (!routes) return Promise.resolve(undefined);
     const page = this.buildPage(name, opts, newPageKey(name));
     const done = this.awaitRemoval(page.key);
-    this.write([...routes, page]);
+    this.write(this.stackWith([...routes, page]));
     return done;
   }
 
@@ -90,7 +93,7 @@ export class RouterCore {
     if (!routes) return Promise.resolve(undefined);
     const page = this.buildPage(name, opts, newPageKey(name));
     const done = this.awaitRemoval(page.key);
-    this.write([...routes.slice(0, -1), page]);
+    this.write(this.stackWith([...routes.slice(0, -1), page]));
     return done;
   }
 
@@ -105,7 +108,7 @@ export class RouterCore {
     const key = top?.key ?? newPageKey(name);
     this.options.extras.delete(key);
     const page = this.buildPage(name, opts, key);
-    this.write([...routes.slice(0, -1), page]);
+    this.write(this.stackWith([...routes.slice(0, -1), page]));
   }
 
   /** Removes the top page; no redirect runs. The last page stays: there is nothing beneath it. */
@@ -205,6 +208,15 @@ export class RouterCore {
     return Object.keys(query).length > 0
       ? { key, name: target, params: { ...query } }
       : { key, name: target };
+  }
+
+  /**
+   * There is one dashboard: a way into it drops every page beneath, so flows that end there never
+   * pile dashboards (each with its own page state) under one another.
+   */
+  private stackWith(routes: PageRoute[]): PageRoute[] {
+    const top = routes[routes.length - 1];
+    return top && top.name === singleRouteName ? [top] : routes;
   }
 
   private write(routes: PageRoute[]): void {

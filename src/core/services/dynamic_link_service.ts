@@ -1,3 +1,4 @@
+import { Env } from '../../env';
 import { incomingLinks } from '../../platform/incoming_links';
 import { provider } from '../providers/container';
 
@@ -9,7 +10,7 @@ export interface DynamicLinkService {
 
 /** The product's web domain, on which referral links land and open the app. */
 export function referralLinkBase(): string {
-  return process.env.EXPO_PUBLIC_REFERRAL_LINK_DOMAIN ?? 'https://ombrix.app';
+  return Env.referralLinkDomain;
 }
 
 /**

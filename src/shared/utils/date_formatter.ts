@@ -1,5 +1,9 @@
 /* Countdown texts and the day keys and headings of transaction lists. */
-import { addHours, format, isValid, parse } from 'date-fns';
+// One module per function: the package's index would bundle every function and locale.
+import { addHours } from 'date-fns/addHours';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 import { currentLocale } from '../../core/localization/localization';
 

@@ -42,10 +42,11 @@ const usdt = token('usdt', 1, -1);
 
 describe('icon addresses', () => {
   test('token and bank icons sit under the icon server, the code as one path segment', () => {
-    expect(Helpers.getCoinImageUrl('btc')).toBe('/static/media/tokens/btc.png');
-    expect(Helpers.getbankLogoUrl('058')).toBe('/static/media/banks/058.png');
+    // Without the setting the sandbox beside the app serves them.
+    expect(Helpers.getCoinImageUrl('btc')).toBe('/api/static/media/tokens/btc.png');
+    expect(Helpers.getbankLogoUrl('058')).toBe('/api/static/media/banks/058.png');
     expect(Helpers.getCoinImageUrl('../admin?x=1#')).toBe(
-      '/static/media/tokens/..%2Fadmin%3Fx%3D1%23.png',
+      '/api/static/media/tokens/..%2Fadmin%3Fx%3D1%23.png',
     );
   });
 
@@ -195,73 +196,73 @@ describe('transaction rows', () => {
     [
       { type: 'Crypto Sale', from: 'btc', asset: 'ngn', value: 0.5 },
       'Sold BTC',
-      '/static/media/tokens/btc.png',
+      '/api/static/media/tokens/btc.png',
       'NGN 0.50',
     ],
     [
       { type: 'Received', asset: 'eth', value: 1.25 },
       'Received ETH',
-      '/static/media/tokens/eth.png',
+      '/api/static/media/tokens/eth.png',
       'ETH 1.25',
     ],
     [
       { type: 'Airdrop', asset: 'usdt', value: 5 },
       'Received USDT',
-      '/static/media/tokens/usdt.png',
+      '/api/static/media/tokens/usdt.png',
       'USDT 5',
     ],
     [
       { type: 'Token swap', from: 'btc', to: 'eth', asset: 'btc', value: 0.1 },
       'Swapped BTC - ETH',
-      '/static/media/tokens/btc.png',
+      '/api/static/media/tokens/btc.png',
       '0.10',
     ],
     [
       { type: 'Swap', asset: 'usdt', description: 'Swap to ETH', value: 2 },
       'Swap to ETH',
-      '/static/media/tokens/usdt.png',
+      '/api/static/media/tokens/usdt.png',
       '2',
     ],
     [
       { type: 'Swap fee', from: 'usdt', asset: 'usdt', value: 0.015 },
       'Swap fee USDT',
-      '/static/media/tokens/usdt.png',
+      '/api/static/media/tokens/usdt.png',
       'USDT 0.015',
     ],
     [
       { type: 'Transfer', from: 'trx', asset: 'trx', value: 3 },
       'Transferred TRX',
-      '/static/media/tokens/trx.png',
+      '/api/static/media/tokens/trx.png',
       'TRX 3',
     ],
     [
       { type: 'Naira spent', from: 'ngn', to: 'btc', asset: 'ngn', value: 1000 },
       'NGN - BTC',
-      '/static/media/tokens/btc.png',
+      '/api/static/media/tokens/btc.png',
       'NGN 1,000',
     ],
     [
       { type: 'Purchase', to: 'btc', asset: 'ngn', value: 5000, balAfter: -1 },
       'Purchased BTC',
-      '/static/media/tokens/btc.png',
+      '/api/static/media/tokens/btc.png',
       '-₦ 5,000',
     ],
     [
       { type: 'Purchase', to: 'eth', asset: 'kes', value: 20, balAfter: 3 },
       'Purchased ETH',
-      '/static/media/tokens/eth.png',
+      '/api/static/media/tokens/eth.png',
       '+K 20',
     ],
     [
       { type: 'Send', from: 'TXy7abc', asset: 'usdt', value: 7 },
       'Sent TXY7ABC',
-      '/static/media/tokens/TXy7abc.png',
+      '/api/static/media/tokens/TXy7abc.png',
       'USDT 7',
     ],
     [
       { type: 'Send', asset: 'usdt', value: 7 },
       'Sent USDT',
-      '/static/media/tokens/usdt.png',
+      '/api/static/media/tokens/usdt.png',
       'USDT 7',
     ],
     [
@@ -280,7 +281,7 @@ describe('transaction rows', () => {
     [
       { type: 'Referral bonus', asset: 'usdt', value: 1 },
       'REFERRAL BONUS',
-      '/static/media/tokens/usdt.png',
+      '/api/static/media/tokens/usdt.png',
       'USDT 1',
     ],
   ])('%#: %j', (fields, title, icon, value) => {

@@ -19,11 +19,11 @@ import {
   formatCurrency1,
   formatCurrency2,
 } from './double_extension';
+import { bankLogoUrl, coinImageUrl } from './icon_addresses';
 import { fixedText, parseNumberOrZero } from './number_text';
 import { showToast } from './toast';
 
 /** Scheme and host of the icon server (build-time setting); the paths below it are fixed. */
-export const iconBaseUrl: string = process.env.EXPO_PUBLIC_ICON_BASE_URL ?? '';
 
 const countryFlagsDir = 'assets/svgs/countries';
 
@@ -112,11 +112,11 @@ export const Helpers = {
   },
 
   getCoinImageUrl(code: string): string {
-    return `${iconBaseUrl}/static/media/tokens/${segment(code)}.png`;
+    return coinImageUrl(code);
   },
 
   getbankLogoUrl(code: string): string {
-    return `${iconBaseUrl}/static/media/banks/${segment(code)}.png`;
+    return bankLogoUrl(code);
   },
 
   /** The flag asset of a two-letter country code. */

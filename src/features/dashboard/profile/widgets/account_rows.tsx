@@ -1,6 +1,5 @@
 /* The rows of the account pickers and the cards of the payment-details page. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { tr } from '../../../../core/localization/localization';
 import type { BankAccountModel } from '../../../../core/models/banking_models';
@@ -125,16 +124,7 @@ function DeleteButton({ label, onPress }: { label: string; onPress: () => void }
       hitSlop={6}
       style={styles.delete}
     >
-      <Svg width={18} height={18} viewBox="0 0 24 24">
-        <Path
-          d="M4 7h16M10 11v6M14 11v6M5 7l1 12a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2l1-12M9 7V4h6v3"
-          stroke={argb(0xffd92d20)}
-          strokeWidth={2}
-          fill="none"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </Svg>
+      <SvgAsset path="assets/svgs/delete2.svg" width={18} />
     </Pressable>
   );
 }

@@ -241,7 +241,9 @@ function buildContent(props: RowItemProps, theme: ThemeData): ReactNode {
             background={paleGreen}
           />
           <View style={styles.gap16} />
-          <Text style={[styles.fill, body(theme, 16, pick(theme, navy, undefined))]}>{operator.provider ?? ''}</Text>
+          <Text style={[styles.fill, body(theme, 16, pick(theme, navy, undefined))]}>
+            {operator.provider ?? ''}
+          </Text>
         </View>
       );
     }

@@ -17,6 +17,7 @@ import {
 } from '../../../deposit/screens/money_screen_testing';
 import { withdrawalProvider } from '../../../withdrawal/providers/withdrawal_provider';
 import { bankAccountsKey, bankAccountsQuery } from '../../providers/banking_providers';
+import { AddBankAccount } from './add_bank_account';
 import { MomoAccountsScreen } from './momo_accounts_screen';
 import { PaymentDetails } from './payment_details';
 import { SelectBankAccountScreen } from './select_bank_account_screen';
@@ -204,5 +205,18 @@ describe('payment details', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add account' }));
     expect(await screen.findByRole('button', { name: 'Bank account' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Mobile money' })).toBeNull();
+  });
+});
+
+describe('adding a bank account', () => {
+  test('no bank and a short number are refused on the form; nothing is sent', async () => {
+    const { container, http } = await setUpMoney({ currency: naira });
+    renderIn(container, <AddBankAccount />);
+    fireEvent.changeText(screen.getByLabelText('Account number'), '01234-5678');
+    expect(screen.getByLabelText('Account number').props.value).toBe('012345678');
+    fireEvent.press(screen.getByRole('button', { name: 'Add account' }));
+    expect(await screen.findByText('This field cannot be empty')).toBeOnTheScreen();
+    expect(screen.getByText('Account number must be exactly 10 digits')).toBeOnTheScreen();
+    expect(http.history.post).toHaveLength(0);
   });
 });

@@ -25,6 +25,63 @@ module.exports = defineConfig([
     },
   },
   {
+    // The layers: core stands on platform alone, shared on core, features on both; only the
+    // app composes them all. What a lower layer needs from above is handed in at start.
+    files: ['src/**'],
+    // Tests and their set-up compose the app's wiring, as the app does.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*_testing.tsx', '**/screen_test_support.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: ['./src/shared', './src/features', './src/app'],
+              message: 'core imports only platform and env; inject what it needs from above.',
+            },
+            {
+              target: './src/shared',
+              from: ['./src/features', './src/app'],
+              message: 'shared takes its actions as props or extras, never from a feature.',
+            },
+            {
+              target: './src/features',
+              from: './src/app',
+              message: 'features never import the composition root.',
+            },
+            {
+              target: './src/platform',
+              from: ['./src/core', './src/shared', './src/features', './src/app', './src/env.ts'],
+              message: 'platform adapters import nothing of ours.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Shared screens that still reach a feature's holder; each is to take its action as a prop or
+    // an extra. Only these may, and only until then: the other zones still hold for them.
+    files: [
+      'src/shared/screens/confirm_send_transaction_screen.tsx',
+      'src/shared/screens/confirm_transaction_screen.tsx',
+      'src/shared/screens/required_actions_screen.tsx',
+      'src/shared/screens/verify_pin_screen.tsx',
+      'src/shared/widgets/currency_selector.tsx',
+    ],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/shared', from: './src/app', message: 'shared never imports the app.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',

@@ -2,11 +2,11 @@
 import { AxiosHeaders, type AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
-import { appOverrides } from '../src/core/app_providers';
+import { appOverrides } from '../src/app/app_providers';
 import { networkProvider, networkProvider2 } from '../src/core/network/network_providers';
 import { sharedPreferencesProvider } from '../src/core/providers/app_holders';
 import { ProviderContainer, type Override } from '../src/core/providers/container';
-import { DataCache } from '../src/shared/utils/data_cache';
+import { DataCache } from '../src/core/storage/data_cache';
 import type { ErrorResponse } from '../src/core/network/error_response';
 import type { Result } from '../src/core/network/result';
 

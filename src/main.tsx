@@ -4,8 +4,9 @@ import { I18nextProvider } from 'react-i18next';
 import i18next from 'i18next';
 
 import { bootstrap } from './app/bootstrap';
-import { reportUncaught, installErrorGuard } from './app/error_guard';
-import { FlavorConfig } from './app/flavor_config';
+import { installErrorGuard } from './app/error_guard';
+import { reportUncaught } from './core/services/report_uncaught';
+import { FlavorConfig } from './core/constants/flavor_config';
 import { MyApp } from './app/my_app';
 import { Flavor } from './core/constants/enums';
 import { scrubSecrets } from './core/network/scrub';

@@ -1,4 +1,4 @@
-import { appOverrides, initializeProviders } from '../core/app_providers';
+import { appOverrides, initializeProviders } from './app_providers';
 import { initializeLocalization } from '../core/localization/localization';
 import { appPrefsProvider, savedLanguageCreator } from '../core/providers/app_prefs_provider';
 import { ProviderContainer, overrideWith } from '../core/providers/container';
@@ -6,7 +6,7 @@ import { Env } from '../env';
 import { firebaseCore } from '../platform/firebase_core';
 import { screenOrientation } from '../platform/screen_orientation';
 import { supportChat } from '../platform/support_chat';
-import { reportUncaught } from './error_guard';
+import { reportUncaught } from '../core/services/report_uncaught';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { loadFirstScreenFonts, loadLaterFontsAfterFirstPaint } from './fonts';
 

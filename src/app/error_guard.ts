@@ -1,14 +1,8 @@
-import { scrubSecrets } from '../core/network/scrub';
+import { reportUncaught } from '../core/services/report_uncaught';
 
 type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
 type ErrorUtilsLike = { setGlobalHandler(handler: GlobalErrorHandler): void };
 
-/** Writes an error that nothing else caught to the developer log, without any secret in it. */
-export function reportUncaught(error: unknown): void {
-  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  const stack = error instanceof Error && error.stack ? error.stack : '';
-  console.error(scrubSecrets(`Uncaught error: ${text}\n${stack}`));
-}
 
 /** The top-level guard: every error that nothing else catches, from start-up or later, ends here. */
 export function installErrorGuard(): void {

@@ -20,7 +20,8 @@ import { navigationKey, syncNavigation } from '../core/router/router';
 import { darkTheme, lightTheme } from '../core/theme/app_theme';
 import { ToastHost } from '../shared/utils/toast';
 import { BottomSheetHost } from '../shared/widgets/bottom_sheets';
-import { FlavorConfig } from './flavor_config';
+import { appScreens } from './app_screens';
+import { FlavorConfig } from '../core/constants/flavor_config';
 
 const themeChangeMs = 200;
 
@@ -70,7 +71,7 @@ export function MyApp() {
             theme={navigationTheme(theme)}
             documentTitle={{ formatter: () => title }}
           >
-            <RouteTable />
+            <RouteTable screens={appScreens} />
           </NavigationContainer>
           <BottomSheetHost />
           <ToastHost />

@@ -1,7 +1,9 @@
+import { appCurrencyProvider } from '../core/providers/app_currency_provider';
 import type { ProviderBase } from '../core/providers/container';
+import { referralLinkProvider } from '../core/providers/dynamic_link_providers';
 import { depositProvider } from '../features/dashboard/deposit/providers/deposit_provider';
-import { withdrawalProvider } from '../features/dashboard/withdrawal/providers/withdrawal_provider';
 import { pushSetUpStarted } from '../features/dashboard/push_set_up';
+import { withdrawalProvider } from '../features/dashboard/withdrawal/providers/withdrawal_provider';
 
 /**
  * Synchronous holders that keep something of the signed-in user (flow drafts, choices made on a
@@ -9,6 +11,8 @@ import { pushSetUpStarted } from '../features/dashboard/push_set_up';
  * Server data does not belong here: it lives in per-user queries, which the sign-out removes.
  */
 export const perUserHolders: ProviderBase<unknown>[] = [
+  appCurrencyProvider,
+  referralLinkProvider,
   pushSetUpStarted,
   depositProvider,
   withdrawalProvider,

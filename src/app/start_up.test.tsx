@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { Flavor } from '../core/constants/enums';
-import { FlavorConfig } from './flavor_config';
+import { FlavorConfig } from '../core/constants/flavor_config';
 import { AppRunner } from '../main';
 import { bootstrap } from './bootstrap';
 import { firebaseCore } from '../platform/firebase_core';

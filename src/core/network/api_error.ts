@@ -3,7 +3,7 @@ import { isAxiosError } from 'axios';
 import { ToastType } from '../constants/enums';
 import { tr } from '../localization/localization';
 import { provider, type Ref } from '../providers/container';
-import { showToast } from '../../shared/utils/toast';
+import { showToast } from '../services/toast_service';
 import { ErrorResponse } from './error_response';
 import { classifyTransportFailure, type TransportFailure } from './transport_failure';
 
@@ -87,6 +87,7 @@ export const ApiError = {
         return new ErrorResponse(expired);
       }
     }
-    return new ErrorResponse(messageFor(failure));
+    const refused = failure.kind === 'badResponse' && bodyMessage(failure.body) !== undefined;
+    return new ErrorResponse(messageFor(failure), refused ? 'refused' : 'transport');
   },
 };

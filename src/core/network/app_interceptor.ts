@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import type { DataCache } from '../../shared/utils/data_cache';
+import type { DataCache } from '../storage/data_cache';
 
 export const requiresTokenHeader = 'requiresToken';
 

@@ -1,6 +1,16 @@
+/**
+ * refused: the server answered and said no (its reason is the message); transport: no usable
+ * answer came back (time-out, no connection, an untrusted certificate, a server error without a
+ * reason). Callers tell the two apart by this, never by the message text.
+ */
+export type ErrorKind = 'refused' | 'transport';
+
 /** The failure record of the whole app: one text, the message shown to the user. */
 export class ErrorResponse {
-  constructor(readonly message?: string) {}
+  constructor(
+    readonly message?: string,
+    readonly kind: ErrorKind = 'refused',
+  ) {}
 
   toJson(): { message: string | null } {
     return { message: this.message ?? null };

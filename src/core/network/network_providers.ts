@@ -1,5 +1,5 @@
 import { Env } from '../../env';
-import { DataCache } from '../../shared/utils/data_cache';
+import { DataCache } from '../storage/data_cache';
 import { provider } from '../providers/container';
 import { loadedPreferences } from '../providers/app_holders';
 import { NetworkService } from './network_service';

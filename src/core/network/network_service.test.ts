@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { headerOf } from '../../../jest/test_container';
 import { Preferences } from '../../platform/preferences';
-import { DataCache } from '../../shared/utils/data_cache';
+import { DataCache } from '../storage/data_cache';
 import { RequestMethod } from '../constants/enums';
 import { initializeLocalization, tr } from '../localization/localization';
 import { ProviderContainer, overrideWith, provider, type Ref } from '../providers/container';

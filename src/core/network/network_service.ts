@@ -5,10 +5,10 @@ import axios, {
   type AxiosResponse,
 } from 'axios';
 
-import { FlavorConfig } from '../../app/flavor_config';
+import { FlavorConfig } from '../constants/flavor_config';
 import { RequestMethod } from '../constants/enums';
 import type { Ref } from '../providers/container';
-import type { DataCache } from '../../shared/utils/data_cache';
+import type { DataCache } from '../storage/data_cache';
 import { Env } from '../../env';
 import { ApiError, fallbackMessage } from './api_error';
 import { AppInterceptor } from './app_interceptor';

@@ -1,6 +1,6 @@
 import { LanguageModel } from '../models/language_model';
 import { canonicalLanguage, setLocale, type AppLocale } from '../localization/localization';
-import { DataCache } from '../../shared/utils/data_cache';
+import { DataCache } from '../storage/data_cache';
 import { loadedPreferences } from './app_holders';
 import { Notifier, notifierProvider, type Ref } from './container';
 

@@ -163,6 +163,16 @@ describe('ProviderContainer', () => {
     expect(container.read(byKey.of('ngn'))).toBe('ngn:3');
   });
 
+  test("the text '1' and the number 1 are two family members", () => {
+    const byArg = family((arg: string | number, name) => new Provider(() => typeof arg, name), 'a');
+    const container = new ProviderContainer();
+    expect(byArg.of('1')).not.toBe(byArg.of(1));
+    expect([container.read(byArg.of('1')), container.read(byArg.of(1))]).toEqual([
+      'string',
+      'number',
+    ]);
+  });
+
   test('an auto-dispose holder is dropped once nothing listens', async () => {
     const disposed = jest.fn();
     const picked = new Provider(

@@ -148,7 +148,10 @@ export function stateProvider<T>(
   return new NotifierProvider(() => new StateController(initial), name);
 }
 
-/** An asynchronous class holder: loading, a value, or an error; the previous value is kept while it reloads. */
+/**
+ * An asynchronous class holder: loading, a value, or an error; the previous value is kept while it
+ * reloads. Kept only for the feature holders not yet on the query client; it goes once they move.
+ */
 export abstract class AsyncNotifier<T> extends Notifier<AsyncValue<T>> {
   /** @internal */
   _future: Promise<T> = Promise.resolve(undefined as T);
@@ -253,10 +256,11 @@ export class Family<A, P extends ProviderBase<unknown>> {
     readonly name: string,
   ) {}
   of(arg: A): P {
-    const key = typeof arg === 'string' ? arg : JSON.stringify(arg);
+    // Keyed by the argument's JSON, so the text '1' and the number 1 are two members.
+    const key = JSON.stringify(arg);
     let member = this.members.get(key);
     if (!member) {
-      member = this.make(arg, `${this.name}(${key})`);
+      member = this.make(arg, `${this.name}(${typeof arg === 'string' ? arg : key})`);
       this.members.set(key, member);
     }
     return member;

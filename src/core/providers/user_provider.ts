@@ -3,6 +3,7 @@ import { AuthChangeEvent } from '../constants/enums';
 import type { User } from '../models/user';
 import type { ErrorResponse } from '../network/error_response';
 import type { Result } from '../network/result';
+import { allowUserQueries, queryClientProvider } from '../query/query_client';
 import { analyticsServiceProvider } from '../services/analytics_service';
 import { Notifier, notifierProvider, provider, type Ref } from './container';
 
@@ -14,6 +15,8 @@ import { Notifier, notifierProvider, provider, type Ref } from './container';
 export interface UserServices {
   callingCodeOf(ref: Ref, user: User): string | undefined;
   startUserHolders(ref: Ref, user: User): Promise<void>;
+  /** Sets the account's gates (blocked, deactivated, required actions) from a profile. */
+  applyAccountFlags(user: User): void;
   getUserProfile(ref: Ref): Promise<Result<ErrorResponse, User>>;
   getUserBalances(ref: Ref, user: User): Promise<User>;
 }
@@ -40,6 +43,7 @@ export class UserProvider extends Notifier<User | null> {
     }
     this.state = user;
     if (!user) return;
+    allowUserQueries(this.ref.read(queryClientProvider));
     const callingCode = this.services.callingCodeOf(this.ref, user);
     this.ref.read(analyticsServiceProvider).logUser(callingCode, user.id ?? 0);
     crashReports.setUser({
@@ -64,7 +68,11 @@ export class UserProvider extends Notifier<User | null> {
   /** A failed refresh keeps the previous user rather than leaving the screens without one. */
   async refreshUser(): Promise<void> {
     const result = await this.services.getUserProfile(this.ref);
-    if (result.ok) this.state = result.value;
+    if (!result.ok) return;
+    this.state = result.value;
+    // A server that cleared (or demanded) an action must change the gates at once, not at the
+    // next sign-in: a stale flag would send the user back to the required-actions screen.
+    this.services.applyAccountFlags(result.value);
   }
 }
 

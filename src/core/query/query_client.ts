@@ -25,8 +25,33 @@ export function createQueryClient(): QueryClient {
 /** One query client per container: one per run of the app and one per test. */
 export const queryClientProvider = provider(() => createQueryClient(), 'queryClient');
 
-/** Drops every per-user query: running fetches are cancelled and their replies never land. */
+/**
+ * Drops every per-user query: running fetches are cancelled and their replies never land. Until
+ * the next sign-in (`allowUserQueries`), a screen still on its way out cannot start them again:
+ * a fetch without a token would be refused and sign the user out a second time.
+ */
 export async function removeUserQueries(client: QueryClient): Promise<void> {
+  client.setQueryDefaults([userQueryRoot], { enabled: false });
   await client.cancelQueries({ queryKey: [userQueryRoot] });
   client.removeQueries({ queryKey: [userQueryRoot] });
+}
+
+/** The error of a per-user fetch asked for after a sign-out; nothing was sent. */
+export class SignedOutError extends Error {
+  constructor() {
+    super('no user is signed in');
+  }
+}
+
+/**
+ * Per-user fetches call this first: even an explicit refetch of a screen still on its way out
+ * sends nothing once the sign-out has begun.
+ */
+export function assertUserQueriesAllowed(client: QueryClient): void {
+  if (client.getQueryDefaults([userQueryRoot]).enabled === false) throw new SignedOutError();
+}
+
+/** Lets the per-user queries run again once a user is signed in. */
+export function allowUserQueries(client: QueryClient): void {
+  client.setQueryDefaults([userQueryRoot], { enabled: true });
 }

@@ -1,6 +1,6 @@
 import type { ProviderContainer } from '../../core/providers/container';
 import { stateProvider } from '../../core/providers/container';
-import { pushNotificationProvider } from '../../core/services/push_notifications_service';
+import { pushNotificationProvider } from './push_notifications_service';
 
 /** Whether this signed-in run has started the push set-up; every sign-out resets it. */
 export const pushSetUpStarted = stateProvider<boolean>(() => false, 'pushSetUpStarted');

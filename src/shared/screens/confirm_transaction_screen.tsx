@@ -3,7 +3,7 @@ import type { CurrencyModel } from '../../core/models/currency_model';
 import type { TokenTradingModel } from '../../core/models/trade_flow_models';
 import { loader } from '../../core/providers/app_holders';
 import { useContainer, useWatch } from '../../core/providers/hooks';
-import { appCurrencyProvider } from '../../core/providers/reference_providers';
+import { appCurrencyProvider } from '../../core/providers/app_currency_provider';
 import { userProvider } from '../../core/providers/user_provider';
 import { confirmArgs, type ConfirmArgs } from '../../core/router/route_args';
 import { useExtra, useQuery } from '../../core/router/route_hooks';

@@ -2,14 +2,14 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { appOverrides } from '../../core/app_providers';
+import { appOverrides } from '../../app/app_providers';
 import { User } from '../../core/models/user';
 import { sharedPreferencesProvider, themeProvider } from '../../core/providers/app_holders';
 import { ProviderContainer } from '../../core/providers/container';
 import { ContainerScope } from '../../core/providers/hooks';
 import { userProvider } from '../../core/providers/user_provider';
 import { authProvider } from '../../features/authentication/providers/auth_provider';
-import { DataCache } from '../utils/data_cache';
+import { DataCache } from '../../core/storage/data_cache';
 
 export function testUser(fields: Partial<ConstructorParameters<typeof User>[0]> = {}): User {
   return new User({

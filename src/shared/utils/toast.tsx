@@ -4,15 +4,11 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 
 import { ToastType } from '../../core/constants/enums';
 import { tr } from '../../core/localization/localization';
+import { hideToast as coreHideToast, showToast as coreShowToast } from '../../core/services/toast_service';
 import { argb } from '../../core/theme/colors';
 
 type Kind = 'error' | 'success' | 'info';
 
-const kinds: Record<ToastType, Kind> = {
-  [ToastType.error]: 'error',
-  [ToastType.success]: 'success',
-  [ToastType.info]: 'info',
-};
 
 interface KindLook {
   background: string;
@@ -126,12 +122,12 @@ const config: ToastConfig = {
  * the view tree; before the host is mounted nothing is shown.
  */
 export function showToast(message: string, type: ToastType): void {
-  Toast.show({ type: kinds[type], text1: message, position: 'bottom' });
+  coreShowToast(message, type);
 }
 
 /** Removes the toast showing, if any. */
 export function hideToast(): void {
-  Toast.hide();
+  coreHideToast();
 }
 
 /** The one toast host of the app; mounted once, above every screen. */

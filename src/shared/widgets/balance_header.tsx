@@ -2,12 +2,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../../core/localization/localization';
-import { useContainer, useListenable, useWatch } from '../../core/providers/hooks';
-import {
-  appCurrencyProvider,
-  currencyRates,
-  supportedTokens,
-} from '../../core/providers/reference_providers';
+import { useListenable, useWatch } from '../../core/providers/hooks';
+import { appCurrencyProvider } from '../../core/providers/app_currency_provider';
+import { useCurrencyRates } from '../../core/query/currency_rates_query';
+import { useSupportedTokens } from '../../core/query/tokens_query';
 import { userProvider } from '../../core/providers/user_provider';
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
@@ -81,11 +79,10 @@ function ObscurableAmount({ shown, hidden }: { shown: ReactNode; hidden: ReactNo
 /** The user's total worth in the app currency and today's change of the token holdings. */
 export function BalanceHeader() {
   const theme = useAppTheme();
-  const container = useContainer();
   const user = useWatch(userProvider);
   const currency = useWatch(appCurrencyProvider);
-  const tokens = useWatch(supportedTokens).value;
-  const rates = container.read(currencyRates).value;
+  const tokens = useSupportedTokens().data;
+  const rates = useCurrencyRates().data;
 
   const labelRow = (
     <View style={styles.row}>

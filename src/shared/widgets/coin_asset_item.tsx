@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr } from '../../core/localization/localization';
 import type { TokenModel } from '../../core/models/token_model';
 import { useWatch } from '../../core/providers/hooks';
-import { appCurrencyProvider } from '../../core/providers/reference_providers';
+import { appCurrencyProvider } from '../../core/providers/app_currency_provider';
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
 import { formatCrypto } from '../utils/double_extension';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TokenModel } from '../../core/models/token_model';
-import { appCurrencyProvider } from '../../core/providers/reference_providers';
+import { appCurrencyProvider } from '../../core/providers/app_currency_provider';
 import { useWatch } from '../../core/providers/hooks';
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';

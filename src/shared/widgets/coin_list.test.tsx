@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TokenStatusType } from '../../core/constants/enums';
-import { supportedTokens } from '../../core/providers/reference_providers';
 import { CoinAssetItem } from './coin_asset_item';
 import { CoinList } from './coin_list';
 import { makeContainer, renderIn, settled, token } from './coin_widget_testing';
@@ -70,9 +69,8 @@ describe('CoinList', () => {
     renderIn(container, <CoinList onTap={onTap} />);
     expect(screen.getByTestId('skeletons-assets')).toBeOnTheScreen();
 
-    await act(() => container.read(supportedTokens.future).catch(() => undefined));
-    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
-    await act(() => container.read(supportedTokens.future));
+    fireEvent.press(await screen.findByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByTestId('coin-eth')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('coin-eth')).toBeOnTheScreen();
   });

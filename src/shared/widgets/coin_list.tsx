@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { SkeletonType, type TokenStatusType } from '../../core/constants/enums';
 import type { TokenModel } from '../../core/models/token_model';
-import { useContainer, useWatch } from '../../core/providers/hooks';
-import { supportedTokens } from '../../core/providers/reference_providers';
+import { useSupportedTokens } from '../../core/query/tokens_query';
 import { boxDecoration } from '../../core/theme/app_theme';
 import { CoinAssetItem } from './coin_asset_item';
 import { filterCoins, isSwitchedOff } from './coin_filter';
@@ -21,23 +20,22 @@ export type CoinListProps = {
 
 export function CoinList({ onTap, type }: CoinListProps) {
   const theme = useAppTheme();
-  const container = useContainer();
   const { height } = useWindowDimensions();
-  const tokens = useWatch(supportedTokens);
+  const tokens = useSupportedTokens();
   const [search, setSearch] = useState('');
 
   let content;
-  if (tokens.status === 'error' && tokens.value === undefined) {
+  if (tokens.isError && tokens.data === undefined) {
     content = (
       <View style={styles.centre}>
-        <ErrorState onRetry={() => container.invalidate(supportedTokens)} />
+        <ErrorState onRetry={() => void tokens.refetch()} />
       </View>
     );
-  } else if (tokens.value === undefined) {
+  } else if (tokens.data === undefined) {
     content = <Skeletons type={SkeletonType.assets} count={4} />;
   } else {
     // Worked out on every build, so a reloaded list shows at once.
-    const matches = filterCoins(tokens.value, search);
+    const matches = filterCoins(tokens.data, search);
     content =
       matches.length === 0 ? (
         <View style={[styles.centre, { height: 0.6 * height }]}>

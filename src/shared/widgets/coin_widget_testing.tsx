@@ -6,6 +6,7 @@ import { CurrencyModel, TransactionStatusModel } from '../../core/models/currenc
 import { TokenModel } from '../../core/models/token_model';
 import { User, UserBalanceModel } from '../../core/models/user';
 import { themeProvider } from '../../core/providers/app_holders';
+import { appCurrencyProvider } from '../../core/providers/app_currency_provider';
 import {
   ProviderContainer,
   StateController,
@@ -13,14 +14,11 @@ import {
   type Override,
 } from '../../core/providers/container';
 import { ContainerScope } from '../../core/providers/hooks';
-import {
-  CurrencyRate,
-  SupportedToken,
-  appCurrencyProvider,
-  currencyRates,
-  supportedTokens,
-} from '../../core/providers/reference_providers';
 import { userProvider } from '../../core/providers/user_provider';
+import { currencyRatesQueryKey } from '../../core/query/currency_rates_query';
+import { queryClientProvider } from '../../core/query/query_client';
+import { ensureTokens } from '../../core/query/tokens_query';
+import { appServiceProvider, type AppService } from '../../core/services/app_service';
 
 export const naira = new CurrencyModel({
   symbol: 'ngn',
@@ -55,19 +53,9 @@ export function user(fields: Partial<ConstructorParameters<typeof User>[0]> = {}
   return new User({ kycCountries: ['ng'], totalRefEarned: 0, crypto: [], fiat: [], ...fields });
 }
 
-class HeldTokens extends SupportedToken {
-  constructor(private readonly held: () => Promise<TokenModel[]>) {
-    super();
-  }
-  override load(): Promise<TokenModel[]> {
-    return this.held();
-  }
-}
-
-class HeldRates extends CurrencyRate {
-  override load(): Promise<CurrencyModel[]> {
-    return Promise.resolve([naira, shilling]);
-  }
+/** The service as far as the coin widgets reach it: the token list comes from the test. */
+function heldService(tokens: () => Promise<TokenModel[]>): AppService {
+  return { getAllTokens: tokens } as Partial<AppService> as AppService;
 }
 
 export type Holders = {
@@ -85,14 +73,16 @@ export function makeContainer({
 }: Holders = {}) {
   const container = new ProviderContainer({
     overrides: [
-      overrideWith(supportedTokens, () => new HeldTokens(tokens ?? (() => Promise.resolve([])))),
-      overrideWith(currencyRates, () => new HeldRates()),
+      overrideWith(appServiceProvider, () =>
+        heldService(tokens ?? (() => Promise.resolve([]))),
+      ),
       overrideWith(appCurrencyProvider, () => new StateController(() => currency)),
       ...overrides,
     ],
   });
   container.read(themeProvider.notifier).setThemeMode('light');
   container.read(userProvider.notifier).state = signedIn;
+  container.read(queryClientProvider).setQueryData(currencyRatesQueryKey, [naira, shilling]);
   return container;
 }
 
@@ -102,6 +92,5 @@ export function renderIn(container: ProviderContainer, ui: ReactElement) {
 
 /** Waits until both lists have settled, so a widget reads them loaded. */
 export async function settled(container: ProviderContainer): Promise<void> {
-  await container.read(supportedTokens.future).catch(() => undefined);
-  await container.read(currencyRates.future);
+  await ensureTokens(container).catch(() => undefined);
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ProviderBase } from '../../core/providers/container';
-import { appCurrencyProvider } from '../../core/providers/reference_providers';
+import { appCurrencyProvider } from '../../core/providers/app_currency_provider';
 import { assetTransactionsProvider } from '../../features/dashboard/transactions/providers/transactions_providers';
 import { BottomSheets } from './bottom_sheets';
 import { makeContainer, naira, renderIn, settled, shilling } from './coin_widget_testing';

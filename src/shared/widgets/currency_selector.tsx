@@ -4,7 +4,8 @@ import { tr } from '../../core/localization/localization';
 import type { CurrencyModel } from '../../core/models/currency_model';
 import type { ProviderContainer } from '../../core/providers/container';
 import { useContainer, useWatch } from '../../core/providers/hooks';
-import { appCurrencyProvider, currencyRates } from '../../core/providers/reference_providers';
+import { appCurrencyProvider } from '../../core/providers/app_currency_provider';
+import { heldCurrencyRates } from '../../core/query/currency_rates_query';
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
 import { assetTransactionsProvider } from '../../features/dashboard/transactions/providers/transactions_providers';
@@ -33,7 +34,7 @@ export function CurrencySelector() {
   const textColour = pick(theme, argb(0xff000000), argb(0xffffffff));
   const choose = async () => {
     const chosen = await BottomSheets.showCurrencyBottomSheet(
-      container.read(currencyRates).value ?? [],
+      heldCurrencyRates(container) ?? [],
     );
     if (chosen) applyCurrency(container, chosen);
   };

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ChartDto, CoinChartModel } from '../../core/models/chart_models';
 import { overrideWith } from '../../core/providers/container';
-import { ChartDataProvider, chartsDataProvider } from '../../core/providers/reference_providers';
+import { appServiceProvider, type AppService } from '../../core/services/app_service';
 import { makeContainer, renderIn, token } from './coin_widget_testing';
 import { ChartData, chartAnimationMs } from './price_chart';
 import { buildChartPath } from './price_chart_path';
@@ -15,14 +15,16 @@ afterEach(() => jest.useRealTimers());
 type Reply = { resolve: (points: CoinChartModel[]) => void; reject: (error: unknown) => void };
 
 /** Answers each request only when the test says so, to put replies in any order. */
-class ScriptedCharts extends ChartDataProvider {
+class ScriptedCharts {
   readonly requests: ChartDto[] = [];
   readonly replies: Reply[] = [];
-  override getChartData(dto: ChartDto): Promise<CoinChartModel[]> {
-    this.requests.push(dto);
+  getChartData(currency: string, timeframe: string): Promise<CoinChartModel[]> {
+    this.requests.push(new ChartDto(timeframe, currency));
     return new Promise((resolve, reject) => this.replies.push({ resolve, reject }));
   }
 }
+
+const asService = (charts: ScriptedCharts) => charts as Partial<AppService> as AppService;
 
 const points = (...prices: number[]) =>
   prices.map((price) => new CoinChartModel({ token: 'btc', price }));
@@ -30,7 +32,7 @@ const btc = token({ token: 'btc', colorCode: '#F7931A' });
 
 function renderChart() {
   const charts = new ScriptedCharts();
-  const container = makeContainer({ overrides: [overrideWith(chartsDataProvider, () => charts)] });
+  const container = makeContainer({ overrides: [overrideWith(appServiceProvider, () => asService(charts))] });
   renderIn(container, <ChartData token={btc} height={220} spacing={20} />);
   return charts;
 }
@@ -59,7 +61,7 @@ describe('ChartData', () => {
   test('loads the 1d series of its token and draws it between its own bounds', async () => {
     const charts = renderChart();
     expect(screen.getByTestId('chart-loading')).toBeOnTheScreen();
-    expect(charts.requests).toEqual([new ChartDto('1d', 'btc')]);
+    expect(charts.requests).toEqual([new ChartDto('1D', 'btc')]);
 
     await answer(charts.replies[0], points(3, 1, 2));
     layOut();
@@ -74,11 +76,11 @@ describe('ChartData', () => {
     expect(screen.queryByTestId('chart-error')).toBeNull();
   });
 
-  test('"All" goes into the request as it stands; tapping the chip again asks again', async () => {
+  test('"All" goes into the request upper-cased; tapping the chip again while it loads sends nothing more', async () => {
     const charts = renderChart();
     fireEvent.press(screen.getByRole('button', { name: 'All' }));
     fireEvent.press(screen.getByRole('button', { name: 'All' }));
-    expect(charts.requests.map((dto) => dto.timeframe)).toEqual(['1d', 'All', 'All']);
+    expect(charts.requests.map((dto) => dto.timeframe)).toEqual(['1D', 'ALL']);
     expect(screen.getByRole('button', { name: 'All' })).toBeSelected();
   });
 
@@ -107,7 +109,7 @@ describe('ChartData', () => {
   test('without a token nothing is asked and the loading animation stays', () => {
     const charts = new ScriptedCharts();
     const container = makeContainer({
-      overrides: [overrideWith(chartsDataProvider, () => charts)],
+      overrides: [overrideWith(appServiceProvider, () => asService(charts))],
     });
     renderIn(container, <ChartData token={null} height={220} spacing={20} />);
     expect(charts.requests).toEqual([]);

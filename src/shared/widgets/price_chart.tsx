@@ -6,7 +6,7 @@ import { tr } from '../../core/localization/localization';
 import { ChartDto, type CoinChartModel } from '../../core/models/chart_models';
 import type { TokenModel } from '../../core/models/token_model';
 import { useContainer } from '../../core/providers/hooks';
-import { chartsDataProvider } from '../../core/providers/reference_providers';
+import { getChartData as fetchChartData } from '../../core/query/chart_query';
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
 import { fromHex } from '../utils/string_extension';
@@ -203,9 +203,7 @@ export function ChartData({ token, height, spacing }: ChartDataProps) {
         mounted.current && shown.current.token === code && shown.current.timeframe === timeframe;
       let points: CoinChartModel[];
       try {
-        points = await container
-          .read(chartsDataProvider.notifier)
-          .getChartData(new ChartDto(timeframe, code));
+        points = await fetchChartData(container, new ChartDto(timeframe, code));
       } catch {
         if (isShown()) setFailed(true);
         return;

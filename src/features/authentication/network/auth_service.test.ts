@@ -13,7 +13,7 @@ import { LoginDataModel } from '../../../core/models/auth_models';
 import { JsonParseError } from '../../../core/models/json';
 import { ErrorResponse, SuccessResponse } from '../../../core/network/error_response';
 import { sharedPreferencesProvider } from '../../../core/providers/app_holders';
-import { SecureStorageError } from '../../../shared/utils/data_cache';
+import { SecureStorageError } from '../../../core/storage/data_cache';
 import { securityService } from '../../dashboard/security/network/security_service';
 import { authService, type AuthResult, type AuthService } from './auth_service';
 import {

@@ -8,7 +8,7 @@ import { Result, actionResult } from '../../../core/network/result';
 import { loadedPreferences } from '../../../core/providers/app_holders';
 import { provider, type Ref } from '../../../core/providers/container';
 import { replyData } from '../../../core/services/app_service';
-import { DataCache, PrefKeys } from '../../../shared/utils/data_cache';
+import { DataCache, PrefKeys } from '../../../core/storage/data_cache';
 import { Helpers } from '../../../shared/utils/helpers';
 import type {
   CheckCodeValidityDto,

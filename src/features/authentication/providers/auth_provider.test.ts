@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryObserver } from '@tanstack/react-query';
 import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
 
-import { appOverrides } from '../../../core/app_providers';
+import { appOverrides } from '../../../app/app_providers';
 import { initializeLocalization, tr } from '../../../core/localization/localization';
 import { networkProvider } from '../../../core/network/network_providers';
 import {
@@ -16,7 +17,8 @@ import { loader, sharedPreferencesProvider } from '../../../core/providers/app_h
 import { returningUserListenable } from '../../../core/providers/auth_flags';
 import { ProviderContainer } from '../../../core/providers/container';
 import { dynamicLinkNotifierProvider } from '../../../core/providers/dynamic_link_providers';
-import { supportedCountries } from '../../../core/providers/reference_providers';
+import { queryClientProvider } from '../../../core/query/query_client';
+import { countriesQuery } from '../../../core/query/reference_queries';
 import { userProvider } from '../../../core/providers/user_provider';
 import { AppRouter } from '../../../core/router/router';
 import { analytics } from '../../../platform/analytics';
@@ -27,8 +29,8 @@ import { supportChat } from '../../../platform/support_chat';
 import { transactionsProvider } from '../../dashboard/transactions/providers/transactions_providers';
 import { bankAccountsKey } from '../../dashboard/profile/providers/banking_providers';
 import { withdrawalProvider } from '../../dashboard/withdrawal/providers/withdrawal_provider';
-import { queryClientProvider } from '../../../core/query/query_client';
 import { shakeToHideEnabledListenable } from '../../dashboard/security/providers/security_flags';
+import { securitySettingsQuery } from '../../dashboard/security/providers/security_settings_query';
 import { authProvider, signOutDelayMs } from './auth_provider';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -190,6 +192,12 @@ describe('sign-in', () => {
       'unreachable',
       true,
     ],
+    [
+      'a server error without a reason',
+      (http: MockAdapter) => http.onPost('/access/verify-authentication').reply(502, '<html>'),
+      'unreachable',
+      true,
+    ],
   ] as const)(
     'checking the login code, %s: the outcome and whether the transport toast shows',
     async (_what, reply, outcome, toasts) => {
@@ -208,7 +216,7 @@ describe('sign-in', () => {
     http
       .onPost('/access/authenticate')
       .reply(200, { status: 'success', data: { token: 'tok', auth: false } });
-    await container.read(supportedCountries.future);
+    await container.read(queryClientProvider).fetchQuery(countriesQuery(container));
     auth.email = 'demo@ombrix.app';
     auth.password = 'Password1!';
     await auth.signIn();
@@ -258,6 +266,54 @@ describe('sign-in', () => {
     expect(container.read(loader)).toBe(false);
   });
 
+  test('a reference list that failed is fetched again by the next sign-in, which then succeeds', async () => {
+    const { http, auth } = await setUp();
+    serve(http);
+    http
+      .onPost('/access/authenticate')
+      .reply(200, { status: 'success', data: { token: 'tok', auth: false } });
+    let asked = 0;
+    http
+      .onGet('/wallet/networks')
+      .reply(() =>
+        ++asked === 1
+          ? [500, { message: 'networks are down' }]
+          : [200, { status: 'success', data: [] }],
+      );
+    auth.email = 'demo@ombrix.app';
+    auth.password = 'Password1!';
+    await auth.signIn();
+    await flush();
+    await flush();
+    expect(AppRouter.replace).not.toHaveBeenCalled();
+    auth.password = 'Password1!';
+    await auth.signIn();
+    await flush();
+    await flush();
+    expect(AppRouter.replace).toHaveBeenCalledWith('dashboard');
+    expect(asked).toBe(2);
+  });
+
+  test('the password is not held once a sign-in by login code has finished', async () => {
+    const { http, auth } = await setUp();
+    serve(http);
+    auth.email = 'demo@ombrix.app';
+    auth.password = 'Password1!';
+    await auth.signIn();
+    await auth.verifyAuthOtp('123456');
+    await auth.getUserProfile(() => undefined);
+    expect(auth.password).toBeUndefined();
+  });
+
+  test('a second tap while signing in sends nothing more', async () => {
+    const { http, auth } = await setUp();
+    serve(http);
+    auth.email = 'demo@ombrix.app';
+    auth.password = 'Password1!';
+    await Promise.all([auth.signIn(), auth.signIn()]);
+    expect(http.history.post.filter((r) => r.url === '/access/authenticate')).toHaveLength(1);
+  });
+
   test('a resend toasts that the code was sent and does not navigate', async () => {
     const { http, auth } = await setUp();
     serve(http);
@@ -288,6 +344,45 @@ describe('the sign-in fan-out', () => {
       isUserBlockedListenable.value,
       requiredActionListenable.value,
     ]).toEqual(expected);
+  });
+
+  test('a refreshed profile recomputes the required actions: a reset the server cleared stops asking', async () => {
+    const { container, http, auth } = await setUp();
+    serve(http, profile({ '2fa_reset_required': 1 }));
+    await auth.getUserProfile(() => undefined);
+    expect(requiredActionListenable.value).toBe(true);
+    http.onGet('/profile/info').reply(200, { status: 'success', data: profile() });
+    await container.read(userProvider.notifier).refreshUser();
+    expect(requiredActionListenable.value).toBe(false);
+  });
+
+  test('after a sign-out no per-user query fetches again, even for a screen still watching it', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    try {
+      const { container, http, auth } = await setUp();
+      serve(http);
+      await auth.getUserProfile(() => undefined);
+      const client = container.read(queryClientProvider);
+      const observer = new QueryObserver(client, securitySettingsQuery(container));
+      const unsubscribe = observer.subscribe(() => undefined);
+      const signingOut = auth.signOut({ isLoggedIn: false });
+      for (let i = 0; i < 10; i++) {
+        jest.advanceTimersByTime(signOutDelayMs);
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      await signingOut;
+      const before = http.history.post.length + http.history.get.length;
+      // A re-render, a refresh after a change and an explicit pull-to-refresh.
+      observer.setOptions(securitySettingsQuery(container));
+      await client.invalidateQueries({ queryKey: ['user'] });
+      await observer.refetch();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(http.history.post.length + http.history.get.length).toBe(before);
+      expect(client.getQueryData(securitySettingsQuery(container).queryKey)).toBeUndefined();
+      unsubscribe();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('an unchosen shake setting turns on after 6 seconds and is saved; a saved false stays', async () => {
@@ -377,8 +472,10 @@ describe('start-up and sign-out', () => {
     expect(await SecureStore.getItemAsync('user_data')).toBeNull();
   });
 
+  const tick = () => new Promise((resolve) => setImmediate(resolve));
+
   test.each([true, false])(
-    'sign-out (logged in: %s) empties the user holders, then the token',
+    'sign-out (logged in: %s) empties the user holders and deletes the token at once',
     async (isLoggedIn) => {
       jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
       try {
@@ -388,6 +485,8 @@ describe('start-up and sign-out', () => {
         await SecureStore.setItemAsync('auth_token', 'tok');
         await auth.getUserProfile(() => undefined);
         auth.password = 'secret';
+        auth.firstname = 'Ada';
+        auth.referral = 'REF1';
         container.listen(transactionsProvider, () => undefined);
         const logout = jest.spyOn(supportChat, 'logout');
         const clearUser = jest.spyOn(crashReports, 'setUser');
@@ -401,13 +500,21 @@ describe('start-up and sign-out', () => {
         expect(container.read(queryClientProvider).getQueryData(bankAccountsKey)).toBeUndefined();
         expect(logout).toHaveBeenCalled();
         expect(clearUser).toHaveBeenLastCalledWith(null);
-        expect(auth.password).toBeUndefined();
-        expect(await SecureStore.getItemAsync('auth_token')).toBe('tok');
-        jest.advanceTimersByTime(signOutDelayMs);
-        await signingOut;
-        await flush();
+        expect([auth.password, auth.firstname, auth.referral]).toEqual([
+          undefined,
+          undefined,
+          undefined,
+        ]);
+        for (let i = 0; i < 50 && (await SecureStore.getItemAsync('auth_token')) !== null; i++)
+          await tick();
+        // Deleted before the leaving screens' delay, not after it.
         expect(await SecureStore.getItemAsync('auth_token')).toBeNull();
         expect(await SecureStore.getItemAsync('user_data')).toBeNull();
+        for (let i = 0; i < 10; i++) {
+          jest.advanceTimersByTime(signOutDelayMs);
+          await tick();
+        }
+        await signingOut;
         expect(container.read(userProvider)).toBeNull();
         expect(container.read(withdrawalProvider).accountNumber).toBeUndefined();
       } finally {
@@ -415,6 +522,58 @@ describe('start-up and sign-out', () => {
       }
     },
   );
+
+  test('a failed deletion is tried again and reported; a failed flag write leaves no user data', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    try {
+      const { auth } = await setUp();
+      await SecureStore.setItemAsync('auth_token', 'tok');
+      await SecureStore.setItemAsync('user_data', JSON.stringify(profile()));
+      const service = auth['_authService'];
+      const removeToken = jest
+        .spyOn(service, 'removeToken')
+        .mockRejectedValue(new Error('keystore busy'));
+      jest.spyOn(service, 'removeReturningUser').mockRejectedValue(new Error('disk full'));
+      const capture = jest.spyOn(crashReports, 'captureException');
+      const signingOut = auth.signOut();
+      for (let i = 0; i < 10; i++) {
+        jest.advanceTimersByTime(signOutDelayMs);
+        await tick();
+      }
+      await signingOut;
+      expect(removeToken).toHaveBeenCalledTimes(2);
+      expect(await SecureStore.getItemAsync('user_data')).toBeNull();
+      const reported = capture.mock.calls.map(([error]) => String(error));
+      expect(reported).toEqual(
+        expect.arrayContaining([
+          expect.stringContaining('the token'),
+          expect.stringContaining('the returning user'),
+        ]),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a second sign-out while one runs does nothing more', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    try {
+      const { auth } = await setUp();
+      const first = auth.signOut({ isLoggedIn: false });
+      const second = auth.signOut({ isLoggedIn: false });
+      expect(second).toBe(first);
+      for (let i = 0; i < 10; i++) {
+        jest.advanceTimersByTime(signOutDelayMs);
+        await tick();
+      }
+      await first;
+      expect(
+        jest.mocked(AppRouter.replace).mock.calls.filter(([to]) => to === 'intro'),
+      ).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('incoming referral links', () => {
@@ -484,6 +643,12 @@ describe('sign-up and password recovery', () => {
     [
       'unanswered (time-out)',
       (http: MockAdapter) => http.onPost('/access/check-identifier-validity').timeout(),
+      'unreachable',
+      true,
+    ],
+    [
+      'unanswered (a server error without a reason)',
+      (http: MockAdapter) => http.onPost('/access/check-identifier-validity').reply(503, {}),
       'unreachable',
       true,
     ],

@@ -1,20 +1,16 @@
 import { AuthChangeEvent, TabItem, ToastType } from '../../../core/constants/enums';
 import { tr } from '../../../core/localization/localization';
 import type { User } from '../../../core/models/user';
-import { ApiError } from '../../../core/network/api_error';
+import { rejectedAuthorizationsProvider } from '../../../core/network/api_error';
 import { ErrorResponse } from '../../../core/network/error_response';
 import { handleActionError } from '../../../core/providers/action_error';
 import { loader } from '../../../core/providers/app_holders';
 import { returningUserListenable } from '../../../core/providers/auth_flags';
 import { Notifier, notifierProvider, type ProviderBase } from '../../../core/providers/container';
-import { referralLinkProvider } from '../../../core/providers/dynamic_link_providers';
-import {
-  appCurrencyProvider,
-  currencyRates,
-  supportedTokens,
-} from '../../../core/providers/reference_providers';
-import { userProvider } from '../../../core/providers/user_provider';
+import { resetPerUserHolders } from '../../../core/providers/session_reset';
+import { SingleFlight } from '../../../core/providers/single_flight';
 import { queryClientProvider, removeUserQueries } from '../../../core/query/query_client';
+import { userProvider } from '../../../core/providers/user_provider';
 import { AppRouter, cancelRequiredActionsTimer } from '../../../core/router/router';
 import { analyticsServiceProvider } from '../../../core/services/analytics_service';
 import { biometrics } from '../../../platform/biometrics';
@@ -27,17 +23,12 @@ import {
   kycStatusProvider,
   supportedVerificationDocuments,
 } from '../../dashboard/kyc/providers/kyc_providers';
-import { depositProvider } from '../../dashboard/deposit/providers/deposit_provider';
 import { profileService } from '../../dashboard/profile/network/profile_service';
 import { userReferralList } from '../../dashboard/profile/providers/referral_providers';
 import { VerifyPinDto } from '../../dashboard/security/network/dtos/security_dtos';
 import { securityService } from '../../dashboard/security/network/security_service';
 import { biometricsEnabledListenable } from '../../dashboard/security/providers/security_flags';
-import { withdrawalProvider } from '../../dashboard/withdrawal/providers/withdrawal_provider';
-import {
-  securityProvider,
-  securitySettingsProvider,
-} from '../../dashboard/security/providers/security_provider';
+import { securityProvider } from '../../dashboard/security/providers/security_provider';
 import {
   assetTransactionsProvider,
   transactionsProvider,
@@ -62,37 +53,20 @@ export type AuthOtpOutcome = 'verified' | 'refused' | 'unreachable';
 /** free: the address may be registered; taken: the server refused it; unreachable: no answer. */
 export type IdentifierAvailability = 'free' | 'taken' | 'unreachable';
 
-// The texts the transport gives a request that got no answer from the server.
-const transportMessages: ReadonlySet<string> = new Set(
-  (
-    [
-      { kind: 'connectTimeout' },
-      { kind: 'sendTimeout' },
-      { kind: 'receiveTimeout' },
-      { kind: 'cancel' },
-      { kind: 'connectionError' },
-      { kind: 'unknown' },
-    ] as const
-  ).map((failure) => ApiError.messageFor(failure)),
-);
-
+/**
+ * Only the server's own answer is a refusal: a request that got no answer, a certificate the app
+ * would not trust or a server error without a reason of its own is a transport failure.
+ */
 function isTransportFailure(error: ErrorResponse): boolean {
-  return error.message !== undefined && transportMessages.has(error.message);
+  return error.kind !== 'refused';
 }
 
-/** Holders that carry one user's data; a sign-out drops them so the next user starts clean. */
-const perUserHolders: ProviderBase<unknown>[] = [
+// Registry holders of signed-in data not yet on the query client; their features move them.
+const legacyUserHolders: ProviderBase<unknown>[] = [
   transactionsProvider,
   kycStatusProvider,
   userReferralList,
-  depositProvider,
-  withdrawalProvider,
   supportedVerificationDocuments,
-  securitySettingsProvider,
-  referralLinkProvider,
-  supportedTokens,
-  appCurrencyProvider,
-  currencyRates,
 ];
 
 function required(value: string | undefined, name: string): string {
@@ -113,6 +87,7 @@ export class AuthProvider extends Notifier<User | null> {
   referral?: string;
   pin?: string;
   code?: string;
+  private readonly flights = new SingleFlight();
 
   /**
    * Settles once start-up has restored the returning user, or found none: until then an empty
@@ -168,22 +143,22 @@ export class AuthProvider extends Notifier<User | null> {
     handleActionError(this.ref, error);
   }
 
-  async signIn({ resend = false }: { resend?: boolean } = {}): Promise<void> {
-    this.busy.toLoading();
-    const result = await this._authService
-      .signIn(new LoginDto(required(this.email, 'email'), required(this.password, 'password')))
-      .catch((error: unknown) => {
-        this.busy.toIdle();
-        throw error;
-      });
+  signIn({ resend = false }: { resend?: boolean } = {}): Promise<void> {
+    return this.flights.run('signIn', () => this.signInOnce(resend));
+  }
+
+  private async signInOnce(resend: boolean): Promise<void> {
+    const result = await this.busy.run(() =>
+      this._authService.signIn(
+        new LoginDto(required(this.email, 'email'), required(this.password, 'password')),
+      ),
+    );
     if (!result.ok) {
       this.handleActionError(result.error);
       return;
     }
-    this.busy.toIdle();
     if (resend) {
       showToast(tr('const.code_resent'), ToastType.success);
-      this.busy.toIdle();
       return;
     }
     if (result.value.auth === false) {
@@ -192,7 +167,6 @@ export class AuthProvider extends Notifier<User | null> {
       this.getUserProfile(() => {
         this.analytics.logUserAction('user-signin');
         tabItem.value = TabItem.home;
-        this.password = undefined;
         AppRouter.replace('dashboard');
       }).catch((error: unknown) => {
         const message = error instanceof ErrorResponse ? error.message : undefined;
@@ -207,19 +181,18 @@ export class AuthProvider extends Notifier<User | null> {
    * Checks the login code. A refusal is the server's answer and stays silent (the screen shows
    * its own line); a request that never got an answer shows the transport's toast instead.
    */
-  async checkAuthOtp(code: string): Promise<AuthOtpOutcome> {
-    this.busy.toLoading();
-    try {
-      const outcome = await this._authService.verifyAuthOtp(
-        new VerifyOtpDto(code, required(this.email, 'email')),
-      );
-      if (outcome.ok) return outcome.value ? 'verified' : 'refused';
-      if (!isTransportFailure(outcome.error)) return 'refused';
-      this.handleActionError(outcome.error);
-      return 'unreachable';
-    } finally {
-      this.busy.toIdle();
-    }
+  checkAuthOtp(code: string): Promise<AuthOtpOutcome> {
+    return this.flights.run('checkAuthOtp', () =>
+      this.busy.run(async () => {
+        const outcome = await this._authService.verifyAuthOtp(
+          new VerifyOtpDto(code, required(this.email, 'email')),
+        );
+        if (outcome.ok) return outcome.value ? 'verified' : 'refused';
+        if (!isTransportFailure(outcome.error)) return 'refused';
+        this.handleActionError(outcome.error);
+        return 'unreachable';
+      }),
+    );
   }
 
   async verifyAuthOtp(code: string): Promise<boolean> {
@@ -227,12 +200,8 @@ export class AuthProvider extends Notifier<User | null> {
   }
 
   async checkIdentifier(email: string): Promise<boolean> {
-    try {
-      const outcome = await this._authService.checkIdentifier(new ValidateIdentifierDto(email));
-      return outcome.ok && outcome.value;
-    } finally {
-      this.busy.toIdle();
-    }
+    const outcome = await this._authService.checkIdentifier(new ValidateIdentifierDto(email));
+    return outcome.ok && outcome.value;
   }
 
   /**
@@ -241,50 +210,47 @@ export class AuthProvider extends Notifier<User | null> {
    * that a free address is never reported as taken because the network failed.
    */
   async identifierAvailability(email: string): Promise<IdentifierAvailability> {
-    try {
-      const outcome = await this._authService.checkIdentifier(new ValidateIdentifierDto(email));
-      if (outcome.ok) return outcome.value ? 'free' : 'taken';
-      if (!isTransportFailure(outcome.error)) return 'taken';
-      this.handleActionError(outcome.error);
-      return 'unreachable';
-    } finally {
-      this.busy.toIdle();
-    }
+    const outcome = await this._authService.checkIdentifier(new ValidateIdentifierDto(email));
+    if (outcome.ok) return outcome.value ? 'free' : 'taken';
+    if (!isTransportFailure(outcome.error)) return 'taken';
+    this.handleActionError(outcome.error);
+    return 'unreachable';
   }
 
-  private async plainAction(
+  private plainAction(
+    action: string,
     call: () => Promise<{ ok: true; value: boolean } | { ok: false; error: ErrorResponse }>,
     onFailure: (error: ErrorResponse) => void,
     onSuccess: () => void = () => undefined,
   ): Promise<boolean> {
-    this.busy.toLoading();
-    let result = false;
-    try {
-      const outcome = await call();
-      if (outcome.ok) {
-        result = outcome.value;
+    return this.flights.run(action, () =>
+      this.busy.run(async () => {
+        const outcome = await call();
+        if (!outcome.ok) {
+          onFailure(outcome.error);
+          return false;
+        }
         onSuccess();
-      } else {
-        onFailure(outcome.error);
-      }
-    } finally {
-      this.busy.toIdle();
-    }
-    return result;
+        return outcome.value;
+      }),
+    );
   }
 
   private toastUnchanged = (error: ErrorResponse): void => {
-    this.busy.toIdle();
     if (error.message) showToast(error.message, ToastType.error);
   };
 
   sendOnboardingCode(): Promise<boolean> {
-    return this.plainAction(async () => {
-      const outcome = await this._authService.sendOnboardingCode(
-        new SendOnboardingCodeDto(required(this.email, 'email')),
-      );
-      return outcome.ok ? { ok: true, value: outcome.value.status } : outcome;
-    }, this.toastUnchanged);
+    return this.plainAction(
+      'sendOnboardingCode',
+      async () => {
+        const outcome = await this._authService.sendOnboardingCode(
+          new SendOnboardingCodeDto(required(this.email, 'email')),
+        );
+        return outcome.ok ? { ok: true, value: outcome.value.status } : outcome;
+      },
+      this.toastUnchanged,
+    );
   }
 
   signUp(): Promise<boolean> {
@@ -299,6 +265,7 @@ export class AuthProvider extends Notifier<User | null> {
       ecode: required(this.code, 'e-mail code'),
     });
     return this.plainAction(
+      'signUp',
       () => this._authService.signUp(dto),
       this.toastUnchanged,
       () => this.analytics.logUserAction('user-signup'),
@@ -308,6 +275,7 @@ export class AuthProvider extends Notifier<User | null> {
   resetPassword(email: string): Promise<boolean> {
     this.email = email;
     return this.plainAction(
+      'resetPassword',
       () => this._authService.resetPassword(new ResetPasswordDto(email)),
       (error) => this.handleActionError(error),
     );
@@ -315,6 +283,7 @@ export class AuthProvider extends Notifier<User | null> {
 
   checkCodeValidity(destination: string, type: string): Promise<boolean> {
     return this.plainAction(
+      'checkCodeValidity',
       () =>
         this._authService.checkCodeValidity(
           new CheckCodeValidityDto(destination, required(this.code, 'code'), type),
@@ -330,73 +299,60 @@ export class AuthProvider extends Notifier<User | null> {
       newPassword,
     );
     return this.plainAction(
+      'verifyPasswordReset',
       () => this._authService.verifyPasswordReset(dto),
       (error) => this.handleActionError(error),
     );
   }
 
-  /** Every way in ends here: the profile, then the per-user holders, then the caller's next step. */
-  async getUserProfile(onComplete: () => void): Promise<void> {
-    this.busy.toLoading();
-    try {
-      const outcome = await this.ref.read(profileService).getUserProfile();
-      if (!outcome.ok) {
-        this.toastUnchanged(outcome.error);
-        return;
-      }
-      const users = this.ref.read(userProvider.notifier);
-      users.authStateChange(outcome.value, AuthChangeEvent.signedIn);
-      await users.initializeProviders();
-      this.busy.toIdle();
-      onComplete();
-    } finally {
-      this.busy.toIdle();
-    }
+  /**
+   * Every way in ends here: the profile, then the per-user holders, then the caller's next step.
+   * The password is dropped once the profile is in: no way in needs it after that.
+   */
+  getUserProfile(onComplete: () => void): Promise<void> {
+    return this.flights.run('getUserProfile', async () => {
+      const done = await this.busy.run(async () => {
+        const outcome = await this.ref.read(profileService).getUserProfile();
+        if (!outcome.ok) {
+          this.toastUnchanged(outcome.error);
+          return false;
+        }
+        this.password = undefined;
+        const users = this.ref.read(userProvider.notifier);
+        users.authStateChange(outcome.value, AuthChangeEvent.signedIn);
+        await users.initializeProviders();
+        return true;
+      });
+      if (done) onComplete();
+    });
   }
 
-  async verifyUserPin(
+  verifyUserPin(
     onComplete: () => void,
     pin: string,
     { isLockScreen = false }: { isLockScreen?: boolean } = {},
   ): Promise<boolean> {
-    this.busy.toLoading();
-    const outcome = await this.ref
-      .read(securityService)
-      .verifyPin(new VerifyPinDto(pin))
-      .catch((error: unknown) => {
-        this.busy.toIdle();
-        throw error;
-      });
-    if (!outcome.ok) {
-      this.busy.toIdle();
-      if (outcome.error.message?.includes('blocked')) void AppRouter.push('/blocked');
-      else this.handleActionError(outcome.error);
-      return false;
-    }
-    if (!outcome.value) {
-      this.busy.toIdle();
-      return false;
-    }
-    if (isLockScreen) {
-      await this.getUserProfile(() => {
-        this.busy.toIdle();
-        onComplete();
-      });
-    } else {
-      this.busy.toIdle();
-      onComplete();
-    }
-    return true;
+    return this.flights.run('verifyUserPin', async () => {
+      const outcome = await this.busy.run(() =>
+        this.ref.read(securityService).verifyPin(new VerifyPinDto(pin)),
+      );
+      if (!outcome.ok) {
+        if (outcome.error.message?.includes('blocked')) void AppRouter.push('/blocked');
+        else this.handleActionError(outcome.error);
+        return false;
+      }
+      if (!outcome.value) return false;
+      if (isLockScreen) await this.getUserProfile(onComplete);
+      else onComplete();
+      return true;
+    });
   }
 
   async biometricsAuth(onComplete: () => void): Promise<void> {
     await haptics.heavyImpact().catch(() => undefined);
     const result = await biometrics.authenticate(tr('const.bio_auth_reason'));
     if (result.kind === 'authenticated') {
-      await this.getUserProfile(() => {
-        this.busy.toIdle();
-        onComplete();
-      });
+      await this.getUserProfile(onComplete);
     } else if (result.kind === 'platformError') {
       showToast(result.message, ToastType.error);
     }
@@ -405,30 +361,77 @@ export class AuthProvider extends Notifier<User | null> {
   /**
    * Every sign-out, by the user or after a rejected token, empties what belonged to the user: a
    * second user of the same run must never see the first one's lists, settings or referrals.
+   * A second sign-out while one runs (a rejected token answered twice) does nothing more.
    */
   // `isLoggedIn` false (a rejected token) once skipped the emptying; a rejected token is exactly
   // when the next user must not inherit this one's data, so both kinds now empty everything.
-  async signOut(_options: { isLoggedIn?: boolean } = {}): Promise<void> {
+  signOut(_options: { isLoggedIn?: boolean } = {}): Promise<void> {
+    return this.flights.run('signOut', () => this.signOutOnce());
+  }
+
+  private async signOutOnce(): Promise<void> {
     const ref = this.ref;
+    // First stop every signed-in fetch: nothing started for this user may land or run again.
+    const stopped = removeUserQueries(ref.read(queryClientProvider));
     tabItem.value = TabItem.home;
     cancelRequiredActionsTimer();
     this.emptyUserHolders();
+    resetPerUserHolders(ref);
     crashReports.setUser(null);
     supportChat.logout().catch(() => undefined);
     this.clearSecrets();
+    this.email = undefined;
+    this.country = undefined;
+    this.firstname = undefined;
+    this.lastname = undefined;
+    this.referral = undefined;
     ref.read(securityProvider.notifier).clearFlowSecrets();
+    ref.invalidate(securityProvider);
     returningUserListenable.value = false;
-    const service = this._authService;
-    void service
-      .removeReturningUser()
-      .then(() => service.removeUser())
-      .catch(() => undefined);
     AppRouter.replace('intro');
+    await stopped;
+    const removed = await this.removeDeviceSession();
+    // The screens leaving need the user for their last frames; it goes once they are gone.
     await new Promise((resolve) => setTimeout(resolve, signOutDelayMs));
-    void service.removeToken().catch(() => undefined);
     ref.read(userProvider.notifier).authStateChange(null, AuthChangeEvent.signedOut);
-    for (const holder of perUserHolders) ref.invalidate(holder);
+    for (const holder of legacyUserHolders) ref.invalidate(holder);
     ref.invalidate(assetTransactionsProvider);
+    // The rejected headers carried the old token; once it is gone from the device they are
+    // not kept in memory either.
+    if (removed) ref.read(rejectedAuthorizationsProvider).clear();
+  }
+
+  /**
+   * Deletes the token, the stored user and the returning-user flag, each on its own so that one
+   * failure cannot keep the others on the device; a failed deletion is tried once more, then
+   * reported. True when everything was deleted.
+   */
+  private async removeDeviceSession(): Promise<boolean> {
+    const service = this._authService;
+    const steps: [string, () => Promise<unknown>][] = [
+      ['token', () => service.removeToken()],
+      ['user data', () => service.removeUser()],
+      ['returning user', () => service.removeReturningUser()],
+    ];
+    const outcomes = await Promise.all(
+      steps.map(async ([name, step]) => {
+        try {
+          await step();
+          return true;
+        } catch {
+          try {
+            await step();
+            return true;
+          } catch (error) {
+            crashReports.captureException(
+              new Error(`sign-out could not delete the ${name}: ${String(error)}`),
+            );
+            return false;
+          }
+        }
+      }),
+    );
+    return outcomes.every(Boolean);
   }
 
   private emptyUserHolders(): void {
@@ -439,8 +442,6 @@ export class AuthProvider extends Notifier<User | null> {
       ref.read(transactionsProvider.notifier).disposeTransactions();
     const ngn = assetTransactionsProvider.of('ngn');
     if (container.exists(ngn)) ref.read(ngn.notifier).disposeTransactions();
-    // Saved accounts, deposit options and every other per-user query: cancelled and dropped.
-    void removeUserQueries(ref.read(queryClientProvider));
   }
 
   /** The logout of the lock screen and the profile: tell the server, then sign out. */

@@ -6,7 +6,7 @@ import { tr } from '../../../core/localization/localization';
 import type { AppConfigModel } from '../../../core/models/app_config_model';
 import { appPrefsProvider } from '../../../core/providers/app_prefs_provider';
 import { useWatch } from '../../../core/providers/hooks';
-import { appConfigProvider } from '../../../core/providers/reference_providers';
+import { useAppConfig } from '../../../core/query/app_config_query';
 import { AppRouter } from '../../../core/router/router';
 import { darkTheme } from '../../../core/theme/app_theme';
 import { AppColors, argb } from '../../../core/theme/colors';
@@ -39,7 +39,7 @@ export function introGate(
 export function IntroScreen() {
   const language = useWatch(appPrefsProvider);
   // Watched, so a configuration that arrives after the first build takes effect at once.
-  const config = useWatch(appConfigProvider).value;
+  const config = useAppConfig().data;
 
   const login = () => {
     const action = introGate(config, 'login');

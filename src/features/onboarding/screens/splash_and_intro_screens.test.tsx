@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { AppConfigModel } from '../../../core/models/app_config_model';
 import { isReferralListenable } from '../../../core/providers/app_flags';
-import { ProviderContainer } from '../../../core/providers/container';
+import { ProviderContainer, overrideWith } from '../../../core/providers/container';
 import { ContainerScope } from '../../../core/providers/hooks';
-import { AppConfig, appConfigProvider } from '../../../core/providers/reference_providers';
+import { appConfigQuery } from '../../../core/query/app_config_query';
+import { queryClientProvider } from '../../../core/query/query_client';
+import { appServiceProvider, type AppService } from '../../../core/services/app_service';
 import { AppRouter } from '../../../core/router/router';
 import { setUpTexts } from '../../../shared/widgets/widget_testing';
 import { IntroScreen, introGate } from './intro_screen';
@@ -32,7 +34,18 @@ beforeEach(() => {
   isReferralListenable.value = false;
 });
 
-const renderIn = (ui: React.ReactElement, container = new ProviderContainer()) =>
+/** A container whose service answers the configuration from `getAppConfig` (a spy of the test). */
+const getAppConfig = jest.fn<Promise<AppConfigModel>, []>();
+const configContainer = () =>
+  new ProviderContainer({
+    overrides: [
+      overrideWith(
+        appServiceProvider,
+        () => ({ getAppConfig }) as Partial<AppService> as AppService,
+      ),
+    ],
+  });
+const renderIn = (ui: React.ReactElement, container = configContainer()) =>
   render(<ContainerScope container={container}>{ui}</ContainerScope>);
 
 describe('SplashScreen', () => {
@@ -79,11 +92,9 @@ describe('IntroScreen', () => {
   });
 
   test('login closed: an info toast; sign-up open: the sign-up screen', async () => {
-    jest
-      .spyOn(AppConfig.prototype, 'load')
-      .mockResolvedValue(config({ login: false, register: true }));
-    const container = new ProviderContainer();
-    await container.read(appConfigProvider.future);
+    getAppConfig.mockResolvedValue(config({ login: false, register: true }));
+    const container = configContainer();
+    await container.read(queryClientProvider).fetchQuery(appConfigQuery(container));
     renderIn(<IntroScreen />, container);
     fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
     expect(Toast.show).toHaveBeenCalledWith(
@@ -99,19 +110,19 @@ describe('IntroScreen', () => {
 
   test('a configuration arriving after the first build opens sign-in at once', async () => {
     let arrive: (value: AppConfigModel) => void = () => undefined;
-    jest
-      .spyOn(AppConfig.prototype, 'load')
-      .mockReturnValue(new Promise<AppConfigModel>((resolve) => (arrive = resolve)));
+    getAppConfig.mockReturnValue(new Promise<AppConfigModel>((resolve) => (arrive = resolve)));
     renderIn(<IntroScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
     expect(AppRouter.push).not.toHaveBeenCalled();
     await act(async () => arrive(config({ login: true, register: true })));
-    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
-    expect(AppRouter.push).toHaveBeenCalledWith('signin');
+    await waitFor(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+      expect(AppRouter.push).toHaveBeenCalledWith('signin');
+    });
   });
 
   test('the language link shows the current language and opens the language screen', () => {
-    jest.spyOn(AppConfig.prototype, 'load').mockReturnValue(new Promise(() => undefined));
+    getAppConfig.mockReturnValue(new Promise(() => undefined));
     renderIn(<IntroScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Change language: English' }));
     expect(AppRouter.push).toHaveBeenCalledWith('language', { extra: false });

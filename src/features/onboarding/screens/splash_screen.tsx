@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FlavorConfig } from '../../../app/flavor_config';
+import { FlavorConfig } from '../../../core/constants/flavor_config';
 import { isReferralListenable } from '../../../core/providers/app_flags';
 import { AppRouter } from '../../../core/router/router';
 import { darkTheme } from '../../../core/theme/app_theme';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CountryModel } from '../../../../core/models/country_model';
 import { tr } from '../../../../core/localization/localization';
 import { useContainer } from '../../../../core/providers/hooks';
-import { supportedCountries } from '../../../../core/providers/reference_providers';
+import { heldCountries } from '../../../../core/query/reference_queries';
 import { AppRouter } from '../../../../core/router/router';
 import { referralLinkBase } from '../../../../core/services/dynamic_link_service';
 import { AppColors } from '../../../../core/theme/colors';
@@ -54,9 +54,7 @@ export function CreateAccount({ initial, onContinue }: CreateAccountProps) {
   const [country, setCountry] = useState<CountryModel | undefined>(() =>
     initial.country === ''
       ? undefined
-      : container
-          .read(supportedCountries)
-          .value?.find((entry) => entry.country === initial.country),
+      : heldCountries(container)?.find((entry) => entry.country === initial.country),
   );
   // Read by the e-mail check at validation time: a state update would reach it one render late.
   const available = useRef<boolean | null>(null);
@@ -88,7 +86,7 @@ export function CreateAccount({ initial, onContinue }: CreateAccountProps) {
 
   const pickCountry = async () => {
     const picked = await BottomSheets.showCountryBottomSheet(
-      container.read(supportedCountries).value,
+      heldCountries(container),
     );
     if (picked) setCountry(picked);
   };

@@ -7,7 +7,9 @@ import {
   DynamicLinkNotifier,
   dynamicLinkNotifierProvider,
 } from '../../../../core/providers/dynamic_link_providers';
-import { SupportedCountries } from '../../../../core/providers/reference_providers';
+import { AppService } from '../../../../core/services/app_service';
+import { queryClientProvider } from '../../../../core/query/query_client';
+import { countriesQueryKey } from '../../../../core/query/reference_queries';
 import { ContainerScope } from '../../../../core/providers/hooks';
 import { AppRouter } from '../../../../core/router/router';
 import { BottomSheets } from '../../../../shared/widgets/bottom_sheets';
@@ -37,7 +39,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(AuthProvider.prototype, '_initialize').mockResolvedValue();
   jest.spyOn(DynamicLinkNotifier.prototype, 'build').mockReturnValue(null);
-  jest.spyOn(SupportedCountries.prototype, 'load').mockResolvedValue([nigeria]);
+  jest.spyOn(AppService.prototype, 'getSupportedCountries').mockResolvedValue([nigeria]);
   jest.spyOn(BottomSheets, 'showCountryBottomSheet').mockResolvedValue(nigeria);
   availability = jest
     .spyOn(AuthProvider.prototype, 'identifierAvailability')
@@ -57,6 +59,7 @@ afterEach(() => {
 
 function renderScreen() {
   const container = new ProviderContainer();
+  container.read(queryClientProvider).setQueryData(countriesQueryKey, [nigeria]);
   const view = render(
     <ContainerScope container={container}>
       <SignupScreen />

@@ -2,7 +2,8 @@
 import type { CurrencyModel } from '../../../../core/models/currency_model';
 import { provider, type ProviderContainer } from '../../../../core/providers/container';
 import { useWatch } from '../../../../core/providers/hooks';
-import { appCurrencyProvider, currencyRates } from '../../../../core/providers/reference_providers';
+import { appCurrencyProvider } from '../../../../core/providers/app_currency_provider';
+import { heldCurrencyRates } from '../../../../core/query/currency_rates_query';
 import { userProvider } from '../../../../core/providers/user_provider';
 import { applyCurrency } from '../../../../shared/widgets/currency_selector';
 
@@ -18,7 +19,7 @@ export function useAppCurrency(): CurrencyModel | null {
 
 /** The user's local currencies, as loaded after sign-in; none while they are not. */
 export function readCurrencies(container: ProviderContainer): readonly CurrencyModel[] {
-  return container.read(currencyRates).value ?? [];
+  return heldCurrencyRates(container) ?? [];
 }
 
 /** The picked currency becomes the app's, for every screen that shows one. */

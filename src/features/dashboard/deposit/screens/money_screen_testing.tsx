@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import type { ReactElement } from 'react';
 
-import { appOverrides } from '../../../../core/app_providers';
+import { appOverrides } from '../../../../app/app_providers';
 import { CurrencyModel, TransactionStatusModel } from '../../../../core/models/currency_model';
 import { User, UserBalanceModel } from '../../../../core/models/user';
 import { networkProvider } from '../../../../core/network/network_providers';
@@ -14,9 +14,9 @@ import {
   overrideWith,
 } from '../../../../core/providers/container';
 import { ContainerScope } from '../../../../core/providers/hooks';
-import { appCurrencyProvider } from '../../../../core/providers/reference_providers';
+import { appCurrencyProvider } from '../../../../core/providers/app_currency_provider';
 import { userProvider } from '../../../../core/providers/user_provider';
-import { DataCache } from '../../../../shared/utils/data_cache';
+import { DataCache } from '../../../../core/storage/data_cache';
 
 type Channels = Record<string, { status: number; min?: number; max?: number; fee?: number }>;
 

@@ -13,7 +13,7 @@ import { JsonParseError } from '../../../../core/models/json';
 import { User } from '../../../../core/models/user';
 import { ErrorResponse } from '../../../../core/network/error_response';
 import { ProviderContainer } from '../../../../core/providers/container';
-import { DataCache, PrefKeys } from '../../../../shared/utils/data_cache';
+import { DataCache, PrefKeys } from '../../../../core/storage/data_cache';
 import { userReferralList } from '../providers/referral_providers';
 import { UploadFcmDto, profileService } from './profile_service';
 

@@ -9,7 +9,7 @@ import { actionResult, type Result } from '../../../../core/network/result';
 import { loadedPreferences } from '../../../../core/providers/app_holders';
 import { provider, type Ref } from '../../../../core/providers/container';
 import { replyData } from '../../../../core/services/app_service';
-import { DataCache, PrefKeys } from '../../../../shared/utils/data_cache';
+import { DataCache, PrefKeys } from '../../../../core/storage/data_cache';
 
 /** The push-messaging device token sent to the server. */
 export class UploadFcmDto {

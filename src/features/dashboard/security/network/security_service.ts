@@ -1,4 +1,4 @@
-import { reportUncaught } from '../../../../app/error_guard';
+import { reportUncaught } from '../../../../core/services/report_uncaught';
 import { RequestMethod } from '../../../../core/constants/enums';
 import { SecuritySettingsModel, TwoFactorModel } from '../../../../core/models/auth_models';
 import { withToken } from '../../../../core/network/app_interceptor';
@@ -8,7 +8,7 @@ import { actionResult, type Result } from '../../../../core/network/result';
 import { loadedPreferences } from '../../../../core/providers/app_holders';
 import { provider, type Ref } from '../../../../core/providers/container';
 import { replyData } from '../../../../core/services/app_service';
-import { DataCache, PrefKeys } from '../../../../shared/utils/data_cache';
+import { DataCache, PrefKeys } from '../../../../core/storage/data_cache';
 import type {
   Final2faResetDto,
   FinalPinUpdateDto,

@@ -9,11 +9,10 @@ import { JsonParseError } from '../../../../core/models/json';
 import { loader, sharedPreferencesProvider } from '../../../../core/providers/app_holders';
 import { authService } from '../../../authentication/network/auth_service';
 import { biometricsEnabledListenable } from './security_flags';
-import {
-  securityProvider,
-  securitySettingsProvider,
-  type SecurityProvider,
-} from './security_provider';
+import { queryClientProvider } from '../../../../core/query/query_client';
+import type { ProviderContainer } from '../../../../core/providers/container';
+import { securitySettingsQuery, securitySettingsQueryKey } from './security_settings_query';
+import { securityProvider, type SecurityProvider } from './security_provider';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../../../core/router/router', () => ({
@@ -230,9 +229,9 @@ describe('security settings', () => {
     const { container, http, security } = await setUp();
     http.onPost('/security/settings').reply(200, settings);
     http.onPost(path).reply(200, { status });
-    await container.read(securitySettingsProvider.future);
+    await loadSettings(container);
     await call(security);
-    await container.read(securitySettingsProvider.future);
+    await settled(container);
     expect(posted(http, '/security/settings')).toHaveLength(2);
   });
 
@@ -240,9 +239,9 @@ describe('security settings', () => {
     const { container, http, security } = await setUp();
     http.onPost('/security/settings').reply(200, settings);
     http.onPost(path).reply(200, { status: 'fail', message: 'invalid code' });
-    await container.read(securitySettingsProvider.future);
+    await loadSettings(container);
     await call(security);
-    await container.read(securitySettingsProvider.future);
+    await settled(container);
     expect(posted(http, '/security/settings')).toHaveLength(1);
   });
 
@@ -254,15 +253,42 @@ describe('security settings', () => {
       .replyOnce(200, { status: 'success', data: { is_2fa_setup: true, is_2fa_enabled: false } });
     http.onPost('/security/disable-2fa').reply(200, { status: 'success' });
     const seen: (boolean | undefined)[] = [];
-    container.listen(securitySettingsProvider, (next) => {
-      if (next.status === 'data') seen.push(next.value.is2faEnabled);
+    const client = container.read(queryClientProvider);
+    client.getQueryCache().subscribe((event) => {
+      if (event.type === 'updated' && event.action.type === 'success')
+        seen.push(client.getQueryData(securitySettingsQuery(container).queryKey)?.is2faEnabled);
     });
-    await container.read(securitySettingsProvider.future);
+    await loadSettings(container);
     await security.disable2fa('1');
-    await container.read(securitySettingsProvider.future);
+    await settled(container);
     expect(seen).toEqual([true, false]);
   });
+
+  test('a reload that fails keeps the last settings', async () => {
+    const { container, http, security } = await setUp();
+    http.onPost('/security/settings').replyOnce(200, settings);
+    http.onPost('/security/settings').replyOnce(500, {});
+    http.onPost('/security/disable-2fa').reply(200, { status: 'success' });
+    await loadSettings(container);
+    await security.disable2fa('1');
+    await settled(container);
+    const client = container.read(queryClientProvider);
+    expect(posted(http, '/security/settings')).toHaveLength(2);
+    expect(client.getQueryState(securitySettingsQueryKey)?.status).toBe('error');
+    expect(client.getQueryData(securitySettingsQuery(container).queryKey)?.is2faEnabled).toBe(true);
+  });
 });
+
+async function loadSettings(container: ProviderContainer) {
+  await container.read(queryClientProvider).fetchQuery(securitySettingsQuery(container));
+}
+
+/** Waits until no query of the container is loading. */
+async function settled(container: ProviderContainer) {
+  const client = container.read(queryClientProvider);
+  do await new Promise((resolve) => setTimeout(resolve, 0));
+  while (client.isFetching() > 0);
+}
 
 describe('setup2fa', () => {
   test('keeps the reply for the QR page', async () => {

@@ -1,17 +1,12 @@
 import { ToastType } from '../../../../core/constants/enums';
 import { tr } from '../../../../core/localization/localization';
-import type { SecuritySettingsModel, TwoFactorModel } from '../../../../core/models/auth_models';
+import type { TwoFactorModel } from '../../../../core/models/auth_models';
 import type { ErrorResponse, SuccessResponse } from '../../../../core/network/error_response';
 import type { Result } from '../../../../core/network/result';
 import { handleActionError } from '../../../../core/providers/action_error';
 import { loader } from '../../../../core/providers/app_holders';
-import {
-  AsyncNotifier,
-  Notifier,
-  asyncNotifierProvider,
-  notifierProvider,
-  type Ref,
-} from '../../../../core/providers/container';
+import { Notifier, notifierProvider } from '../../../../core/providers/container';
+import { SingleFlight } from '../../../../core/providers/single_flight';
 import { capitalize } from '../../../../shared/utils/string_extension';
 import { showToast } from '../../../../shared/utils/toast';
 import {
@@ -25,18 +20,8 @@ import {
   VerifyPinDto,
 } from '../network/dtos/security_dtos';
 import { securityService } from '../network/security_service';
+import { refreshSecuritySettings } from './security_settings_query';
 import { biometricsEnabledListenable } from './security_flags';
-
-export class SecuritySettings extends AsyncNotifier<SecuritySettingsModel> {
-  load(ref: Ref): Promise<SecuritySettingsModel> {
-    return ref.read(securityService).getSecuritySettings();
-  }
-}
-
-export const securitySettingsProvider = asyncNotifierProvider(
-  () => new SecuritySettings(),
-  'securitySettingsProvider',
-);
 
 /** Runs the security actions for the screens and keeps what the multi-page flows collect. */
 export class SecurityProvider extends Notifier<null> {
@@ -44,6 +29,7 @@ export class SecurityProvider extends Notifier<null> {
   emailCode?: string;
   phoneCode?: string;
   twoFactorModel?: TwoFactorModel;
+  private readonly flights = new SingleFlight();
 
   build(): null {
     return null;
@@ -61,26 +47,25 @@ export class SecurityProvider extends Notifier<null> {
     this.twoFactorModel = undefined;
   }
 
-  private async run<T>(
+  /** One action under the busy overlay; a second call while it runs sends nothing. */
+  private run<T>(
+    action: string,
     call: () => Promise<Result<ErrorResponse, T>>,
     onSuccess: (value: T) => boolean,
     onFailure: (error: ErrorResponse) => void = (error) => handleActionError(this.ref, error),
   ): Promise<boolean> {
-    const busy = this.ref.read(loader.notifier);
-    busy.toLoading();
-    let result = false;
-    try {
-      const outcome = await call();
-      if (outcome.ok) result = onSuccess(outcome.value);
-      else onFailure(outcome.error);
-    } finally {
-      busy.toIdle();
-    }
-    return result;
+    return this.flights.run(action, () =>
+      this.ref.read(loader.notifier).run(async () => {
+        const outcome = await call();
+        if (outcome.ok) return onSuccess(outcome.value);
+        onFailure(outcome.error);
+        return false;
+      }),
+    );
   }
 
   private refreshSettings(): void {
-    this.ref.invalidate(securitySettingsProvider);
+    void refreshSecuritySettings(this.ref);
   }
 
   /**
@@ -109,6 +94,7 @@ export class SecurityProvider extends Notifier<null> {
 
   initializePinUpdate(): Promise<boolean> {
     return this.run(
+      'initializePinUpdate',
       () => this.service.initializePinUpdate(new UpdatePinDto('pin')),
       (status) => status,
     );
@@ -116,6 +102,7 @@ export class SecurityProvider extends Notifier<null> {
 
   checkCodeValidity(code: string, destination: string): Promise<boolean> {
     return this.run(
+      'checkCodeValidity',
       () => this.service.validatePinOtp(new ValidatePinOtpDto('pin', code, destination)),
       (s) => s,
     );
@@ -129,6 +116,7 @@ export class SecurityProvider extends Notifier<null> {
       this.newPin ?? '',
     );
     return this.run(
+      'finalizePinUpdate',
       () => this.service.finalisePinUpdate(dto),
       (reply) => reply.status,
     );
@@ -136,6 +124,7 @@ export class SecurityProvider extends Notifier<null> {
 
   updatePassword(newPassword: string, currentPassword: string): Promise<boolean> {
     return this.run(
+      'updatePassword',
       () => this.service.updatePassword(new UpdatePasswordDto(currentPassword, newPassword)),
       (reply) => this.reportReply(reply),
     );
@@ -143,20 +132,19 @@ export class SecurityProvider extends Notifier<null> {
 
   setup2fa(onError: (message: string | undefined) => void, pin: string): Promise<boolean> {
     return this.run(
+      'setup2fa',
       () => this.service.setup2fa(new VerifyPinDto(pin)),
       (model) => {
         this.twoFactorModel = model;
         return true;
       },
-      (error) => {
-        this.ref.read(loader.notifier).toIdle();
-        onError(error.message);
-      },
+      (error) => onError(error.message),
     );
   }
 
   enable2fa(code: string): Promise<boolean> {
     return this.run(
+      'enable2fa',
       () => this.service.enable2fa(new TwoFactorDto(code)),
       (status) => {
         this.refreshSettings();
@@ -167,6 +155,7 @@ export class SecurityProvider extends Notifier<null> {
 
   disable2fa(code: string): Promise<boolean> {
     return this.run(
+      'disable2fa',
       () => this.service.disable2fa(new TwoFactorDto(code)),
       (status) => {
         this.refreshSettings();
@@ -177,6 +166,7 @@ export class SecurityProvider extends Notifier<null> {
 
   reset2fa(): Promise<boolean> {
     return this.run(
+      'reset2fa',
       () => this.service.reset2fa(new Reset2faDto('2fa')),
       (status) => status,
     );
@@ -184,6 +174,7 @@ export class SecurityProvider extends Notifier<null> {
 
   validate2faOtp(code: string, destination: string): Promise<boolean> {
     return this.run(
+      'validate2faOtp',
       () => this.service.validate2faOtp(new ValidatePinOtpDto('2fa', code, destination)),
       (s) => s,
     );
@@ -192,6 +183,7 @@ export class SecurityProvider extends Notifier<null> {
   finalise2faReset(): Promise<boolean> {
     const dto = new Final2faResetDto('2fa', this.emailCode ?? '', this.phoneCode ?? '');
     return this.run(
+      'finalise2faReset',
       () => this.service.finalise2faReset(dto),
       (reply) => {
         this.refreshSettings();
@@ -202,6 +194,7 @@ export class SecurityProvider extends Notifier<null> {
 
   deactivateAccount(pin: string): Promise<boolean> {
     return this.run(
+      'deactivateAccount',
       () => this.service.deactivateAccount(new VerifyPinDto(pin)),
       (reply) => this.reportReply(reply),
     );

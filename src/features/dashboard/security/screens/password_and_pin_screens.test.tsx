@@ -194,4 +194,20 @@ describe('PIN reset', () => {
     ]);
     expect(profile).toHaveBeenCalledTimes(1);
   });
+
+  test('a failed profile fetch after the change keeps the flow secrets for the retry', async () => {
+    const { container, http, profile } = await openNewPin();
+    profile.mockImplementationOnce(async () => undefined);
+    typePin('135790');
+    typePin('135790');
+    await waitFor(() => expect(profile).toHaveBeenCalledTimes(1));
+    const security = container.read(securityProvider.notifier);
+    expect([security.newPin, security.emailCode, security.phoneCode]).toEqual([
+      '135790',
+      'E-1',
+      'P-1',
+    ]);
+    expect(posted(http, '/security/finalize-pin-update')).toHaveLength(1);
+    expect(AppRouter.push).not.toHaveBeenCalledWith('success', expect.anything());
+  });
 });

@@ -175,6 +175,7 @@ export function CreateNewPinScreen() {
   const [firstPin, setFirstPin] = useState('');
   const [secondPin, setSecondPin] = useState('');
   const pages = useRef<ScrollView>(null);
+  const finalized = useRef(false);
 
   // A PIN chosen in an earlier visit must not confirm this one.
   useState(() => {
@@ -202,14 +203,19 @@ export function CreateNewPinScreen() {
       Helpers.showToast(tr('errors.pin_not_match'), ToastType.info);
       return;
     }
-    if (!(await security.finalizePinUpdate())) return;
-    security.clearFlowSecrets();
-    await container.read(authProvider.notifier).getUserProfile(() =>
+    // Once the server has the new PIN, a retry after a failed profile fetch only fetches again;
+    // the secrets stay until the profile is in, so that retry still matches the PIN typed.
+    if (!finalized.current) {
+      if (!(await security.finalizePinUpdate())) return;
+      finalized.current = true;
+    }
+    await container.read(authProvider.notifier).getUserProfile(() => {
+      security.clearFlowSecrets();
       pushSuccessToDashboard(t('congratulations'), {
         subtitle: t('congratulations_sub'),
         buttonText: tr('const.continue'),
-      }),
-    );
+      });
+    });
   };
 
   return (

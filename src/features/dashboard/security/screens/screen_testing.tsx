@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import type { ReactElement } from 'react';
 
-import { appOverrides } from '../../../../core/app_providers';
+import { appOverrides } from '../../../../app/app_providers';
 import { AuthChangeEvent } from '../../../../core/constants/enums';
 import { User } from '../../../../core/models/user';
 import { networkProvider } from '../../../../core/network/network_providers';

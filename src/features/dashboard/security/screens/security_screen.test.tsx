@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { securitySettingsProvider } from '../providers/security_provider';
+import { queryClientProvider } from '../../../../core/query/query_client';
+import { securitySettingsQuery } from '../providers/security_settings_query';
 import {
   biometricsEnabledListenable,
   shakeToHideEnabledListenable,
@@ -39,7 +40,7 @@ async function open(settings: Settings) {
     http.onPost('/security/settings').reply(() => new Promise(() => undefined));
   else http.onPost('/security/settings').reply(200, { status: 'success', data: settings });
   http.onPost('/security/update-pin').reply(200, { status: 'success' });
-  if (settings !== 'pending') await container.read(securitySettingsProvider.future);
+  if (settings !== 'pending') await container.read(queryClientProvider).fetchQuery(securitySettingsQuery(container));
   renderIn(container, <SecurityScreen />);
   return { container, http };
 }
@@ -75,10 +76,10 @@ describe('two-factor switch', () => {
     expect(screen.queryByRole('button', { name: 'Reset two-factor authentication' })).toBeNull();
     await act(async () => {
       release();
-      await container.read(securitySettingsProvider.future);
+      await container.read(queryClientProvider).fetchQuery(securitySettingsQuery(container));
     });
     expect(twoFactorSwitch()).not.toBeChecked();
-    fireEvent.press(screen.getByRole('button', { name: 'Reset two-factor authentication' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Reset two-factor authentication' }));
     expect(AppRouter.push).toHaveBeenCalledWith('reset_2fa');
   });
 
@@ -86,7 +87,7 @@ describe('two-factor switch', () => {
     const { container, http } = await setUpContainer();
     http.onPost('/security/settings').reply(200, { status: 'fail', message: 'server down' });
     renderIn(container, <SecurityScreen />);
-    await act(() => container.read(securitySettingsProvider.future).catch(() => undefined));
+    await act(() => container.read(queryClientProvider).fetchQuery(securitySettingsQuery(container)).catch(() => undefined));
     expect(twoFactorSwitch()).not.toBeChecked();
     expect(screen.queryByRole('button', { name: 'Reset two-factor authentication' })).toBeNull();
   });

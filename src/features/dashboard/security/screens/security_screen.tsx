@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../../core/localization/localization';
 import type { SecuritySettingsModel } from '../../../../core/models/auth_models';
-import { useContainer, useWatch } from '../../../../core/providers/hooks';
+import { useContainer } from '../../../../core/providers/hooks';
 import { AppRouter } from '../../../../core/router/router';
 import { biometrics } from '../../../../platform/biometrics';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
@@ -11,12 +11,13 @@ import {
   biometricsEnabledListenable,
   shakeToHideEnabledListenable,
 } from '../providers/security_flags';
-import { securityProvider, securitySettingsProvider } from '../providers/security_provider';
+import { securityProvider } from '../providers/security_provider';
+import { useSecuritySettings } from '../providers/security_settings_query';
 import { SettingsDivider, SettingsItem } from '../widgets/settings_item';
 
 /** The last loaded settings: a reload in progress or a failed one keeps the previous model. */
 function useLoadedSettings(): SecuritySettingsModel | undefined {
-  return useWatch(securitySettingsProvider).value;
+  return useSecuritySettings().data;
 }
 
 /** Biometric login is offered only on a device with enrolled biometrics; unknown until asked. */

@@ -3,21 +3,19 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RowItemType } from '../../../../../core/constants/enums';
 import { tr } from '../../../../../core/localization/localization';
-import { useContainer } from '../../../../../core/providers/hooks';
 import { AppRouter } from '../../../../../core/router/router';
 import { argb } from '../../../../../core/theme/colors';
 import { CustomScaffold } from '../../../../../shared/widgets/custom_scaffold';
 import { ErrorState } from '../../../../../shared/widgets/empty_states';
 import { RowItem } from '../../../../../shared/widgets/row_item';
 import { useAppTheme } from '../../../../../shared/widgets/theme_x';
-import { retryMomoOperators, useMomoOperators } from '../../providers/banking_reference';
+import { useMomoOperators } from '../../providers/banking_reference';
 
 /** The operators a mobile-money account can be added for. */
 export function SelectMomoOperatorScreen() {
-  const container = useContainer();
   const theme = useAppTheme();
   const operators = useMomoOperators();
-  const list = operators.value;
+  const list = operators.data;
 
   let body;
   if (list) {
@@ -37,10 +35,10 @@ export function SelectMomoOperatorScreen() {
         ))}
       </ScrollView>
     );
-  } else if (operators.status === 'error') {
+  } else if (operators.isError) {
     body = (
       <View style={styles.centre}>
-        <ErrorState onRetry={() => retryMomoOperators(container)} />
+        <ErrorState onRetry={() => void operators.refetch()} />
       </View>
     );
   } else {

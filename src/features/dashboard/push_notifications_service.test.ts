@@ -5,11 +5,11 @@ import Toast from 'react-native-toast-message';
 import { flush, headerOf, makeTestContainer } from '../../../jest/test_container';
 import { pushMessaging } from '../../platform/push_messaging';
 import { supportChat } from '../../platform/support_chat';
-import { initializeLocalization, tr } from '../localization/localization';
+import { initializeLocalization, tr } from '../../core/localization/localization';
 import { pushNotificationProvider } from './push_notifications_service';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-jest.mock('../router/router', () => ({
+jest.mock('../../core/router/router', () => ({
   AppRouter: { push: jest.fn(async () => undefined), replace: jest.fn(), pop: jest.fn() },
   cancelRequiredActionsTimer: jest.fn(),
 }));

@@ -1,14 +1,14 @@
-import { reportUncaught } from '../../app/error_guard';
+import { reportUncaught } from '../../core/services/report_uncaught';
 import { pushMessaging } from '../../platform/push_messaging';
 import { supportChat } from '../../platform/support_chat';
 import {
   ProfileService,
   UploadFcmDto,
   profileService,
-} from '../../features/dashboard/profile/network/profile_service';
-import { ToastType } from '../constants/enums';
-import { tr } from '../localization/localization';
-import { provider, type Ref } from '../providers/container';
+} from './profile/network/profile_service';
+import { ToastType } from '../../core/constants/enums';
+import { tr } from '../../core/localization/localization';
+import { provider, type Ref } from '../../core/providers/container';
 import { showToast } from '../../shared/utils/toast';
 
 /** Obtains the device token, hands it to the support chat and the server, and asks to notify. */

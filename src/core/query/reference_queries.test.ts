@@ -6,9 +6,13 @@ import { TokenModel } from '../models/token_model';
 import { User } from '../models/user';
 import { appVersion } from '../../platform/app_version';
 import { appServiceProvider } from '../services/app_service';
-import { forceUpdateListenable, maintenanceListenable } from './app_flags';
-import { appConfigProvider, chartsDataProvider, currencyRates } from './reference_providers';
-import { userProvider } from './user_provider';
+import { forceUpdateListenable, maintenanceListenable } from '../providers/app_flags';
+import { userProvider } from '../providers/user_provider';
+import { appConfigQuery, appConfigQueryKey } from './app_config_query';
+import { getChartData } from './chart_query';
+import { currencyRatesQuery, getCurrencyFromCountry } from './currency_rates_query';
+import { queryClientProvider } from './query_client';
+import { networksQuery } from './reference_queries';
 
 jest.mock('../../platform/app_version', () => ({
   appVersion: { installedVersion: jest.fn(() => '1.9.9') },
@@ -33,18 +37,18 @@ describe('the remote configuration', () => {
     jest.mocked(appVersion.installedVersion).mockReturnValue(installed);
     const { container, http } = await setUp();
     http.onGet('/app-config').reply(...ok(config));
-    await container.read(appConfigProvider.future);
+    await container.read(queryClientProvider).fetchQuery(appConfigQuery(container));
     expect(forceUpdateListenable.value).toBe(expected);
   });
 
   test('maintenance follows its switch, off when absent', async () => {
     const { container, http } = await setUp();
     http.onGet('/app-config').replyOnce(...ok({ maintenance: true }));
-    await container.read(appConfigProvider.future);
+    await container.read(queryClientProvider).fetchQuery(appConfigQuery(container));
     expect(maintenanceListenable.value).toBe(true);
     http.onGet('/app-config').replyOnce(...ok({}));
-    container.invalidate(appConfigProvider);
-    await container.read(appConfigProvider.future);
+    await container.read(queryClientProvider).invalidateQueries({ queryKey: appConfigQueryKey });
+    await container.read(queryClientProvider).fetchQuery(appConfigQuery(container));
     expect(maintenanceListenable.value).toBe(false);
   });
 
@@ -53,9 +57,10 @@ describe('the remote configuration', () => {
     http
       .onGet('/app-config')
       .reply(...ok({ force_update: true, android_version: 'latest', maintenance: true }));
-    await expect(container.read(appConfigProvider.future)).rejects.toThrow();
+    const client = container.read(queryClientProvider);
+    await expect(client.fetchQuery(appConfigQuery(container))).rejects.toThrow();
     await flush();
-    expect(container.read(appConfigProvider).status).toBe('error');
+    expect(client.getQueryState(appConfigQueryKey)?.status).toBe('error');
     expect(forceUpdateListenable.value).toBe(false);
     expect(maintenanceListenable.value).toBe(false);
   });
@@ -77,12 +82,24 @@ describe('reference lists', () => {
         })),
       ),
     );
-    const list = await container.read(currencyRates.future);
+    const list = await container
+      .read(queryClientProvider)
+      .fetchQuery(currencyRatesQuery(container));
     expect(list.map((c) => c.symbol)).toEqual(['ngn', 'kes']);
-    const rates = container.read(currencyRates.notifier);
-    expect(rates.getCurrencyFromCountry('ke')?.symbol).toBe('kes');
-    expect(rates.getCurrencyFromCountry('gh')).toBeUndefined();
-    expect(rates.getCurrencyFromCountry('')).toBeUndefined();
+    expect(getCurrencyFromCountry(list, 'ke')?.symbol).toBe('kes');
+    expect(getCurrencyFromCountry(list, 'gh')).toBeUndefined();
+    expect(getCurrencyFromCountry(list, '')).toBeUndefined();
+  });
+
+  test('a list whose load failed is fetched again by the next ensure, not handed back as failed', async () => {
+    const { container, http } = await setUp();
+    const client = container.read(queryClientProvider);
+    http.onGet('/wallet/networks').replyOnce(500, {});
+    await expect(client.ensureQueryData(networksQuery(container))).rejects.toBeDefined();
+    http.onGet('/wallet/networks').replyOnce(...ok([{ key: 'trc20', title: 'Tron' }]));
+    const networks = await client.ensureQueryData(networksQuery(container));
+    expect(networks).toHaveLength(1);
+    expect(http.history.get.filter((r) => r.url === '/wallet/networks')).toHaveLength(2);
   });
 
   test('wallet addresses: the first record of each non-empty network; a failure gives none', async () => {
@@ -117,34 +134,19 @@ describe('price history', () => {
   test('the held history is reused for the same token and time frame, in any case', async () => {
     const { container, market } = await setUp();
     market.onGet(/\/history/).reply(...ok(points('BTC')));
-    const charts = container.read(chartsDataProvider.notifier);
-    await charts.getChartData(new ChartDto('1d', 'BTC'));
-    await charts.getChartData(new ChartDto('1D', 'BTC'));
+    await getChartData(container, new ChartDto('1d', 'BTC'));
+    await getChartData(container, new ChartDto('1D', 'BTC'));
     expect(market.history.get).toHaveLength(1);
     expect(market.history.get[0]?.url).toBe('/history?symbol=BTC&interval=1D');
-    await charts.getChartData(new ChartDto('1W', 'BTC'));
+    await getChartData(container, new ChartDto('1W', 'BTC'));
     expect(market.history.get).toHaveLength(2);
   });
 
   test('an empty history is asked for again', async () => {
     const { container, market } = await setUp();
     market.onGet(/\/history/).reply(...ok([]));
-    const charts = container.read(chartsDataProvider.notifier);
-    await charts.getChartData(new ChartDto('1D', 'BTC'));
-    await charts.getChartData(new ChartDto('1D', 'BTC'));
+    await getChartData(container, new ChartDto('1D', 'BTC'));
+    await getChartData(container, new ChartDto('1D', 'BTC'));
     expect(market.history.get).toHaveLength(2);
-  });
-
-  test('a reply overtaken by a newer request is not kept', async () => {
-    const { container, market } = await setUp();
-    market
-      .onGet('/history?symbol=BTC&interval=1D')
-      .reply(() => new Promise((r) => setTimeout(() => r(ok(points('BTC'))), 20)));
-    market.onGet('/history?symbol=ETH&interval=1D').reply(...ok(points('ETH')));
-    const charts = container.read(chartsDataProvider.notifier);
-    const slow = charts.getChartData(new ChartDto('1D', 'BTC'));
-    await charts.getChartData(new ChartDto('1D', 'ETH'));
-    await slow;
-    expect(container.read(chartsDataProvider).value?.[0]?.token).toBe('ETH');
   });
 });

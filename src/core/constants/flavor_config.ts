@@ -1,5 +1,5 @@
-import { Flavor } from '../core/constants/enums';
-import { Env } from '../env';
+import { Flavor } from './enums';
+import { Env } from '../../env';
 
 export class FlavorConfig {
   private static current = new FlavorConfig(Flavor.staging);

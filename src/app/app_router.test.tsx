@@ -4,14 +4,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics.web';
-import { ProviderContainer } from '../providers/container';
-import { ContainerScope } from '../providers/hooks';
-import { RouteTable } from './app_router';
-import { useExtra, useQuery } from './route_hooks';
-import { AppRouter, navigationKey, syncNavigation, type RootParamList } from './router';
+import { clearRecordedAnalytics, recordedAnalytics } from '../platform/analytics.web';
+import { ProviderContainer } from '../core/providers/container';
+import { ContainerScope } from '../core/providers/hooks';
+import { RouteTable } from '../core/router/app_router';
+import { appScreens } from './app_screens';
+import { useExtra, useQuery } from '../core/router/route_hooks';
+import { AppRouter, navigationKey, syncNavigation, type RootParamList } from '../core/router/router';
 
-jest.mock('../../platform/analytics', () => require('../../platform/analytics.web'));
+jest.mock('../platform/analytics', () => require('../platform/analytics.web'));
 
 function Harness({ children }: { children: ReactNode }) {
   return (
@@ -36,7 +37,7 @@ describe('the route table', () => {
   test('routes open by name, pages go back, and only default pages log screen views', async () => {
     render(
       <Harness>
-        <RouteTable />
+        <RouteTable screens={appScreens} />
       </Harness>,
     );
     expect(await screen.findByTestId('start-screen')).toBeOnTheScreen();
@@ -63,7 +64,7 @@ describe('the route table', () => {
   test('an unknown name shows the error page with its reason', async () => {
     render(
       <Harness>
-        <RouteTable />
+        <RouteTable screens={appScreens} />
       </Harness>,
     );
     await screen.findByTestId('start-screen');

@@ -1,0 +1,43 @@
+import { sessionExpiredHandlerProvider } from '../core/network/api_error';
+import { sharedPreferencesProvider } from '../core/providers/app_holders';
+import {
+  overrideWith,
+  type Override,
+  type ProviderBase,
+  type ProviderContainer,
+} from '../core/providers/container';
+import { dynamicLinkNotifierProvider } from '../core/providers/dynamic_link_providers';
+import { endUserSessionProvider, perUserHoldersProvider } from '../core/providers/session_reset';
+import { userServicesProvider } from '../core/providers/user_provider';
+import { appConfigQuery } from '../core/query/app_config_query';
+import { queryClientProvider } from '../core/query/query_client';
+import { countriesQuery } from '../core/query/reference_queries';
+import { authProvider } from '../features/authentication/providers/auth_provider';
+import { perUserHolders } from './per_user_holders';
+import { cancelPendingShakeDefault, userServices } from './user_fan_out';
+
+/** Holders that start their own work when created (the link that opened the app, the restored user). */
+export const startupHolders: ProviderBase<unknown>[] = [dynamicLinkNotifierProvider, authProvider];
+
+/** How the core reaches the features without importing them: supplied when the container is made. */
+export function appOverrides(): Override[] {
+  return [
+    overrideWith(userServicesProvider, () => userServices),
+    overrideWith(perUserHoldersProvider, () => perUserHolders),
+    overrideWith(endUserSessionProvider, () => () => cancelPendingShakeDefault()),
+    overrideWith(
+      sessionExpiredHandlerProvider,
+      (ref) => () => ref.read(authProvider.notifier).signOut({ isLoggedIn: false }),
+    ),
+  ];
+}
+
+export async function initializeProviders(container: ProviderContainer): Promise<void> {
+  await container.read(sharedPreferencesProvider.future);
+  for (const holder of startupHolders) container.read(holder);
+  // The configuration and the countries load behind the first screen; a failure is held by
+  // their query and fetched again by the screen or the next sign-in that needs them.
+  const client = container.read(queryClientProvider);
+  void client.prefetchQuery(appConfigQuery(container));
+  void client.prefetchQuery(countriesQuery(container));
+}

@@ -1,0 +1,128 @@
+import { appCurrencyProvider } from '../core/providers/app_currency_provider';
+import {
+  isUserBlockedListenable,
+  isUserDeactivatedListenable,
+  requiredActionListenable,
+} from '../core/providers/app_flags';
+import type { Ref } from '../core/providers/container';
+import { referralLinkProvider } from '../core/providers/dynamic_link_providers';
+import type { UserServices } from '../core/providers/user_provider';
+import { currencyRatesQuery, getCurrencyFromCountry } from '../core/query/currency_rates_query';
+import { queryClientProvider } from '../core/query/query_client';
+import {
+  banksQuery,
+  getCountryFromSymbol,
+  heldCountries,
+  momoOperatorsQuery,
+  networksQuery,
+} from '../core/query/reference_queries';
+import { tokensQuery } from '../core/query/tokens_query';
+import { prefetchMomoOptions } from '../features/dashboard/deposit/providers/momo_options_provider';
+import {
+  kycStatusProvider,
+  supportedVerificationDocuments,
+} from '../features/dashboard/kyc/providers/kyc_providers';
+import { profileService } from '../features/dashboard/profile/network/profile_service';
+import { prefetchSavedAccounts } from '../features/dashboard/profile/providers/banking_providers';
+import { userReferralList } from '../features/dashboard/profile/providers/referral_providers';
+import { securityService } from '../features/dashboard/security/network/security_service';
+import { shakeToHideEnabledListenable } from '../features/dashboard/security/providers/security_flags';
+import { securityProvider } from '../features/dashboard/security/providers/security_provider';
+import { prefetchSecuritySettings } from '../features/dashboard/security/providers/security_settings_query';
+import {
+  assetTransactionsProvider,
+  transactionsProvider,
+} from '../features/dashboard/transactions/providers/transactions_providers';
+import { reportUncaught } from '../core/services/report_uncaught';
+
+export const shakeDefaultDelayMs = 6_000;
+
+/** Whether the profile asks for an action before the dashboard: recomputed from every profile. */
+export function hasRequiredAction(user: {
+  passwordResetRequired?: number;
+  pinResetRequired?: number;
+  twoFaResetRequired?: number;
+}): boolean {
+  return (
+    user.passwordResetRequired === 1 || user.pinResetRequired === 1 || user.twoFaResetRequired === 1
+  );
+}
+
+let pendingShakeDefault: ReturnType<typeof setTimeout> | undefined;
+
+/** Drops the shake default still waiting for a signed-out user. */
+export function cancelPendingShakeDefault(): void {
+  if (pendingShakeDefault !== undefined) clearTimeout(pendingShakeDefault);
+  pendingShakeDefault = undefined;
+}
+
+/** The sign-in fan-out: what every way in runs once the profile has been fetched. */
+export const userServices: UserServices = {
+  callingCodeOf(ref, user) {
+    if (!user.country) return undefined;
+    // A country list that has not loaded only means no calling code for analytics.
+    return getCountryFromSymbol(heldCountries(ref), user.country)?.callCode;
+  },
+
+  async startUserHolders(ref: Ref, user) {
+    const client = ref.read(queryClientProvider);
+    // A list whose last load failed holds no data, so every sign-in asks for it again.
+    await client.ensureQueryData(networksQuery(ref));
+    await client.ensureQueryData(currencyRatesQuery(ref));
+    // The token prices are fetched afresh for every way in.
+    await client.fetchQuery({ ...tokensQuery(ref), staleTime: 0 });
+
+    prefetchSavedAccounts(ref);
+    void client.prefetchQuery(banksQuery(ref));
+    void prefetchSecuritySettings(ref);
+    void client.prefetchQuery(momoOperatorsQuery(ref));
+    ref.read(kycStatusProvider);
+    ref.read(transactionsProvider);
+    ref.read(userReferralList);
+    prefetchMomoOptions(ref);
+
+    const currency = ref.read(appCurrencyProvider);
+    // Without a currency for the user's country there is no local ledger to start.
+    if (currency?.symbol) ref.read(assetTransactionsProvider.of(currency.symbol));
+
+    const rates = client.getQueryData(currencyRatesQuery(ref).queryKey);
+    void ref
+      .read(supportedVerificationDocuments.notifier)
+      .getRequirements(user.country ?? '', (code) => getCurrencyFromCountry(rates, code))
+      .catch(() => undefined);
+    ref
+      .read(referralLinkProvider.notifier)
+      .createLink(user.refid ?? '')
+      .catch((error: unknown) => reportUncaught(error));
+
+    const saved = ref.read(securityService).getShakeHideEnabled();
+    shakeToHideEnabledListenable.value = saved;
+    cancelPendingShakeDefault();
+    if (saved === undefined) {
+      pendingShakeDefault = setTimeout(() => {
+        pendingShakeDefault = undefined;
+        shakeToHideEnabledListenable.value = true;
+        void ref.read(securityProvider.notifier).setShakeHideEnabled(true);
+      }, shakeDefaultDelayMs);
+    }
+
+    applyAccountFlags(user);
+  },
+
+  applyAccountFlags: (user) => applyAccountFlags(user),
+
+  getUserProfile: (ref) => ref.read(profileService).getUserProfile(),
+  getUserBalances: (ref, user) => ref.read(profileService).getUserBalances(user),
+};
+
+function applyAccountFlags(user: {
+  disabled?: number;
+  blocked?: number;
+  passwordResetRequired?: number;
+  pinResetRequired?: number;
+  twoFaResetRequired?: number;
+}): void {
+  isUserDeactivatedListenable.value = user.disabled === 1;
+  isUserBlockedListenable.value = user.blocked === 1;
+  requiredActionListenable.value = hasRequiredAction(user);
+}

@@ -1,0 +1,40 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import semver from 'semver';
+
+import { appVersion } from '../../platform/app_version';
+import type { AppConfigModel } from '../models/app_config_model';
+import { forceUpdateListenable, maintenanceListenable } from '../providers/app_flags';
+import { useContainer } from '../providers/hooks';
+import { appServiceProvider } from '../services/app_service';
+import { referenceQueryRoot } from './query_client';
+import type { Reader } from './reader';
+
+/** Raised when the configuration asks for an update to a version that cannot be compared. */
+export class AppConfigVersionError extends Error {}
+
+export const appConfigQueryKey = [referenceQueryRoot, 'appConfig'] as const;
+
+/** Raises the force-update and maintenance flags from the configuration; throws on a version it cannot compare. */
+export function applyAppConfig(config: AppConfigModel): AppConfigModel {
+  // A configuration without a switch means the switch is off: start-up must not depend on it.
+  if (config.forceUpdate === true) {
+    const wanted = semver.valid(config.androidVersion ?? '');
+    const installed = semver.valid(appVersion.installedVersion() ?? '');
+    if (!wanted || !installed)
+      throw new AppConfigVersionError('the app versions are not semantic versions');
+    if (semver.gt(wanted, installed)) forceUpdateListenable.value = true;
+  }
+  maintenanceListenable.value = config.maintenance === true;
+  return config;
+}
+
+export function appConfigQuery(reader: Reader) {
+  return queryOptions({
+    queryKey: appConfigQueryKey,
+    queryFn: async () => applyAppConfig(await reader.read(appServiceProvider).getAppConfig()),
+  });
+}
+
+export function useAppConfig() {
+  return useQuery(appConfigQuery(useContainer()));
+}

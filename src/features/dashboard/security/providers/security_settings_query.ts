@@ -1,0 +1,43 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import type { SecuritySettingsModel } from '../../../../core/models/auth_models';
+import { useContainer } from '../../../../core/providers/hooks';
+import {
+  assertUserQueriesAllowed,
+  queryClientProvider,
+  userQueryRoot,
+} from '../../../../core/query/query_client';
+import type { Reader } from '../../../../core/query/reader';
+import { securityService } from '../network/security_service';
+
+/** The user's two-factor and security switches, as the server holds them. */
+export const securitySettingsQueryKey = [userQueryRoot, 'securitySettings'] as const;
+
+export function securitySettingsQuery(reader: Reader) {
+  return queryOptions({
+    queryKey: securitySettingsQueryKey,
+    queryFn: (): Promise<SecuritySettingsModel> => {
+      assertUserQueriesAllowed(reader.read(queryClientProvider));
+      return reader.read(securityService).getSecuritySettings();
+    },
+  });
+}
+
+export function useSecuritySettings() {
+  return useQuery(securitySettingsQuery(useContainer()));
+}
+
+/** Starts the load at sign-in; a failure shows on the security screen, which offers a retry. */
+export function prefetchSecuritySettings(reader: Reader): Promise<void> {
+  return reader.read(queryClientProvider).prefetchQuery(securitySettingsQuery(reader));
+}
+
+/**
+ * Loads the settings again after a change. The last settings stay shown while it loads and after
+ * a failed reload, so a failure never takes the two-factor rows away.
+ */
+export function refreshSecuritySettings(reader: Reader): Promise<void> {
+  return reader
+    .read(queryClientProvider)
+    .invalidateQueries({ queryKey: securitySettingsQueryKey, refetchType: 'all' });
+}

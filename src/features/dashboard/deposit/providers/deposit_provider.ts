@@ -5,6 +5,7 @@ import type { ErrorResponse } from '../../../../core/network/error_response';
 import { Result } from '../../../../core/network/result';
 import { loader } from '../../../../core/providers/app_holders';
 import { Notifier, notifierProvider } from '../../../../core/providers/container';
+import { SingleFlight } from '../../../../core/providers/single_flight';
 import { BankDepositDto, MomoDepositDto, depositService } from '../network/deposit_service';
 import type { DepositRoad } from './deposit_road';
 
@@ -15,7 +16,7 @@ export type DepositOutcome = Result<ErrorResponse, DepositRoad>;
  * and status screens read it when they open.
  */
 export class DepositProvider extends Notifier<DepositDetailsModel> {
-  private running: Promise<DepositOutcome> | undefined;
+  private readonly flight = new SingleFlight();
 
   build(): DepositDetailsModel {
     return new DepositDetailsModel();
@@ -74,17 +75,17 @@ export class DepositProvider extends Notifier<DepositDetailsModel> {
    * deposit first forgets the details of the previous one, so its screens can never show them.
    */
   private once(request: () => Promise<DepositOutcome>): Promise<DepositOutcome> {
-    if (this.running) return this.running;
-    const busy = this.ref.read(loader.notifier);
-    busy.toLoading();
-    this.state.bankDetails = undefined;
-    this.state.momoDetails = undefined;
-    const running = request().finally(() => {
-      this.running = undefined;
-      busy.toIdle();
+    return this.flight.run('deposit', async () => {
+      const busy = this.ref.read(loader.notifier);
+      busy.toLoading();
+      this.state.bankDetails = undefined;
+      this.state.momoDetails = undefined;
+      try {
+        return await request();
+      } finally {
+        busy.toIdle();
+      }
     });
-    this.running = running;
-    return running;
   }
 }
 

@@ -5,6 +5,7 @@ import { ErrorResponse } from '../../../../core/network/error_response';
 import { Result } from '../../../../core/network/result';
 import { loader } from '../../../../core/providers/app_holders';
 import { Notifier, notifierProvider } from '../../../../core/providers/container';
+import { SingleFlight } from '../../../../core/providers/single_flight';
 import { userProvider } from '../../../../core/providers/user_provider';
 import {
   assetTransactionsProvider,
@@ -23,7 +24,7 @@ export type WithdrawalOutcome = Result<ErrorResponse, true>;
  * confirmation reads it when it opens.
  */
 export class WithdrawalProvider extends Notifier<WithdrawalDetailsModel> {
-  private running: Promise<WithdrawalOutcome> | undefined;
+  private readonly flight = new SingleFlight();
 
   build(): WithdrawalDetailsModel {
     return new WithdrawalDetailsModel();
@@ -59,15 +60,15 @@ export class WithdrawalProvider extends Notifier<WithdrawalDetailsModel> {
    * sends nothing. A reply whose status is not "success" is a refusal with the reply's message.
    */
   initiateWithdrawal(): Promise<WithdrawalOutcome> {
-    if (this.running) return this.running;
-    const busy = this.ref.read(loader.notifier);
-    busy.toLoading();
-    const running = this.send().finally(() => {
-      this.running = undefined;
-      busy.toIdle();
+    return this.flight.run('withdrawal', async () => {
+      const busy = this.ref.read(loader.notifier);
+      busy.toLoading();
+      try {
+        return await this.send();
+      } finally {
+        busy.toIdle();
+      }
     });
-    this.running = running;
-    return running;
   }
 
   private async send(): Promise<WithdrawalOutcome> {

@@ -12,6 +12,11 @@ test.beforeEach(async ({ request }) => {
   await request.post('/api/__control/user', { form: { email, login_code: 'false' } });
 });
 
+// The sandbox is shared by the specs that follow: leave it as the next one expects to find it.
+test.afterEach(async ({ request }) => {
+  await request.post('/api/__control/reset');
+});
+
 test('a reference list that failed at one sign-in is fetched again by the next, which reaches the dashboard', async ({
   page,
 }) => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { tr } from '../../../../core/localization/localization';
@@ -32,6 +32,15 @@ export function WithdrawalDetailScreen() {
   const [submit] = useState(() =>
     confirmationSubmit(() => container.read(withdrawalProvider.notifier).initiateWithdrawal()),
   );
+  // A second tap while the PIN page is up would stack another one over it.
+  const pinOpen = useRef(false);
+  const openPin = () => {
+    if (pinOpen.current) return;
+    pinOpen.current = true;
+    void AppRouter.push('verify-pin', { extra: () => void confirmed() }).finally(() => {
+      pinOpen.current = false;
+    });
+  };
   const currency = details.currency;
   const icon = currency?.icon ?? '';
   const amountRow: DetailRow = {
@@ -89,11 +98,7 @@ export function WithdrawalDetailScreen() {
       }
       padBottom
       bottom={
-        <DefaultButton
-          text={tr('const.proceed')}
-          onPressed={() => void AppRouter.push('verify-pin', { extra: () => void confirmed() })}
-          testID="withdrawal-proceed"
-        />
+        <DefaultButton text={tr('const.proceed')} onPressed={openPin} testID="withdrawal-proceed" />
       }
     />
   );

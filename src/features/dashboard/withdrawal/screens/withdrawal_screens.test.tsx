@@ -13,7 +13,11 @@ import { WithdrawalDetailScreen, feeText } from './withdrawal_detail_screen';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../../../core/router/router', () => ({
-  AppRouter: { push: jest.fn(async () => undefined), replace: jest.fn(), pop: jest.fn() },
+  AppRouter: {
+    push: jest.fn(() => new Promise(() => undefined)),
+    replace: jest.fn(),
+    pop: jest.fn(),
+  },
   cancelRequiredActionsTimer: jest.fn(),
 }));
 
@@ -138,6 +142,8 @@ describe('the confirmation', () => {
     expect(screen.getByText('₦ 50.0')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    expect(AppRouter.push).toHaveBeenCalledTimes(1);
     const [route, options] = jest.mocked(AppRouter.push).mock.calls[0] ?? [];
     expect(route).toBe('verify-pin');
     const callback = (options as { extra: () => void }).extra;

@@ -42,12 +42,13 @@ export function DepositScreen() {
   const proceed = async () => {
     if (!form.validate()) return;
     if (!currency) return;
-    if (!depositsOpen(currency)) {
+    const road = depositRoadOf(currency);
+    // A currency without a deposit road of the app is left alone, open or not.
+    if (currency.deposits?.status === 1 && road === undefined) return;
+    if (!depositsOpen(currency) || road === undefined) {
       showToast(tr('errors.deposit_disabled'), ToastType.info);
       return;
     }
-    const road = depositRoadOf(currency);
-    if (road === undefined) return;
     const deposit = container.read(depositProvider.notifier);
     deposit.setCurrency(currency);
     deposit.setAmount(cleanAmount(amount));

@@ -57,6 +57,19 @@ describe('the deposit amount', () => {
     );
   });
 
+  test('an open currency with no deposit road of the app: continue validates, then nothing', async () => {
+    const { container, http } = await setUpMoney({
+      currency: moneyCurrency('ugx', { deposits: { momo: { status: 1 } } }),
+    });
+    renderIn(container, <DepositScreen />);
+    fireEvent.changeText(amountField(), '2000');
+    proceed();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(toasts()).toEqual([]);
+    expect(http.history.post).toHaveLength(0);
+    expect(AppRouter.push).not.toHaveBeenCalled();
+  });
+
   test('a naira deposit sends the amount without separators and opens the details', async () => {
     const { container, http } = await setUpMoney({ currency: naira() });
     http.onPost('/deposits/bank-deposit').reply(...ok({ bank: 'Wema', account_number: '78' }));
@@ -92,16 +105,14 @@ describe('details and status follow the road taken', () => {
 
   test('after a bank deposit: the transfer details, then the queued status', async () => {
     const { container, http } = await setUpMoney({ currency: both });
-    http
-      .onPost('/deposits/bank-deposit')
-      .reply(
-        ...ok({
-          bank: 'Wema Bank',
-          account_number: '7810042315',
-          account_name: 'OMBRIX',
-          reference: 'R-1',
-        }),
-      );
+    http.onPost('/deposits/bank-deposit').reply(
+      ...ok({
+        bank: 'Wema Bank',
+        account_number: '7810042315',
+        account_name: 'OMBRIX',
+        reference: 'R-1',
+      }),
+    );
     const deposit = container.read(depositProvider.notifier);
     deposit.setCurrency(both);
     deposit.setAmount('25000');

@@ -84,6 +84,28 @@ export function WithdrawalDetailScreen() {
     });
   };
 
+  // Opened without a withdrawal in progress (a reloaded page): nothing to confirm.
+  if (!currency || !details.amount) {
+    return (
+      <CustomScaffold
+        title={tr('withdrawal_details.confirm_withdrawal')}
+        showBackButton
+        body={
+          <Text style={[toTextStyle(TextStyles.applyB2(theme, 14)), styles.lead, styles.body]}>
+            {tr('withdrawal_details.start_again')}
+          </Text>
+        }
+        padBottom
+        bottom={
+          <DefaultButton
+            text={tr('const.continue')}
+            onPressed={() => AppRouter.replace('withdraw')}
+          />
+        }
+      />
+    );
+  }
+
   return (
     <CustomScaffold
       title={tr('withdrawal_details.confirm_withdrawal')}

@@ -109,6 +109,15 @@ describe('the confirmation', () => {
     expect(feeText(fee)).toBe(text);
   });
 
+  test('without a withdrawal in progress there is nothing to confirm', async () => {
+    const { container } = await setUpMoney({ currency: naira() });
+    renderIn(container, <WithdrawalDetailScreen />);
+    expect(screen.getByText(/There is no withdrawal to confirm/)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Proceed' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(AppRouter.replace).toHaveBeenCalledWith('withdraw');
+  });
+
   test('a shilling withdrawal shows operator, holder and number with one "+", and no fee', async () => {
     const currency = moneyCurrency('kes', { withdrawals: { momo: { status: 1, fee: 30 } } });
     const { container } = await setUpMoney({ currency });

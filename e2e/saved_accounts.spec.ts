@@ -19,7 +19,10 @@ test('add a bank account whose name resolves, refuse one that does not, delete t
   request,
 }) => {
   await signIn(page, demoEmail);
-  await openInApp(page, '/payment-details');
+  // The profile tab's menu opens the page.
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await button(page, 'Payment details').click();
+  await expect(page).toHaveURL(/\/payment-details$/);
   await expect(heading(page, 'Payment details')).toBeVisible();
   await expect(page.getByTestId('bank-account-card')).toHaveCount(1);
   await expect(page.getByTestId('momo-account-card')).toHaveCount(1);

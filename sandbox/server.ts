@@ -3,6 +3,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { fail, formFields, httpError, ok } from './envelope';
 import { accessRoutes } from './routes/access';
+import { avatarRoutes } from './routes/avatars';
+import { kycRoutes } from './routes/kyc';
 import { iconRoutes } from './routes/icons';
 import { marketRoutes } from './routes/market';
 import { moneyRoutes } from './routes/money';
@@ -62,6 +64,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
       referenceRoutes(api, state);
       profileRoutes(api, state);
       moneyRoutes(api, state);
+      kycRoutes(api, state);
+      avatarRoutes(api);
       iconRoutes(api);
 
       // Test controls: e2e runs flip the configuration and the account switches to see the gates.

@@ -37,7 +37,22 @@ export const Env = {
   },
   /** An unsigned upload preset: uploads need no API secret in the client. */
   get cloudinaryUploadPreset(): string {
-    return setting(process.env.EXPO_PUBLIC_CLOUDINARY_UPLOAD_PRESET);
+    return setting(process.env.EXPO_PUBLIC_CLOUDINARY_UPLOAD_PRESET, 'ombrix_unsigned');
+  },
+  /**
+   * Where picked documents are uploaded. Without a setting: the media host's own address when a
+   * cloud is named, else the sandbox's stand-in for it.
+   */
+  get mediaUploadUrl(): string {
+    const cloud = setting(process.env.EXPO_PUBLIC_CLOUDINARY_CLOUD_NAME);
+    const hosted = cloud
+      ? `https://api.cloudinary.com/v1_1/${encodeURIComponent(cloud)}/auto/upload`
+      : `${localApi}/media/upload`;
+    return setting(process.env.EXPO_PUBLIC_MEDIA_UPLOAD_URL, hosted);
+  },
+  /** The avatar-picture service of referred users; the sandbox draws stand-ins without a setting. */
+  get avatarBaseUrl(): string {
+    return setting(process.env.EXPO_PUBLIC_AVATAR_BASE_URL, `${localApi}/avatars`);
   },
   get firebaseAndroidApiKey(): string {
     return setting(process.env.EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY);

@@ -4,6 +4,8 @@ import { authenticationScreens } from '../features/authentication/authentication
 import { dashboardScreens } from '../features/dashboard/dashboard_screens';
 import { depositScreens } from '../features/dashboard/deposit/deposit_screens';
 import { bankingScreens } from '../features/dashboard/profile/banking_screens';
+import { kycScreens } from '../features/dashboard/kyc/kyc_screens';
+import { profileScreens } from '../features/dashboard/profile/profile_screens';
 import { securityScreens } from '../features/dashboard/security/security_screens';
 import { withdrawalScreens } from '../features/dashboard/withdrawal/withdrawal_screens';
 import { onboardingScreens } from '../features/onboarding/onboarding_screens';
@@ -21,4 +23,6 @@ export const appScreens: ScreenMap = {
   ...depositScreens,
   ...withdrawalScreens,
   ...bankingScreens,
+  ...kycScreens,
+  ...profileScreens,
 };

@@ -2,6 +2,11 @@ import { appCurrencyProvider } from '../core/providers/app_currency_provider';
 import type { ProviderBase } from '../core/providers/container';
 import { referralLinkProvider } from '../core/providers/dynamic_link_providers';
 import { depositProvider } from '../features/dashboard/deposit/providers/deposit_provider';
+import {
+  fileStateProvider,
+  tier1Provider,
+  tier2Provider,
+} from '../features/dashboard/kyc/providers/kyc_providers';
 import { pushSetUpStarted } from '../features/dashboard/push_set_up';
 import { withdrawalProvider } from '../features/dashboard/withdrawal/providers/withdrawal_provider';
 
@@ -16,4 +21,7 @@ export const perUserHolders: ProviderBase<unknown>[] = [
   pushSetUpStarted,
   depositProvider,
   withdrawalProvider,
+  tier1Provider,
+  tier2Provider,
+  fileStateProvider,
 ];

@@ -7,7 +7,7 @@ import {
 import type { Ref } from '../core/providers/container';
 import { referralLinkProvider } from '../core/providers/dynamic_link_providers';
 import type { UserServices } from '../core/providers/user_provider';
-import { currencyRatesQuery, getCurrencyFromCountry } from '../core/query/currency_rates_query';
+import { currencyRatesQuery } from '../core/query/currency_rates_query';
 import { queryClientProvider } from '../core/query/query_client';
 import {
   banksQuery,
@@ -18,13 +18,11 @@ import {
 } from '../core/query/reference_queries';
 import { tokensQuery } from '../core/query/tokens_query';
 import { prefetchMomoOptions } from '../features/dashboard/deposit/providers/momo_options_provider';
-import {
-  kycStatusProvider,
-  supportedVerificationDocuments,
-} from '../features/dashboard/kyc/providers/kyc_providers';
+import { getRequirements } from '../features/dashboard/kyc/providers/kyc_requirements_query';
+import { prefetchKycStatus } from '../features/dashboard/kyc/providers/kyc_status_query';
 import { profileService } from '../features/dashboard/profile/network/profile_service';
 import { prefetchSavedAccounts } from '../features/dashboard/profile/providers/banking_providers';
-import { userReferralList } from '../features/dashboard/profile/providers/referral_providers';
+import { prefetchUserReferrals } from '../features/dashboard/profile/providers/referral_providers';
 import { securityService } from '../features/dashboard/security/network/security_service';
 import { shakeToHideEnabledListenable } from '../features/dashboard/security/providers/security_flags';
 import { securityProvider } from '../features/dashboard/security/providers/security_provider';
@@ -76,20 +74,16 @@ export const userServices: UserServices = {
     void client.prefetchQuery(banksQuery(ref));
     void prefetchSecuritySettings(ref);
     void client.prefetchQuery(momoOperatorsQuery(ref));
-    ref.read(kycStatusProvider);
+    prefetchKycStatus(ref);
     ref.read(transactionsProvider);
-    ref.read(userReferralList);
+    prefetchUserReferrals(ref);
     prefetchMomoOptions(ref);
 
     const currency = ref.read(appCurrencyProvider);
     // Without a currency for the user's country there is no local ledger to start.
     if (currency?.symbol) ref.read(assetTransactionsProvider.of(currency.symbol));
 
-    const rates = client.getQueryData(currencyRatesQuery(ref).queryKey);
-    void ref
-      .read(supportedVerificationDocuments.notifier)
-      .getRequirements(user.country ?? '', (code) => getCurrencyFromCountry(rates, code))
-      .catch(() => undefined);
+    void getRequirements(ref, user.country ?? '').catch(() => undefined);
     ref
       .read(referralLinkProvider.notifier)
       .createLink(user.refid ?? '')

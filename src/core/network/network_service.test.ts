@@ -205,9 +205,24 @@ describe('ApiError', () => {
 describe('NetworkService.uploadFileToCloudinary', () => {
   const file = { uri: 'file:///tmp/passport.jpg', name: 'passport.jpg', mimeType: 'image/jpeg' };
 
-  test('answers nothing when the build names no media host', async () => {
+  test('without settings the sandbox stands in for the media host; a setting moves it', async () => {
     const { service } = await setUp();
-    await expect(service.uploadFileToCloudinary(file)).resolves.toBeNull();
+    const host = new MockAdapter(axios);
+    host.onPost('/api/media/upload').reply(200, { secure_url: 'https://sandbox/x.jpg' });
+    await expect(service.uploadFileToCloudinary(file)).resolves.toEqual({
+      secure_url: 'https://sandbox/x.jpg',
+    });
+    process.env.EXPO_PUBLIC_MEDIA_UPLOAD_URL = 'https://media.example/upload';
+    try {
+      host.onPost('https://media.example/upload').reply(200, { secure_url: 'https://m/y.jpg' });
+      const moved = (await setUp()).service;
+      await expect(moved.uploadFileToCloudinary(file)).resolves.toEqual({
+        secure_url: 'https://m/y.jpg',
+      });
+    } finally {
+      delete process.env.EXPO_PUBLIC_MEDIA_UPLOAD_URL;
+      host.restore();
+    }
   });
 
   test('uploads unsigned under a random name, never the file name', async () => {
@@ -229,6 +244,8 @@ describe('NetworkService.uploadFileToCloudinary', () => {
       expect(forms[0]!.get('api_key')).toBeNull();
       expect(ids[0]).not.toContain('passport');
       expect(ids[0]).not.toBe(ids[1]);
+      const part = forms[0]!.get('file') as unknown as { name?: string } | null;
+      expect(part?.name ?? '').not.toContain('passport');
       host.restore();
     } finally {
       delete process.env.EXPO_PUBLIC_CLOUDINARY_CLOUD_NAME;

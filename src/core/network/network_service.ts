@@ -19,7 +19,7 @@ export type UploadFile = { uri: string; name: string; mimeType?: string | null; 
 
 export type CloudinaryAnswer = { secure_url?: string; public_id?: string; [key: string]: unknown };
 
-export type MediaHost = { cloudName: string; uploadPreset: string };
+export type MediaHost = { uploadUrl: string; uploadPreset: string };
 
 export type CallOptions = { data?: Record<string, unknown> | null; options?: AxiosRequestConfig };
 
@@ -29,6 +29,12 @@ const timeoutMs = 10_000;
 function randomPublicId(): string {
   const random = Array.from({ length: 4 }, () => Math.random().toString(36).slice(2, 10)).join('');
   return `${Date.now().toString(36)}_${random}`.slice(0, 40);
+}
+
+/** ".png" of "passport.PNG"; nothing when the name has no short extension. */
+function extensionOf(name: string): string {
+  const match = /\.[A-Za-z0-9]{1,5}$/.exec(name);
+  return match ? match[0].toLowerCase() : '';
 }
 
 export class NetworkService {
@@ -41,8 +47,8 @@ export class NetworkService {
     overrideUrl?: string,
   ) {
     this.mediaHost =
-      Env.cloudinaryCloudName && Env.cloudinaryUploadPreset
-        ? { cloudName: Env.cloudinaryCloudName, uploadPreset: Env.cloudinaryUploadPreset }
+      Env.mediaUploadUrl && Env.cloudinaryUploadPreset
+        ? { uploadUrl: Env.mediaUploadUrl, uploadPreset: Env.cloudinaryUploadPreset }
         : null;
     this.client = axios.create({
       baseURL: overrideUrl ?? FlavorConfig.shared.baseUrl,
@@ -88,25 +94,22 @@ export class NetworkService {
   async uploadFileToCloudinary(file: UploadFile): Promise<CloudinaryAnswer | null> {
     if (!this.mediaHost) return null;
     const form = new FormData();
+    const publicId = randomPublicId();
+    // The user's own file name (often their name or document number) never leaves the device.
+    const name = `${publicId}${extensionOf(file.name)}`;
     if (file.blob) {
-      form.append('file', file.blob, file.name);
+      form.append('file', file.blob, name);
     } else {
       // React Native's FormData reads the file from its URI when it is sent.
-      const part = {
-        uri: file.uri,
-        name: file.name,
-        type: file.mimeType ?? 'application/octet-stream',
-      };
+      const part = { uri: file.uri, name, type: file.mimeType ?? 'application/octet-stream' };
       form.append('file', part as unknown as Blob);
     }
     form.append('upload_preset', this.mediaHost.uploadPreset);
-    form.append('public_id', randomPublicId());
+    form.append('public_id', publicId);
     try {
-      const response = await axios.post<CloudinaryAnswer>(
-        `https://api.cloudinary.com/v1_1/${encodeURIComponent(this.mediaHost.cloudName)}/auto/upload`,
-        form,
-        { headers: { 'content-type': 'multipart/form-data' } },
-      );
+      const response = await axios.post<CloudinaryAnswer>(this.mediaHost.uploadUrl, form, {
+        headers: { 'content-type': 'multipart/form-data' },
+      });
       return response.data;
     } catch (error) {
       throw ApiError.handleError(error, this.ref);

@@ -19,12 +19,7 @@ import { haptics } from '../../../platform/haptics';
 import { supportChat } from '../../../platform/support_chat';
 import { showToast } from '../../../shared/utils/toast';
 import { tabItem } from '../../dashboard/dashboard_tab';
-import {
-  kycStatusProvider,
-  supportedVerificationDocuments,
-} from '../../dashboard/kyc/providers/kyc_providers';
 import { profileService } from '../../dashboard/profile/network/profile_service';
-import { userReferralList } from '../../dashboard/profile/providers/referral_providers';
 import { VerifyPinDto } from '../../dashboard/security/network/dtos/security_dtos';
 import { securityService } from '../../dashboard/security/network/security_service';
 import { biometricsEnabledListenable } from '../../dashboard/security/providers/security_flags';
@@ -64,9 +59,6 @@ function isTransportFailure(error: ErrorResponse): boolean {
 // Registry holders of signed-in data not yet on the query client; their features move them.
 const legacyUserHolders: ProviderBase<unknown>[] = [
   transactionsProvider,
-  kycStatusProvider,
-  userReferralList,
-  supportedVerificationDocuments,
 ];
 
 function required(value: string | undefined, name: string): string {

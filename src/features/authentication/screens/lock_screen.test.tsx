@@ -7,7 +7,7 @@ import { ContainerScope } from '../../../core/providers/hooks';
 import { UserProvider } from '../../../core/providers/user_provider';
 import { AppRouter } from '../../../core/router/router';
 import { setUpTexts } from '../../../shared/widgets/widget_testing';
-import { KycStatusProvider } from '../../dashboard/kyc/providers/kyc_providers';
+import { KycService } from '../../dashboard/kyc/network/kyc_service';
 import { biometricsEnabledListenable } from '../../dashboard/security/providers/security_flags';
 import { SecurityProvider } from '../../dashboard/security/providers/security_provider';
 import { AuthProvider } from '../providers/auth_provider';
@@ -67,7 +67,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   biometricsEnabledListenable.value = false;
   jest.spyOn(AuthProvider.prototype, '_initialize').mockResolvedValue();
-  jest.spyOn(KycStatusProvider.prototype, 'load').mockResolvedValue(null);
+  jest.spyOn(KycService.prototype, 'checkIdentificationStatus').mockResolvedValue(null);
   verifyUserPin = jest.spyOn(AuthProvider.prototype, 'verifyUserPin');
   biometricsAuth = jest.spyOn(AuthProvider.prototype, 'biometricsAuth');
 });

@@ -17,7 +17,7 @@ import { CustomScaffold } from '../../../shared/widgets/custom_scaffold';
 import { DefaultTextButton } from '../../../shared/widgets/default_button';
 import { PinVerification } from '../../../shared/widgets/pin_verification';
 import { useAppTheme } from '../../../shared/widgets/theme_x';
-import { kycStatusProvider } from '../../dashboard/kyc/providers/kyc_providers';
+import { prefetchKycStatus } from '../../dashboard/kyc/providers/kyc_status_query';
 import { biometricsEnabledListenable } from '../../dashboard/security/providers/security_flags';
 import { securityProvider } from '../../dashboard/security/providers/security_provider';
 import { authProvider } from '../providers/auth_provider';
@@ -87,7 +87,9 @@ export function Lockscreen() {
   }, [container, hasUser]);
 
   // Started early so the identity status is known by the time the dashboard needs it.
-  if (user) container.read(kycStatusProvider);
+  useEffect(() => {
+    if (hasUser) prefetchKycStatus(container);
+  }, [container, hasUser]);
 
   const toDashboard = () => AppRouter.replace('dashboard');
 

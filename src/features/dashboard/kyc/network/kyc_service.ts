@@ -1,20 +1,31 @@
+import { isAxiosError } from 'axios';
+
 import { RequestMethod } from '../../../../core/constants/enums';
 import { parseList, type JsonObject } from '../../../../core/models/json';
 import { RequirementsModel, VerificationStatusModel } from '../../../../core/models/kyc_models';
 import { withToken } from '../../../../core/network/app_interceptor';
-import { ErrorResponse } from '../../../../core/network/error_response';
+import { ErrorResponse, SuccessResponse } from '../../../../core/network/error_response';
 import { networkProvider } from '../../../../core/network/network_providers';
+import type { CloudinaryAnswer, UploadFile } from '../../../../core/network/network_service';
+import { Result } from '../../../../core/network/result';
 import { loadedPreferences } from '../../../../core/providers/app_holders';
 import { provider, type Ref } from '../../../../core/providers/container';
 import { replyData } from '../../../../core/services/app_service';
+import { Helpers } from '../../../../shared/utils/helpers';
+import type { GetRequirementsDto, SendSmsDto, UploadIdDto, VerifySmsDto } from './dtos/kyc_dtos';
 
-/** The documents accepted for one currency's country. */
-export class GetRequirementsDto {
-  constructor(readonly currency: string) {}
+export type KycResult<T> = Result<ErrorResponse, T>;
 
-  toJson(): JsonObject {
-    return { currency: this.currency };
-  }
+export const uploadFailedMessage = 'Failed to upload file';
+
+/** A media-host answer counts when its status is 2xx (absent: 200), it names no error and has an address. */
+export function uploadedAddress(answer: CloudinaryAnswer | null | undefined): string | undefined {
+  if (!answer) return undefined;
+  const status = typeof answer.status_code === 'number' ? answer.status_code : 200;
+  if (status < 200 || status > 299) return undefined;
+  if (answer.error !== undefined && answer.error !== null && answer.error !== '') return undefined;
+  const address = answer.secure_url;
+  return typeof address === 'string' && address !== '' ? address : undefined;
 }
 
 export class KycService {
@@ -30,6 +41,51 @@ export class KycService {
       options: withToken,
     });
     return parseList(replyData(reply.data), RequirementsModel.fromJson, '/kyc/requirements');
+  }
+
+  /**
+   * The three identity actions: the server's refusals and transport failures are the failure side;
+   * a transport exception that escaped the network service becomes one too, carrying its text.
+   */
+  private async post(path: string, body: JsonObject): Promise<KycResult<SuccessResponse>> {
+    try {
+      const reply = await this.network.call(path, RequestMethod.post, {
+        data: Helpers.encryptData(body),
+        options: withToken,
+      });
+      return Result.success(SuccessResponse.fromJson(reply.data));
+    } catch (error) {
+      if (error instanceof ErrorResponse) return Result.failure(error);
+      if (isAxiosError(error)) return Result.failure(new ErrorResponse(error.message));
+      throw error;
+    }
+  }
+
+  sendSms(dto: SendSmsDto): Promise<KycResult<SuccessResponse>> {
+    return this.post('/kyc/send-sms', dto.toJson());
+  }
+
+  verifySms(dto: VerifySmsDto): Promise<KycResult<SuccessResponse>> {
+    return this.post('/kyc/verify-sms', dto.toJson());
+  }
+
+  uploadIdentification(dto: UploadIdDto): Promise<KycResult<SuccessResponse>> {
+    return this.post('/kyc/upload-id', dto.toJson());
+  }
+
+  /** The file's secure address on the media host; every kind of failure reads the same to the user. */
+  async uploadFile(file: UploadFile): Promise<KycResult<string>> {
+    let answer: CloudinaryAnswer | null;
+    try {
+      answer = await this.network.uploadFileToCloudinary(file);
+    } catch (error) {
+      if (!(error instanceof ErrorResponse)) throw error;
+      answer = null;
+    }
+    const address = uploadedAddress(answer);
+    return address === undefined
+      ? Result.failure(new ErrorResponse(uploadFailedMessage))
+      : Result.success(address);
   }
 
   /**

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type AxiosRequestConfig } from 'axios';
+import type MockAdapter from 'axios-mock-adapter';
 
 import {
   fail,
@@ -12,12 +13,22 @@ import {
 import { CurrencyModel } from '../../../../core/models/currency_model';
 import { JsonParseError } from '../../../../core/models/json';
 import { ErrorResponse } from '../../../../core/network/error_response';
-import { GetRequirementsDto, kycService } from '../network/kyc_service';
+import type { ProviderContainer } from '../../../../core/providers/container';
+import { currencyRatesQueryKey } from '../../../../core/query/currency_rates_query';
+import { queryClientProvider } from '../../../../core/query/query_client';
+import { GetRequirementsDto } from '../network/dtos/kyc_dtos';
+import { kycService } from '../network/kyc_service';
 import {
   CurrencyNotFoundError,
-  kycStatusProvider,
-  supportedVerificationDocuments,
-} from './kyc_providers';
+  getRequirements,
+  kycRequirementsKey,
+} from './kyc_requirements_query';
+import {
+  invalidateKycStatus,
+  kycStatusKey,
+  kycStatusQuery,
+  prefetchKycStatus,
+} from './kyc_status_query';
 
 const documents = [
   { title: 'Passport', key: 'passport' },
@@ -39,9 +50,7 @@ const currency = (symbol: string) =>
     withdrawals: '{"status":1}',
   });
 
-/** The look-up the user holder passes: the loaded currency whose symbol starts with the code. */
 const loaded = [currency('ngn'), currency('kes')];
-const fromLoaded = (country: string) => loaded.find((entry) => entry.symbol?.startsWith(country));
 
 const setUp = () => makeTestContainer({ token: 'token-1', strict: true });
 
@@ -93,20 +102,24 @@ describe('KycService', () => {
   });
 });
 
-describe('kycStatusProvider', () => {
-  test('the first read loads the status once', async () => {
+describe('the identity-status query', () => {
+  test('the first load asks once; later reads use the held record until it is invalidated', async () => {
     const { container, http } = await setUp();
     http.onGet('/kyc/id').reply(...ok(status));
-    expect(container.read(kycStatusProvider).status).toBe('loading');
-    await container.read(kycStatusProvider.future);
-    expect(container.read(kycStatusProvider).value?.type).toBe('passport');
-    container.read(kycStatusProvider);
-    await flush();
+    const client = container.read(queryClientProvider);
+    prefetchKycStatus(container);
+    const record = await client.fetchQuery(kycStatusQuery(container));
+    expect(record?.type).toBe('passport');
+    await client.fetchQuery(kycStatusQuery(container));
     expect(http.history.get).toHaveLength(1);
+
+    await invalidateKycStatus(client);
+    await client.fetchQuery(kycStatusQuery(container));
+    expect(http.history.get).toHaveLength(2);
   });
 
   test.each([
-    ['a refusal gives no record', fail('no document'), { status: 'data', value: null }],
+    ['a refusal gives no record', fail('no document'), { status: 'success', data: null }],
     [
       'a wrong shape is the error state',
       ok('pending'),
@@ -115,30 +128,35 @@ describe('kycStatusProvider', () => {
   ])('%s', async (_, reply, expected) => {
     const { container, http } = await setUp();
     http.onGet('/kyc/id').reply(...reply);
-    container.read(kycStatusProvider);
+    prefetchKycStatus(container);
     await flush();
-    expect(container.read(kycStatusProvider)).toEqual(expected);
+    await flush();
+    const state = container.read(queryClientProvider).getQueryState(kycStatusKey);
+    expect(state).toMatchObject(expected);
   });
 });
 
-describe('supportedVerificationDocuments', () => {
-  test('holds an empty list from its first read, without a request', async () => {
-    const { container, http } = await setUp();
-    expect(container.read(supportedVerificationDocuments)).toEqual({ status: 'data', value: [] });
-    await expect(container.read(supportedVerificationDocuments.future)).resolves.toEqual([]);
-    expect(http.history.get).toHaveLength(0);
-  });
+describe('the accepted documents', () => {
+  // The currencies the sign-in loaded for the user's countries.
+  const withRates = (container: ProviderContainer, rates: CurrencyModel[] | null = loaded) => {
+    if (rates) container.read(queryClientProvider).setQueryData(currencyRatesQueryKey, rates);
+    return container;
+  };
+
+  const asked = (http: MockAdapter) =>
+    http.history.get.filter((request) => request.url === '/kyc/requirements');
+  const held = (container: ProviderContainer) =>
+    container.read(queryClientProvider).getQueryData(kycRequirementsKey);
 
   test('getRequirements asks with the currency of the country and holds the answer', async () => {
     const { container, http } = await setUp();
+    withRates(container);
     http.onGet('/kyc/requirements').reply(...ok(documents));
 
-    const list = await container
-      .read(supportedVerificationDocuments.notifier)
-      .getRequirements('ke', fromLoaded);
+    const list = await getRequirements(container, 'ke');
 
-    expect(http.history.get[0]?.params).toEqual({ currency: 'kes' });
-    expect(container.read(supportedVerificationDocuments)).toEqual({ status: 'data', value: list });
+    expect(asked(http)[0]?.params).toEqual({ currency: 'kes' });
+    expect(held(container)).toBe(list);
     expect(list.map((document) => document.title)).toEqual(['Passport', 'National ID']);
   });
 
@@ -146,55 +164,43 @@ describe('supportedVerificationDocuments', () => {
     const { container, http } = await setUp();
     http.onGet('/kyc/requirements').replyOnce(...ok(documents));
     http.onGet('/kyc/requirements').replyOnce(...ok([]));
-    const holder = container.read(supportedVerificationDocuments.notifier);
-    await holder.getRequirements('ng', fromLoaded);
-    await expect(holder.getRequirements('ng', fromLoaded)).resolves.toEqual([]);
-    expect(container.read(supportedVerificationDocuments)).toEqual({ status: 'data', value: [] });
+    withRates(container);
+    await getRequirements(container, 'ng');
+    await expect(getRequirements(container, 'ng')).resolves.toEqual([]);
+    expect(held(container)).toEqual([]);
   });
 
   test.each([
-    ['a country without a loaded currency', 'us', fromLoaded],
-    ['a look-up that answers null', 'ke', () => null],
+    ['a country without a loaded currency', 'us', loaded],
+    ['currencies not loaded yet', 'ke', null],
     [
       'a currency without a symbol',
       'ke',
-      () => CurrencyModel.fromJson({ rate: 1, deposits: '{}', withdrawals: '{}' }),
+      [CurrencyModel.fromJson({ rate: 1, deposits: '{}', withdrawals: '{}' })],
     ],
-  ])('%s fails clearly, sends nothing and keeps the list', async (_, country, lookup) => {
+  ])('%s fails clearly, sends nothing and keeps the list', async (_, country, rates) => {
     const { container, http } = await setUp();
+    withRates(container, rates);
 
-    const asking = container
-      .read(supportedVerificationDocuments.notifier)
-      .getRequirements(country, lookup);
+    const asking = getRequirements(container, country);
 
     await expect(asking).rejects.toBeInstanceOf(CurrencyNotFoundError);
     await expect(asking).rejects.toThrow(`"${country}"`);
-    expect(http.history.get).toHaveLength(0);
-    expect(container.read(supportedVerificationDocuments)).toEqual({ status: 'data', value: [] });
-  });
-
-  test('a failing look-up reaches the caller as it is', async () => {
-    const { container } = await setUp();
-    const failure = new Error('two currencies match');
-    const lookup = () => {
-      throw failure;
-    };
-    await expect(
-      container.read(supportedVerificationDocuments.notifier).getRequirements('ke', lookup),
-    ).rejects.toBe(failure);
+    expect(asked(http)).toHaveLength(0);
+    expect(held(container)).toBeUndefined();
   });
 
   test('a refused request reaches the caller and keeps the held list', async () => {
     const { container, http } = await setUp();
     http.onGet('/kyc/requirements').replyOnce(...ok(documents));
     http.onGet('/kyc/requirements').replyOnce(...fail('unsupported country'));
-    const holder = container.read(supportedVerificationDocuments.notifier);
-    const held = await holder.getRequirements('ng', fromLoaded);
+    withRates(container);
+    const first = await getRequirements(container, 'ng');
 
-    await expect(holder.getRequirements('ng', fromLoaded)).rejects.toEqual(
+    await expect(getRequirements(container, 'ng')).rejects.toEqual(
       new ErrorResponse('unsupported country'),
     );
 
-    expect(container.read(supportedVerificationDocuments)).toEqual({ status: 'data', value: held });
+    expect(held(container)).toBe(first);
   });
 });

@@ -1,76 +1,224 @@
-import type { CurrencyModel } from '../../../../core/models/currency_model';
-import type {
-  RequirementsModel,
-  VerificationStatusModel,
-} from '../../../../core/models/kyc_models';
-import {
-  AsyncNotifier,
-  AsyncValue,
-  asyncNotifierProvider,
-} from '../../../../core/providers/container';
-import { GetRequirementsDto, kycService } from '../network/kyc_service';
+import { FlavorConfig } from '../../../../core/constants/flavor_config';
+import { Flavor, ToastType } from '../../../../core/constants/enums';
+import { tr } from '../../../../core/localization/localization';
+import { Tier1Model, Tier2Model } from '../../../../core/models/kyc_models';
+import type { ErrorResponse, SuccessResponse } from '../../../../core/network/error_response';
+import type { Result } from '../../../../core/network/result';
+import { handleActionError } from '../../../../core/providers/action_error';
+import { loader } from '../../../../core/providers/app_holders';
+import { Notifier, notifierProvider, stateProvider } from '../../../../core/providers/container';
+import { userProvider } from '../../../../core/providers/user_provider';
+import { picturePicker } from '../../../../platform/picture_picker';
+import type { PickedPicture, PictureSource } from '../../../../platform/picture_picker_types';
+import { capitalize } from '../../../../shared/utils/string_extension';
+import { showGenericError, showToast } from '../../../../shared/utils/toast';
+import { SendSmsDto, UploadIdDto, VerifySmsDto } from '../network/dtos/kyc_dtos';
+import { kycService } from '../network/kyc_service';
 
-/** The currency of a two-letter country code, or nothing. */
-export type CurrencyLookup = (country: string) => CurrencyModel | null | undefined;
-
-/** The country has no loaded currency (or the currency list is not loaded yet). */
-export class CurrencyNotFoundError extends Error {
-  constructor(readonly country: string) {
-    super(`no currency is loaded for the country "${country}"`);
-    this.name = 'CurrencyNotFoundError';
+/** Raised when a step runs before the page that fills its field: a programming error. */
+export class MissingFieldError extends Error {
+  constructor(field: string) {
+    super(`the ${field} was not entered before this step`);
+    this.name = 'MissingFieldError';
   }
 }
 
-/** The review status of the user's identity document, or null when there is none to show. */
-export class KycStatusProvider extends AsyncNotifier<VerificationStatusModel | null> {
-  private get kycService() {
-    return this.ref.read(kycService);
-  }
-
-  load(): Promise<VerificationStatusModel | null> {
-    return this.kycService.checkIdentificationStatus();
-  }
+function required(value: string | undefined, field: string): string {
+  if (value === undefined || value === '') throw new MissingFieldError(field);
+  return value;
 }
 
-export const kycStatusProvider = asyncNotifierProvider(
-  () => new KycStatusProvider(),
-  'kycStatusProvider',
+/** The picture picked for the identity document, or nothing. */
+export const fileStateProvider = stateProvider<PickedPicture | null>(
+  () => null,
+  'fileStateProvider',
 );
 
-/** The identity documents that the user's country accepts; empty until `getRequirements` answers. */
-export class SupportedVerificationDocuments extends AsyncNotifier<RequirementsModel[]> {
+/**
+ * One run at a time: a second tap while a request is out gets the running one's answer and sends
+ * nothing.
+ */
+class SingleFlight {
+  private running?: Promise<boolean>;
+
+  run(work: () => Promise<boolean>): Promise<boolean> {
+    if (this.running) return this.running;
+    const started = work().finally(() => {
+      this.running = undefined;
+    });
+    this.running = started;
+    return started;
+  }
+}
+
+/** A reply that neither refused nor succeeded must not pass in silence. */
+function acceptedOrReported(reply: SuccessResponse): boolean {
+  if (!reply.status) {
+    if (reply.message) showToast(capitalize(reply.message), ToastType.error);
+    else showGenericError();
+  }
+  return reply.status;
+}
+
+/** The phone check: the number and code typed, and the two SMS requests. */
+export class Tier1Provider extends Notifier<Tier1Model> {
+  private readonly sending = new SingleFlight();
+  private readonly verifying = new SingleFlight();
+
+  build(): Tier1Model {
+    return new Tier1Model();
+  }
+
   private get kycService() {
     return this.ref.read(kycService);
   }
 
-  load(): RequirementsModel[] {
-    return [];
+  setPhone(phone: string): void {
+    this.state.phone = phone;
   }
 
-  override build(): AsyncValue<RequirementsModel[]> {
-    const empty: RequirementsModel[] = [];
-    this._future = Promise.resolve(empty);
-    return AsyncValue.data(empty);
+  setCode(code: string): void {
+    this.state.code = code;
+  }
+
+  /** True when the server accepted the request. A resend also confirms itself with a toast. */
+  sendSms({ resend }: { resend?: boolean } = {}): Promise<boolean> {
+    return this.sending.run(async () => {
+      const busy = this.ref.read(loader.notifier);
+      busy.toLoading();
+      let result = false;
+      try {
+        const dto = new SendSmsDto(
+          required(this.state.phone, 'phone number'),
+          resend ? true : undefined,
+        );
+        const outcome = await this.kycService.sendSms(dto);
+        if (!outcome.ok) {
+          handleActionError(this.ref, outcome.error);
+        } else {
+          result = acceptedOrReported(outcome.value);
+          busy.toIdle();
+          // The code in the reply is for testers only: a production build never shows it.
+          const staging = FlavorConfig.shared.flavor === Flavor.staging;
+          const codeText = `${tr('const.otp_here')} ${String(outcome.value.data ?? '')}`;
+          if (result && staging) showToast(codeText, ToastType.success);
+          if (result && resend === true)
+            showToast(staging ? codeText : tr('const.code_resent'), ToastType.success);
+        }
+      } finally {
+        busy.toIdle();
+      }
+      return result;
+    });
+  }
+
+  /** True when the server accepted the code; the user record is reloaded first, with its new tier. */
+  verifySms(): Promise<boolean> {
+    return this.verifying.run(async () => {
+      const busy = this.ref.read(loader.notifier);
+      busy.toLoading();
+      let result = false;
+      try {
+        const dto = new VerifySmsDto(
+          required(this.state.phone, 'phone number'),
+          required(this.state.code, 'code'),
+        );
+        const outcome = await this.kycService.verifySms(dto);
+        if (!outcome.ok) {
+          handleActionError(this.ref, outcome.error);
+        } else {
+          if (outcome.value.status) await this.ref.read(userProvider.notifier).refreshUser();
+          result = acceptedOrReported(outcome.value);
+          busy.toIdle();
+        }
+      } finally {
+        busy.toIdle();
+      }
+      return result;
+    });
+  }
+}
+
+export const tier1Provider = notifierProvider(() => new Tier1Provider(), 'tier1Provider');
+
+/** The document submission: the chosen type, the picked picture's upload and the identity request. */
+export class Tier2Provider extends Notifier<Tier2Model> {
+  private readonly submitting = new SingleFlight();
+
+  build(): Tier2Model {
+    return new Tier2Model();
+  }
+
+  private get kycService() {
+    return this.ref.read(kycService);
+  }
+
+  setUrl(url: string | undefined): void {
+    this.state.url = url;
+  }
+
+  setType(type: string): void {
+    this.state.type = type;
   }
 
   /**
-   * Loads the documents of the country's currency and holds them. A failure, including a country
-   * without a loaded currency, reaches the caller and keeps the held list.
-   *
-   * The currency look-up comes from the caller (the user holder passes
-   * `CurrencyRate.getCurrencyFromCountry`): the currency list's module reads the user holder, which
-   * starts this one, so importing it here would close an import cycle.
+   * Lets the user pick one picture. A new picture drops the address of the one uploaded before,
+   * so the next submission uploads the new one.
    */
-  async getRequirements(country: string, currencyOf: CurrencyLookup): Promise<RequirementsModel[]> {
-    const symbol = currencyOf(country)?.symbol;
-    if (!symbol) throw new CurrencyNotFoundError(country);
-    const documents = await this.kycService.getKycRequirements(new GetRequirementsDto(symbol));
-    this.state = AsyncValue.data(documents);
-    return documents;
+  async pickFile(source: PictureSource = 'library'): Promise<void> {
+    const outcome = await picturePicker.pick(source);
+    if (outcome.kind === 'failed') {
+      showToast(outcome.message, ToastType.error);
+      return;
+    }
+    if (outcome.kind !== 'picked' || !outcome.picture.uri) return;
+    this.setUrl(undefined);
+    this.ref.read(fileStateProvider.notifier).state = outcome.picture;
+  }
+
+  /** Uploads the picked picture and keeps its address; the loader is the caller's. */
+  async uploadFile(): Promise<void> {
+    const file = this.ref.read(fileStateProvider);
+    if (!file) throw new MissingFieldError('picture');
+    const outcome: Result<ErrorResponse, string> = await this.kycService.uploadFile(file);
+    if (!outcome.ok) {
+      if (outcome.error.message) showToast(capitalize(outcome.error.message), ToastType.error);
+      return;
+    }
+    // A pick made while the upload ran replaced this picture: its address is not the new one's.
+    if (this.ref.read(fileStateProvider) === file) this.setUrl(outcome.value);
+  }
+
+  /**
+   * Uploads unless an address is already held (a retry after a refused request sends it again
+   * without uploading), then sends the identity request. True when the server accepted it.
+   */
+  uploadIdentification(): Promise<boolean> {
+    return this.submitting.run(async () => {
+      const busy = this.ref.read(loader.notifier);
+      busy.toLoading();
+      let result = false;
+      try {
+        if (!this.state.url) await this.uploadFile();
+        const url = this.state.url;
+        if (url) {
+          const dto = new UploadIdDto(url, required(this.state.type, 'document type'));
+          const outcome = await this.kycService.uploadIdentification(dto);
+          if (!outcome.ok) {
+            handleActionError(this.ref, outcome.error);
+          } else {
+            result = acceptedOrReported(outcome.value);
+            busy.toIdle();
+            // Submitted: the address has done its work and must not be sent with a later document.
+            if (result) this.setUrl(undefined);
+          }
+        }
+      } finally {
+        busy.toIdle();
+      }
+      return result;
+    });
   }
 }
 
-export const supportedVerificationDocuments = asyncNotifierProvider(
-  () => new SupportedVerificationDocuments(),
-  'supportedVerificationDocuments',
-);
+export const tier2Provider = notifierProvider(() => new Tier2Provider(), 'tier2Provider');

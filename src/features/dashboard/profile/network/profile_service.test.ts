@@ -14,7 +14,12 @@ import { User } from '../../../../core/models/user';
 import { ErrorResponse } from '../../../../core/network/error_response';
 import { ProviderContainer } from '../../../../core/providers/container';
 import { DataCache, PrefKeys } from '../../../../core/storage/data_cache';
-import { userReferralList } from '../providers/referral_providers';
+import { queryClientProvider } from '../../../../core/query/query_client';
+import {
+  prefetchUserReferrals,
+  userReferralsKey,
+  userReferralsQuery,
+} from '../providers/referral_providers';
 import { UploadFcmDto, profileService } from './profile_service';
 
 const profile = {
@@ -247,28 +252,31 @@ test('the service cannot be created before the preferences are loaded', () => {
   expect(() => new ProviderContainer().read(profileService)).toThrow(/not loaded/);
 });
 
-describe('userReferralList', () => {
-  test('the first read loads the list once and keeps it with nobody watching', async () => {
+describe('the referral list query', () => {
+  test('the load after sign-in asks once and the list is kept', async () => {
     const { container, http } = await setUp();
     http.onGet('/profile/referrals').reply(...ok([{ fname: 'Bo', kyc_tier: 1 }], 'ok'));
+    const client = container.read(queryClientProvider);
 
-    expect(container.read(userReferralList).status).toBe('loading');
-    const referrals = await container.read(userReferralList.future);
+    prefetchUserReferrals(container);
+    const referrals = await client.fetchQuery(userReferralsQuery(container));
 
     expect(referrals.map((person) => person.fname)).toEqual(['Bo']);
-    await flush();
-    expect(container.read(userReferralList)).toEqual({ status: 'data', value: referrals });
+    expect(client.getQueryData(userReferralsKey)).toBe(referrals);
     expect(http.history.get).toHaveLength(1);
   });
 
   test.each([
-    ['an empty list is data', ok([], 'ok'), 'data'],
+    ['an empty list is data', ok([], 'ok'), 'success'],
     ['a refusal is the error state', fail('no referrals'), 'error'],
   ])('%s', async (_, reply, status) => {
     const { container, http } = await setUp();
     http.onGet('/profile/referrals').reply(...reply);
-    container.read(userReferralList);
+    prefetchUserReferrals(container);
     await flush();
-    expect(container.read(userReferralList).status).toBe(status);
+    await flush();
+    expect(container.read(queryClientProvider).getQueryState(userReferralsKey)?.status).toBe(
+      status,
+    );
   });
 });

@@ -1,19 +1,27 @@
+import { useQuery } from '@tanstack/react-query';
+
 import type { ReferralModel } from '../../../../core/models/referral_models';
-import { AsyncNotifier, asyncNotifierProvider } from '../../../../core/providers/container';
+import { useContainer } from '../../../../core/providers/hooks';
+import { queryClientProvider, userQueryRoot } from '../../../../core/query/query_client';
+import type { Reader } from '../../../../core/query/reader';
 import { profileService } from '../network/profile_service';
 
-/** The people the user referred, in the server's order. */
-export class UserReferrals extends AsyncNotifier<ReferralModel[]> {
-  private get profileService() {
-    return this.ref.read(profileService);
-  }
+/** The people the user referred, in the server's order; loaded once after sign-in. */
+export const userReferralsKey = [userQueryRoot, 'referrals'] as const;
 
-  load(): Promise<ReferralModel[]> {
-    return this.profileService.getUserReferrals();
-  }
+export function userReferralsQuery(reader: Reader) {
+  return {
+    queryKey: userReferralsKey,
+    queryFn: (): Promise<ReferralModel[]> => reader.read(profileService).getUserReferrals(),
+    staleTime: Infinity,
+  };
 }
 
-export const userReferralList = asyncNotifierProvider(
-  () => new UserReferrals(),
-  'userReferralList',
-);
+export function useUserReferrals() {
+  return useQuery(userReferralsQuery(useContainer()));
+}
+
+/** Starts the load after sign-in without waiting; a failure stays in the query's error state. */
+export function prefetchUserReferrals(reader: Reader): void {
+  void reader.read(queryClientProvider).prefetchQuery(userReferralsQuery(reader));
+}

@@ -1,0 +1,247 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+
+import { expect, test, type Page } from './fixtures';
+
+const email = 'demo@ombrix.app';
+const password = 'Password1!';
+const sandboxCode = '123456';
+const documentFile = 'e2e/fixtures_files/id_document.png';
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/artifacts/screens/${name}.png` });
+// Past a page's slide, so the picture shows the page alone.
+const settle = (page: Page) => page.waitForTimeout(400);
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/api/__control/reset');
+});
+
+// The specs share one sandbox: the next one must not meet a deactivated or re-tiered account.
+test.afterAll(async ({ request }) => {
+  await request.post('/api/__control/reset');
+});
+
+async function setTier(page: Page, tier: number) {
+  const reply = await page.request.post('/api/__control/kyc', {
+    form: { email, tier: String(tier), document: 'none' },
+  });
+  expect((await reply.json()).status).toBe('success');
+}
+
+async function signIn(page: Page) {
+  await page.goto('/signin');
+  await expect(async () => {
+    await page.getByTestId('signin-email').getByRole('textbox').fill(email);
+    await expect(page.getByTestId('signin-email').getByRole('textbox')).toHaveValue(email);
+  }).toPass();
+  await page.getByTestId('signin-password').getByRole('textbox').fill(password);
+  await button(page, 'Sign in').click();
+  await expect(heading(page, 'Login code')).toBeVisible();
+  await page.getByLabel('One-time code').fill(sandboxCode);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+}
+
+async function openProfileTab(page: Page) {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByTestId('profile-header')).toBeVisible();
+  await settle(page);
+}
+
+test('tier 1: the phone number, the SMS code, and the header shows tier 1', async ({ page }) => {
+  await setTier(page, 0);
+  await signIn(page);
+  await openProfileTab(page);
+  await expect(button(page, 'Tier 0, Increase limit')).toBeVisible();
+  await shot(page, 'profile-tier0');
+
+  await button(page, 'Tier 0, Increase limit').click();
+  await expect(heading(page, 'Verify phone number')).toBeVisible();
+  await expect(page.getByTestId('dial-code')).toHaveText('+234');
+  const number = page.getByLabel('Phone number', { exact: true });
+  await number.fill('0803 123');
+  await button(page, 'Continue').click();
+  await expect(page.getByText('Phone number is too short')).toBeVisible();
+  await number.fill('0803 123 4567');
+  await expect(number).toHaveValue('08031234567');
+  await shot(page, 'tier1-number');
+  await button(page, 'Continue').click();
+
+  await expect(
+    page.getByText('An authentication code has been sent to your phone number'),
+  ).toBeVisible();
+  await expect(page.getByText(/Send again in 1:5\d|Send again in 2:00/)).toBeVisible();
+  await settle(page);
+  await shot(page, 'tier1-code');
+  await page.getByLabel('One-time code').last().fill('000000');
+  await expect(page.getByText('Invalid verification code')).toBeVisible();
+  await page.getByLabel('One-time code').last().fill(sandboxCode);
+
+  await expect(heading(page, 'Phone number verified')).toBeVisible();
+  await shot(page, 'tier1-success');
+  await button(page, 'Go home').click();
+  await expect(page.getByTestId('profile-header')).toBeVisible();
+  await expect(button(page, 'Tier 1, Verified')).toBeVisible();
+  await shot(page, 'profile-tier1');
+});
+
+test('tier 2: a picture file uploaded to the media host, submitted, then pending', async ({
+  page,
+}) => {
+  await setTier(page, 1);
+  await signIn(page);
+  await openProfileTab(page);
+  await button(page, 'Tier 1, Verified').click();
+
+  await expect(heading(page, 'Upload document')).toBeVisible();
+  await button(page, 'Proceed').click();
+  await expect(page.getByText('Please select a document type')).toBeVisible();
+  await page.getByText('Document', { exact: true }).click();
+  await page.getByText('International passport', { exact: true }).click();
+  await shot(page, 'tier2-type');
+  await button(page, 'Proceed').click();
+
+  await expect(heading(page, 'Upload a picture of your document')).toBeVisible();
+  await settle(page);
+  await shot(page, 'tier2-upload-empty');
+  await button(page, 'Submit').click();
+  await expect(heading(page, 'Upload a picture of your document')).toBeVisible();
+
+  await button(page, 'Choose a picture of your document').click();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Choose from library').click();
+  await (await chooser).setFiles(documentFile);
+  await expect(page.getByTestId('tier2-file-name')).toHaveText('id_document.png');
+  await shot(page, 'tier2-upload-picked');
+  await button(page, 'Submit').click();
+
+  await expect(heading(page, 'Document submitted')).toBeVisible();
+  await shot(page, 'tier2-success');
+  const media = await (await page.request.get('/api/__control/media')).json();
+  const bytes = readFileSync(documentFile);
+  expect(media.data).toHaveLength(1);
+  expect(media.data[0]).toMatchObject({
+    size: bytes.length,
+    sha256: createHash('sha256').update(bytes).digest('hex'),
+    mime_type: 'image/png',
+  });
+  // The host keeps a random name, never the user's own file name.
+  expect(media.data[0].file_name).not.toContain('id_document');
+
+  await button(page, 'Go home').click();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await openProfileTab(page);
+  await button(page, 'Tier 1, Verified').click();
+  await expect(page.getByTestId('pending-verification')).toBeVisible();
+  await expect(page.getByText('Verification pending')).toBeVisible();
+  await settle(page);
+  await shot(page, 'pending-verification');
+  await button(page, 'Go to homepage').click();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+});
+
+async function background(page: Page, testId: string) {
+  return page.getByTestId(testId).evaluate((node) => getComputedStyle(node).backgroundColor);
+}
+
+test('the light theme repaints every screen at once, and back to dark', async ({ page }) => {
+  await signIn(page);
+  await openProfileTab(page);
+  const dark = await background(page, 'profile-tab');
+  await shot(page, 'theme-dark-profile');
+
+  await button(page, 'Change theme').click();
+  await expect(page.getByRole('radio', { name: 'Dark mode' })).toBeChecked();
+  await settle(page);
+  await shot(page, 'theme-sheet');
+  await page.getByRole('radio', { name: 'Light mode' }).click();
+  await expect(page.getByRole('radio', { name: 'Light mode' })).toHaveCount(0);
+  await expect.poll(() => background(page, 'profile-tab')).not.toBe(dark);
+  await shot(page, 'theme-light-profile');
+
+  for (const tab of ['Home', 'Wallet', 'History']) {
+    await page.getByRole('tab', { name: tab }).click();
+    await settle(page);
+    await shot(page, `theme-light-${tab.toLowerCase()}`);
+  }
+  await openProfileTab(page);
+  await button(page, 'Invite friends').click();
+  await expect(heading(page, 'Invite friends')).toBeVisible();
+  await settle(page);
+  await shot(page, 'theme-light-invite');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await button(page, 'Change theme').click();
+  await expect(page.getByRole('radio', { name: 'Light mode' })).toBeChecked();
+  await page.getByRole('radio', { name: 'Dark mode' }).click();
+  await expect.poll(() => background(page, 'profile-tab')).toBe(dark);
+  await shot(page, 'theme-dark-again');
+});
+
+test('invite friends lists the seeded referrals, the full list all of them', async ({ page }) => {
+  await signIn(page);
+  await openProfileTab(page);
+  await button(page, 'Invite friends').click();
+  await expect(page.getByTestId('referral-code')).toHaveText('ADA1001');
+  await expect(page.getByTestId('earnings')).toHaveText('₦19,375');
+  await expect(page.getByTestId('referral-row')).toHaveCount(3);
+  await expect(page.getByLabel('Chidi Okafor, identity verified')).toBeVisible();
+  await expect(page.getByLabel('Tunde Bello, not verified yet')).toBeVisible();
+  await settle(page);
+  await shot(page, 'invite-friends');
+
+  await button(page, 'Copy referral code').click();
+  await expect(page.getByText('Referral code copied!')).toBeVisible();
+  // A browser without the Web Share API gets the invitation and link on the clipboard.
+  await button(page, 'Share referral link').click();
+  await expect(page.getByText('Referral link copied!')).toBeVisible();
+  await page.getByRole('link', { name: 'See all' }).click();
+  await expect(page).toHaveURL(/all-referrals/);
+  const all = page.getByTestId('all-referrals');
+  await expect(all.getByTestId('referral-row')).toHaveCount(4);
+  await expect(all.getByText('Amina Yusuf')).toBeVisible();
+  await settle(page);
+  await shot(page, 'all-referrals');
+});
+
+test('deleting the account with the PIN: the message, the way out, then the deactivated screen', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openProfileTab(page);
+  await button(page, 'Delete account').click();
+  await expect(
+    page.getByText('Are you sure you want to delete your account?', { exact: false }),
+  ).toBeVisible();
+  await settle(page);
+  await shot(page, 'delete-sheet');
+  await page.getByTestId('sheet-confirm').click();
+
+  await expect(heading(page, 'Enter your PIN')).toBeVisible();
+  // Back from the PIN screen: the sheet again, nothing sent.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('sheet-confirm')).toBeVisible();
+  await page.getByTestId('sheet-confirm').click();
+  await expect(heading(page, 'Enter your PIN')).toBeVisible();
+  for (const digit of '111111') await button(page, digit).click();
+  await expect(page.getByText('Incorrect pin', { exact: false })).toBeVisible();
+  for (const digit of sandboxCode) await button(page, digit).click();
+
+  await expect(page.getByText('Account deactivated')).toBeVisible();
+  await shot(page, 'delete-done');
+  await expect(page).toHaveURL(/\/intro$/);
+
+  await page.goto('/signin');
+  await page.getByTestId('signin-email').getByRole('textbox').fill(email);
+  await page.getByTestId('signin-password').getByRole('textbox').fill(password);
+  await button(page, 'Sign in').click();
+  await expect(heading(page, 'Login code')).toBeVisible();
+  await page.getByLabel('One-time code').fill(sandboxCode);
+  await expect(page).toHaveURL(/\/deactivated$/);
+  await expect(page.getByTestId('deactivated-screen')).toBeVisible();
+  await shot(page, 'deactivated');
+});

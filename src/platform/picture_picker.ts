@@ -1,0 +1,49 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import {
+  failureMessage,
+  nameFromUri,
+  type PicturePicker,
+  type PictureSource,
+} from './picture_picker_types';
+
+const options: ImagePicker.ImagePickerOptions = {
+  mediaTypes: ['images'],
+  allowsMultipleSelection: false,
+  quality: 0.8,
+  base64: false,
+  exif: false,
+};
+
+async function allowed(source: PictureSource): Promise<boolean> {
+  const answer =
+    source === 'camera'
+      ? await ImagePicker.requestCameraPermissionsAsync()
+      : await ImagePicker.requestMediaLibraryPermissionsAsync();
+  return answer.granted;
+}
+
+export const picturePicker: PicturePicker = {
+  async pick(source) {
+    try {
+      if (!(await allowed(source)))
+        return { kind: 'failed', message: 'Permission to use the camera or photos was denied' };
+      const result =
+        source === 'camera'
+          ? await ImagePicker.launchCameraAsync(options)
+          : await ImagePicker.launchImageLibraryAsync(options);
+      const asset = result.canceled ? undefined : result.assets[0];
+      if (!asset?.uri) return { kind: 'cancelled' };
+      return {
+        kind: 'picked',
+        picture: {
+          uri: asset.uri,
+          name: asset.fileName ?? nameFromUri(asset.uri),
+          mimeType: asset.mimeType ?? null,
+        },
+      };
+    } catch (error) {
+      return { kind: 'failed', message: failureMessage(error) };
+    }
+  },
+};

@@ -12,6 +12,7 @@ module.exports = defineConfig([
       'bench/report/*',
       'playwright-report/*',
       'test-results/*',
+      '.tmp/*',
       'android/*',
       'ios/*',
       '.tmp/*',

@@ -24,6 +24,7 @@ import { TokenModel } from '../src/core/models/token_model';
 import { filterCoins } from '../src/shared/widgets/coin_filter';
 import { buildChartPath, foldBounds } from '../src/shared/widgets/price_chart_path';
 import { buildSandbox } from '../sandbox/server';
+import { firstRenderFigures, groupingFigures } from './history_bench';
 
 const root = resolve(__dirname, '..');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -234,6 +235,27 @@ function widgetFigures(): string[] {
   ];
 }
 
+async function historyFigures(dist: string): Promise<string[]> {
+  const grouping = groupingFigures(timeMedian);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  let render: { app: number; naive: number };
+  try {
+    render = await firstRenderFigures(browser, dist, runs);
+  } finally {
+    await browser.close();
+  }
+  const ms = (n: number) => `${n.toFixed(2)} ms`;
+  return [
+    '',
+    '| history figure | app | naive baseline | ratio | target |',
+    '|---|---|---|---|---|',
+    `| grouping 10,000 entries by day, median | ${ms(grouping.app)} | ${ms(grouping.naive)} | ${(grouping.app / grouping.naive).toFixed(2)} | ≤ 10 ms |`,
+    `| transactions tab, 10,000 entries, tap to first rows, median of ${runs} | ${ms(render.app)} | ${ms(render.naive)} (every row drawn) | ${(render.app / render.naive).toFixed(2)} | ≤ 50 ms |`,
+  ];
+}
 // Budgets of the start: the first screen at most this much slower than the bare app of the same
 // run, and at most this much JavaScript (gzip) fetched before it shows.
 const startBudgetMs = 300;
@@ -269,6 +291,7 @@ async function main() {
     `| first-screen time | ≤ bare + ${startBudgetMs} ms = ${(bareStart.ms + startBudgetMs).toFixed(0)} ms | ${appStart.ms.toFixed(0)} ms | ${verdict(timeOk)} |`,
   ];
   lines.push(...widgetFigures());
+  lines.push(...(await historyFigures(appDist)));
   const report = lines.join('\n') + '\n';
   mkdirSync(join(root, 'bench', 'report'), { recursive: true });
   writeFileSync(join(root, 'bench', 'report', 'report.md'), report);

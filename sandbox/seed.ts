@@ -112,7 +112,8 @@ export const tokenSeeds: readonly TokenSeed[] = [
     buy: 1,
     sell: 1,
     swap: 1,
-    minimumTrade: 5,
+    // Low enough that a purchase of 5,000 naira (about 3.2 USDT) passes.
+    minimumTrade: 2,
     maximumTrade: 50000,
     minimumSend: 0.0001,
     maximumSend: 5,

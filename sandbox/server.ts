@@ -11,6 +11,7 @@ import { moneyRoutes } from './routes/money';
 import { profileRoutes } from './routes/profile';
 import { referenceRoutes } from './routes/reference';
 import { securityRoutes } from './routes/security';
+import { tradingRoutes } from './routes/trading';
 import type { SandboxUser } from './seed';
 import { SandboxState } from './state';
 import { serveStatic } from './static_files';
@@ -64,6 +65,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
       referenceRoutes(api, state);
       profileRoutes(api, state);
       moneyRoutes(api, state);
+      tradingRoutes(api, state);
       kycRoutes(api, state);
       avatarRoutes(api);
       iconRoutes(api);

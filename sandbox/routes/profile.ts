@@ -4,7 +4,8 @@ import { fail, formFields, ok } from '../envelope';
 import { balanceJson, currencySeeds, kycRequirements, momoOptions, userJson } from '../seed';
 import type { SandboxState } from '../state';
 
-const pageSize = 20;
+/** Entries per history page; the benchmarks raise it to load a long history at once. */
+export const historyPaging = { size: 20 };
 
 function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
@@ -44,7 +45,10 @@ export function profileRoutes(api: FastifyInstance, state: SandboxState): void {
     const entries = wanted
       ? user.transactions.filter((entry) => String(entry.asset).toLowerCase() === wanted)
       : user.transactions;
-    return ok(reply, entries.slice((pageNumber - 1) * pageSize, pageNumber * pageSize));
+    return ok(
+      reply,
+      entries.slice((pageNumber - 1) * historyPaging.size, pageNumber * historyPaging.size),
+    );
   });
 
   api.get('/banking/accounts', async (request, reply) => {

@@ -10,7 +10,12 @@ import { ContainerScope } from '../core/providers/hooks';
 import { RouteTable } from '../core/router/app_router';
 import { appScreens } from './app_screens';
 import { useExtra, useQuery } from '../core/router/route_hooks';
-import { AppRouter, navigationKey, syncNavigation, type RootParamList } from '../core/router/router';
+import {
+  AppRouter,
+  navigationKey,
+  syncNavigation,
+  type RootParamList,
+} from '../core/router/router';
 
 jest.mock('../platform/analytics', () => require('../platform/analytics.web'));
 

@@ -3,7 +3,6 @@ import { reportUncaught } from '../core/services/report_uncaught';
 type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
 type ErrorUtilsLike = { setGlobalHandler(handler: GlobalErrorHandler): void };
 
-
 /** The top-level guard: every error that nothing else catches, from start-up or later, ends here. */
 export function installErrorGuard(): void {
   const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;

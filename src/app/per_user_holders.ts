@@ -2,6 +2,8 @@ import { appCurrencyProvider } from '../core/providers/app_currency_provider';
 import type { ProviderBase } from '../core/providers/container';
 import { referralLinkProvider } from '../core/providers/dynamic_link_providers';
 import { depositProvider } from '../features/dashboard/deposit/providers/deposit_provider';
+import { balancesStale } from '../features/dashboard/balance_refresh';
+import { cryptoTradingProvider } from '../features/dashboard/crypto_trading/providers/crypto_trading_providers';
 import {
   fileStateProvider,
   tier1Provider,
@@ -21,6 +23,8 @@ export const perUserHolders: ProviderBase<unknown>[] = [
   pushSetUpStarted,
   depositProvider,
   withdrawalProvider,
+  balancesStale,
+  cryptoTradingProvider,
   tier1Provider,
   tier2Provider,
   fileStateProvider,

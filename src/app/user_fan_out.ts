@@ -28,9 +28,9 @@ import { shakeToHideEnabledListenable } from '../features/dashboard/security/pro
 import { securityProvider } from '../features/dashboard/security/providers/security_provider';
 import { prefetchSecuritySettings } from '../features/dashboard/security/providers/security_settings_query';
 import {
-  assetTransactionsProvider,
-  transactionsProvider,
-} from '../features/dashboard/transactions/providers/transactions_providers';
+  prefetchAssetTransactions,
+  prefetchHistory,
+} from '../features/dashboard/transactions/providers/transactions_queries';
 import { reportUncaught } from '../core/services/report_uncaught';
 
 export const shakeDefaultDelayMs = 6_000;
@@ -75,13 +75,13 @@ export const userServices: UserServices = {
     void prefetchSecuritySettings(ref);
     void client.prefetchQuery(momoOperatorsQuery(ref));
     prefetchKycStatus(ref);
-    ref.read(transactionsProvider);
+    void prefetchHistory(ref);
     prefetchUserReferrals(ref);
     prefetchMomoOptions(ref);
 
     const currency = ref.read(appCurrencyProvider);
     // Without a currency for the user's country there is no local ledger to start.
-    if (currency?.symbol) ref.read(assetTransactionsProvider.of(currency.symbol));
+    if (currency?.symbol) void prefetchAssetTransactions(ref, currency.symbol);
 
     void getRequirements(ref, user.country ?? '').catch(() => undefined);
     ref

@@ -106,7 +106,7 @@ export function Dashboard() {
   return (
     <SafeAreaView
       edges={['bottom']}
-      style={[styles.fill, { backgroundColor: theme.canvasColor }]}
+      style={[styles.frame, { backgroundColor: theme.canvasColor }]}
       testID="dashboard"
     >
       <PageSwitcher tab={tab} />
@@ -123,5 +123,9 @@ export function Dashboard() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, overflow: 'hidden' },
+  // A flex child may shrink below its content only with a zero minimum (the web's default is the
+  // content's height): without it a long tab would stretch the frame past the window.
+  fill: { flex: 1, minHeight: 0, overflow: 'hidden' },
+  // Pinned to the page's edges: the frame is exactly the window, whatever its tab holds.
+  frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
 });

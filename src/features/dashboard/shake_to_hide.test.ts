@@ -68,12 +68,15 @@ describe('ShakeToHide', () => {
     [true, true],
     [undefined, true],
     [false, false],
-  ])('the value the setting holds at start (%s) decides at once whether it listens', (initial, listening) => {
-    const { controller, sensor } = setUp(initial);
-    controller.attach();
-    expect(controller.isListening).toBe(listening);
-    expect(sensor.listeners.size).toBe(listening ? 1 : 0);
-  });
+  ])(
+    'the value the setting holds at start (%s) decides at once whether it listens',
+    (initial, listening) => {
+      const { controller, sensor } = setUp(initial);
+      controller.attach();
+      expect(controller.isListening).toBe(listening);
+      expect(sensor.listeners.size).toBe(listening ? 1 : 0);
+    },
+  );
 
   test('it follows the setting: off stops the readings, on starts them; shakes flip only while on', () => {
     const { controller, flag, sensor, onShake, later } = setUp(false);

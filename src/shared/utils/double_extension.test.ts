@@ -52,6 +52,8 @@ describe('formatCrypto', () => {
     [1234.5678901, 6, '1234.5678901'],
     [1e-7, undefined, '1e-7'],
     [1.5e-7, undefined, '1.5e-7'],
+    // Cut inside its exponent it would read "9.765625e-": the plain digits are cut instead.
+    [9.765625e-7, undefined, '0.00000097'],
     [1e21, undefined, '1e+21'],
     [1e22, 4, '1e+2'],
     [0.000123456789, 6, '0.0001'],

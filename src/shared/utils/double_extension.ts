@@ -2,7 +2,7 @@
  * Money formats on numbers. Amounts are always written the en-US way ("," groups, "." decimals),
  * whatever the app language: the figures must read the same on every screen and in every receipt.
  */
-import { plainText, roundDecimal, roundedNumber } from './number_text';
+import { decimalText, plainText, roundDecimal, roundedNumber } from './number_text';
 
 type Amount = number | null | undefined;
 
@@ -68,7 +68,16 @@ export function dynamicFormatting(value: Amount): string {
 
 /** A token amount cut to `length` characters (6, 8 or 10 on the screens). */
 export function formatCrypto(value: Amount, { length = 10 }: { length?: number } = {}): string {
-  const plain = plainText(value);
+  const cut = cutCrypto(plainText(value), value, length);
+  // An exponent form cut short ("9.765625e-7" → "9.765625e-") is no number any more: such an
+  // amount is cut from its plain decimal digits instead ("0.00000097").
+  if (cut.includes('e') && !/e[+-]\d+$/.test(cut) && value !== null && value !== undefined) {
+    return cutCrypto(decimalText(value), value, length);
+  }
+  return cut;
+}
+
+function cutCrypto(plain: string, value: Amount, length: number): string {
   const point = plain.lastIndexOf('.');
   if (point >= 0) return plain.length - point - 1 >= 8 ? plain.slice(0, length) : plain;
   if (value === null || value === undefined) return '0.00';

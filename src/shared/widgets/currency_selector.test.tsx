@@ -1,8 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ProviderBase } from '../../core/providers/container';
 import { appCurrencyProvider } from '../../core/providers/app_currency_provider';
-import { assetTransactionsProvider } from '../../features/dashboard/transactions/providers/transactions_providers';
+import { queryClientProvider } from '../../core/query/query_client';
+import {
+  assetTransactionsKey,
+  assetTransactionsRoot,
+} from '../../features/dashboard/transactions/providers/transactions_queries';
 import { BottomSheets } from './bottom_sheets';
 import { makeContainer, naira, renderIn, settled, shilling } from './coin_widget_testing';
 import { CurrencySelector } from './currency_selector';
@@ -15,19 +18,14 @@ async function renderSelector(choice: typeof naira | undefined) {
   const container = makeContainer();
   await settled(container);
   const effects: string[] = [];
-  const invalidate = container.invalidate.bind(container);
-  jest.spyOn(container, 'invalidate').mockImplementation((target) => {
-    effects.push(target === assetTransactionsProvider ? 'invalidate ledgers' : 'invalidate other');
-    invalidate(target);
+  const client = container.read(queryClientProvider);
+  jest.spyOn(client, 'invalidateQueries').mockImplementation(async (filters) => {
+    const key = JSON.stringify(filters?.queryKey);
+    effects.push(key === JSON.stringify(assetTransactionsRoot) ? 'invalidate ledgers' : key);
   });
-  const read = container.read.bind(container);
-  jest.spyOn(container, 'read').mockImplementation(((provider) => {
-    const ledger = assetTransactionsProvider
-      .all()
-      .find((member) => (member as ProviderBase<unknown>) === provider);
-    if (ledger) effects.push(`read ${ledger.name}`);
-    return read(provider);
-  }) as typeof container.read);
+  jest.spyOn(client, 'prefetchInfiniteQuery').mockImplementation(async (options) => {
+    effects.push(`load ${JSON.stringify(options.queryKey)}`);
+  });
   container.listen(appCurrencyProvider, (next) => effects.push(`currency ${next?.symbol}`));
   const sheet = jest.spyOn(BottomSheets, 'showCurrencyBottomSheet').mockResolvedValue(choice);
   renderIn(container, <CurrencySelector />);
@@ -44,17 +42,20 @@ describe('CurrencySelector', () => {
     expect(sheet).toHaveBeenCalledWith([naira, shilling]);
     expect(effects).toEqual([
       'invalidate ledgers',
-      'read assetTransactionsProvider(kes)',
+      `load ${JSON.stringify(assetTransactionsKey('kes'))}`,
       'currency kes',
     ]);
-    expect(container.exists(assetTransactionsProvider.of('kes'))).toBe(true);
+    expect(container.read(appCurrencyProvider)).toBe(shilling);
   });
 
   test('the currency already set still drops and reloads the ledgers', async () => {
     const { effects } = await renderSelector(naira);
     fireEvent.press(screen.getByRole('button', { name: 'Choose a currency' }));
     await waitFor(() =>
-      expect(effects).toEqual(['invalidate ledgers', 'read assetTransactionsProvider(ngn)']),
+      expect(effects).toEqual([
+        'invalidate ledgers',
+        `load ${JSON.stringify(assetTransactionsKey('ngn'))}`,
+      ]),
     );
   });
 

@@ -8,7 +8,7 @@ import { appCurrencyProvider } from '../../core/providers/app_currency_provider'
 import { heldCurrencyRates } from '../../core/query/currency_rates_query';
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
-import { assetTransactionsProvider } from '../../features/dashboard/transactions/providers/transactions_providers';
+import { switchLedgerCurrency } from '../../features/dashboard/transactions/providers/transactions_queries';
 import { Helpers } from '../utils/helpers';
 import { BottomSheets } from './bottom_sheets';
 import { SvgAsset } from './svg_asset';
@@ -17,12 +17,11 @@ import { pick, useAppTheme, withOpacity } from './theme_x';
 const fallbackFlag = 'assets/svgs/countries/ng.svg';
 
 /**
- * Makes `currency` the app's currency. Every ledger is dropped first, even when the currency is
- * the one already set, and the chosen one starts loading before anything shows the new currency.
+ * Makes `currency` the app's currency. Every ledger is marked stale first, even when the currency
+ * is the one already set, and the chosen one starts loading before anything shows the new currency.
  */
 export function applyCurrency(container: ProviderContainer, currency: CurrencyModel): void {
-  container.invalidate(assetTransactionsProvider);
-  container.read(assetTransactionsProvider.of(currency.symbol ?? ''));
+  switchLedgerCurrency(container, currency.symbol ?? '');
   container.read(appCurrencyProvider.notifier).state = currency;
 }
 

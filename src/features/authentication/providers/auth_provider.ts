@@ -6,11 +6,11 @@ import { ErrorResponse } from '../../../core/network/error_response';
 import { handleActionError } from '../../../core/providers/action_error';
 import { loader } from '../../../core/providers/app_holders';
 import { returningUserListenable } from '../../../core/providers/auth_flags';
-import { Notifier, notifierProvider, type ProviderBase } from '../../../core/providers/container';
+import { Notifier, notifierProvider } from '../../../core/providers/container';
 import { resetPerUserHolders } from '../../../core/providers/session_reset';
 import { SingleFlight } from '../../../core/providers/single_flight';
-import { queryClientProvider, removeUserQueries } from '../../../core/query/query_client';
 import { userProvider } from '../../../core/providers/user_provider';
+import { queryClientProvider, removeUserQueries } from '../../../core/query/query_client';
 import { AppRouter, cancelRequiredActionsTimer } from '../../../core/router/router';
 import { analyticsServiceProvider } from '../../../core/services/analytics_service';
 import { biometrics } from '../../../platform/biometrics';
@@ -24,10 +24,6 @@ import { VerifyPinDto } from '../../dashboard/security/network/dtos/security_dto
 import { securityService } from '../../dashboard/security/network/security_service';
 import { biometricsEnabledListenable } from '../../dashboard/security/providers/security_flags';
 import { securityProvider } from '../../dashboard/security/providers/security_provider';
-import {
-  assetTransactionsProvider,
-  transactionsProvider,
-} from '../../dashboard/transactions/providers/transactions_providers';
 import {
   CheckCodeValidityDto,
   LoginDto,
@@ -55,11 +51,6 @@ export type IdentifierAvailability = 'free' | 'taken' | 'unreachable';
 function isTransportFailure(error: ErrorResponse): boolean {
   return error.kind !== 'refused';
 }
-
-// Registry holders of signed-in data not yet on the query client; their features move them.
-const legacyUserHolders: ProviderBase<unknown>[] = [
-  transactionsProvider,
-];
 
 function required(value: string | undefined, name: string): string {
   if (value === undefined) throw new Error(`${name} was not entered before this step`);
@@ -367,7 +358,6 @@ export class AuthProvider extends Notifier<User | null> {
     const stopped = removeUserQueries(ref.read(queryClientProvider));
     tabItem.value = TabItem.home;
     cancelRequiredActionsTimer();
-    this.emptyUserHolders();
     resetPerUserHolders(ref);
     crashReports.setUser(null);
     supportChat.logout().catch(() => undefined);
@@ -386,8 +376,6 @@ export class AuthProvider extends Notifier<User | null> {
     // The screens leaving need the user for their last frames; it goes once they are gone.
     await new Promise((resolve) => setTimeout(resolve, signOutDelayMs));
     ref.read(userProvider.notifier).authStateChange(null, AuthChangeEvent.signedOut);
-    for (const holder of legacyUserHolders) ref.invalidate(holder);
-    ref.invalidate(assetTransactionsProvider);
     // The rejected headers carried the old token; once it is gone from the device they are
     // not kept in memory either.
     if (removed) ref.read(rejectedAuthorizationsProvider).clear();
@@ -424,16 +412,6 @@ export class AuthProvider extends Notifier<User | null> {
       }),
     );
     return outcomes.every(Boolean);
-  }
-
-  private emptyUserHolders(): void {
-    const ref = this.ref;
-    // Only holders that exist are emptied: reading one here would start its first load.
-    const container = ref.container;
-    if (container.exists(transactionsProvider))
-      ref.read(transactionsProvider.notifier).disposeTransactions();
-    const ngn = assetTransactionsProvider.of('ngn');
-    if (container.exists(ngn)) ref.read(ngn.notifier).disposeTransactions();
   }
 
   /** The logout of the lock screen and the profile: tell the server, then sign out. */

@@ -1,13 +1,35 @@
+import { tr } from '../../../../core/localization/localization';
 import type { CurrencyModel } from '../../../../core/models/currency_model';
 import type { TokenModel } from '../../../../core/models/token_model';
 import { TokenTradingModel } from '../../../../core/models/trade_flow_models';
+import { loader } from '../../../../core/providers/app_holders';
 import { Notifier, notifierProvider } from '../../../../core/providers/container';
+import { userProvider } from '../../../../core/providers/user_provider';
+import { capitalize } from '../../../../shared/utils/string_extension';
+import { balancesStale } from '../../balance_refresh';
+import { refreshHistory } from '../../transactions/providers/transactions_queries';
+import { TokenTransactionDto } from '../network/dtos/token_transaction_dto';
+import { cryptoTradingService } from '../network/crypto_trading_service';
+
+/**
+ * done: the server took the trade. failed: it did not, or its reply said neither yes nor no;
+ * `message` is ready to show. busy: a trade was already running, and nothing was sent.
+ */
+export type TradeOutcome =
+  { kind: 'done' } | { kind: 'failed'; message: string } | { kind: 'busy' };
+
+function required<T>(value: T | undefined, name: string): T {
+  if (value === undefined) throw new Error(`the trade's ${name} was not entered before confirming`);
+  return value;
+}
 
 /**
  * The buy or sell being entered. The setters write into the one record in place and tell nobody:
  * the confirmation screen reads the record as it opens, after the amount screen has filled it.
  */
 export class CryptoTradingProvider extends Notifier<TokenTradingModel> {
+  private running: Promise<TradeOutcome> | null = null;
+
   build(): TokenTradingModel {
     return new TokenTradingModel();
   }
@@ -30,6 +52,70 @@ export class CryptoTradingProvider extends Notifier<TokenTradingModel> {
 
   setIsSell(isSell: boolean): void {
     this.state.isSell = isSell;
+  }
+
+  /** Sends the local-currency value. */
+  buyToken(): Promise<TradeOutcome> {
+    return this.once(false);
+  }
+
+  /** Sends the token amount. */
+  sellToken(): Promise<TradeOutcome> {
+    return this.once(true);
+  }
+
+  // One trade at a time: a second slide or tap while one runs sends nothing.
+  private once(isSell: boolean): Promise<TradeOutcome> {
+    if (this.running) return Promise.resolve({ kind: 'busy' });
+    const run = this.trade(isSell).finally(() => {
+      this.running = null;
+    });
+    this.running = run;
+    return run;
+  }
+
+  // The busy overlay is held for the whole trade, refreshes included, and drops on both sides.
+  private trade(isSell: boolean): Promise<TradeOutcome> {
+    return this.ref.read(loader.notifier).run(() => this.send(isSell));
+  }
+
+  private async send(isSell: boolean): Promise<TradeOutcome> {
+    const trade = this.state;
+    const dto = new TokenTransactionDto(
+      required(trade.token?.token, 'token'),
+      required(isSell ? trade.tokenAmount : trade.currencyAmount, 'amount'),
+      required(trade.currency?.symbol, 'currency'),
+    );
+    const service = this.ref.read(cryptoTradingService);
+    const result = await (isSell ? service.sellToken(dto) : service.buyToken(dto));
+    if (!result.ok) {
+      return {
+        kind: 'failed',
+        message: result.error.message
+          ? capitalize(result.error.message)
+          : tr('errors.something_went_wrong'),
+      };
+    }
+    // Whatever the reply said, the balances may have moved: fetch them and the history again.
+    await this.refreshBalances();
+    void refreshHistory(this.ref).catch(() => undefined);
+    if (result.value.status) return { kind: 'done' };
+    return {
+      kind: 'failed',
+      message: result.value.message
+        ? capitalize(result.value.message)
+        : tr('errors.something_went_wrong'),
+    };
+  }
+
+  // A trade the server took stays a success when the balances cannot be fetched after it: the
+  // home tab fetches them again when it shows.
+  private async refreshBalances(): Promise<void> {
+    try {
+      await this.ref.read(userProvider.notifier).updateUserBalances();
+    } catch {
+      this.ref.read(balancesStale.notifier).state = true;
+    }
   }
 }
 

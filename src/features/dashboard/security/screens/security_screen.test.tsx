@@ -40,7 +40,8 @@ async function open(settings: Settings) {
     http.onPost('/security/settings').reply(() => new Promise(() => undefined));
   else http.onPost('/security/settings').reply(200, { status: 'success', data: settings });
   http.onPost('/security/update-pin').reply(200, { status: 'success' });
-  if (settings !== 'pending') await container.read(queryClientProvider).fetchQuery(securitySettingsQuery(container));
+  if (settings !== 'pending')
+    await container.read(queryClientProvider).fetchQuery(securitySettingsQuery(container));
   renderIn(container, <SecurityScreen />);
   return { container, http };
 }
@@ -87,7 +88,12 @@ describe('two-factor switch', () => {
     const { container, http } = await setUpContainer();
     http.onPost('/security/settings').reply(200, { status: 'fail', message: 'server down' });
     renderIn(container, <SecurityScreen />);
-    await act(() => container.read(queryClientProvider).fetchQuery(securitySettingsQuery(container)).catch(() => undefined));
+    await act(() =>
+      container
+        .read(queryClientProvider)
+        .fetchQuery(securitySettingsQuery(container))
+        .catch(() => undefined),
+    );
     expect(twoFactorSwitch()).not.toBeChecked();
     expect(screen.queryByRole('button', { name: 'Reset two-factor authentication' })).toBeNull();
   });

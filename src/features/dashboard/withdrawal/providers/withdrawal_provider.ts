@@ -7,10 +7,8 @@ import { loader } from '../../../../core/providers/app_holders';
 import { Notifier, notifierProvider } from '../../../../core/providers/container';
 import { SingleFlight } from '../../../../core/providers/single_flight';
 import { userProvider } from '../../../../core/providers/user_provider';
-import {
-  assetTransactionsProvider,
-  transactionsProvider,
-} from '../../transactions/providers/transactions_providers';
+import { balancesStale } from '../../balance_refresh';
+import { refreshHistory } from '../../transactions/providers/transactions_queries';
 import {
   InitiateBankWithdrawalDto,
   InitiateMomoWithdrawalDto,
@@ -83,23 +81,21 @@ export class WithdrawalProvider extends Notifier<WithdrawalDetailsModel> {
         );
     if (!result.ok) return result;
     if (!result.value.status) return Result.failure(new ErrorResponse(result.value.message));
-    await this.refreshAfterWithdrawal(details.currency?.symbol);
+    await this.refreshAfterWithdrawal();
     return Result.success(true);
   }
 
   /** The balances are awaited (the success screen leads to them); the history is not. */
-  private async refreshAfterWithdrawal(symbol: string | undefined): Promise<void> {
+  private async refreshAfterWithdrawal(): Promise<void> {
     const ref = this.ref;
-    void ref.read(transactionsProvider.notifier).getTransactions();
-    if (symbol) {
-      const ledger = assetTransactionsProvider.of(symbol);
-      if (ref.container.exists(ledger)) void ref.read(ledger.notifier).getTransactionsByAsset();
+    void refreshHistory(ref).catch(() => undefined);
+    try {
+      await ref.read(userProvider.notifier).updateUserBalances();
+    } catch {
+      // The money has left: a failed reload must not turn the success into a failure. The home
+      // tab fetches the balances again when it next appears.
+      ref.read(balancesStale.notifier).state = true;
     }
-    // The money has left: a failed balance reload must not turn the success into a failure.
-    await ref
-      .read(userProvider.notifier)
-      .updateUserBalances()
-      .catch(() => undefined);
   }
 }
 

@@ -1,0 +1,191 @@
+import type { APIRequestContext } from '@playwright/test';
+
+import { expect, test, type Page } from './fixtures';
+
+const email = 'demo@ombrix.app';
+const password = 'Password1!';
+const code = '123456';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/artifacts/screens/main-road-${name}.png` });
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/api/__control/reset');
+  await request.post('/api/__control/trades/reset');
+});
+
+/** The sandbox's own view of the demo account, through a session of the test's own. */
+async function sandboxBalance(request: APIRequestContext, asset: string): Promise<number> {
+  await request.post('/api/access/authenticate', { form: { email, password } });
+  const verified = await request.post('/api/access/verify-authentication', {
+    form: { user: email, code },
+  });
+  const token = ((await verified.json()) as { data: string }).data;
+  const reply = await request.get('/api/user/balances', {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const { data } = (await reply.json()) as {
+    data: { crypto: { asset: string; available_bal: number }[]; fiat: typeof data.crypto };
+  };
+  const line = [...data.crypto, ...data.fiat].find((entry) => entry.asset === asset);
+  if (!line) throw new Error(`no ${asset} line`);
+  return line.available_bal;
+}
+
+async function tradeRequests(request: APIRequestContext): Promise<{ path: string }[]> {
+  const reply = await request.get('/api/__control/trades');
+  return ((await reply.json()) as { data: { path: string }[] }).data;
+}
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('intro-screen')).toBeVisible({ timeout: 6000 });
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await page.getByTestId('signin-email').getByRole('textbox').fill(email);
+  await page.getByTestId('signin-password').getByRole('textbox').fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByLabel('One-time code').fill(code);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  // The browser never decides on notifications, so the dashboard's push set-up says so in a
+  // toast that would lie over the confirm bar: a person closes it once it shows.
+  const notice = page.getByTestId('toast-info');
+  await expect(notice).toBeVisible({ timeout: 10_000 });
+  await notice.getByRole('button', { name: 'close' }).click();
+}
+
+async function typeOnPad(page: Page, keys: string) {
+  for (const key of keys) await page.getByRole('button', { name: key, exact: true }).click();
+}
+
+/** Drags the confirm bar's thumb to its end, as a finger would. */
+async function slideToConfirm(page: Page) {
+  const track = page.getByTestId('slide-to-confirm');
+  const thumb = page.getByTestId('slide-to-confirm-thumb');
+  await expect(thumb).toBeVisible();
+  // The browser refuses notifications, and the toast saying so lies over the bar: a person taps
+  // it away first.
+  const notice = page.getByTestId('toast-info');
+  if (await notice.isVisible()) await notice.getByRole('button', { name: 'close' }).click();
+  const from = await thumb.boundingBox();
+  if (from) {
+    const centre = [from.x + from.width / 2, from.y + from.height / 2] as const;
+    await expect
+      .poll(() =>
+        page.evaluate(
+          ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid^="toast"]') === null,
+          centre,
+        ),
+      )
+      .toBe(true);
+  }
+  const to = await track.boundingBox();
+  if (!from || !to) throw new Error('the confirm bar is not laid out');
+  const y = from.y + from.height / 2;
+  await page.mouse.move(from.x + from.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + from.width, y, { steps: 5 });
+  // The gesture counts from where it started to move, some points after the press, so the finger
+  // goes a little past the end of the thumb's travel, and lets go while still on the thumb.
+  const travel = to.width - from.width - 8;
+  await page.mouse.move(from.x + from.width / 2 + travel + 8, y, { steps: 20 });
+  await page.mouse.up();
+}
+
+async function openBuyBitcoin(page: Page) {
+  await page.getByRole('button', { name: 'Buy Bitcoin', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Buy Bitcoin' })).toBeVisible();
+}
+
+test('home shows the seeded total and the latest transactions', async ({ page }) => {
+  await signIn(page);
+  const home = page.getByTestId('home-tab');
+  await expect(home.getByText('Hello Ada!')).toBeVisible();
+  // 185,000.75 NGN, 12,500 KES and the token holdings at the seeded prices.
+  await expect(home.getByText('12.90 Million')).toBeVisible();
+  const latest = page.getByTestId('transactions-home');
+  await expect(latest.getByText('Sent BTC')).toBeVisible();
+  await expect(latest.getByText('Received USDT')).toBeVisible();
+  await expect(latest.getByRole('button')).toHaveCount(4);
+  await shot(page, 'home');
+});
+
+test('a buy of 5,000 naira: confirm, success, balances moved as the sandbox says, listed first', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  const before = await sandboxBalance(request, 'ngn');
+  await openBuyBitcoin(page);
+  await expect(page.getByText('Available: ₦185,000.75')).toBeVisible();
+  await typeOnPad(page, '5000');
+  await expect(page.getByText('5,000', { exact: true })).toBeVisible();
+  await shot(page, 'buy-amount');
+  await page.getByRole('button', { name: 'Buy', exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: 'Confirm purchase' })).toBeVisible();
+  await shot(page, 'buy-confirm');
+  await slideToConfirm(page);
+  await expect(page.getByText('You have bought Bitcoin!')).toBeVisible();
+  await shot(page, 'buy-success');
+  expect(await tradeRequests(request)).toEqual([
+    expect.objectContaining({
+      path: '/trades/buy',
+      fields: { token: 'btc', amount: '5000', currency: 'ngn' },
+    }),
+  ]);
+
+  const after = await sandboxBalance(request, 'ngn');
+  expect(after).toBeCloseTo(before - 5000, 2);
+  await page.getByRole('button', { name: 'Go home', exact: true }).click();
+  await expect(page.getByTestId('home-tab')).toBeVisible();
+  // The naira line as the buy screen shows it, now from the refreshed balances.
+  await openBuyBitcoin(page);
+  await expect(page.getByText('Available: ₦180,000.75')).toBeVisible();
+  await page.goBack();
+
+  await page.getByRole('tab', { name: 'History' }).click();
+  const list = page.getByTestId('transactions-list');
+  await expect(list.getByRole('button').first()).toContainText('Purchased BTC');
+  await expect(list.getByRole('button').nth(1)).toContainText('NGN - BTC');
+  // Past the page switch and the list's fade-in, so the picture shows the list as it stays.
+  await page.waitForTimeout(1500);
+  await shot(page, 'history-after-buy');
+  expect(await tradeRequests(request)).toHaveLength(1);
+});
+
+test('a sell below the minimum shows the limit and sends nothing', async ({ page, request }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByTestId('more-sheet').getByText('Sell', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Sell crypto' })).toBeVisible();
+  await page.getByText('Bitcoin', { exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'Sell Bitcoin' })).toBeVisible();
+  await typeOnPad(page, '0.00001');
+  await page.getByRole('button', { name: 'Sell', exact: true }).click();
+  await expect(page.getByText('The least you can sell is 2 USDT worth.')).toBeVisible();
+  await shot(page, 'sell-below-minimum');
+  await expect(page.getByRole('heading', { name: 'Sell Bitcoin' })).toBeVisible();
+  expect(await tradeRequests(request)).toEqual([]);
+});
+
+test('a buy refused for want of balance shows why and keeps the amount', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await openBuyBitcoin(page);
+  await typeOnPad(page, '1000000');
+  await expect(page.getByText('1,000,000', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Buy', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Confirm purchase' })).toBeVisible();
+  await slideToConfirm(page);
+  await expect(page.getByText('Insufficient balance')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Buy Bitcoin' })).toBeVisible();
+  await expect(page.getByText('1,000,000', { exact: true })).toBeVisible();
+  await shot(page, 'buy-insufficient');
+  // Nothing more was sent while the refusal showed.
+  expect(await tradeRequests(request)).toHaveLength(1);
+});

@@ -1,0 +1,137 @@
+/**
+ * @jest-environment node
+ */
+import type { FastifyInstance, InjectOptions } from 'fastify';
+
+import { TransactionModel } from '../src/core/models/transaction_model';
+import { UserBalanceModel } from '../src/core/models/user';
+import { DEMO_EMAIL, DEMO_PASSWORD, SANDBOX_CODE } from './seed';
+import { buildSandbox } from './server';
+
+jest.mock('cookie', () => ({
+  stringifySetCookie: () => {
+    throw new Error('the sandbox uses no cookies');
+  },
+}));
+
+type Envelope = { status: string; message: string; data?: unknown };
+
+let app: FastifyInstance;
+let token: string;
+
+async function call(method: 'GET' | 'POST', path: string, fields: Record<string, string> = {}) {
+  const options: InjectOptions = {
+    method,
+    url: `/api${path}`,
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+  };
+  if (method === 'GET') options.query = fields;
+  else options.payload = new URLSearchParams(fields).toString();
+  return (await app.inject(options)).json<Envelope>();
+}
+
+async function balances() {
+  const data = (await call('GET', '/user/balances')).data as { crypto: unknown[]; fiat: unknown[] };
+  const all = [...data.crypto, ...data.fiat].map((line) => UserBalanceModel.fromJson(line));
+  return (asset: string) => all.find((line) => line.asset === asset)?.availableBal;
+}
+
+beforeEach(async () => {
+  app = await buildSandbox();
+  token = '';
+  await call('POST', '/access/authenticate', { email: DEMO_EMAIL, password: DEMO_PASSWORD });
+  token = String(
+    (await call('POST', '/access/verify-authentication', { user: DEMO_EMAIL, code: SANDBOX_CODE }))
+      .data,
+  );
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+describe('trades', () => {
+  test('a buy debits the local currency, credits the token less the fee, and tops the history', async () => {
+    const before = await balances();
+    const reply = await call('POST', '/trades/buy', {
+      token: 'btc',
+      amount: '5000',
+      currency: 'ngn',
+    });
+    expect(reply.status).toBe('success');
+
+    const after = await balances();
+    const units = 5000 / 1550 / 64250.5;
+    expect(after('ngn')).toBeCloseTo(before('ngn')! - 5000, 2);
+    expect(after('btc')).toBeCloseTo(before('btc')! + units * (1 - 0.015), 7);
+
+    const history = (
+      (await call('GET', '/profile/transactions', { page: '1' })).data as unknown[]
+    ).map((entry) => TransactionModel.fromJson(entry));
+    expect(history.slice(0, 2).map((entry) => [entry.type, entry.asset])).toEqual([
+      ['Purchase', 'btc'],
+      ['Spent', 'ngn'],
+    ]);
+  });
+
+  test('a sell debits the token and credits its value less the fee', async () => {
+    const before = await balances();
+    const reply = await call('POST', '/trades/sell', {
+      token: 'eth',
+      amount: '0.1',
+      currency: 'ngn',
+    });
+    expect(reply.status).toBe('success');
+    const after = await balances();
+    expect(after('eth')).toBeCloseTo(before('eth')! - 0.1, 8);
+    expect(after('ngn')).toBeCloseTo(before('ngn')! + 0.1 * 3120.75 * 1550 * 0.985, 2);
+  });
+
+  test.each([
+    [
+      'below the minimum',
+      '/trades/buy',
+      { token: 'btc', amount: '100', currency: 'ngn' },
+      /minimum/,
+    ],
+    [
+      'above the maximum',
+      '/trades/sell',
+      { token: 'btc', amount: '1', currency: 'ngn' },
+      /maximum/,
+    ],
+    [
+      'more than the balance',
+      '/trades/buy',
+      { token: 'btc', amount: '1000000', currency: 'ngn' },
+      /insufficient balance/,
+    ],
+    [
+      'a token that cannot be traded',
+      '/trades/buy',
+      { token: 'xrp', amount: '5000', currency: 'ngn' },
+      /cannot be bought/,
+    ],
+    ['no amount', '/trades/buy', { token: 'btc', amount: 'abc', currency: 'ngn' }, /valid amount/],
+  ])(
+    '%s is refused with a readable message and moves nothing',
+    async (_, path, fields, message) => {
+      const before = await balances();
+      const reply = await call('POST', path, fields);
+      expect(reply.status).toBe('fail');
+      expect(reply.message).toMatch(message);
+      const after = await balances();
+      expect([after('ngn'), after('btc')]).toEqual([before('ngn'), before('btc')]);
+    },
+  );
+
+  test('every trade request is logged for the tests, refused ones too', async () => {
+    await call('POST', '/trades/buy', { token: 'btc', amount: '100', currency: 'ngn' });
+    await call('POST', '/trades/buy', { token: 'btc', amount: '5000', currency: 'ngn' });
+    const log = (await call('GET', '/__control/trades')).data as { path: string }[];
+    expect(log.map((request) => request.path)).toEqual(['/trades/buy', '/trades/buy']);
+  });
+});

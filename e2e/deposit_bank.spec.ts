@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { button, demoEmail, heading, openInApp, shot, signIn } from './money_support';
+import { button, demoEmail, heading, shot, signIn } from './money_support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/api/__control/reset');
@@ -11,7 +11,9 @@ test('a Nigerian bank deposit shows the transfer details, which copy, then the q
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signIn(page, demoEmail);
-  await openInApp(page, '/deposit');
+  // The home app bar's chip opens the deposit.
+  await button(page, 'Deposit').click();
+  await expect(page).toHaveURL(/\/deposit$/);
   await expect(heading(page, 'Deposit')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Currency' })).toHaveValue('Nigerian Naira');
 

@@ -9,7 +9,8 @@ test('a Kenyan mobile-money deposit: option sheet, saved account, the status scr
   page,
 }) => {
   await signIn(page, kenyanEmail);
-  await openInApp(page, '/deposit');
+  await button(page, 'Deposit').click();
+  await expect(page).toHaveURL(/\/deposit$/);
   await expect(page.getByRole('textbox', { name: 'Currency' })).toHaveValue('Kenyan Shilling');
   await page.getByLabel('Enter amount', { exact: true }).fill('1500');
   await page.getByTestId('deposit-continue').click();

@@ -5,7 +5,6 @@ import {
   demoEmail,
   heading,
   moneyOf,
-  openInApp,
   sandboxCode,
   shot,
   signIn,
@@ -21,7 +20,9 @@ test('withdraw to the saved bank account: amount, confirm, PIN, success, balance
 }) => {
   const before = balanceOf(await moneyOf(request, demoEmail), 'ngn') ?? 0;
   await signIn(page, demoEmail);
-  await openInApp(page, '/withdraw');
+  // The home app bar's chip opens the withdrawal.
+  await button(page, 'Withdraw').click();
+  await expect(page).toHaveURL(/\/withdraw$/);
   await expect(heading(page, 'Withdraw')).toBeVisible();
   await expect(page.getByTestId('available-chip')).toHaveText('Available: ₦ 185,000.75');
 

@@ -8,6 +8,7 @@ module.exports = defineConfig([
       'dist/*',
       'node_modules/*',
       'e2e/artifacts/*',
+      '.tmp/*',
       'bench/report/*',
       'playwright-report/*',
       'test-results/*',

@@ -7,6 +7,7 @@ import { avatarRoutes } from './routes/avatars';
 import { kycRoutes } from './routes/kyc';
 import { iconRoutes } from './routes/icons';
 import { marketRoutes } from './routes/market';
+import { moneyRoutes } from './routes/money';
 import { profileRoutes } from './routes/profile';
 import { referenceRoutes } from './routes/reference';
 import { securityRoutes } from './routes/security';
@@ -67,6 +68,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
       profileRoutes(api, state);
       walletRoutes(api, state);
       swapRoutes(api, state);
+      moneyRoutes(api, state);
       tradingRoutes(api, state);
       kycRoutes(api, state);
       avatarRoutes(api);

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { type Session, httpError, requireSession } from './envelope';
+import { type JsonRecord, type Session, httpError, requireSession } from './envelope';
+import { moneySeedUsers } from './money_seed';
 import { FIRST_NEW_USER_ID, type SandboxUser, seedUsers, stableHash } from './seed';
 
 export type AppConfigState = {
@@ -37,6 +38,10 @@ export class SandboxState {
   /** Codes sent and not yet used, by purpose and destination. */
   private readonly codes = new Map<string, string>();
   private tokenCount = 0;
+  /** Numbers deposit references, new saved accounts and history entries of local money. */
+  moneyCounter = 0;
+  /** Withdrawals received, by lower-case e-mail, for the tests to count. */
+  private readonly withdrawals = new Map<string, JsonRecord[]>();
   private nextUserId = FIRST_NEW_USER_ID;
 
   constructor() {
@@ -50,8 +55,20 @@ export class SandboxState {
     this.users.clear();
     this.codes.clear();
     this.tokenCount = 0;
+    this.moneyCounter = 0;
+    this.withdrawals.clear();
     this.nextUserId = FIRST_NEW_USER_ID;
-    for (const user of seedUsers()) this.users.set(user.email, user);
+    for (const user of [...seedUsers(), ...moneySeedUsers()]) this.users.set(user.email, user);
+  }
+
+  withdrawalsOf(email: string): JsonRecord[] {
+    const key = email.toLowerCase();
+    let list = this.withdrawals.get(key);
+    if (!list) {
+      list = [];
+      this.withdrawals.set(key, list);
+    }
+    return list;
   }
 
   findUser(email: string | undefined): SandboxUser | undefined {

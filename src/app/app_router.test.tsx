@@ -60,9 +60,9 @@ describe('the route table', () => {
 
     let popped: Promise<unknown> = Promise.resolve();
     act(() => {
-      popped = AppRouter.push('deposit');
+      popped = AppRouter.push('test-reciept');
     });
-    expect(await screen.findByRole('header', { name: 'deposit' })).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'test-reciept' })).toBeOnTheScreen();
 
     act(() => void AppRouter.push('confirm-swap', { query: { title: 'Bought' } }));
     expect(await screen.findByRole('header', { name: 'confirm-swap' })).toBeOnTheScreen();

@@ -3,6 +3,7 @@ import type { ProviderBase } from '../core/providers/container';
 import { referralLinkProvider } from '../core/providers/dynamic_link_providers';
 import { sendCoinProvider } from '../features/dashboard/crypto_transactions/providers/send_coin_provider';
 import { swapCoinProvider } from '../features/dashboard/crypto_trading/providers/swap_coin_provider';
+import { depositProvider } from '../features/dashboard/deposit/providers/deposit_provider';
 import { balancesStale } from '../features/dashboard/balance_refresh';
 import { cryptoTradingProvider } from '../features/dashboard/crypto_trading/providers/crypto_trading_providers';
 import {
@@ -11,6 +12,7 @@ import {
   tier2Provider,
 } from '../features/dashboard/kyc/providers/kyc_providers';
 import { pushSetUpStarted } from '../features/dashboard/push_set_up';
+import { withdrawalProvider } from '../features/dashboard/withdrawal/providers/withdrawal_provider';
 
 /**
  * Synchronous holders that keep something of the signed-in user (flow drafts, choices made on a
@@ -23,6 +25,8 @@ export const perUserHolders: ProviderBase<unknown>[] = [
   pushSetUpStarted,
   sendCoinProvider,
   swapCoinProvider,
+  depositProvider,
+  withdrawalProvider,
   balancesStale,
   cryptoTradingProvider,
   tier1Provider,

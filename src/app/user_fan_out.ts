@@ -17,14 +17,11 @@ import {
   networksQuery,
 } from '../core/query/reference_queries';
 import { tokensQuery } from '../core/query/tokens_query';
-import { momoOptionsProvider } from '../features/dashboard/deposit/providers/momo_options_provider';
+import { prefetchMomoOptions } from '../features/dashboard/deposit/providers/momo_options_provider';
 import { getRequirements } from '../features/dashboard/kyc/providers/kyc_requirements_query';
 import { prefetchKycStatus } from '../features/dashboard/kyc/providers/kyc_status_query';
 import { profileService } from '../features/dashboard/profile/network/profile_service';
-import {
-  bankAccountsProvider,
-  momoAccountsProvider,
-} from '../features/dashboard/profile/providers/banking_providers';
+import { prefetchSavedAccounts } from '../features/dashboard/profile/providers/banking_providers';
 import { prefetchUserReferrals } from '../features/dashboard/profile/providers/referral_providers';
 import { securityService } from '../features/dashboard/security/network/security_service';
 import { shakeToHideEnabledListenable } from '../features/dashboard/security/providers/security_flags';
@@ -73,15 +70,14 @@ export const userServices: UserServices = {
     // The token prices are fetched afresh for every way in.
     await client.fetchQuery({ ...tokensQuery(ref), staleTime: 0 });
 
-    ref.read(bankAccountsProvider);
-    ref.read(momoAccountsProvider);
+    prefetchSavedAccounts(ref);
     void client.prefetchQuery(banksQuery(ref));
     void prefetchSecuritySettings(ref);
     void client.prefetchQuery(momoOperatorsQuery(ref));
     prefetchKycStatus(ref);
     void prefetchHistory(ref);
     prefetchUserReferrals(ref);
-    ref.read(momoOptionsProvider);
+    prefetchMomoOptions(ref);
 
     const currency = ref.read(appCurrencyProvider);
     // Without a currency for the user's country there is no local ledger to start.

@@ -35,6 +35,7 @@ import Globe from 'lucide-react-native/icons/globe';
 import Hand from 'lucide-react-native/icons/hand';
 import HandCoins from 'lucide-react-native/icons/hand-coins';
 import History from 'lucide-react-native/icons/history';
+import Hourglass from 'lucide-react-native/icons/hourglass';
 import House from 'lucide-react-native/icons/house';
 import ImageOff from 'lucide-react-native/icons/image-off';
 import KeyRound from 'lucide-react-native/icons/key-round';
@@ -147,6 +148,8 @@ export const assetIcons: Readonly<Record<string, AssetIcon>> = {
   'assets/svgs/set_pin.svg': icon(RectangleEllipsis, green),
   'assets/svgs/reset_2fa.svg': icon(RotateCcwKey, green),
   'assets/svgs/status.svg': icon(Activity, green),
+  // The deposit status page: a transfer on its way.
+  'assets/svgs/loading.svg': icon(Hourglass, green),
   'assets/svgs/upload_cloud.svg': icon(CloudUpload, green),
   'assets/svgs/scan.svg': icon(ScanLine, green),
   'assets/svgs/x_close.svg': icon(X, dark),

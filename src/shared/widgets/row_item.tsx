@@ -241,7 +241,9 @@ function buildContent(props: RowItemProps, theme: ThemeData): ReactNode {
             background={paleGreen}
           />
           <View style={styles.gap16} />
-          <Text style={[styles.fill, body(theme, 16, navy)]}>{operator.provider ?? ''}</Text>
+          <Text style={[styles.fill, body(theme, 16, pick(theme, navy, undefined))]}>
+            {operator.provider ?? ''}
+          </Text>
         </View>
       );
     }
@@ -275,7 +277,7 @@ function buildContent(props: RowItemProps, theme: ThemeData): ReactNode {
         <View testID="deposit-row" style={[styles.row, { opacity: option.enabled ? 1 : 0.6 }]}>
           <CircleImage size={33} padding={6} path={option.icon} background={paleGreen} />
           <View style={styles.gap16} />
-          <Text style={body(theme, 16, navy)}>{option.title}</Text>
+          <Text style={body(theme, 16, pick(theme, navy, undefined))}>{option.title}</Text>
           <View style={styles.fill} />
           {!option.enabled && (
             <>

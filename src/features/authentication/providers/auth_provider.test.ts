@@ -27,7 +27,8 @@ import { crashReports } from '../../../platform/crash_reports';
 import { incomingLinks } from '../../../platform/incoming_links';
 import { supportChat } from '../../../platform/support_chat';
 import { historyKey } from '../../dashboard/transactions/providers/transactions_queries';
-import { bankAccountsProvider } from '../../dashboard/profile/providers/banking_providers';
+import { bankAccountsKey } from '../../dashboard/profile/providers/banking_providers';
+import { withdrawalProvider } from '../../dashboard/withdrawal/providers/withdrawal_provider';
 import { shakeToHideEnabledListenable } from '../../dashboard/security/providers/security_flags';
 import { securitySettingsQuery } from '../../dashboard/security/providers/security_settings_query';
 import { authProvider, signOutDelayMs } from './auth_provider';
@@ -502,12 +503,14 @@ describe('start-up and sign-out', () => {
         expect(container.read(queryClientProvider).getQueryData(historyKey)).toBeDefined();
         const logout = jest.spyOn(supportChat, 'logout');
         const clearUser = jest.spyOn(crashReports, 'setUser');
+        container.read(queryClientProvider).setQueryData(bankAccountsKey, [{ accountNumber: '1' }]);
+        container.read(withdrawalProvider.notifier).setAccountNumber('0123456789');
         const signingOut = auth.signOut({ isLoggedIn });
         expect(AppRouter.replace).toHaveBeenCalledWith('intro');
         expect(returningUserListenable.value).toBe(false);
         await flush();
         expect(container.read(queryClientProvider).getQueryData(historyKey)).toBeUndefined();
-        expect(container.read(bankAccountsProvider).value ?? []).toEqual([]);
+        expect(container.read(queryClientProvider).getQueryData(bankAccountsKey)).toBeUndefined();
         expect(logout).toHaveBeenCalled();
         expect(clearUser).toHaveBeenLastCalledWith(null);
         expect([auth.password, auth.firstname, auth.referral]).toEqual([
@@ -526,6 +529,7 @@ describe('start-up and sign-out', () => {
         }
         await signingOut;
         expect(container.read(userProvider)).toBeNull();
+        expect(container.read(withdrawalProvider).accountNumber).toBeUndefined();
       } finally {
         jest.useRealTimers();
       }

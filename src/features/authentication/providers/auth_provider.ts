@@ -6,7 +6,7 @@ import { ErrorResponse } from '../../../core/network/error_response';
 import { handleActionError } from '../../../core/providers/action_error';
 import { loader } from '../../../core/providers/app_holders';
 import { returningUserListenable, sessionListenable } from '../../../core/providers/auth_flags';
-import { Notifier, notifierProvider, type ProviderBase } from '../../../core/providers/container';
+import { Notifier, notifierProvider } from '../../../core/providers/container';
 import { resetPerUserHolders } from '../../../core/providers/session_reset';
 import { SingleFlight } from '../../../core/providers/single_flight';
 import { userProvider } from '../../../core/providers/user_provider';
@@ -19,12 +19,7 @@ import { haptics } from '../../../platform/haptics';
 import { supportChat } from '../../../platform/support_chat';
 import { showToast } from '../../../shared/utils/toast';
 import { tabItem } from '../../dashboard/dashboard_tab';
-import { momoOptionsProvider } from '../../dashboard/deposit/providers/momo_options_provider';
 import { profileService } from '../../dashboard/profile/network/profile_service';
-import {
-  bankAccountsProvider,
-  momoAccountsProvider,
-} from '../../dashboard/profile/providers/banking_providers';
 import { VerifyPinDto } from '../../dashboard/security/network/dtos/security_dtos';
 import { securityService } from '../../dashboard/security/network/security_service';
 import { biometricsEnabledListenable } from '../../dashboard/security/providers/security_flags';
@@ -57,13 +52,6 @@ export type IdentifierAvailability = 'free' | 'taken' | 'unreachable';
 function isTransportFailure(error: ErrorResponse): boolean {
   return error.kind !== 'refused';
 }
-
-// Registry holders of signed-in data not yet on the query client; their features move them.
-const legacyUserHolders: ProviderBase<unknown>[] = [
-  bankAccountsProvider,
-  momoAccountsProvider,
-  momoOptionsProvider,
-];
 
 function required(value: string | undefined, name: string): string {
   if (value === undefined) throw new Error(`${name} was not entered before this step`);
@@ -374,7 +362,6 @@ export class AuthProvider extends Notifier<User | null> {
     const stopped = removeUserQueries(ref.read(queryClientProvider));
     tabItem.value = TabItem.home;
     cancelRequiredActionsTimer();
-    this.emptyUserHolders();
     resetPerUserHolders(ref);
     crashReports.setUser(null);
     supportChat.logout().catch(() => undefined);
@@ -393,7 +380,6 @@ export class AuthProvider extends Notifier<User | null> {
     // The screens leaving need the user for their last frames; it goes once they are gone.
     await new Promise((resolve) => setTimeout(resolve, signOutDelayMs));
     ref.read(userProvider.notifier).authStateChange(null, AuthChangeEvent.signedOut);
-    for (const holder of legacyUserHolders) ref.invalidate(holder);
     // The rejected headers carried the old token; once it is gone from the device they are
     // not kept in memory either.
     if (removed) ref.read(rejectedAuthorizationsProvider).clear();
@@ -430,16 +416,6 @@ export class AuthProvider extends Notifier<User | null> {
       }),
     );
     return outcomes.every(Boolean);
-  }
-
-  private emptyUserHolders(): void {
-    const ref = this.ref;
-    // Only holders that exist are emptied: reading one here would start its first load.
-    const container = ref.container;
-    if (container.exists(bankAccountsProvider))
-      ref.read(bankAccountsProvider.notifier).disposeBanks();
-    if (container.exists(momoAccountsProvider))
-      ref.read(momoAccountsProvider.notifier).disposeMomo();
   }
 
   /** The logout of the lock screen and the profile: tell the server, then sign out. */

@@ -4,7 +4,7 @@ import { tr } from '../../../../core/localization/localization';
 import type { TokenModel } from '../../../../core/models/token_model';
 import { useExtra } from '../../../../core/router/route_hooks';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
-import { CurrencyInputFormatter } from '../../../../shared/utils/currency_input_formatter';
+import { amountFormatter } from '../../../../shared/utils/currency_input_formatter';
 import { cleanAmount } from '../../../../shared/utils/string_extension';
 import { Validators } from '../../../../shared/utils/validators';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
@@ -14,12 +14,7 @@ import { useAppTheme } from '../../../../shared/widgets/theme_x';
 import { useAppCurrency } from '../providers/crypto_transactions_reference';
 import { useState } from 'react';
 
-const formatter = new CurrencyInputFormatter();
-const amountFormatter: TextFormatter = (next, previous) =>
-  formatter.formatEditUpdate(
-    { text: previous, selection: { start: previous.length, end: previous.length } },
-    { text: next, selection: { start: next.length, end: next.length } },
-  ).text;
+const groupedAmount: TextFormatter = amountFormatter();
 
 type Kind = 'email' | 'phone';
 
@@ -71,7 +66,7 @@ function ContactForm({ kind }: { kind: Kind }) {
             value={amount}
             onChangeText={setAmount}
             keyboardType="decimal-pad"
-            inputFormatters={[amountFormatter]}
+            inputFormatters={[groupedAmount]}
             form={form}
             validator={(text) =>
               Validators.amount(cleanAmount(text), bank?.min ?? undefined, bank?.max ?? undefined)

@@ -10,7 +10,7 @@ import { useExtra } from '../../../../core/router/route_hooks';
 import { analyticsServiceProvider } from '../../../../core/services/analytics_service';
 import { argb } from '../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
-import { CurrencyInputFormatter } from '../../../../shared/utils/currency_input_formatter';
+import { amountFormatter } from '../../../../shared/utils/currency_input_formatter';
 import { dynamicFormatting } from '../../../../shared/utils/double_extension';
 import { pushSuccessToDashboard } from '../../../../shared/utils/flow_success';
 import { capitalize } from '../../../../shared/utils/string_extension';
@@ -41,13 +41,8 @@ import {
   type AmountUnit,
 } from '../send_form';
 
-const formatter = new CurrencyInputFormatter();
 /** The kit's amount grouping, with the caret kept at the end of the text. */
-const amountFormatter: TextFormatter = (next, previous) =>
-  formatter.formatEditUpdate(
-    { text: previous, selection: { start: previous.length, end: previous.length } },
-    { text: next, selection: { start: next.length, end: next.length } },
-  ).text;
+const groupedAmount: TextFormatter = amountFormatter();
 
 const green = argb(0xff2fa67c);
 
@@ -299,7 +294,7 @@ function WalletForm({ token: routeToken }: { token: TokenModel }) {
               value={amount}
               onChangeText={amountTyped}
               keyboardType="decimal-pad"
-              inputFormatters={[amountFormatter]}
+              inputFormatters={[groupedAmount]}
               validator={(text) => amountError(text, unit, currency, token)}
               form={form}
               hasSuffix

@@ -1,12 +1,16 @@
 import { RequestMethod } from '../../../../core/constants/enums';
+import { BankDetailsModel } from '../../../../core/models/banking_models';
 import { parseList, type JsonObject } from '../../../../core/models/json';
-import { MomoOptionsModel } from '../../../../core/models/momo_models';
+import { MomoDetailsModel, MomoOptionsModel } from '../../../../core/models/momo_models';
 import { withToken } from '../../../../core/network/app_interceptor';
+import { ErrorResponse } from '../../../../core/network/error_response';
 import { networkProvider } from '../../../../core/network/network_providers';
+import { actionResult, type Result } from '../../../../core/network/result';
 import { loadedPreferences } from '../../../../core/providers/app_holders';
 import { provider, type Ref } from '../../../../core/providers/container';
 import { replyData } from '../../../../core/services/app_service';
 import { Helpers } from '../../../../shared/utils/helpers';
+import { cleanAmount } from '../../../../shared/utils/string_extension';
 
 /** Mobile-money deposits exist only for the Kenyan shilling. */
 export class MomoDepositOptionsDto {
@@ -17,16 +21,78 @@ export class MomoDepositOptionsDto {
   }
 }
 
+export class BankDepositDto {
+  readonly amount: string;
+
+  constructor(
+    readonly currency: string,
+    amount: string,
+  ) {
+    this.amount = cleanAmount(amount);
+  }
+
+  toJson(): JsonObject {
+    return { currency: this.currency, amount: this.amount };
+  }
+}
+
+export class MomoDepositDto {
+  readonly amount: string;
+
+  constructor(
+    readonly currency: string,
+    amount: string,
+    /** "automatic" or "manual". */
+    readonly type: string,
+    /** The number of the saved mobile-money account to pay from. */
+    readonly number: string,
+  ) {
+    this.amount = cleanAmount(amount);
+  }
+
+  toJson(): JsonObject {
+    return { currency: this.currency, amount: this.amount, type: this.type, number: this.number };
+  }
+}
+
+export type DepositResult<T> = Result<ErrorResponse, T>;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export class DepositService {
   constructor(private readonly ref: Ref) {}
 
+  private post(path: string, dto: { toJson(): JsonObject }) {
+    return this.ref.read(networkProvider).call(path, RequestMethod.post, {
+      data: Helpers.encryptData(dto.toJson()),
+      options: withToken,
+    });
+  }
+
+  getBankDepositDetails(dto: BankDepositDto): Promise<DepositResult<BankDetailsModel>> {
+    return actionResult(async () => {
+      const reply = await this.post('/deposits/bank-deposit', dto);
+      return BankDetailsModel.fromJson(replyData(reply.data));
+    });
+  }
+
+  /**
+   * The till to pay to. A reply without its details is a failure: a deposit screen with nothing
+   * to pay to would leave the user stuck with money they cannot send.
+   */
+  getMomoDepositDetails(dto: MomoDepositDto): Promise<DepositResult<MomoDetailsModel>> {
+    return actionResult(async () => {
+      const reply = await this.post('/deposits/momo-details', dto);
+      const data = replyData(reply.data);
+      if (!isObject(data) || !isObject(data.recipient)) throw new ErrorResponse();
+      return MomoDetailsModel.fromJson(data.recipient);
+    });
+  }
+
   async getMomoDepositOptions(dto: MomoDepositOptionsDto): Promise<MomoOptionsModel[]> {
-    const reply = await this.ref
-      .read(networkProvider)
-      .call('/deposits/momo-options', RequestMethod.post, {
-        data: Helpers.encryptData(dto.toJson()),
-        options: withToken,
-      });
+    const reply = await this.post('/deposits/momo-options', dto);
     return parseList(replyData(reply.data), MomoOptionsModel.fromJson, '/deposits/momo-options');
   }
 }

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fail, flush, headerOf, makeTestContainer, ok } from '../../../../../jest/test_container';
+import { fail, headerOf, makeTestContainer, ok } from '../../../../../jest/test_container';
 import { JsonParseError } from '../../../../core/models/json';
 import { ErrorResponse } from '../../../../core/network/error_response';
+import { queryClientProvider } from '../../../../core/query/query_client';
 import { MomoDepositOptionsDto, depositService } from '../network/deposit_service';
-import { momoOptionsProvider } from './momo_options_provider';
+import { momoOptionsKey, prefetchMomoOptions } from './momo_options_provider';
 
 const options = [
   { type: 'automatic', currency: 'kes', provider: 'mpesa', status: 1 },
@@ -48,28 +49,12 @@ describe('DepositService.getMomoDepositOptions', () => {
   });
 });
 
-describe('momoOptionsProvider', () => {
-  test('the first read loads the options once and keeps them', async () => {
-    const { container, http } = await setUp();
-    http.onPost('/deposits/momo-options').reply(...ok(options));
-
-    expect(container.read(momoOptionsProvider).status).toBe('loading');
-    const list = await container.read(momoOptionsProvider.future);
-
-    expect(container.read(momoOptionsProvider)).toEqual({ status: 'data', value: list });
-    container.read(momoOptionsProvider);
-    await flush();
-    expect(http.history.post).toHaveLength(1);
-  });
-
-  test('a failed load is the error state', async () => {
-    const { container, http } = await setUp();
-    http.onPost('/deposits/momo-options').reply(500, { message: 'down' });
-    container.read(momoOptionsProvider);
-    await flush();
-    expect(container.read(momoOptionsProvider)).toEqual({
-      status: 'error',
-      error: new ErrorResponse('down'),
-    });
-  });
+test('the sign-in prefetch loads the options once into the per-user query', async () => {
+  const { container, http } = await setUp();
+  http.onPost('/deposits/momo-options').reply(...ok(options));
+  prefetchMomoOptions(container);
+  prefetchMomoOptions(container);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(container.read(queryClientProvider).getQueryData(momoOptionsKey)).toHaveLength(2);
+  expect(http.history.post).toHaveLength(1);
 });

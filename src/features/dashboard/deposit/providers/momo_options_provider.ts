@@ -1,19 +1,29 @@
-import type { MomoOptionsModel } from '../../../../core/models/momo_models';
-import {
-  AsyncNotifier,
-  asyncNotifierProvider,
-  type Ref,
-} from '../../../../core/providers/container';
+import { useQuery } from '@tanstack/react-query';
+
+import type { Ref } from '../../../../core/providers/container';
+import { useContainer } from '../../../../core/providers/hooks';
+import { queryClientProvider, userQueryRoot } from '../../../../core/query/query_client';
 import { MomoDepositOptionsDto, depositService } from '../network/deposit_service';
 
-/** The mobile-money deposit options (automatic, manual), loaded once per run. */
-export class MomoOptions extends AsyncNotifier<MomoOptionsModel[]> {
-  load(ref: Ref): Promise<MomoOptionsModel[]> {
-    return ref.read(depositService).getMomoDepositOptions(new MomoDepositOptionsDto());
-  }
+/** The mobile-money deposit options (automatic, manual); they need the user's token. */
+export const momoOptionsKey = [userQueryRoot, 'momo-deposit-options'] as const;
+
+type Reader = Pick<Ref, 'read'>;
+
+export function momoOptionsQuery(ref: Reader) {
+  return {
+    queryKey: momoOptionsKey,
+    queryFn: () => ref.read(depositService).getMomoDepositOptions(new MomoDepositOptionsDto()),
+    // The options change with the server's configuration, not during a session.
+    staleTime: Infinity,
+  };
 }
 
-export const momoOptionsProvider = asyncNotifierProvider(
-  () => new MomoOptions(),
-  'momoOptionsProvider',
-);
+export function useMomoOptions() {
+  return useQuery(momoOptionsQuery(useContainer()));
+}
+
+/** Started right after sign-in, so the option sheet usually opens on a loaded list. */
+export function prefetchMomoOptions(ref: Reader): void {
+  void ref.read(queryClientProvider).prefetchQuery(momoOptionsQuery(ref));
+}

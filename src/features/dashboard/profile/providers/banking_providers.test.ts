@@ -1,11 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { flush, headerOf, makeTestContainer, ok } from '../../../../../jest/test_container';
+import {
+  fail,
+  formFields,
+  headerOf,
+  makeTestContainer,
+  ok,
+} from '../../../../../jest/test_container';
+import { BankModel, type BankAccountModel } from '../../../../core/models/banking_models';
 import { JsonParseError } from '../../../../core/models/json';
-import { ErrorResponse } from '../../../../core/network/error_response';
+import { MomoOperatorModel, type MomoAccountModel } from '../../../../core/models/momo_models';
+import { loader } from '../../../../core/providers/app_holders';
 import { ProviderContainer } from '../../../../core/providers/container';
+import { queryClientProvider, removeUserQueries } from '../../../../core/query/query_client';
 import { bankingService } from '../network/banking_service';
-import { bankAccountsProvider, momoAccountsProvider } from './banking_providers';
+import {
+  BankAccountsActions,
+  MomoAccountsActions,
+  bankAccountsKey,
+  bankAccountsQuery,
+  momoAccountsKey,
+  momoAccountsQuery,
+  momoNumberOf,
+} from './banking_providers';
 
 const bank = (number: string) => ({
   id: 1,
@@ -22,142 +39,178 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-// The two holders behave alike; each row names one of them with its request and its dispose.
-const holders = [
+const lists = [
   {
-    name: 'bankAccountsProvider',
+    name: 'bank accounts',
     path: '/banking/accounts',
-    holder: bankAccountsProvider,
     account: bank,
-    keyOf: (item: unknown) => (item as { accountNumber?: string }).accountNumber,
-    list: (container: ProviderContainer) => container.read(bankingService).getUserBankAccounts(),
-    reload: (container: ProviderContainer) =>
-      container.read(bankAccountsProvider.notifier).getBankAccounts(),
-    dispose: (container: ProviderContainer) =>
-      container.read(bankAccountsProvider.notifier).disposeBanks(),
+    key: bankAccountsKey,
+    fetch: (c: ProviderContainer) => c.read(queryClientProvider).fetchQuery(bankAccountsQuery(c)),
+    keyOf: (item: unknown) => (item as BankAccountModel).accountNumber,
   },
   {
-    name: 'momoAccountsProvider',
+    name: 'mobile-money accounts',
     path: '/momo/all',
-    holder: momoAccountsProvider,
     account: momo,
-    keyOf: (item: unknown) => (item as { number?: string }).number,
-    list: (container: ProviderContainer) => container.read(bankingService).getMomoAccounts(),
-    reload: (container: ProviderContainer) =>
-      container.read(momoAccountsProvider.notifier).getMomoAccounts(),
-    dispose: (container: ProviderContainer) =>
-      container.read(momoAccountsProvider.notifier).disposeMomo(),
+    key: momoAccountsKey,
+    fetch: (c: ProviderContainer) => c.read(queryClientProvider).fetchQuery(momoAccountsQuery(c)),
+    keyOf: (item: unknown) => (item as MomoAccountModel).number,
   },
 ];
 
-describe.each(holders)('$name', ({ path, holder, account, keyOf, list, reload, dispose }) => {
-  test('the service sends a signed GET without data and reads the list in order', async () => {
+describe.each(lists)('the $name list', ({ path, account, key, fetch, keyOf }) => {
+  test('a signed GET without data, read in order, kept under the user root', async () => {
     const { container, http } = await setUp();
     http.onGet(path).reply(...ok([account('2'), account('1')]));
 
-    const accounts = await list(container);
+    const client = container.read(queryClientProvider);
+    const accounts: unknown[] = await fetch(container);
 
     expect(accounts.map(keyOf)).toEqual(['2', '1']);
     const sent = http.history.get[0];
     expect(sent?.params).toBeUndefined();
     expect(headerOf(sent, 'authorization')).toBe('Bearer token-1');
     expect(headerOf(sent, 'requiresToken')).toBeUndefined();
+    await removeUserQueries(client);
+    expect(client.getQueryData(key)).toBeUndefined();
   });
 
   test.each([
     ['a "data" that is no list', ok({ number: '1' })],
     ['an entry that is no object', ok(['0123'])],
-  ])('the service refuses %s', async (_, reply) => {
+  ])('a reply with %s fails the load', async (_, reply) => {
     const { container, http } = await setUp();
     http.onGet(path).reply(...reply);
-    await expect(list(container)).rejects.toBeInstanceOf(JsonParseError);
+    await expect(fetch(container)).rejects.toBeInstanceOf(JsonParseError);
+  });
+});
+
+describe('bank account actions', () => {
+  const zenith = new BankModel('057', 'Zenith Bank');
+
+  test('adding sends code, number and bank name only, and marks the list for a reload', async () => {
+    const { container, http } = await setUp();
+    http.onPost('/banking/add-account').reply(...ok(null, 'account added'));
+    const client = container.read(queryClientProvider);
+    client.setQueryData(bankAccountsKey, []);
+
+    const outcome = await BankAccountsActions.addAccount(container, '0123456789', zenith);
+
+    expect(outcome).toEqual({ ok: true, value: 'account added' });
+    expect(formFields(http.history.post[0]?.data)).toEqual([
+      ['bank_code', '057'],
+      ['account_number', '0123456789'],
+      ['bank_name', 'Zenith Bank'],
+    ]);
+    expect(container.read(loader)).toBe(false);
+    expect(client.getQueryState(bankAccountsKey)?.isInvalidated).toBe(true);
   });
 
-  test('the first read gives "no list yet" at once, then the loaded list', async () => {
+  test.each([
+    ['a refusal', fail('account could not be resolved'), 'account could not be resolved'],
+    ['a reply whose status is not success', [200, { status: 'error', message: 'no' }], 'no'],
+    ['a refusal without a message', [200, { status: 'fail' }], undefined],
+  ] as const)('%s is a failure and the busy flag ends', async (_, reply, message) => {
     const { container, http } = await setUp();
-    http.onGet(path).reply(...ok([account('1')]));
-
-    expect(container.read(holder)).toEqual({ status: 'data', value: null });
-    await container.read(holder.future);
-
-    expect(container.read(holder).value?.map(keyOf)).toEqual(['1']);
-    container.read(holder);
-    await flush();
-    expect(http.history.get).toHaveLength(1);
+    http.onPost('/banking/add-account').reply(...(reply as [number, unknown]));
+    const outcome = await BankAccountsActions.addAccount(container, '0123456789', zenith);
+    expect(outcome.ok).toBe(false);
+    expect((outcome.ok ? undefined : outcome.error.message) || undefined).toBe(message);
+    expect(container.read(loader)).toBe(false);
   });
 
-  test('a refused load is the error state without a list', async () => {
+  test('a reply that is not the envelope still ends the busy state', async () => {
     const { container, http } = await setUp();
-    http.onGet(path).reply(200, { status: 'fail', message: 'no accounts' });
-    container.read(holder);
-    await flush();
-    expect(container.read(holder)).toEqual({
-      status: 'error',
-      error: new ErrorResponse('no accounts'),
+    http.onPost('/banking/account-resolve').reply(200, 'gateway timeout');
+    await expect(
+      BankAccountsActions.resolveAccount(container, '0123456789', '057'),
+    ).resolves.toMatchObject({ ok: false });
+    expect(container.read(loader)).toBe(false);
+  });
+
+  test.each([
+    ['a name', ok('ADA OBI'), 'ADA OBI'],
+    ['no text', ok(42), undefined],
+  ])('resolving gives the name when the reply carries %s', async (_, reply, name) => {
+    const { container, http } = await setUp();
+    http.onPost('/banking/account-resolve').reply(...reply);
+    const outcome = await BankAccountsActions.resolveAccount(container, '0123456789', '057');
+    expect(outcome).toEqual({ ok: true, value: name });
+    expect(formFields(http.history.post[0]?.data)).toEqual([
+      ['bank_code', '057'],
+      ['account_number', '0123456789'],
+    ]);
+  });
+
+  test('deleting drops every account of that number from the held list, without a reload', async () => {
+    const { container, http } = await setUp();
+    http.onPost('/banking/delete-account').reply(...ok(null, 'account deleted'));
+    const client = container.read(queryClientProvider);
+    await client.prefetchQuery({
+      queryKey: bankAccountsKey,
+      queryFn: () => ['1', '2', '1'].map((n) => ({ accountNumber: n }) as BankAccountModel),
     });
+
+    const outcome = await BankAccountsActions.deleteAccount(container, '1');
+
+    expect(outcome).toEqual({ ok: true, value: 'account deleted' });
+    expect(
+      client.getQueryData<BankAccountModel[]>(bankAccountsKey)?.map((a) => a.accountNumber),
+    ).toEqual(['2']);
+    expect(formFields(http.history.post[0]?.data)).toEqual([['account_number', '1']]);
+    expect(http.history.get).toHaveLength(0);
   });
 
-  test('a reload keeps the list while it runs and settles without throwing', async () => {
+  test('a refused delete leaves the list as it was', async () => {
     const { container, http } = await setUp();
-    http.onGet(path).replyOnce(...ok([account('1')]));
-    await container.read(holder.future);
-    const held = container.read(holder).value;
-    http.onGet(path).replyOnce(500, { message: 'down' });
+    http.onPost('/banking/delete-account').reply(...fail('not yours'));
+    const client = container.read(queryClientProvider);
+    client.setQueryData(bankAccountsKey, [{ accountNumber: '1' }]);
+    await BankAccountsActions.deleteAccount(container, '1');
+    expect(client.getQueryData(bankAccountsKey)).toEqual([{ accountNumber: '1' }]);
+  });
+});
 
-    const running = reload(container);
-    expect(container.read(holder)).toEqual({ status: 'loading', value: held });
-    await expect(running).resolves.toBeUndefined();
+describe('mobile-money account actions', () => {
+  const mpesa = new MomoOperatorModel({ key: 'mpesa', prefix: '+254', provider: 'M-Pesa' });
 
-    expect(container.read(holder)).toEqual({
-      status: 'error',
-      error: new ErrorResponse('down'),
-      value: held,
-    });
+  test.each([
+    ['713237653', '+254713237653'],
+    ['0713237653', '+254713237653'],
+    ['0 713 237-653', '+254713237653'],
+    ['00713', '+2540713'],
+  ])('typed %s is sent as %s', (typed, sent) => {
+    expect(momoNumberOf(mpesa, typed)).toBe(sent);
   });
 
-  test('dispose empties the list at once without a request, and a later read loads nothing', async () => {
+  test('adding sends the operator key, the full number and the name', async () => {
     const { container, http } = await setUp();
-    http.onGet(path).reply(...ok([account('1')]));
-    await container.read(holder.future);
+    http.onPost('/momo/add-momo').reply(...ok(null, 'added'));
+    container.read(queryClientProvider).setQueryData(momoAccountsKey, []);
 
-    dispose(container);
+    const outcome = await MomoAccountsActions.addAccount(
+      container,
+      mpesa,
+      ' Ada Obi ',
+      '0713237653',
+    );
 
-    expect(container.read(holder)).toEqual({ status: 'data', value: [] });
-    await flush();
-    expect(container.read(holder)).toEqual({ status: 'data', value: [] });
-    expect(http.history.get).toHaveLength(1);
+    expect(outcome.ok).toBe(true);
+    expect(formFields(http.history.post[0]?.data)).toEqual([
+      ['provider', 'mpesa'],
+      ['number', '+254713237653'],
+      ['name', 'Ada Obi'],
+    ]);
   });
 
-  test('a load still running at sign-out does not bring the old list back', async () => {
+  test('deleting drops the account by number', async () => {
     const { container, http } = await setUp();
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    http.onGet(path).reply(async () => {
-      await gate;
-      return ok([account('1')]);
-    });
-    container.read(holder);
-
-    dispose(container);
-    release();
-    await flush();
-
-    expect(container.read(holder)).toEqual({ status: 'data', value: [] });
-  });
-
-  test('invalidating it loads the list anew', async () => {
-    const { container, http } = await setUp();
-    http.onGet(path).replyOnce(...ok([account('1')]));
-    http.onGet(path).replyOnce(...ok([account('1'), account('3')]));
-    await container.read(holder.future);
-
-    container.invalidate(holder);
-
-    expect(container.read(holder)).toEqual({ status: 'data', value: null });
-    await container.read(holder.future);
-    expect(container.read(holder).value?.map(keyOf)).toEqual(['1', '3']);
+    http.onPost('/momo/delete-momo').reply(...ok(null, 'deleted'));
+    const client = container.read(queryClientProvider);
+    client.setQueryData(momoAccountsKey, [{ number: '1' }, { number: '2' }]);
+    await MomoAccountsActions.deleteAccount(container, '2');
+    expect(client.getQueryData(momoAccountsKey)).toEqual([{ number: '1' }]);
+    expect(formFields(http.history.post[0]?.data)).toEqual([['number', '2']]);
   });
 });
 

@@ -1,76 +1,180 @@
-import type { BankAccountModel } from '../../../../core/models/banking_models';
-import type { MomoAccountModel } from '../../../../core/models/momo_models';
+/*
+ * The saved payout accounts as server data: one query per list, and the actions that change them.
+ * The actions drive the global busy flag and hand an outcome back; the screens show the toasts.
+ */
+import { useQuery, type QueryClient } from '@tanstack/react-query';
+
+import type { BankAccountModel, BankModel } from '../../../../core/models/banking_models';
+import type { MomoAccountModel, MomoOperatorModel } from '../../../../core/models/momo_models';
+import { ErrorResponse } from '../../../../core/network/error_response';
+import { Result } from '../../../../core/network/result';
+import { loader } from '../../../../core/providers/app_holders';
+import type { Ref } from '../../../../core/providers/container';
+import { useContainer } from '../../../../core/providers/hooks';
+import { queryClientProvider, userQueryRoot } from '../../../../core/query/query_client';
+import { cleanNumber } from '../../../../shared/utils/string_extension';
 import {
-  AsyncNotifier,
-  AsyncValue,
-  asyncNotifierProvider,
-  type Ref,
-} from '../../../../core/providers/container';
-import { bankingService } from '../network/banking_service';
+  AddBankAccountDto,
+  AddMomoAccountDto,
+  DeleteBankAccountDto,
+  DeleteMomoAccountDto,
+  ResolveBankAccountDto,
+} from '../network/dtos/banking_dtos';
+import { bankingService, type BankingResult } from '../network/banking_service';
+
+export const bankAccountsKey = [userQueryRoot, 'bank-accounts'] as const;
+export const momoAccountsKey = [userQueryRoot, 'momo-accounts'] as const;
+
+type Reader = Pick<Ref, 'read'>;
+
+export function bankAccountsQuery(ref: Reader) {
+  return {
+    queryKey: bankAccountsKey,
+    queryFn: () => ref.read(bankingService).getUserBankAccounts(),
+  };
+}
+
+export function momoAccountsQuery(ref: Reader) {
+  return { queryKey: momoAccountsKey, queryFn: () => ref.read(bankingService).getMomoAccounts() };
+}
+
+export function useBankAccounts() {
+  return useQuery(bankAccountsQuery(useContainer()));
+}
+
+export function useMomoAccounts() {
+  return useQuery(momoAccountsQuery(useContainer()));
+}
+
+/** Starts both first loads after sign-in, so the pickers usually open on a list. */
+export function prefetchSavedAccounts(ref: Reader): void {
+  const client = ref.read(queryClientProvider);
+  void client.prefetchQuery(bankAccountsQuery(ref));
+  void client.prefetchQuery(momoAccountsQuery(ref));
+}
+
+/** Loads both lists again; each settles on its own, a failure keeps the list held before. */
+export function reloadSavedAccounts(ref: Reader): [Promise<void>, Promise<void>] {
+  const client = ref.read(queryClientProvider);
+  return [
+    client.refetchQueries({ queryKey: bankAccountsKey, exact: true }),
+    client.refetchQueries({ queryKey: momoAccountsKey, exact: true }),
+  ];
+}
+
+/** Thrown replies that are not the service's refusals still end the busy state; they are faults. */
+async function busyWhile<T>(ref: Reader, work: () => Promise<T>): Promise<T> {
+  const busy = ref.read(loader.notifier);
+  busy.toLoading();
+  try {
+    return await work();
+  } finally {
+    busy.toIdle();
+  }
+}
+
+/** A reply whose status is not "success" is a refusal too, carrying the reply's message. */
+function refusedUnlessSuccess(result: BankingResult): Result<ErrorResponse, string | undefined> {
+  if (!result.ok) return result;
+  if (!result.value.status) return Result.failure(new ErrorResponse(result.value.message));
+  return Result.success(result.value.message);
+}
+
+export type AccountOutcome = Result<ErrorResponse, string | undefined>;
+
+export const BankAccountsActions = {
+  async addAccount(ref: Reader, accountNumber: string, bank: BankModel): Promise<AccountOutcome> {
+    const outcome = await busyWhile(ref, () =>
+      ref
+        .read(bankingService)
+        .addBankAccount(new AddBankAccountDto(bank.code, accountNumber, bank.name)),
+    );
+    const result = refusedUnlessSuccess(outcome);
+    if (result.ok)
+      void ref.read(queryClientProvider).invalidateQueries({ queryKey: bankAccountsKey });
+    return result;
+  },
+
+  /** The holder's name, or nothing when the reply carries no name. */
+  async resolveAccount(
+    ref: Reader,
+    accountNumber: string,
+    bankCode: string,
+  ): Promise<Result<ErrorResponse, string | undefined>> {
+    const outcome = await busyWhile(ref, () =>
+      ref
+        .read(bankingService)
+        .resolveBankAccount(new ResolveBankAccountDto(bankCode, accountNumber)),
+    );
+    if (!outcome.ok) return outcome;
+    if (!outcome.value.status) return Result.failure(new ErrorResponse(outcome.value.message));
+    const name = outcome.value.data;
+    return Result.success(typeof name === 'string' && name !== '' ? name : undefined);
+  },
+
+  /** On success the list loses every account of that number at once, without a reload. */
+  async deleteAccount(ref: Reader, accountNumber: string): Promise<AccountOutcome> {
+    const outcome = await busyWhile(ref, () =>
+      ref.read(bankingService).deleteBankAccount(new DeleteBankAccountDto(accountNumber)),
+    );
+    const result = refusedUnlessSuccess(outcome);
+    if (result.ok)
+      dropFromList<BankAccountModel>(
+        ref.read(queryClientProvider),
+        bankAccountsKey,
+        (account) => account.accountNumber === accountNumber,
+      );
+    return result;
+  },
+};
 
 /**
- * The saved bank accounts. `null` is "no list yet": the pickers tell it apart from an empty list,
- * which means the user has saved none.
+ * The number as it is sent: the operator's prefix, then the typed number in digits with one
+ * leading 0 dropped (people type the local form, "0712…", after the country code).
  */
-export class BankAccountsProvider extends AsyncNotifier<BankAccountModel[] | null> {
-  private get bankingService() {
-    return this.ref.read(bankingService);
-  }
-
-  load(): Promise<BankAccountModel[] | null> {
-    return this.bankingService.getUserBankAccounts();
-  }
-
-  override build(ref: Ref): AsyncValue<BankAccountModel[] | null> {
-    super.build(ref);
-    return AsyncValue.data(null);
-  }
-
-  /** Loads the list again; a failure lands in the error state, not here. */
-  async getBankAccounts(): Promise<void> {
-    await this.reload(() => this.load()).catch(() => undefined);
-  }
-
-  /** Empties the list at once, for sign-out; a load still running may not bring the old list back. */
-  disposeBanks(): void {
-    const empty: BankAccountModel[] = [];
-    this._future = Promise.resolve(empty);
-    this.state = AsyncValue.data(empty);
-  }
+export function momoNumberOf(operator: MomoOperatorModel, phone: string): string {
+  return `${operator.prefix ?? ''}${cleanNumber(phone.replace(/\D/g, ''))}`;
 }
 
-export const bankAccountsProvider = asyncNotifierProvider(
-  () => new BankAccountsProvider(),
-  'bankAccountsProvider',
-);
+export const MomoAccountsActions = {
+  async addAccount(
+    ref: Reader,
+    operator: MomoOperatorModel,
+    name: string,
+    phone: string,
+  ): Promise<AccountOutcome> {
+    const outcome = await busyWhile(ref, () =>
+      ref
+        .read(bankingService)
+        .addMomoAccount(
+          new AddMomoAccountDto(operator.key ?? '', momoNumberOf(operator, phone), name.trim()),
+        ),
+    );
+    const result = refusedUnlessSuccess(outcome);
+    if (result.ok)
+      void ref.read(queryClientProvider).invalidateQueries({ queryKey: momoAccountsKey });
+    return result;
+  },
 
-/** The saved mobile-money accounts; `null` is "no list yet", as for the bank accounts. */
-export class MomoAccountsProvider extends AsyncNotifier<MomoAccountModel[] | null> {
-  private get bankingService() {
-    return this.ref.read(bankingService);
-  }
+  async deleteAccount(ref: Reader, number: string): Promise<AccountOutcome> {
+    const outcome = await busyWhile(ref, () =>
+      ref.read(bankingService).deleteMomoAccount(new DeleteMomoAccountDto(number)),
+    );
+    const result = refusedUnlessSuccess(outcome);
+    if (result.ok)
+      dropFromList<MomoAccountModel>(
+        ref.read(queryClientProvider),
+        momoAccountsKey,
+        (account) => account.number === number,
+      );
+    return result;
+  },
+};
 
-  load(): Promise<MomoAccountModel[] | null> {
-    return this.bankingService.getMomoAccounts();
-  }
-
-  override build(ref: Ref): AsyncValue<MomoAccountModel[] | null> {
-    super.build(ref);
-    return AsyncValue.data(null);
-  }
-
-  async getMomoAccounts(): Promise<void> {
-    await this.reload(() => this.load()).catch(() => undefined);
-  }
-
-  disposeMomo(): void {
-    const empty: MomoAccountModel[] = [];
-    this._future = Promise.resolve(empty);
-    this.state = AsyncValue.data(empty);
-  }
+function dropFromList<T>(
+  client: QueryClient,
+  key: readonly unknown[],
+  matches: (item: T) => boolean,
+): void {
+  client.setQueryData<T[]>(key, (list) => list?.filter((item) => !matches(item)));
 }
-
-export const momoAccountsProvider = asyncNotifierProvider(
-  () => new MomoAccountsProvider(),
-  'momoAccountsProvider',
-);

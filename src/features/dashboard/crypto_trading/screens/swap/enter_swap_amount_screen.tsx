@@ -11,7 +11,7 @@ import { useExtra } from '../../../../../core/router/route_hooks';
 import { argb } from '../../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../../core/theme/text_styles';
 import { analyticsServiceProvider } from '../../../../../core/services/analytics_service';
-import { CurrencyInputFormatter } from '../../../../../shared/utils/currency_input_formatter';
+import { amountFormatter } from '../../../../../shared/utils/currency_input_formatter';
 import { formatCurrency } from '../../../../../shared/utils/double_extension';
 import { pushSuccessToDashboard } from '../../../../../shared/utils/flow_success';
 import { Helpers } from '../../../../../shared/utils/helpers';
@@ -35,12 +35,7 @@ import { sameCoin, swapAmountOf, swapEstimate, swapFee } from './swap_math';
 
 const t = (suffix: string) => tr(`swap.amount.${suffix}`);
 
-const formatter = new CurrencyInputFormatter();
-const grouped: TextFormatter = (next, previous) =>
-  formatter.formatEditUpdate(
-    { text: previous, selection: { start: previous.length, end: previous.length } },
-    { text: next, selection: { start: next.length, end: next.length } },
-  ).text;
+const grouped: TextFormatter = amountFormatter();
 
 function isSwapExtra(extra: unknown): extra is EnterSwapAmountExtra {
   return (

@@ -1,0 +1,75 @@
+import { expect, test } from './fixtures';
+import {
+  balanceOf,
+  button,
+  demoEmail,
+  heading,
+  moneyOf,
+  sandboxCode,
+  shot,
+  signIn,
+} from './money_support';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/api/__control/reset');
+});
+
+test('withdraw to the saved bank account: amount, confirm, PIN, success, balance down by amount plus fee', async ({
+  page,
+  request,
+}) => {
+  const before = balanceOf(await moneyOf(request, demoEmail), 'ngn') ?? 0;
+  await signIn(page, demoEmail);
+  // The home app bar's chip opens the withdrawal.
+  await button(page, 'Withdraw').click();
+  await expect(page).toHaveURL(/\/withdraw$/);
+  await expect(heading(page, 'Withdraw')).toBeVisible();
+  await expect(page.getByTestId('available-chip')).toHaveText('Available: ₦ 185,000.75');
+
+  // MAX fills what can go out once the fee is added: never above the balance.
+  await button(page, 'Use the maximum amount').click();
+  await expect(page.getByLabel('Enter amount', { exact: true })).toHaveValue('184,900.75');
+  await page.getByLabel('Enter amount', { exact: true }).fill('184950');
+  await page.getByLabel('Narration', { exact: true }).fill('Ok');
+  await page.getByTestId('withdraw-continue').click();
+  await expect(page.getByText('Insufficient balance')).toBeVisible();
+  await expect(page.getByText('Name must be at least 3 characters long')).toBeVisible();
+  await shot(page, 'withdraw-refused');
+
+  await page.getByLabel('Enter amount', { exact: true }).fill('25000.5');
+  await page.getByLabel('Narration', { exact: true }).fill('Rent for June');
+  await shot(page, 'withdraw-amount');
+  await page.getByTestId('withdraw-continue').click();
+
+  await expect(page).toHaveURL(/\/select-bank-account$/);
+  const account = page.getByRole('button', { name: /ADA OBI, 0123456789 - Guaranty Trust Bank/ });
+  await shot(page, 'withdraw-select-account');
+  await account.click();
+
+  await expect(page).toHaveURL(/\/withdrawal-details$/);
+  const rows = page.getByTestId('withdrawal-rows');
+  await expect(rows.getByText('₦ 25,000.50')).toBeVisible();
+  await expect(rows.getByText('Guaranty Trust Bank')).toBeVisible();
+  await expect(rows.getByText('0123456789')).toBeVisible();
+  await expect(rows.getByText('₦ 100.0')).toBeVisible();
+  await expect(rows.getByText('Rent for June')).toBeVisible();
+  await shot(page, 'withdraw-confirm');
+  await page.getByTestId('withdrawal-proceed').click();
+
+  await expect(heading(page, 'Enter your PIN')).toBeVisible();
+  for (const digit of '111111') await button(page, digit).click();
+  await expect(page.getByText('Incorrect pin')).toBeVisible();
+  for (const digit of sandboxCode) await button(page, digit).click();
+
+  await expect(heading(page, 'Withdrawal complete')).toBeVisible();
+  await shot(page, 'withdraw-success');
+
+  const after = await moneyOf(request, demoEmail);
+  expect(after.withdrawals).toEqual([
+    expect.objectContaining({ symbol: 'ngn', amount: 25000.5, fee: 100 }),
+  ]);
+  expect(balanceOf(after, 'ngn')).toBeCloseTo(before - 25000.5 - 100, 2);
+
+  await button(page, 'Go home').click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+});

@@ -1,0 +1,154 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { formFields, makeTestContainer, ok } from '../../../../../jest/test_container';
+import { AuthChangeEvent } from '../../../../core/constants/enums';
+import { BankModel } from '../../../../core/models/banking_models';
+import { CurrencyModel, TransactionStatusModel } from '../../../../core/models/currency_model';
+import { User } from '../../../../core/models/user';
+import { loader } from '../../../../core/providers/app_holders';
+import { userProvider } from '../../../../core/providers/user_provider';
+import { confirmationSubmit, withdrawalProvider } from './withdrawal_provider';
+import { maxWithdrawalText, withdrawalMethodOf, withdrawalsOpen } from './withdrawal_road';
+
+const currency = (symbol: string, config: Record<string, unknown> = {}, status = 1) =>
+  new CurrencyModel({
+    symbol,
+    rate: 1,
+    deposits: TransactionStatusModel.fromJson({ status: 0 }),
+    withdrawals: TransactionStatusModel.fromJson({ status, config }),
+  });
+
+const balances = {
+  crypto: [],
+  fiat: [{ id: 1, asset: 'ngn', available_bal: 900, fiat: 1 }],
+};
+
+async function setUp() {
+  const made = await makeTestContainer({ token: 't', strict: true, withAppOverrides: true });
+  made.container
+    .read(userProvider.notifier)
+    .authStateChange(new User({ kycCountries: [], totalRefEarned: 0 }), AuthChangeEvent.signedIn);
+  made.http.onGet('/profile/transactions').reply(...ok([]));
+  made.http.onGet('/user/balances').reply(...ok(balances));
+  const withdrawal = made.container.read(withdrawalProvider.notifier);
+  return { ...made, withdrawal };
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('the most that MAX fills', () => {
+  test.each([
+    [1234.567, 0, '1,234.56'],
+    [1234.5, 0, '1,234.5'],
+    [1234.999, 0, '1,234.99'],
+    [1_000_000, 0, '1,000,000'],
+    [0.3, 0.1, '0.2'],
+    [185000.75, 100, '184,900.75'],
+    [50, 100, '0'],
+    [0, 0, '0'],
+  ])('%s available, fee %s: %s', (available, fee, text) => {
+    expect(maxWithdrawalText(available, fee)).toBe(text);
+  });
+});
+
+test.each([
+  ['ngn', { bank: { status: 1, fee: 100 }, momo: { status: 1, fee: 30 } }, 100, true],
+  ['ngn', { bank: { status: 0, fee: 100 }, momo: { status: 1, fee: 30 } }, 100, false],
+  ['kes', { bank: { status: 1, fee: 100 }, momo: { status: 1, fee: 30 } }, 30, true],
+])("%s takes its own road's settings (%j)", (symbol, config, fee, open) => {
+  const chosen = currency(symbol, config);
+  expect(withdrawalMethodOf(chosen)?.fee).toBe(fee);
+  expect(withdrawalsOpen(chosen)).toBe(open);
+});
+
+test.each([
+  [
+    'ngn',
+    '/withdrawals/bank-withdraw',
+    [
+      ['amount', '2500.5'],
+      ['account', '0123456789'],
+    ],
+  ],
+  [
+    'kes',
+    '/withdrawals/momo-withdraw',
+    [
+      ['amount', '2500.5'],
+      ['number', '254712345678'],
+    ],
+  ],
+  [
+    'ugx',
+    '/withdrawals/momo-withdraw',
+    [
+      ['amount', '2500.5'],
+      ['number', '254712345678'],
+    ],
+  ],
+])('a %s withdrawal goes to %s with only amount and destination', async (symbol, path, fields) => {
+  const { container, http, withdrawal } = await setUp();
+  http.onPost(path).reply(...ok(null, 'queued'));
+  withdrawal.setCurrency(currency(symbol));
+  withdrawal.setAmount('2,500.5');
+  withdrawal.setNarration('rent');
+  withdrawal.setBank(new BankModel('058', 'GTB'));
+  withdrawal.setAccountNumber('0123456789');
+  withdrawal.setPhoneNumber('254712345678');
+  withdrawal.setOperator('M-Pesa');
+
+  expect(await withdrawal.initiateWithdrawal()).toEqual({ ok: true, value: true });
+
+  expect(formFields(http.history.post[0]?.data)).toEqual(fields);
+  // The balances were reloaded before the outcome arrived.
+  expect(container.read(userProvider)?.fiat?.[0]?.availableBal).toBe(900);
+  expect(container.read(loader)).toBe(false);
+});
+
+test.each([
+  ['a refusal', [200, { status: 'fail', message: 'insufficient balance' }], 'insufficient balance'],
+  ['a status that is not success', [200, { status: 'pending', message: 'later' }], 'later'],
+])('%s is a failure; the busy flag ends and nothing reloads', async (_, reply, message) => {
+  const { container, http, withdrawal } = await setUp();
+  http.onPost('/withdrawals/bank-withdraw').reply(...(reply as [number, unknown]));
+  withdrawal.setCurrency(currency('ngn'));
+  withdrawal.setAmount('100');
+  const outcome = await withdrawal.initiateWithdrawal();
+  expect(outcome.ok ? undefined : outcome.error.message).toBe(message);
+  expect(container.read(loader)).toBe(false);
+  expect(http.history.get.filter((r) => r.url === '/user/balances')).toHaveLength(0);
+});
+
+test('one confirmation sends one withdrawal, however often it is submitted', async () => {
+  const { http, withdrawal } = await setUp();
+  http.onPost('/withdrawals/bank-withdraw').reply(...ok(null, 'queued'));
+  withdrawal.setCurrency(currency('ngn'));
+  withdrawal.setAmount('100');
+  const submit = confirmationSubmit(() => withdrawal.initiateWithdrawal());
+
+  const outcomes = await Promise.all([submit(), submit(), submit()]);
+  const later = await submit();
+
+  expect(outcomes.filter((outcome) => outcome?.ok)).toHaveLength(1);
+  expect(later).toBeUndefined();
+  expect(http.history.post).toHaveLength(1);
+});
+
+test('a failed submit may be retried with the same state', async () => {
+  const { http, withdrawal } = await setUp();
+  http.onPost('/withdrawals/bank-withdraw').replyOnce(200, { status: 'fail', message: 'timeout' });
+  http.onPost('/withdrawals/bank-withdraw').replyOnce(...ok(null));
+  withdrawal.setCurrency(currency('ngn'));
+  withdrawal.setAmount('100');
+  withdrawal.setAccountNumber('0123456789');
+  const submit = confirmationSubmit(() => withdrawal.initiateWithdrawal());
+
+  expect((await submit())?.ok).toBe(false);
+  expect((await submit())?.ok).toBe(true);
+  expect(http.history.post.map((r) => r.data)).toEqual([
+    'amount=100&account=0123456789',
+    'amount=100&account=0123456789',
+  ]);
+});

@@ -1,0 +1,124 @@
+import type { BankModel } from '../../../../core/models/banking_models';
+import type { CurrencyModel } from '../../../../core/models/currency_model';
+import { WithdrawalDetailsModel } from '../../../../core/models/money_flow_models';
+import { ErrorResponse } from '../../../../core/network/error_response';
+import { Result } from '../../../../core/network/result';
+import { loader } from '../../../../core/providers/app_holders';
+import { Notifier, notifierProvider } from '../../../../core/providers/container';
+import { SingleFlight } from '../../../../core/providers/single_flight';
+import { userProvider } from '../../../../core/providers/user_provider';
+import { balancesStale } from '../../balance_refresh';
+import { refreshHistory } from '../../transactions/providers/transactions_queries';
+import {
+  InitiateBankWithdrawalDto,
+  InitiateMomoWithdrawalDto,
+  withdrawalService,
+} from '../network/withdrawal_service';
+
+export type WithdrawalOutcome = Result<ErrorResponse, true>;
+
+/**
+ * The withdrawal in progress. The setters change the record in place and notify nobody: the
+ * confirmation reads it when it opens.
+ */
+export class WithdrawalProvider extends Notifier<WithdrawalDetailsModel> {
+  private readonly flight = new SingleFlight();
+
+  build(): WithdrawalDetailsModel {
+    return new WithdrawalDetailsModel();
+  }
+
+  setAmount(amount: string): void {
+    this.state.amount = amount;
+  }
+  setBank(bank: BankModel): void {
+    this.state.bank = bank;
+  }
+  setAccountNumber(accountNumber: string): void {
+    this.state.accountNumber = accountNumber;
+  }
+  setNarration(narration: string): void {
+    this.state.narration = narration;
+  }
+  setOperator(operator: string): void {
+    this.state.operator = operator;
+  }
+  setFullname(fullname: string): void {
+    this.state.fullname = fullname;
+  }
+  setPhoneNumber(phoneNumber: string): void {
+    this.state.phoneNumber = phoneNumber;
+  }
+  setCurrency(currency: CurrencyModel): void {
+    this.state.currency = currency;
+  }
+
+  /**
+   * Sends the withdrawal the state describes. While one runs, a second call gets its outcome and
+   * sends nothing. A reply whose status is not "success" is a refusal with the reply's message.
+   */
+  initiateWithdrawal(): Promise<WithdrawalOutcome> {
+    return this.flight.run('withdrawal', async () => {
+      const busy = this.ref.read(loader.notifier);
+      busy.toLoading();
+      try {
+        return await this.send();
+      } finally {
+        busy.toIdle();
+      }
+    });
+  }
+
+  private async send(): Promise<WithdrawalOutcome> {
+    const details = this.state;
+    const service = this.ref.read(withdrawalService);
+    const result = details.isBankWithdrawal
+      ? await service.initiateBankWithdrawal(
+          new InitiateBankWithdrawalDto(details.amount ?? '', details.accountNumber ?? ''),
+        )
+      : await service.initiateMomoWithdrawal(
+          new InitiateMomoWithdrawalDto(details.amount ?? '', details.phoneNumber ?? ''),
+        );
+    if (!result.ok) return result;
+    if (!result.value.status) return Result.failure(new ErrorResponse(result.value.message));
+    await this.refreshAfterWithdrawal();
+    return Result.success(true);
+  }
+
+  /** The balances are awaited (the success screen leads to them); the history is not. */
+  private async refreshAfterWithdrawal(): Promise<void> {
+    const ref = this.ref;
+    void refreshHistory(ref).catch(() => undefined);
+    try {
+      await ref.read(userProvider.notifier).updateUserBalances();
+    } catch {
+      // The money has left: a failed reload must not turn the success into a failure. The home
+      // tab fetches the balances again when it next appears.
+      ref.read(balancesStale.notifier).state = true;
+    }
+  }
+}
+
+export const withdrawalProvider = notifierProvider(
+  () => new WithdrawalProvider(),
+  'withdrawalProvider',
+);
+
+/**
+ * One confirmation's submit: however often it is called (fast taps, a second PIN entry while the
+ * first runs), it sends at most one request at a time, and nothing more once one has succeeded.
+ */
+export function confirmationSubmit(
+  withdraw: () => Promise<WithdrawalOutcome>,
+): () => Promise<WithdrawalOutcome | undefined> {
+  let succeeded = false;
+  return async () => {
+    if (succeeded) return undefined;
+    const outcome = await withdraw();
+    if (outcome.ok) {
+      if (succeeded) return undefined;
+      succeeded = true;
+    }
+    return outcome;
+  };
+}

@@ -67,8 +67,8 @@ async function slideToConfirm(page: Page) {
   await expect(thumb).toBeVisible();
   // The browser refuses notifications, and the toast saying so lies over the bar: a person taps
   // it away first.
-  const notice = page.getByTestId('toast-info');
-  if (await notice.isVisible()) await notice.getByRole('button', { name: 'close' }).click();
+  const close = page.getByTestId('toast-info').getByRole('button', { name: 'close' });
+  if (await close.isVisible()) await close.click();
   const from = await thumb.boundingBox();
   if (from) {
     const centre = [from.x + from.width / 2, from.y + from.height / 2] as const;

@@ -142,7 +142,7 @@ test('a send to a pasted address goes through confirmation and PIN once, and mov
   await page.getByRole('button', { name: 'Network', exact: true }).click();
   await page.getByRole('button', { name: 'Ethereum (ETH)', exact: true }).click();
   await expect(page.getByRole('textbox', { name: 'Network', exact: true })).toHaveValue('ETH');
-  await page.getByLabel('Amount', { exact: true }).fill('0.5');
+  await page.getByLabel('Enter amount', { exact: true }).fill('0.5');
   await expect(visible(page, 'send-receive')).toHaveText('Recipient gets - 0.498 ETH');
   await shot(page, 'send-form-filled');
 
@@ -179,7 +179,7 @@ test('a send the server refuses leaves the person on the PIN screen with its rea
   await expect(visible(page, 'send-fee')).toBeVisible();
   await page.getByRole('button', { name: 'Network', exact: true }).click();
   await page.getByRole('button', { name: 'Ethereum (ETH)', exact: true }).click();
-  await page.getByLabel('Amount', { exact: true }).fill('0.5');
+  await page.getByLabel('Enter amount', { exact: true }).fill('0.5');
   await visible(page, 'send-proceed').click();
   await button(page, 'Confirm').click();
   await enterPin(page);

@@ -23,6 +23,11 @@ jest.mock('../platform/analytics', () => require('../platform/analytics.web'));
 // placeholder, whose plain page is what these tests look at.
 jest.mock('../features/dashboard/crypto_trading/swap_screens', () => ({ swapScreens: {} }));
 
+// One route without its screen, so the placeholder's plain page is what these tests look at.
+const screens = Object.fromEntries(
+  Object.entries(appScreens).filter(([name]) => name !== 'test-reciept'),
+);
+
 function Harness({ children }: { children: ReactNode }) {
   return (
     <ContainerScope container={new ProviderContainer()}>
@@ -53,7 +58,7 @@ describe('the route table', () => {
   test('routes open by name, pages go back, and only default pages log screen views', async () => {
     render(
       <Harness>
-        <RouteTable screens={appScreens} />
+        <RouteTable screens={screens} />
       </Harness>,
     );
     expect(await screen.findByTestId('start-screen')).toBeOnTheScreen();
@@ -80,7 +85,7 @@ describe('the route table', () => {
   test('an unknown name shows the error page with its reason', async () => {
     render(
       <Harness>
-        <RouteTable screens={appScreens} />
+        <RouteTable screens={screens} />
       </Harness>,
     );
     await screen.findByTestId('start-screen');

@@ -1,15 +1,18 @@
+import { createContext, useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { ToastType } from '../../core/constants/enums';
 import { tr } from '../../core/localization/localization';
-import { hideToast as coreHideToast, showToast as coreShowToast } from '../../core/services/toast_service';
+import {
+  hideToast as coreHideToast,
+  showToast as coreShowToast,
+} from '../../core/services/toast_service';
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
 
 type Kind = 'error' | 'success' | 'info';
-
 
 interface KindLook {
   background: string;
@@ -88,11 +91,18 @@ export const toastLooks: Record<Kind, KindLook> = {
   },
 };
 
+// Whether a toast is up. A hidden bar stays mounted where it was: it must let taps through to what
+// is beneath it, and screen readers must not read it.
+const ToastShown = createContext(false);
+
 function ToastBar({ kind, text1 }: { kind: Kind } & Pick<ToastConfigParams<unknown>, 'text1'>) {
   const look = toastLooks[kind];
   const { Badge } = look;
+  const shown = useContext(ToastShown);
   return (
     <View
+      pointerEvents={shown ? 'auto' : 'none'}
+      aria-hidden={!shown}
       testID={`toast-${kind}`}
       accessibilityRole="alert"
       style={[styles.bar, { backgroundColor: look.background, borderColor: look.border }]}
@@ -137,11 +147,22 @@ export function hideToast(): void {
 
 /** The one toast host of the app; mounted once, above every screen. */
 export function ToastHost() {
+  // Once hidden, the bar must not keep catching taps meant for what lies beneath it (the bottom
+  // navigation sits exactly where it was).
+  const [shown, setShown] = useState(false);
   // A hidden toast waits below the bottom edge; the frame clips it there, or on the web it made
   // the page taller than the window (a band under every screen that scrolls).
   return (
-    <View style={styles.frame} pointerEvents="box-none" testID="toast-frame">
-      <Toast config={config} position="bottom" bottomOffset={20} />
+    <View style={styles.frame} pointerEvents={shown ? 'box-none' : 'none'} testID="toast-frame">
+      <ToastShown.Provider value={shown}>
+        <Toast
+          config={config}
+          position="bottom"
+          bottomOffset={20}
+          onShow={() => setShown(true)}
+          onHide={() => setShown(false)}
+        />
+      </ToastShown.Provider>
     </View>
   );
 }

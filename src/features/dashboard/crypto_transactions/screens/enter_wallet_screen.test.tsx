@@ -126,7 +126,7 @@ test('an amount at the network fee is refused before anything is sent', async ()
   await showForm();
   await enterDetectedAddress();
   await chooseNetwork();
-  fireEvent.changeText(screen.getByLabelText('Amount'), '0.002');
+  fireEvent.changeText(screen.getByLabelText('Enter amount'), '0.002');
   expect(screen.getByTestId('send-receive').props.children).toBe('Recipient gets - 0 ETH');
   fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
   expect(screen.getByText(/more than the network fee of 0.002/)).toBeTruthy();
@@ -137,7 +137,7 @@ test('one confirmation opens one PIN screen, and its PIN sends once', async () =
   await showForm();
   await enterDetectedAddress();
   await chooseNetwork();
-  fireEvent.changeText(screen.getByLabelText('Amount'), '0.5');
+  fireEvent.changeText(screen.getByLabelText('Enter amount'), '0.5');
   fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
 
   const [[, confirmOptions]] = pushesOf('confirm-send-transaction') as [

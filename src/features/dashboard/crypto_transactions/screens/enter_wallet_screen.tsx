@@ -40,6 +40,7 @@ import {
   tokenUnits,
   type AmountUnit,
 } from '../send_form';
+import { MissingTokenPage } from '../widgets/missing_token_page';
 
 /** The kit's amount grouping, with the caret kept at the end of the text. */
 const groupedAmount: TextFormatter = amountFormatter();
@@ -348,28 +349,13 @@ function WalletForm({ token: routeToken }: { token: TokenModel }) {
 /** The address, network and amount of a send; its token comes with the route. */
 export function EnterWalletScreen() {
   const token = useExtra<TokenModel>();
-  const theme = useAppTheme();
-  if (!token) {
-    return (
-      <CustomScaffold
-        showBackButton
-        body={
-          <View style={styles.centre}>
-            <Text style={toTextStyle(TextStyles.applyB2(theme, 14))}>
-              {tr('send_wallet.choose_token_again')}
-            </Text>
-          </View>
-        }
-      />
-    );
-  }
+  if (!token) return <MissingTokenPage message={tr('send_wallet.choose_token_again')} />;
   return <WalletForm token={token} />;
 }
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
   bottom: { paddingHorizontal: 20, paddingBottom: 16 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   unit: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   gap8: { height: 8 },
   gap12: { height: 12 },

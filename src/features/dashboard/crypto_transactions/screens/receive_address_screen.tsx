@@ -29,6 +29,7 @@ import {
   useReceiveAddresses,
 } from '../providers/receive_coin_provider';
 import { ChainNetworkSelector } from '../widgets/chain_network_selector';
+import { MissingTokenPage } from '../widgets/missing_token_page';
 
 const qrSize = 155;
 const grey = argb(0xff667085);
@@ -222,28 +223,13 @@ function AddressView({ token }: { token: TokenModel }) {
 /** Where a token is received: the address of the chosen network, as text and QR code. */
 export function ReceiveAddressScreen() {
   const token = useExtra<TokenModel>();
-  const theme = useAppTheme();
-  if (!token) {
-    return (
-      <CustomScaffold
-        showBackButton
-        body={
-          <View style={styles.centreFill}>
-            <Text style={toTextStyle(TextStyles.applyB2(theme, 14))}>
-              {tr('receive_address.choose_token_again')}
-            </Text>
-          </View>
-        }
-      />
-    );
-  }
+  if (!token) return <MissingTokenPage message={tr('receive_address.choose_token_again')} />;
   return <AddressView token={token} />;
 }
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
   bottom: { paddingHorizontal: 20, paddingBottom: 16 },
-  centreFill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   tokenRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   codeArea: { alignItems: 'center', minHeight: qrSize + 32, justifyContent: 'center' },
   qrCard: { padding: 16, borderRadius: 8 },

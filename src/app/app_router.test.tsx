@@ -9,7 +9,9 @@ import { sessionListenable } from '../core/providers/auth_flags';
 import { ProviderContainer } from '../core/providers/container';
 import { ContainerScope } from '../core/providers/hooks';
 import { RouteTable } from '../core/router/app_router';
-import { appScreens } from './app_screens';
+import { routes } from '../core/router/route_table';
+import { appScreens, wayInScreens } from './app_screens';
+import { signedInScreens } from './signed_in_screens';
 import { useExtra, useQuery, useRouteAware } from '../core/router/route_hooks';
 import {
   AppRouter,
@@ -19,14 +21,9 @@ import {
 } from '../core/router/router';
 
 jest.mock('../platform/analytics', () => require('../platform/analytics.web'));
-// The swap's own screens load on demand, which Jest cannot; without them its routes show the
-// placeholder, whose plain page is what these tests look at.
-jest.mock('../features/dashboard/crypto_trading/swap_screens', () => ({ swapScreens: {} }));
-
-// One route without its screen, so the placeholder's plain page is what these tests look at.
-const screens = Object.fromEntries(
-  Object.entries(appScreens).filter(([name]) => name !== 'test-reciept'),
-);
+// The way in alone: every signed-in route then shows the placeholder, whose plain page is what
+// these tests look at.
+const screens = wayInScreens;
 
 function Harness({ children }: { children: ReactNode }) {
   return (
@@ -55,6 +52,19 @@ const screenViews = () =>
   recordedAnalytics.flatMap((call) => (call.kind === 'screenView' ? [call.screenName] : []));
 
 describe('the route table', () => {
+  test('every route has its screen, the way in at hand and the rest in the signed-in chunk', () => {
+    const names = routes.map((route) => route.name);
+    const missing = names.filter(
+      (name) => wayInScreens[name] === undefined && signedInScreens[name] === undefined,
+    );
+    expect(missing).toEqual([]);
+    expect(Object.keys(signedInScreens).filter((name) => !names.includes(name))).toEqual([]);
+    expect(Object.keys(signedInScreens).filter((name) => name in wayInScreens)).toEqual([]);
+    expect(Object.keys(appScreens).sort()).toEqual(
+      [...new Set([...names, ...Object.keys(wayInScreens)])].sort(),
+    );
+  });
+
   test('routes open by name, pages go back, and only default pages log screen views', async () => {
     render(
       <Harness>

@@ -1,38 +1,42 @@
 import type { ScreenMap } from '../core/router/app_router';
-import { startRouteName } from '../core/router/route_table';
+import { lazyScreen } from '../core/router/lazy_screen';
+import { routes, startRouteName } from '../core/router/route_table';
 import { authenticationScreens } from '../features/authentication/authentication_screens';
-import { cryptoTransactionsScreens } from '../features/dashboard/crypto_transactions/crypto_transactions_screens';
-import { swapScreens } from '../features/dashboard/crypto_trading/swap_screens';
-import { dashboardScreens } from '../features/dashboard/dashboard_screens';
-import { depositScreens } from '../features/dashboard/deposit/deposit_screens';
-import { bankingScreens } from '../features/dashboard/profile/banking_screens';
-import { kycScreens } from '../features/dashboard/kyc/kyc_screens';
-import { profileScreens } from '../features/dashboard/profile/profile_screens';
-import { securityScreens } from '../features/dashboard/security/security_screens';
-import { walletScreens } from '../features/dashboard/wallet/wallet_screens';
-import { transactionDetailsScreens } from '../features/dashboard/transactions/transactions_details_screens';
-import { localCurrencyWalletScreens } from '../features/dashboard/wallet/local_currency_wallet_screens';
-import { withdrawalScreens } from '../features/dashboard/withdrawal/withdrawal_screens';
 import { onboardingScreens } from '../features/onboarding/onboarding_screens';
 import { sharedScreens } from '../shared/screens/shared_screens';
 import { StartScreen } from './start_screen';
 
-/** The screen of every route: one spread per feature's screen map. */
-export const appScreens: ScreenMap = {
+/** The screens of the way in, in the start's own JavaScript. */
+export const wayInScreens: ScreenMap = {
   [startRouteName]: StartScreen,
   ...onboardingScreens,
   ...authenticationScreens,
   ...sharedScreens,
-  ...securityScreens,
-  ...dashboardScreens,
-  ...walletScreens,
-  ...cryptoTransactionsScreens,
-  ...swapScreens,
-  ...transactionDetailsScreens,
-  ...localCurrencyWalletScreens,
-  ...depositScreens,
-  ...withdrawalScreens,
-  ...bankingScreens,
-  ...kycScreens,
-  ...profileScreens,
+};
+
+/**
+ * The rest come in one chunk, fetched when the first of them opens. One chunk rather than one a
+ * screen: the bundler moves whatever two chunks share into a common one that loads with the start,
+ * which would bring the signed-in app's libraries back into the first screen's JavaScript.
+ */
+const loadSignedIn = () => import('./signed_in_screens').then((m) => m.signedInScreens);
+
+function signedInScreen(name: string) {
+  return lazyScreen(() =>
+    loadSignedIn().then((screens) => {
+      const screen = screens[name];
+      if (screen === undefined) throw new Error(`no screen for the route "${name}"`);
+      return screen;
+    }),
+  );
+}
+
+/** The screen of every route. */
+export const appScreens: ScreenMap = {
+  ...wayInScreens,
+  ...Object.fromEntries(
+    routes
+      .filter((route) => wayInScreens[route.name] === undefined)
+      .map((route) => [route.name, signedInScreen(route.name)]),
+  ),
 };

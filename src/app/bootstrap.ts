@@ -16,7 +16,10 @@ async function initializeUiToolkit(): Promise<void> {
 
 /** Prepares the platform services, creates the one state container and starts the first holders. */
 export async function bootstrap(): Promise<ProviderContainer> {
-  await initializeUiToolkit();
+  // The font files download while the rest starts; the first screen still waits for both.
+  const toolkit = initializeUiToolkit();
+  // Awaited below; a failure before then must not also surface as an unhandled rejection.
+  toolkit.catch(() => undefined);
   const container = new ProviderContainer({
     overrides: [overrideWith(appPrefsProvider, savedLanguageCreator), ...appOverrides()],
   });
@@ -29,6 +32,7 @@ export async function bootstrap(): Promise<ProviderContainer> {
     iosKey: Env.intercomIosKey,
   });
   await initializeProviders(container);
+  await toolkit;
   void loadLaterFontsAfterFirstPaint(reportUncaught);
   return container;
 }

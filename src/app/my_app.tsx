@@ -1,14 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  interpolateColor,
-} from 'react-native-reanimated';
+import { useMemo } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useContainer, useWatch } from '../core/providers/hooks';
@@ -20,6 +13,8 @@ import { navigationKey, syncNavigation } from '../core/router/router';
 import { darkTheme, lightTheme } from '../core/theme/app_theme';
 import { ToastHost } from '../shared/utils/toast';
 import { BottomSheetHost } from '../shared/widgets/bottom_sheets';
+import { useTweenedColour } from '../shared/widgets/tween';
+import { GestureRoot } from '../platform/gesture_root';
 import { appScreens } from './app_screens';
 import { FlavorConfig } from '../core/constants/flavor_config';
 import { ThemeFade, themeChangeMs } from './theme_fade';
@@ -31,17 +26,12 @@ export function MyApp() {
   const theme = themeOf(mode);
   const title = FlavorConfig.shared.appTitle;
 
-  const progress = useSharedValue(mode === 'dark' ? 1 : 0);
-  useEffect(() => {
-    progress.set(withTiming(mode === 'dark' ? 1 : 0, { duration: themeChangeMs }));
-  }, [mode, progress]);
-  const background = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(
-      progress.get(),
-      [0, 1],
-      [lightTheme.canvasColor, darkTheme.canvasColor],
+  const background = {
+    backgroundColor: useTweenedColour(
+      mode === 'dark' ? darkTheme.canvasColor : lightTheme.canvasColor,
+      canvasTiming,
     ),
-  }));
+  };
 
   const onActivity = useMemo(() => {
     const timer = () => container.read(timerProvider.notifier);
@@ -53,7 +43,7 @@ export function MyApp() {
   }, [container]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Animated.View
           style={[styles.fill, background]}
@@ -77,8 +67,10 @@ export function MyApp() {
           <ToastHost />
         </Animated.View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
+
+const canvasTiming = { duration: themeChangeMs };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

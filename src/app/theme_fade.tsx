@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, StyleSheet } from 'react-native';
 
 import { themeOf } from '../core/router/navigation_theme';
 import type { ThemeMode } from '../core/providers/app_holders';
+import { nativeDriver } from '../shared/widgets/tween';
 
 export const themeChangeMs = 200;
 
@@ -14,15 +14,19 @@ export const themeChangeMs = 200;
 export function ThemeFade({ mode }: { mode: ThemeMode }) {
   const previous = useRef(mode);
   const [veil, setVeil] = useState<string | null>(null);
-  const opacity = useSharedValue(0);
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (previous.current === mode) return;
     const from = themeOf(previous.current).canvasColor;
     previous.current = mode;
     setVeil(from);
-    opacity.set(1);
-    opacity.set(withTiming(0, { duration: themeChangeMs }));
+    opacity.setValue(1);
+    Animated.timing(opacity, {
+      toValue: 0,
+      duration: themeChangeMs,
+      useNativeDriver: nativeDriver,
+    }).start();
   }, [mode, opacity]);
   useEffect(() => {
     if (veil === null) return undefined;
@@ -30,13 +34,12 @@ export function ThemeFade({ mode }: { mode: ThemeMode }) {
     return () => clearTimeout(lift);
   }, [veil]);
 
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   if (veil === null) return null;
   return (
     <Animated.View
       pointerEvents="none"
       testID="theme-fade"
-      style={[StyleSheet.absoluteFill, { backgroundColor: veil }, fade]}
+      style={[StyleSheet.absoluteFill, { backgroundColor: veil, opacity }]}
     />
   );
 }

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
@@ -7,6 +6,7 @@ import af from '../../../assets/translations/af.json';
 import enUS from '../../../assets/translations/en-US.json';
 import fr from '../../../assets/translations/fr.json';
 import sw from '../../../assets/translations/sw.json';
+import { deviceLanguageTag } from '../../platform/device_language';
 
 export const supportedLocales = ['en-US', 'fr', 'sw', 'af'] as const;
 export type AppLocale = (typeof supportedLocales)[number];
@@ -42,7 +42,7 @@ async function startLocale(): Promise<AppLocale> {
   const saved = await AsyncStorage.getItem(hostLocaleKey).catch(() => null);
   const fromSaved = matchLocale(saved);
   if (fromSaved) return fromSaved;
-  const device = getLocales()[0]?.languageTag;
+  const device = deviceLanguageTag();
   return matchLocale(device) ?? fallbackLocale;
 }
 
@@ -85,7 +85,7 @@ export function tk<K extends string>(key: K): K {
  */
 export function trBeforeStart(key: string): string {
   if (i18next.isInitialized) return tr(key);
-  const locale = matchLocale(getLocales()[0]?.languageTag) ?? fallbackLocale;
+  const locale = matchLocale(deviceLanguageTag()) ?? fallbackLocale;
   const look = (table: object): string | undefined => {
     let node: unknown = table;
     for (const part of key.split('.')) {

@@ -1,5 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import semver from 'semver';
+// Two functions, not the package's index, which brings every range and class along.
+import semverGt from 'semver/functions/gt';
+import semverValid from 'semver/functions/valid';
 
 import { appVersion } from '../../platform/app_version';
 import type { AppConfigModel } from '../models/app_config_model';
@@ -18,11 +20,11 @@ export const appConfigQueryKey = [referenceQueryRoot, 'appConfig'] as const;
 export function applyAppConfig(config: AppConfigModel): AppConfigModel {
   // A configuration without a switch means the switch is off: start-up must not depend on it.
   if (config.forceUpdate === true) {
-    const wanted = semver.valid(config.androidVersion ?? '');
-    const installed = semver.valid(appVersion.installedVersion() ?? '');
+    const wanted = semverValid(config.androidVersion ?? '');
+    const installed = semverValid(appVersion.installedVersion() ?? '');
     if (!wanted || !installed)
       throw new AppConfigVersionError('the app versions are not semantic versions');
-    if (semver.gt(wanted, installed)) forceUpdateListenable.value = true;
+    if (semverGt(wanted, installed)) forceUpdateListenable.value = true;
   }
   maintenanceListenable.value = config.maintenance === true;
   return config;

@@ -1,26 +1,20 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '../../core/router/lazy_screen';
+import { BuyAmountScreen, SellAmountScreen } from './crypto_trading/screens/trade_amount_screen';
+import { BuyScreen, SellScreen } from './crypto_trading/screens/trade_token_picker';
+import { Dashboard } from './dashboard_screen';
+import { TransactionScreen } from './transactions/screens/transaction_screen';
+
 
 /**
  * The signed-in frame, the history page and the buy and sell flows, by route name; their code
  * loads when they first open, not at the start.
  */
 export const dashboardScreens: Partial<Record<string, ComponentType>> = {
-  dashboard: lazyScreen(() => import('./dashboard_screen').then((m) => m.Dashboard)),
-  transaction: lazyScreen(() =>
-    import('./transactions/screens/transaction_screen').then((m) => m.TransactionScreen),
-  ),
-  'buy-crypto': lazyScreen(() =>
-    import('./crypto_trading/screens/trade_token_picker').then((m) => m.BuyScreen),
-  ),
-  'sell-crypto': lazyScreen(() =>
-    import('./crypto_trading/screens/trade_token_picker').then((m) => m.SellScreen),
-  ),
-  'buy-amount': lazyScreen(() =>
-    import('./crypto_trading/screens/trade_amount_screen').then((m) => m.BuyAmountScreen),
-  ),
-  'sell-amount': lazyScreen(() =>
-    import('./crypto_trading/screens/trade_amount_screen').then((m) => m.SellAmountScreen),
-  ),
+  dashboard: Dashboard,
+  transaction: TransactionScreen,
+  'buy-crypto': BuyScreen,
+  'sell-crypto': SellScreen,
+  'buy-amount': BuyAmountScreen,
+  'sell-amount': SellAmountScreen,
 };

@@ -1,22 +1,7 @@
 import i18next from 'i18next';
 
 import { initializeLocalization } from '../../core/localization/localization';
-import { DateFormatter, formatDuration } from './date_formatter';
-
-test.each([
-  [0, '0:00'],
-  [1, '0:01'],
-  [59, '0:59'],
-  [60, '1:00'],
-  [120, '2:00'],
-  [600, '10:00'],
-  [3599, '59:59'],
-  [3600, '60:00'],
-  [59.9, '0:59'],
-  [-3, '0:00'],
-])('formatDuration(%p) → %s', (seconds, text) => {
-  expect(formatDuration(seconds)).toBe(text);
-});
+import { DateFormatter } from './date_formatter';
 
 describe('DateFormatter', () => {
   test.each([

@@ -1,4 +1,4 @@
-/* Countdown texts and the day keys and headings of transaction lists. */
+/* The day keys and headings of transaction lists. */
 // One module per function: the package's index would bundle every function and locale.
 import { addHours } from 'date-fns/addHours';
 import { format } from 'date-fns/format';
@@ -6,14 +6,6 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
 import { currentLocale } from '../../core/localization/localization';
-
-/** Seconds as m:ss (120 → "2:00", 59 → "0:59"); a countdown past its end reads 0:00. */
-export function formatDuration(seconds: number): string {
-  const total = Math.max(0, Math.floor(seconds));
-  const minutes = Math.floor(total / 60);
-  const rest = total % 60;
-  return `${minutes}:${String(rest).padStart(2, '0')}`;
-}
 
 const dayKeyPattern = 'yyyy/MM/dd';
 

@@ -1,6 +1,7 @@
-import { Fragment, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Modal,
+  PanResponder,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -8,7 +9,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { tr } from '../../core/localization/localization';
 import type { BankModel } from '../../core/models/banking_models';
@@ -192,17 +192,24 @@ export function offeredNetworks(
 function SheetFrame({ sheet }: { sheet: OpenSheet }) {
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
-  const dismiss = () => sheet.close(undefined);
-  // A drag down on the sheet dismisses it, like the system's own sheets.
-  const dragDown = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetY(12)
-    .onEnd((event) => {
-      if (event.translationY > 80 || event.velocityY > 800) dismiss();
-    });
+  const { close } = sheet;
+  // A drag down on the sheet dismisses it, like the system's own sheets. React Native's own
+  // responder is enough for one downward stroke, and it loads nothing more on the way in.
+  const dragDown = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, drag) => drag.dy > 12 && drag.dy > Math.abs(drag.dx),
+        onPanResponderRelease: (_, drag) => {
+          // Velocity comes in pixels per millisecond.
+          if (drag.dy > 80 || drag.vy > 0.8) close(undefined);
+        },
+      }),
+    [close],
+  );
+  const dismiss = () => close(undefined);
   return (
     <Modal transparent visible animationType="slide" statusBarTranslucent onRequestClose={dismiss}>
-      <GestureHandlerRootView style={styles.fill}>
+      <View style={styles.fill}>
         <Pressable
           testID="sheet-backdrop"
           accessibilityRole="button"
@@ -211,25 +218,24 @@ function SheetFrame({ sheet }: { sheet: OpenSheet }) {
           onPress={dismiss}
         />
         <View style={styles.fill} pointerEvents="box-none" />
-        <GestureDetector gesture={dragDown}>
-          <View
-            accessibilityViewIsModal
-            style={[
-              styles.sheet,
-              {
-                backgroundColor: theme.canvasColor,
-                paddingLeft: sheet.leftPadding,
-                paddingBottom: sheet.bottomPadding ?? 0,
-              },
-              sheet.heightFraction !== undefined
-                ? { height: sheet.heightFraction * height }
-                : { maxHeight: 0.9 * height },
-            ]}
-          >
-            {sheet.content(sheet.close)}
-          </View>
-        </GestureDetector>
-      </GestureHandlerRootView>
+        <View
+          {...dragDown.panHandlers}
+          accessibilityViewIsModal
+          style={[
+            styles.sheet,
+            {
+              backgroundColor: theme.canvasColor,
+              paddingLeft: sheet.leftPadding,
+              paddingBottom: sheet.bottomPadding ?? 0,
+            },
+            sheet.heightFraction !== undefined
+              ? { height: sheet.heightFraction * height }
+              : { maxHeight: 0.9 * height },
+          ]}
+        >
+          {sheet.content(sheet.close)}
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { argb } from '../../core/theme/colors';
 import { SvgAsset } from './svg_asset';
 import { pick, useAppTheme } from './theme_x';
+import { useTweenedNumber } from './tween';
 
 export type CustomCheckboxProps = {
   /** The state at first build only; from then on the box keeps its own. */
@@ -14,6 +14,8 @@ export type CustomCheckboxProps = {
   accessibilityLabel?: string;
 };
 
+const tickTiming = { duration: 300 };
+
 export function CustomCheckbox({
   value,
   onChanged,
@@ -22,10 +24,7 @@ export function CustomCheckbox({
 }: CustomCheckboxProps) {
   const theme = useAppTheme();
   const [ticked, setTicked] = useState(value);
-  const tick = useAnimatedStyle(
-    () => ({ opacity: withTiming(ticked ? 1 : 0, { duration: 300 }) }),
-    [ticked],
-  );
+  const tick = { opacity: useTweenedNumber(ticked ? 1 : 0, tickTiming) };
   return (
     <Pressable
       accessibilityRole="checkbox"

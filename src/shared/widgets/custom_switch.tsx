@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { argb } from '../../core/theme/colors';
 import { pick, useAppTheme } from './theme_x';
+import { useTweenedColour, useTweenedNumber } from './tween';
 
 export type CustomSwitchProps = {
   /** The state at first build only; from then on the switch keeps its own. */
@@ -21,16 +21,10 @@ export function CustomSwitch({ value, onChanged, accessibilityLabel }: CustomSwi
   const theme = useAppTheme();
   const [on, setOn] = useState(value);
   const trackColour = on ? argb(0xff217457) : pick(theme, argb(0xfff2f4f7), argb(0xff262a32));
-  const track = useAnimatedStyle(
-    () => ({ backgroundColor: withTiming(trackColour, timing) }),
-    [trackColour],
-  );
-  const thumb = useAnimatedStyle(
-    () => ({
-      transform: [{ translateX: withTiming(on ? trackWidth - knob - 2 * inset : 0, timing) }],
-    }),
-    [on],
-  );
+  const track = { backgroundColor: useTweenedColour(trackColour, timing) };
+  const thumb = {
+    transform: [{ translateX: useTweenedNumber(on ? trackWidth - knob - 2 * inset : 0, timing) }],
+  };
   return (
     <Pressable
       accessibilityRole="switch"

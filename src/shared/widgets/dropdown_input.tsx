@@ -1,11 +1,13 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
 import { SvgAsset } from './svg_asset';
 import { pick, useAppTheme } from './theme_x';
+import { useTweenedColour } from './tween';
+
+const boxTiming = { duration: 500, easing: Easing.ease };
 
 export type InputItem<T> = { value: T; title: string };
 
@@ -31,10 +33,7 @@ export function DropdownInput<T>({ title, hint, items, value, onChanged }: Dropd
   const boxColour = open
     ? pick(theme, argb(0xffd5ede5), argb(0xff213936))
     : pick(theme, argb(0xfff9fafb), 'transparent');
-  const box = useAnimatedStyle(
-    () => ({ backgroundColor: withTiming(boxColour, { duration: 500, easing: Easing.ease }) }),
-    [boxColour],
-  );
+  const box = { backgroundColor: useTweenedColour(boxColour, boxTiming) };
   const fieldText = toTextStyle(
     TextStyles.getTextStyle(16, {
       fontWeight: 400,

@@ -1,13 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-  type EasingFunction,
-  type EasingFunctionFactory,
-} from 'react-native-reanimated';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, type EasingFunction } from 'react-native';
+
+import { nativeDriver } from './tween';
 
 export type FadeInAnimationProps = {
   children: ReactNode;
@@ -17,7 +11,7 @@ export type FadeInAnimationProps = {
   /** The part of the duration the fade runs in, as fractions of it. */
   begin?: number;
   end?: number;
-  curve?: EasingFunction | EasingFunctionFactory;
+  curve?: EasingFunction;
 };
 
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
@@ -32,14 +26,21 @@ export function FadeInAnimation({
   end = 1,
   curve = fastOutSlowIn,
 }: FadeInAnimationProps) {
-  const opacity = useSharedValue(from);
+  const [opacity] = useState(() => new Animated.Value(from));
   useEffect(() => {
-    const start = Math.max(0, begin) * duration;
+    const delay = Math.max(0, begin) * duration;
     const run = Math.max(0, Math.min(1, end) - Math.max(0, begin)) * duration;
-    opacity.set(withDelay(start, withTiming(to, { duration: run, easing: curve })));
+    const fade = Animated.timing(opacity, {
+      toValue: to,
+      duration: run,
+      delay,
+      easing: curve,
+      useNativeDriver: nativeDriver,
+    });
+    fade.start();
+    return () => fade.stop();
     // Runs on mount only: a rebuild with new props must not replay the fade.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const style = useAnimatedStyle(() => ({ opacity: opacity.get() }));
-  return <Animated.View style={[{ flex: 1 }, style]}>{children}</Animated.View>;
+  return <Animated.View style={[{ flex: 1 }, { opacity }]}>{children}</Animated.View>;
 }

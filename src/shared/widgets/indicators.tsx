@@ -1,19 +1,15 @@
-import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { tr } from '../../core/localization/localization';
 import { argb } from '../../core/theme/colors';
+import { useTweenedColour } from './tween';
 
 export const activeStepColour = argb(0xff2fa67c);
+const stepTiming = { duration: 400, easing: Easing.out(Easing.cubic) };
 
 function StaticIndicator({ active, inactiveColor }: { active: boolean; inactiveColor: string }) {
   const colour = active ? activeStepColour : inactiveColor;
-  const style = useAnimatedStyle(
-    () => ({
-      backgroundColor: withTiming(colour, { duration: 400, easing: Easing.out(Easing.cubic) }),
-    }),
-    [colour],
-  );
+  const style = { backgroundColor: useTweenedColour(colour, stepTiming) };
   return <Animated.View testID={active ? 'step-current' : 'step'} style={[styles.bar, style]} />;
 }
 

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Animated,
+  Easing,
   Pressable,
   StyleSheet,
   Text,
@@ -7,13 +9,13 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { tr } from '../../core/localization/localization';
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
 import { SvgAsset } from './svg_asset';
 import { pick, useAppTheme, withOpacity } from './theme_x';
+import { useTweenedColour } from './tween';
 import type { EditingValue, TextSelection } from '../utils/currency_input_formatter';
 
 /** A check of a field's text: a message to show, or nothing when the text is fine. */
@@ -168,10 +170,7 @@ export function InputField({
     : focused
       ? pick(theme, argb(0xffd5ede5), argb(0xff213936))
       : pick(theme, argb(0xfff9fafb), 'transparent');
-  const boxStyle = useAnimatedStyle(
-    () => ({ backgroundColor: withTiming(boxColor, boxTiming) }),
-    [boxColor],
-  );
+  const boxStyle = { backgroundColor: useTweenedColour(boxColor, boxTiming) };
 
   const decoration = theme.inputDecoration;
   const border = inError

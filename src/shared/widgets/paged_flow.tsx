@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import Animated, {
+import {
+  Animated,
   Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { AppRouter } from '../../core/router/router';
+import { nativeDriver } from './tween';
 
 export const pageAnimationMs = 300;
 const pageTiming = { duration: pageAnimationMs, easing: Easing.in(Easing.ease) };
@@ -70,18 +72,24 @@ export type PageViewProps = {
 export function PageView({ flow, pages }: PageViewProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
-  const offset = useSharedValue(-flow.index * width);
+  const [offset] = useState(() => new Animated.Value(-flow.index * width));
 
   useEffect(() => {
-    offset.set(withTiming(-flow.index * width, pageTiming));
+    const run = Animated.timing(offset, {
+      toValue: -flow.index * width,
+      ...pageTiming,
+      useNativeDriver: nativeDriver,
+    });
+    run.start();
+    return () => run.stop();
   }, [flow.index, width, offset]);
 
-  const slide = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+  const slide = { transform: [{ translateX: offset }] };
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
     if (next > 0 && next !== width) {
       setWidth(next);
-      offset.set(-flow.index * next);
+      offset.setValue(-flow.index * next);
     }
   };
 

@@ -1,17 +1,11 @@
-import { useEffect, useRef } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { tr } from '../../core/localization/localization';
 import { argb } from '../../core/theme/colors';
 import { NumberPad, deleteKey } from './number_pad';
 import { pick, useAppTheme } from './theme_x';
+import { nativeDriver } from './tween';
 
 export const pinLength = 6;
 
@@ -24,19 +18,26 @@ export function applyPinKey(text: string, key: string): string {
 
 function PinDot({ filled }: { filled: boolean }) {
   const theme = useAppTheme();
-  const scale = useSharedValue(1);
+  const [scale] = useState(() => new Animated.Value(1));
   // The scale stays on the dot filled or not: a field cleared while a dot was still growing (a
   // refused PIN) otherwise left that dot frozen at its size of the moment, a speck.
   useEffect(() => {
-    cancelAnimation(scale);
+    scale.stopAnimation();
     if (!filled) {
-      scale.set(1);
-      return;
+      scale.setValue(1);
+      return undefined;
     }
-    scale.set(0);
-    scale.set(withTiming(1, { duration: 180, easing: Easing.in(Easing.ease) }));
+    scale.setValue(0);
+    const run = Animated.timing(scale, {
+      toValue: 1,
+      duration: 180,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: nativeDriver,
+    });
+    run.start();
+    return () => run.stop();
   }, [filled, scale]);
-  const grow = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const grow = { transform: [{ scale }] };
   return (
     <Animated.View
       testID={filled ? 'pin-dot-filled' : 'pin-dot-empty'}

@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '../../../core/router/lazy_screen';
+import { PendingVerificationScreen } from './screens/pending_verification_screen';
+import { Tier1Screen } from './screens/tier1_screen';
+import { Tier2Screen } from './screens/tier2_screen';
 
 /** The identity-verification screens, by route name; loaded on demand. */
 export const kycScreens: Partial<Record<string, ComponentType>> = {
-  tier1: lazyScreen(() => import('./screens/tier1_screen').then((m) => m.Tier1Screen)),
-  tier2: lazyScreen(() => import('./screens/tier2_screen').then((m) => m.Tier2Screen)),
-  'pending-verification': lazyScreen(() =>
-    import('./screens/pending_verification_screen').then((m) => m.PendingVerificationScreen),
-  ),
+  tier1: Tier1Screen,
+  tier2: Tier2Screen,
+  'pending-verification': PendingVerificationScreen,
 };

@@ -86,7 +86,7 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      // A type and the value of its helpers share one name (Result, AsyncValue); tsc catches real clashes.
+      // A type and the value of its helpers share one name (Result); tsc catches real clashes.
       '@typescript-eslint/no-redeclare': 'off',
     },
   },

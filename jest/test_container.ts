@@ -28,7 +28,7 @@ export async function makeTestContainer(options: TestContainerOptions = {}) {
   const container = new ProviderContainer({
     overrides: withAppOverrides ? [...appOverrides(), ...overrides] : overrides,
   });
-  const prefs = await container.read(sharedPreferencesProvider.future);
+  const prefs = await container.read(sharedPreferencesProvider.notifier).load();
   if (token !== undefined) await new DataCache(prefs).storeToken(token);
   const mockOptions = strict ? { onNoMatch: 'throwException' as const } : {};
   const http = new MockAdapter(container.read(networkProvider).client, mockOptions);

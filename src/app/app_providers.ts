@@ -33,7 +33,7 @@ export function appOverrides(): Override[] {
 }
 
 export async function initializeProviders(container: ProviderContainer): Promise<void> {
-  await container.read(sharedPreferencesProvider.future);
+  await container.read(sharedPreferencesProvider.notifier).load();
   for (const holder of startupHolders) container.read(holder);
   // The configuration and the countries load behind the first screen; a failure is held by
   // their query and fetched again by the screen or the next sign-in that needs them.

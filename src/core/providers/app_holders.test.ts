@@ -8,7 +8,7 @@ import {
   localeOfSavedLanguage,
   savedLanguageCreator,
 } from './app_prefs_provider';
-import { loader, sharedPreferencesProvider, themeProvider } from './app_holders';
+import { loadedPreferences, loader, sharedPreferencesProvider, themeProvider } from './app_holders';
 import { ProviderContainer, overrideWith } from './container';
 import { timerProvider } from './timer_provider';
 import { userProvider } from './user_provider';
@@ -17,7 +17,7 @@ async function startedContainer() {
   const container = new ProviderContainer({
     overrides: [overrideWith(appPrefsProvider, savedLanguageCreator)],
   });
-  await container.read(sharedPreferencesProvider.future);
+  await container.read(sharedPreferencesProvider.notifier).load();
   return container;
 }
 
@@ -81,6 +81,42 @@ describe('app holders', () => {
     expect(container.read(appPrefsProvider)).toBe(LanguageModel.swahili);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await AsyncStorage.getItem('prefs.language')).toBe(JSON.stringify('Swahili'));
+  });
+});
+
+describe('the preferences holder', () => {
+  test('is empty until start-up loads it, then holds what the device had stored', async () => {
+    await AsyncStorage.setItem('prefs.returning-user', 'true');
+    const container = new ProviderContainer();
+    expect(() => loadedPreferences(container)).toThrow(
+      'the key-value preferences are not loaded yet',
+    );
+    const seen = jest.fn();
+    container.listen(sharedPreferencesProvider, seen);
+    const loaded = await container.read(sharedPreferencesProvider.notifier).load();
+    expect(seen).toHaveBeenCalledWith(loaded, null);
+    expect(loadedPreferences(container)).toBe(loaded);
+    expect(loaded.getBool('returning-user')).toBe(true);
+  });
+
+  test('a second load gets the same preferences without reading the store again', async () => {
+    const container = new ProviderContainer();
+    const holder = container.read(sharedPreferencesProvider.notifier);
+    // The store is the shared jest mock, so its calls are counted from here on.
+    const keys = jest.mocked(AsyncStorage.getAllKeys);
+    keys.mockClear();
+    const [first, second] = await Promise.all([holder.load(), holder.load()]);
+    expect(await holder.load()).toBe(first);
+    expect(second).toBe(first);
+    expect(keys).toHaveBeenCalledTimes(1);
+  });
+
+  test('each container loads its own copy', async () => {
+    const one = await startedContainer();
+    await loadedPreferences(one).setString('language', 'French');
+    const other = await startedContainer();
+    expect(loadedPreferences(other)).not.toBe(loadedPreferences(one));
+    expect(loadedPreferences(other).getString('language')).toBe('French');
   });
 });
 

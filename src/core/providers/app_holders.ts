@@ -1,5 +1,5 @@
 import { Preferences } from '../../platform/preferences';
-import { Notifier, futureProvider, notifierProvider, type Ref } from './container';
+import { Notifier, notifierProvider, type Ref } from './container';
 
 /**
  * The busy flag every screen's overlay watches. Actions hold it through `run`, which counts them:
@@ -45,16 +45,37 @@ export class Loader extends Notifier<boolean> {
 
 export const loader = notifierProvider(() => new Loader(), 'loader');
 
-export const sharedPreferencesProvider = futureProvider(
-  () => Preferences.load(),
+/**
+ * The key-value preferences. Start-up awaits `load()` before any holder that needs them is read,
+ * so that every later read is synchronous.
+ */
+export class SharedPreferences extends Notifier<Preferences | null> {
+  private loading?: Promise<Preferences>;
+
+  build(): Preferences | null {
+    return null;
+  }
+
+  /** Reads the device store once; a second caller gets the same load, not a second copy. */
+  load(): Promise<Preferences> {
+    this.loading ??= Preferences.load().then((preferences) => {
+      this.state = preferences;
+      return preferences;
+    });
+    return this.loading;
+  }
+}
+
+export const sharedPreferencesProvider = notifierProvider(
+  () => new SharedPreferences(),
   'sharedPreferences',
 );
 
 /** The loaded preferences; reading them before start-up has loaded them is a programming error. */
-export function loadedPreferences(ref: Ref): Preferences {
-  const state = ref.read(sharedPreferencesProvider);
-  if (state.status !== 'data') throw new Error('the key-value preferences are not loaded yet');
-  return state.value;
+export function loadedPreferences(ref: Pick<Ref, 'read'>): Preferences {
+  const preferences = ref.read(sharedPreferencesProvider);
+  if (!preferences) throw new Error('the key-value preferences are not loaded yet');
+  return preferences;
 }
 
 export type ThemeMode = 'light' | 'dark';

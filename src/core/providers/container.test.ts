@@ -1,14 +1,12 @@
 import {
-  AsyncNotifier,
   Notifier,
-  Provider,
   ProviderContainer,
-  family,
-  futureProvider,
+  StateController,
   notifierProvider,
   overrideWith,
   provider,
   stateProvider,
+  type Provider,
   type Ref,
 } from './container';
 
@@ -19,11 +17,12 @@ class Counter extends Notifier<number> {
   increment(): void {
     this.state = this.state + 1;
   }
+  set(next: number): void {
+    this.state = next;
+  }
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-describe('ProviderContainer', () => {
+describe('building and reading', () => {
   test('creates a holder on first read and keeps it', () => {
     const create = jest.fn(() => ({ made: true }));
     const holder = provider(create, 'holder');
@@ -34,22 +33,12 @@ describe('ProviderContainer', () => {
     expect(create).toHaveBeenCalledTimes(1);
   });
 
-  test('an override replaces the creator', () => {
-    const holder = provider(() => 'real', 'holder');
-    const container = new ProviderContainer({ overrides: [overrideWith(holder, () => 'fake')] });
-    expect(container.read(holder)).toBe('fake');
-    expect(new ProviderContainer().read(holder)).toBe('real');
-  });
-
-  test('notifier operations change the state and tell listeners once per change', () => {
+  test('each container keeps its own state', () => {
     const counter = notifierProvider(() => new Counter(), 'counter');
-    const container = new ProviderContainer();
-    const seen: number[] = [];
-    container.listen(counter, (next) => seen.push(next));
-    container.read(counter.notifier).increment();
-    container.read(counter.notifier).increment();
-    expect(container.read(counter)).toBe(2);
-    expect(seen).toEqual([1, 2]);
+    const one = new ProviderContainer();
+    const other = new ProviderContainer();
+    one.read(counter.notifier).increment();
+    expect([one.read(counter), other.read(counter)]).toEqual([1, 0]);
   });
 
   test('a watching holder rebuilds when its dependency changes; a reading one does not', () => {
@@ -64,7 +53,102 @@ describe('ProviderContainer', () => {
     expect(container.read(reading)).toBe(0);
   });
 
-  test('invalidate builds the holder anew, with a fresh notifier', () => {
+  test('a rebuild first disposes what the previous build set up', () => {
+    const counter = notifierProvider(() => new Counter(), 'counter');
+    const events: string[] = [];
+    const watching = provider((ref: Ref) => {
+      const seen = ref.watch(counter);
+      events.push(`build ${seen}`);
+      ref.onDispose(() => events.push(`dispose ${seen}`));
+      return seen;
+    }, 'watching');
+    const container = new ProviderContainer();
+    container.listen(watching, () => undefined);
+    container.read(counter.notifier).increment();
+    expect(events).toEqual(['build 0', 'dispose 0', 'build 1']);
+  });
+
+  test('a holder that reads itself fails instead of hanging', () => {
+    const selfish: Provider<number> = provider((ref: Ref) => ref.read(selfish) + 1, 'selfish');
+    expect(() => new ProviderContainer().read(selfish)).toThrow(/cyclic/);
+  });
+
+  test('a holder whose build threw builds again on the next read', () => {
+    let fail = true;
+    const flaky = provider(() => {
+      if (fail) throw new Error('not yet');
+      return 'built';
+    }, 'flaky');
+    const container = new ProviderContainer();
+    expect(() => container.read(flaky)).toThrow('not yet');
+    fail = false;
+    expect(container.read(flaky)).toBe('built');
+  });
+});
+
+describe('notifiers', () => {
+  test('operations change the state and tell listeners once per change', () => {
+    const counter = notifierProvider(() => new Counter(), 'counter');
+    const container = new ProviderContainer();
+    const seen: [number, number | undefined][] = [];
+    container.listen(counter, (next, previous) => seen.push([next, previous]));
+    container.read(counter.notifier).increment();
+    container.read(counter.notifier).increment();
+    expect(container.read(counter)).toBe(2);
+    expect(seen).toEqual([
+      [1, 0],
+      [2, 1],
+    ]);
+  });
+
+  test('a writable value holder', () => {
+    const name = stateProvider(() => 'a', 'name');
+    const container = new ProviderContainer();
+    container.read(name.notifier).state = 'b';
+    expect(container.read(name)).toBe('b');
+  });
+});
+
+describe('listeners', () => {
+  const counter = notifierProvider(() => new Counter(), 'counter');
+  const parity = provider((ref: Ref) => ref.watch(counter) % 2, 'parity');
+
+  test.each([
+    ['the same state is set again', (c: ProviderContainer) => c.read(counter.notifier).set(0)],
+    [
+      'a watched change rebuilds to an equal value',
+      (c: ProviderContainer) => c.read(counter.notifier).set(2),
+    ],
+  ])('nobody is told when %s', (_, act) => {
+    const container = new ProviderContainer();
+    const told = jest.fn();
+    container.listen(counter, () => undefined);
+    container.listen(parity, told);
+    act(container);
+    expect(told).not.toHaveBeenCalled();
+  });
+
+  test('a listener on a watching holder is told as soon as the dependency changes', () => {
+    const container = new ProviderContainer();
+    const seen: number[] = [];
+    container.listen(parity, (next) => seen.push(next));
+    container.read(counter.notifier).increment();
+    expect(seen).toEqual([1]);
+  });
+
+  test('a cancelled listener hears nothing more', () => {
+    const container = new ProviderContainer();
+    const told = jest.fn();
+    const cancel = container.listen(counter, told);
+    container.read(counter.notifier).increment();
+    cancel();
+    container.read(counter.notifier).increment();
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('invalidation', () => {
+  test('a listened holder builds anew at once, with a fresh notifier', () => {
     const counter = notifierProvider(() => new Counter(), 'counter');
     const container = new ProviderContainer();
     const seen: number[] = [];
@@ -77,148 +161,87 @@ describe('ProviderContainer', () => {
     expect(seen).toEqual([1, 0]);
   });
 
-  test('a writable value holder', () => {
-    const name = stateProvider(() => 'a', 'name');
-    const container = new ProviderContainer();
-    container.read(name.notifier).state = 'b';
-    expect(container.read(name)).toBe('b');
-  });
-
-  test('a future holder goes from loading to data, and to error on failure', async () => {
-    const ok = futureProvider(async () => 42, 'ok');
-    const bad = futureProvider(async () => {
-      throw new Error('boom');
-    }, 'bad');
-    const container = new ProviderContainer();
-    expect(container.read(ok).status).toBe('loading');
-    await expect(container.read(ok.future)).resolves.toBe(42);
-    expect(container.read(ok)).toEqual({ status: 'data', value: 42 });
-    container.read(bad);
-    await flush();
-    const state = container.read(bad);
-    expect(state.status).toBe('error');
-    expect(state.status === 'error' && (state.error as Error).message).toBe('boom');
-  });
-
-  test('an async notifier keeps its previous value while it reloads', async () => {
-    class Items extends AsyncNotifier<string[]> {
-      calls = 0;
-      load(): Promise<string[]> {
-        this.calls += 1;
-        return Promise.resolve([`load ${this.calls}`]);
-      }
-      refresh(): Promise<string[]> {
-        return this.reload(() => this.load());
-      }
-    }
-    const items = notifierProvider(() => new Items(), 'items');
-    const container = new ProviderContainer();
-    container.read(items);
-    await flush();
-    const reloading = container.read(items.notifier).refresh();
-    expect(container.read(items)).toEqual({ status: 'loading', value: ['load 1'] });
-    await reloading;
-    await flush();
-    expect(container.read(items)).toEqual({ status: 'data', value: ['load 2'] });
-  });
-
-  test('a superseded load never overwrites the newer one', async () => {
-    let release: (value: string) => void = () => undefined;
-    class Slow extends AsyncNotifier<string> {
-      load(): Promise<string> {
-        return new Promise((resolve) => {
-          release = resolve;
-        });
-      }
-      set(value: string): Promise<string> {
-        return this.reload(async () => value);
-      }
-    }
-    const slow = notifierProvider(() => new Slow(), 'slow');
-    const container = new ProviderContainer();
-    container.read(slow);
-    const firstRelease = release;
-    await container.read(slow.notifier).set('new');
-    await flush();
-    firstRelease('old');
-    await flush();
-    expect(container.read(slow)).toEqual({ status: 'data', value: 'new' });
-  });
-
-  test('family members are keyed by argument and invalidated together', () => {
-    let builds = 0;
-    const byKey = family(
-      (key: string, name) =>
-        new Provider(() => {
-          builds += 1;
-          return `${key}:${builds}`;
-        }, name),
-      'byKey',
-    );
-    const container = new ProviderContainer();
-    expect(byKey.of('ngn')).toBe(byKey.of('ngn'));
-    expect(container.read(byKey.of('ngn'))).toBe('ngn:1');
-    expect(container.read(byKey.of('kes'))).toBe('kes:2');
-    container.invalidate(byKey);
-    expect(container.read(byKey.of('ngn'))).toBe('ngn:3');
-  });
-
-  test("the text '1' and the number 1 are two family members", () => {
-    const byArg = family((arg: string | number, name) => new Provider(() => typeof arg, name), 'a');
-    const container = new ProviderContainer();
-    expect(byArg.of('1')).not.toBe(byArg.of(1));
-    expect([container.read(byArg.of('1')), container.read(byArg.of(1))]).toEqual([
-      'string',
-      'number',
-    ]);
-  });
-
-  test('an auto-dispose holder is dropped once nothing listens', async () => {
+  test('a holder nobody listens to is dropped and built again on its next read', () => {
     const disposed = jest.fn();
-    const picked = new Provider(
-      (ref: Ref) => {
-        ref.onDispose(disposed);
-        return { file: 'passport.jpg' };
-      },
-      'picked',
-      true,
-    );
+    let builds = 0;
+    const holder = provider((ref: Ref) => {
+      ref.onDispose(disposed);
+      return ++builds;
+    }, 'holder');
     const container = new ProviderContainer();
-    const cancel = container.listen(picked, () => undefined);
-    expect(container.exists(picked)).toBe(true);
-    cancel();
-    await flush();
-    expect(container.exists(picked)).toBe(false);
+    expect(container.read(holder)).toBe(1);
+    container.invalidate(holder);
     expect(disposed).toHaveBeenCalledTimes(1);
+    expect(builds).toBe(1);
+    expect(container.read(holder)).toBe(2);
   });
 
-  test('a holder that reads itself fails instead of hanging', () => {
-    const selfish: Provider<number> = provider((ref: Ref) => ref.read(selfish) + 1, 'selfish');
-    expect(() => new ProviderContainer().read(selfish)).toThrow(/cyclic/);
+  test('holders watching an invalidated one rebuild from its first value', () => {
+    const counter = notifierProvider(() => new Counter(), 'counter');
+    const label = provider((ref: Ref) => `count ${ref.watch(counter)}`, 'label');
+    const container = new ProviderContainer();
+    const seen: string[] = [];
+    container.listen(label, (next) => seen.push(next));
+    container.read(counter.notifier).set(3);
+    container.invalidate(counter);
+    expect(seen).toEqual(['count 3', 'count 0']);
+  });
+
+  test('a holder that was never read is left alone', () => {
+    const create = jest.fn(() => 'value');
+    const holder = provider(create, 'holder');
+    new ProviderContainer().invalidate(holder);
+    expect(create).not.toHaveBeenCalled();
   });
 });
 
-describe('async holders that watch another holder', () => {
-  class Source extends Notifier<number> {
-    build(): number {
-      return 1;
-    }
-    set(next: number): void {
-      this.state = next;
-    }
-  }
+describe('overrides', () => {
+  test('an override replaces the creator in that container only', () => {
+    const holder = provider(() => 'real', 'holder');
+    const container = new ProviderContainer({ overrides: [overrideWith(holder, () => 'fake')] });
+    expect(container.read(holder)).toBe('fake');
+    expect(new ProviderContainer().read(holder)).toBe('real');
+  });
 
-  test('keep their value while they reload for a change, but not after an invalidation', async () => {
-    const source = notifierProvider(() => new Source(), 'source');
-    const doubled = futureProvider(async (ref: Ref) => ref.watch(source) * 2, 'doubled');
+  test('a class holder is overridden by its notifier, which also survives invalidation', () => {
+    const name = stateProvider(() => 'real', 'name');
+    const container = new ProviderContainer({
+      overrides: [overrideWith(name, () => new StateController(() => 'fake'))],
+    });
+    container.read(name.notifier).state = 'changed';
+    container.invalidate(name);
+    expect(container.read(name)).toBe('fake');
+  });
+
+  test('an override gets the ref, so it can read other holders', () => {
+    const base = provider(() => 2, 'base');
+    const holder = provider(() => 0, 'holder');
+    const container = new ProviderContainer({
+      overrides: [overrideWith(holder, (ref: Ref) => ref.read(base) * 21)],
+    });
+    expect(container.read(holder)).toBe(42);
+  });
+
+  test('the notifier view cannot be overridden', () => {
+    const counter = notifierProvider(() => new Counter(), 'counter');
+    expect(() => overrideWith(counter.notifier, () => new Counter())).toThrow(
+      'override the holder itself',
+    );
+  });
+});
+
+describe('dispose', () => {
+  test('runs every clean-up once, and later reads fail', () => {
+    const disposed = jest.fn();
+    const holder = provider((ref: Ref) => {
+      ref.onDispose(disposed);
+      return 'value';
+    }, 'holder');
     const container = new ProviderContainer();
-    container.listen(doubled, () => undefined);
-    await flush();
-    container.read(source.notifier).set(5);
-    expect(container.read(doubled)).toEqual({ status: 'loading', value: 2 });
-    await flush();
-    expect(container.read(doubled)).toEqual({ status: 'data', value: 10 });
-    container.invalidate(doubled);
-    expect(container.read(doubled)).toEqual({ status: 'loading' });
+    container.read(holder);
+    container.dispose();
+    container.dispose();
+    expect(disposed).toHaveBeenCalledTimes(1);
+    expect(() => container.read(holder)).toThrow('the container was disposed');
   });
 });

@@ -26,7 +26,7 @@ export function testUser(fields: Partial<ConstructorParameters<typeof User>[0]> 
 export async function screenContainer({ user }: { user?: User } = {}) {
   const container = new ProviderContainer({ overrides: appOverrides() });
   container.read(themeProvider.notifier).setThemeMode('light');
-  const prefs = await container.read(sharedPreferencesProvider.future);
+  const prefs = await container.read(sharedPreferencesProvider.notifier).load();
   const auth = container.read(authProvider.notifier);
   await auth.restored;
   // Set directly: signing in for real would start the per-user holders and their requests.

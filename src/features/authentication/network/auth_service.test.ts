@@ -12,7 +12,7 @@ import { initializeLocalization } from '../../../core/localization/localization'
 import { LoginDataModel } from '../../../core/models/auth_models';
 import { JsonParseError } from '../../../core/models/json';
 import { ErrorResponse, SuccessResponse } from '../../../core/network/error_response';
-import { sharedPreferencesProvider } from '../../../core/providers/app_holders';
+import { loadedPreferences } from '../../../core/providers/app_holders';
 import { SecureStorageError } from '../../../core/storage/data_cache';
 import { securityService } from '../../dashboard/security/network/security_service';
 import { authService, type AuthResult, type AuthService } from './auth_service';
@@ -360,9 +360,8 @@ describe('device data', () => {
 
   test('the flags follow what was saved, also by the security settings', async () => {
     const { container, service } = await setUp();
-    const prefs = container.read(sharedPreferencesProvider);
-    if (prefs.status !== 'data') throw new Error('preferences not loaded');
-    await prefs.value.setBool('returning-user', true);
+    const prefs = loadedPreferences(container);
+    await prefs.setBool('returning-user', true);
     expect(service.getReturningUser()).toBe(true);
     await expect(service.removeReturningUser()).resolves.toBe(true);
     expect(service.getReturningUser()).toBe(false);
@@ -373,9 +372,8 @@ describe('device data', () => {
 
   test('the returning-user flag survives a restart', async () => {
     const first = await setUp();
-    const prefs = first.container.read(sharedPreferencesProvider);
-    if (prefs.status !== 'data') throw new Error('preferences not loaded');
-    await prefs.value.setBool('returning-user', true);
+    const prefs = loadedPreferences(first.container);
+    await prefs.setBool('returning-user', true);
     const second = await setUp();
     expect(second.service.getReturningUser()).toBe(true);
   });

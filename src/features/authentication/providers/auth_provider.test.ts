@@ -120,7 +120,7 @@ function serve(http: MockAdapter, user: Record<string, unknown> = profile()) {
 
 async function setUp() {
   const container = new ProviderContainer({ overrides: appOverrides() });
-  await container.read(sharedPreferencesProvider.future);
+  await container.read(sharedPreferencesProvider.notifier).load();
   const http = new MockAdapter(container.read(networkProvider).client);
   return { container, http, auth: container.read(authProvider.notifier) };
 }

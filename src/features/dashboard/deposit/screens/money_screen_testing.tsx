@@ -55,7 +55,7 @@ export async function setUpMoney({
     ],
   });
   container.read(themeProvider.notifier).setThemeMode('light');
-  const prefs = await container.read(sharedPreferencesProvider.future);
+  const prefs = await container.read(sharedPreferencesProvider.notifier).load();
   await new DataCache(prefs).storeToken('token-1');
   const http = new MockAdapter(container.read(networkProvider).client, {
     onNoMatch: 'throwException',

@@ -13,7 +13,7 @@ import { initializeLocalization } from '../../../../core/localization/localizati
 import { SecuritySettingsModel, TwoFactorModel } from '../../../../core/models/auth_models';
 import { JsonParseError } from '../../../../core/models/json';
 import { ErrorResponse, SuccessResponse } from '../../../../core/network/error_response';
-import { sharedPreferencesProvider } from '../../../../core/providers/app_holders';
+import { loadedPreferences } from '../../../../core/providers/app_holders';
 import {
   Final2faResetDto,
   FinalPinUpdateDto,
@@ -289,9 +289,8 @@ describe('preferences', () => {
   test('biometric login is saved under its own key', async () => {
     const { container, service } = await setUp();
     await expect(service.setBiometricsEnabled(true)).resolves.toBe(true);
-    const prefs = container.read(sharedPreferencesProvider);
-    if (prefs.status !== 'data') throw new Error('preferences not loaded');
-    expect(prefs.value.getBool('biometrics-login')).toBe(true);
+    const prefs = loadedPreferences(container);
+    expect(prefs.getBool('biometrics-login')).toBe(true);
     expect(service.getShakeHideEnabled()).toBeUndefined();
   });
 });

@@ -6,7 +6,7 @@ import { formFields, makeTestContainer } from '../../../../../jest/test_containe
 import { initializeLocalization } from '../../../../core/localization/localization';
 import { TwoFactorModel } from '../../../../core/models/auth_models';
 import { JsonParseError } from '../../../../core/models/json';
-import { loader, sharedPreferencesProvider } from '../../../../core/providers/app_holders';
+import { loader, loadedPreferences } from '../../../../core/providers/app_holders';
 import { authService } from '../../../authentication/network/auth_service';
 import { biometricsEnabledListenable } from './security_flags';
 import { queryClientProvider } from '../../../../core/query/query_client';
@@ -343,9 +343,8 @@ describe('preferences', () => {
   test('setShakeHideEnabled saves without touching the biometric flag', async () => {
     const { container, security } = await setUp();
     await expect(security.setShakeHideEnabled(false)).resolves.toBe(true);
-    const prefs = container.read(sharedPreferencesProvider);
-    if (prefs.status !== 'data') throw new Error('preferences not loaded');
-    expect(prefs.value.getBool('shake-hide-balance')).toBe(false);
+    const prefs = loadedPreferences(container);
+    expect(prefs.getBool('shake-hide-balance')).toBe(false);
     expect(biometricsEnabledListenable.value).toBe(false);
   });
 });

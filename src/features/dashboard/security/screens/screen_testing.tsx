@@ -19,7 +19,7 @@ export async function setUpContainer({
 }: { user?: { email?: string; phone?: string } | null } = {}) {
   const container = new ProviderContainer({ overrides: appOverrides() });
   container.read(themeProvider.notifier).setThemeMode('light');
-  await container.read(sharedPreferencesProvider.future);
+  await container.read(sharedPreferencesProvider.notifier).load();
   const http = new MockAdapter(container.read(networkProvider).client);
   if (user)
     container

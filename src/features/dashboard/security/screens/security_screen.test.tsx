@@ -9,7 +9,7 @@ import {
 } from '../providers/security_flags';
 import { setUpTexts } from '../../../../shared/widgets/widget_testing';
 import { AppRouter } from '../../../../core/router/router';
-import { sharedPreferencesProvider } from '../../../../core/providers/app_holders';
+import { loadedPreferences } from '../../../../core/providers/app_holders';
 import { posted, renderIn, setUpContainer } from './screen_testing';
 import { SecurityScreen } from './security_screen';
 
@@ -120,8 +120,7 @@ describe('rows', () => {
     expect(toggle).not.toBeChecked();
     fireEvent.press(toggle);
     await waitFor(() => expect(biometricsEnabledListenable.value).toBe(true));
-    const prefs = container.read(sharedPreferencesProvider);
-    expect(prefs.status === 'data' && prefs.value.getBool('biometrics-login')).toBe(true);
+    expect(loadedPreferences(container).getBool('biometrics-login')).toBe(true);
   });
 
   test('shake-to-hide has no switch until chosen; its switch sets the flag and saves it', async () => {
@@ -136,8 +135,7 @@ describe('rows', () => {
     fireEvent.press(screen.getByRole('switch', { name: 'Shake to hide balances' }));
     expect(shakeToHideEnabledListenable.value).toBe(false);
     await waitFor(() => {
-      const prefs = container.read(sharedPreferencesProvider);
-      expect(prefs.status === 'data' && prefs.value.getBool('shake-hide-balance')).toBe(false);
+      expect(loadedPreferences(container).getBool('shake-hide-balance')).toBe(false);
     });
   });
 });

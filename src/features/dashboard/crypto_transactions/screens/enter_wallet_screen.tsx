@@ -21,6 +21,7 @@ import { BottomSheets } from '../../../../shared/widgets/bottom_sheets';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
 import { DefaultButton } from '../../../../shared/widgets/default_button';
 import { InputField, useFormKey, type TextFormatter } from '../../../../shared/widgets/input_field';
+import { MissingExtraPage } from '../../../../shared/widgets/missing_extra_page';
 import { SvgAsset } from '../../../../shared/widgets/svg_asset';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
 import { AddressDetection, type DetectionReply } from '../address_detection';
@@ -40,7 +41,6 @@ import {
   tokenUnits,
   type AmountUnit,
 } from '../send_form';
-import { MissingTokenPage } from '../widgets/missing_token_page';
 
 /** The kit's amount grouping, with the caret kept at the end of the text. */
 const groupedAmount: TextFormatter = amountFormatter();
@@ -349,7 +349,7 @@ function WalletForm({ token: routeToken }: { token: TokenModel }) {
 /** The address, network and amount of a send; its token comes with the route. */
 export function EnterWalletScreen() {
   const token = useExtra<TokenModel>();
-  if (!token) return <MissingTokenPage message={tr('send_wallet.choose_token_again')} />;
+  if (!token) return <MissingExtraPage message={tr('send_wallet.choose_token_again')} />;
   return <WalletForm token={token} />;
 }
 

@@ -6,9 +6,11 @@ import { ToastType } from '../../../../core/constants/enums';
 import { tr } from '../../../../core/localization/localization';
 import type { CurrencyModel } from '../../../../core/models/currency_model';
 import type { TokenModel } from '../../../../core/models/token_model';
+import { TokenTradingModel } from '../../../../core/models/trade_flow_models';
 import type { ProviderContainer } from '../../../../core/providers/container';
 import { useContainer, useWatch } from '../../../../core/providers/hooks';
 import { userProvider } from '../../../../core/providers/user_provider';
+import { confirmExtra } from '../../../../core/router/route_args';
 import { AppRouter } from '../../../../core/router/router';
 import { useExtra } from '../../../../core/router/route_hooks';
 import { analyticsServiceProvider } from '../../../../core/services/analytics_service';
@@ -157,7 +159,10 @@ function TradeAmount({
           `${side.prefix}.${side.isSell ? 'confirm_sell_sub' : 'confirm_buy_sub'}`,
         )}`,
       },
-      extra: () => runConfirmedTrade(container, side, title),
+      // A copy: what the summary shows is the trade this confirmation was opened for.
+      extra: confirmExtra(new TokenTradingModel({ ...container.read(cryptoTradingProvider) }), () =>
+        runConfirmedTrade(container, side, title),
+      ),
     });
   };
 

@@ -4,7 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ToastType } from '../../../../core/constants/enums';
 import { tr } from '../../../../core/localization/localization';
 import type { TokenModel } from '../../../../core/models/token_model';
+import { SendTokenModel } from '../../../../core/models/trade_flow_models';
 import { useContainer } from '../../../../core/providers/hooks';
+import { confirmExtra } from '../../../../core/router/route_args';
 import { AppRouter } from '../../../../core/router/router';
 import { useExtra } from '../../../../core/router/route_hooks';
 import { analyticsServiceProvider } from '../../../../core/services/analytics_service';
@@ -199,7 +201,8 @@ function WalletForm({ token: routeToken }: { token: TokenModel }) {
         title: tr('send_wallet.confirm_send'),
         subtitle: `${tr('const.please_confirm_details')} ${title} ${tr('send_wallet.confirm_send_sub')}`,
       },
-      extra: onConfirm,
+      // A copy: what the summary shows is the send this confirmation was opened for.
+      extra: confirmExtra(new SendTokenModel({ ...container.read(sendCoinProvider) }), onConfirm),
     });
   };
 

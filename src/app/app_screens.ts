@@ -15,6 +15,7 @@ import { localCurrencyWalletScreens } from '../features/dashboard/wallet/local_c
 import { withdrawalScreens } from '../features/dashboard/withdrawal/withdrawal_screens';
 import { onboardingScreens } from '../features/onboarding/onboarding_screens';
 import { sharedScreens } from '../shared/screens/shared_screens';
+import { sharedScreenActions } from './shared_screen_actions';
 import { StartScreen } from './start_screen';
 
 /** The screen of every route: one spread per feature's screen map. */
@@ -22,7 +23,7 @@ export const appScreens: ScreenMap = {
   [startRouteName]: StartScreen,
   ...onboardingScreens,
   ...authenticationScreens,
-  ...sharedScreens,
+  ...sharedScreens(sharedScreenActions),
   ...securityScreens,
   ...dashboardScreens,
   ...walletScreens,

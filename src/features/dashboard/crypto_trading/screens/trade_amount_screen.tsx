@@ -23,11 +23,11 @@ import { formatCurrency } from '../../../../shared/utils/string_extension';
 import { showToast } from '../../../../shared/utils/toast';
 import { AmountText } from '../../../../shared/widgets/amount_text';
 import { AvailableBalance } from '../../../../shared/widgets/available_balance';
-import { CurrencySelector } from '../../../../shared/widgets/currency_selector';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
 import { DefaultButton } from '../../../../shared/widgets/default_button';
 import { NumberPad } from '../../../../shared/widgets/number_pad';
 import { pick, useAppTheme } from '../../../../shared/widgets/theme_x';
+import { AppCurrencySelector } from '../../app_currency_selector';
 import { referenceToken, useAppCurrency, useSupportedTokens } from '../../dashboard_reference';
 import { applyKey, checkTrade, equivalentOf, maximumText } from '../amount_input';
 import { cryptoTradingProvider } from '../providers/crypto_trading_providers';
@@ -170,7 +170,7 @@ function TradeAmount({
     <CustomScaffold
       title={`${tr(side.action)} ${token.title ?? code}`}
       showBackButton
-      actions={<CurrencySelector />}
+      actions={<AppCurrencySelector />}
       body={
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={[styles.centred, toTextStyle(TextStyles.applyB2(theme, 14))]}>

@@ -62,27 +62,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // Shared screens that still reach a feature's holder; each is to take its action as a prop or
-    // an extra. Only these may, and only until then: the other zones still hold for them.
-    files: [
-      'src/shared/screens/confirm_send_transaction_screen.tsx',
-      'src/shared/screens/confirm_transaction_screen.tsx',
-      'src/shared/screens/required_actions_screen.tsx',
-      'src/shared/screens/verify_pin_screen.tsx',
-      'src/shared/widgets/currency_selector.tsx',
-    ],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            { target: './src/shared', from: './src/app', message: 'shared never imports the app.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',

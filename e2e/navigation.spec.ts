@@ -78,3 +78,25 @@ test('a location that matches no route shows the error page', async ({ page }) =
   await openInApp(page, '/no-such-page').catch(() => undefined);
   await expect(page.getByText('no route for location: /no-such-page')).toBeVisible();
 });
+
+// A typed address or a link rebuilds a page without what its flow handed it: there is nothing to
+// confirm, so the page offers only the way back, never a button that does nothing.
+for (const [location, title] of [
+  ['/confirm-send-transaction?title=Send', 'Send'],
+  ['/confirm-transaction?title=Purchase', 'Purchase'],
+  ['/verify-pin', 'Enter your PIN'],
+] as const) {
+  test(`${location.split('?')[0]} opened by its address offers only the way back`, async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openInApp(page, location);
+    await expect(heading(page, title)).toBeVisible();
+    await expect(page.getByText('There is nothing to confirm here any more.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Confirm', exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('slide-to-confirm')).toHaveCount(0);
+    await back(page).click();
+    await expect(page).not.toHaveURL(new RegExp(location.split('?')[0]!));
+    await expect(heading(page, title)).toHaveCount(0);
+  });
+}

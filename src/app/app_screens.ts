@@ -4,6 +4,7 @@ import { routes, startRouteName } from '../core/router/route_table';
 import { authenticationScreens } from '../features/authentication/authentication_screens';
 import { onboardingScreens } from '../features/onboarding/onboarding_screens';
 import { sharedScreens } from '../shared/screens/shared_screens';
+import { sharedScreenActions } from './shared_screen_actions';
 import { StartScreen } from './start_screen';
 
 /** The screens of the way in, in the start's own JavaScript. */
@@ -11,7 +12,7 @@ export const wayInScreens: ScreenMap = {
   [startRouteName]: StartScreen,
   ...onboardingScreens,
   ...authenticationScreens,
-  ...sharedScreens,
+  ...sharedScreens(sharedScreenActions),
 };
 
 /**

@@ -12,13 +12,14 @@ import { transactionDetailsScreens } from '../features/dashboard/transactions/tr
 import { localCurrencyWalletScreens } from '../features/dashboard/wallet/local_currency_wallet_screens';
 import { withdrawalScreens } from '../features/dashboard/withdrawal/withdrawal_screens';
 import { sharedFlowScreens } from '../shared/screens/shared_flow_screens';
+import { sharedFlowActions } from './shared_screen_actions';
 
 /**
  * Every screen past the way in, with the PIN reset the lock screen links to: one chunk that
  * `app_screens` loads when the first of them opens.
  */
 export const signedInScreens: ScreenMap = {
-  ...sharedFlowScreens,
+  ...sharedFlowScreens(sharedFlowActions),
   ...securityScreens,
   ...dashboardScreens,
   ...walletScreens,

@@ -1,6 +1,8 @@
+import { SendTokenModel, TokenTradingModel } from '../models/trade_flow_models';
 import {
   afterPin,
   confirmArgs,
+  confirmExtra,
   successArgs,
   swapAmountArgs,
   verifyPinArgs,
@@ -10,13 +12,33 @@ import {
 
 const received: string[] = [];
 
-test('confirm screens opened without query show an empty title and subtitle', () => {
+describe('confirm screens', () => {
+  const send = new SendTokenModel({ amount: 0.1, recipient: 'bc1q' });
   const onConfirm = jest.fn();
-  expect(confirmArgs({}, undefined)).toEqual({ title: '', subtitle: '' });
-  expect(confirmArgs({ title: 'Send', subtitle: '0.1 BTC' }, onConfirm)).toEqual({
-    title: 'Send',
-    subtitle: '0.1 BTC',
-    onConfirm,
+
+  test('the record and its callback come together from the extra; texts from the query', () => {
+    const args = confirmArgs(
+      { title: 'Send', subtitle: '0.1 BTC' },
+      confirmExtra(send, onConfirm),
+      SendTokenModel,
+    );
+    expect(args).toEqual({
+      title: 'Send',
+      subtitle: '0.1 BTC',
+      confirm: { details: send, onConfirm },
+    });
+    expect(args.confirm?.details).toBe(send);
+  });
+
+  test.each<[string, unknown]>([
+    ['no extra (a page rebuilt from its address)', undefined],
+    ['a bare callback', onConfirm],
+    ['a record without a callback', { details: send }],
+    ['a callback without a record', { onConfirm }],
+    ['a record of another kind', confirmExtra(new TokenTradingModel({ isSell: true }), onConfirm)],
+    ['a plain object shaped like the record', { details: { ...send }, onConfirm }],
+  ])('%s gives nothing to confirm', (_, extra) => {
+    expect(confirmArgs({}, extra, SendTokenModel)).toEqual({ title: '', subtitle: '' });
   });
 });
 

@@ -36,18 +36,44 @@ export function successArgs(query: Query, extra: unknown): SuccessArgs {
   };
 }
 
-export interface ConfirmArgs {
-  title: string;
-  subtitle: string;
-  onConfirm?: Callback;
+/**
+ * The extra of "confirm-transaction" and "confirm-send-transaction": the record the summary shows,
+ * as the opening flow filled it, and what confirming it runs. Both travel together, so a summary
+ * is never shown with nothing behind its button.
+ */
+export interface ConfirmExtra<T> {
+  readonly details: T;
+  readonly onConfirm: Callback;
 }
 
-/** "confirm-transaction" and "confirm-send-transaction". */
-export function confirmArgs(query: Query, extra: unknown): ConfirmArgs {
+export const confirmExtra = <T>(details: T, onConfirm: Callback): ConfirmExtra<T> => ({
+  details,
+  onConfirm,
+});
+
+export interface ConfirmArgs<T> {
+  title: string;
+  subtitle: string;
+  /** Absent for a page rebuilt from its address, or an extra of another kind of record. */
+  confirm?: ConfirmExtra<T>;
+}
+
+/** "confirm-transaction" and "confirm-send-transaction"; `kind` is the record the screen shows. */
+export function confirmArgs<T>(
+  query: Query,
+  extra: unknown,
+  kind: abstract new (...args: never[]) => T,
+): ConfirmArgs<T> {
+  const { details, onConfirm } =
+    typeof extra === 'object' && extra !== null
+      ? (extra as { details?: unknown; onConfirm?: unknown })
+      : {};
   return {
     title: query.title ?? '',
     subtitle: query.subtitle ?? '',
-    ...(isFunction(extra) ? { onConfirm: extra as Callback } : {}),
+    ...(details instanceof kind && isFunction(onConfirm)
+      ? { confirm: confirmExtra(details, onConfirm as Callback) }
+      : {}),
   };
 }
 

@@ -2,39 +2,56 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { cryptoTradingProvider } from '../../features/dashboard/crypto_trading/providers/crypto_trading_providers';
-import { sendCoinProvider } from '../../features/dashboard/crypto_transactions/providers/send_coin_provider';
+import { SendTokenModel, TokenTradingModel } from '../../core/models/trade_flow_models';
+import { confirmExtra } from '../../core/router/route_args';
 import { makeContainer, naira, renderIn, token, user } from '../widgets/coin_widget_testing';
 import { setUpTexts } from '../widgets/widget_testing';
-import { ConfirmSendTransactionView } from './confirm_send_transaction_screen';
-import { ConfirmTransactionView } from './confirm_transaction_screen';
+import {
+  ConfirmSendTransactionScreen,
+  ConfirmSendTransactionView,
+} from './confirm_send_transaction_screen';
+import { ConfirmTransactionScreen, ConfirmTransactionView } from './confirm_transaction_screen';
+
+let mockQuery: Record<string, string> = {};
+let mockExtra: unknown;
+jest.mock('../../core/router/route_hooks', () => ({
+  useQuery: () => mockQuery,
+  useExtra: () => mockExtra,
+}));
 
 beforeAll(setUpTexts);
 
 const btc = token({ token: 'btc', priceUsd: 2, sendFee: 0.5 });
 
+const tradeOf = (isSell: boolean) =>
+  new TokenTradingModel({
+    token: btc,
+    tokenAmount: 0.5,
+    currencyAmount: 1000,
+    currency: naira,
+    isSell,
+  });
+
+const sendOf = () =>
+  new SendTokenModel({ token: btc, amount: 10, recipient: 'bc1qrecipient', network: 'bitcoin' });
+
 function renderTrade({
   isSell,
   fee,
-  onConfirm,
+  onConfirm = jest.fn(),
 }: {
   isSell: boolean;
   fee?: number;
   onConfirm?: () => void;
 }) {
   const container = makeContainer({ user: user({ fee }) });
-  const trade = container.read(cryptoTradingProvider.notifier);
-  trade.setToken(btc);
-  trade.setTokenAmount(0.5);
-  trade.setCurrencyAmount(1000);
-  trade.setCurrency(naira);
-  trade.setIsSell(isSell);
   renderIn(
     container,
     <ConfirmTransactionView
       title="Buy"
       subtitle="Check it"
-      {...(onConfirm ? { onConfirm } : {})}
+      trade={tradeOf(isSell)}
+      onConfirm={onConfirm}
     />,
   );
 }
@@ -92,26 +109,13 @@ describe('ConfirmTransactionScreen', () => {
     slideAll(thumb);
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
-
-  test('without a callback a completed slide does nothing', () => {
-    renderTrade({ isSell: false, fee: 1 });
-    layOutBar();
-    expect(() => slideAll()).not.toThrow();
-    expect(screen.getByRole('button', { name: 'Confirmed' })).toBeOnTheScreen();
-  });
 });
 
 describe('ConfirmSendTransactionScreen', () => {
   function renderSend(onConfirm = jest.fn()) {
-    const container = makeContainer();
-    const send = container.read(sendCoinProvider.notifier);
-    send.setToken(btc);
-    send.setAmount(10);
-    send.setRecipient('bc1qrecipient');
-    send.setNetwork('bitcoin');
     renderIn(
-      container,
-      <ConfirmSendTransactionView title="Send" subtitle="" onConfirm={onConfirm} />,
+      makeContainer(),
+      <ConfirmSendTransactionView title="Send" subtitle="" send={sendOf()} onConfirm={onConfirm} />,
     );
     return onConfirm;
   }
@@ -129,5 +133,43 @@ describe('ConfirmSendTransactionScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the confirm routes', () => {
+  test('the send route shows the record of its extra, and its button runs the extra', () => {
+    const onConfirm = jest.fn();
+    mockQuery = { title: 'Confirm send', subtitle: 'Check it' };
+    mockExtra = confirmExtra(sendOf(), onConfirm);
+    renderIn(makeContainer(), <ConfirmSendTransactionScreen />);
+    expect(screen.getByText('bc1qrecipient')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  test('the trade route shows the record of its extra', () => {
+    mockQuery = { title: 'Confirm purchase', subtitle: 'Check it' };
+    mockExtra = confirmExtra(tradeOf(false), jest.fn());
+    renderIn(makeContainer({ user: user({ fee: 1 }) }), <ConfirmTransactionScreen />);
+    expect(screen.getByText('0.50 BTC')).toBeOnTheScreen();
+    expect(screen.getByTestId('slide-to-confirm')).toBeOnTheScreen();
+  });
+
+  // A reload or a typed address rebuilds the page without its extra; a summary of nothing, with
+  // a confirmation that runs nothing, would be a dead end.
+  test.each([
+    ['the send route', () => <ConfirmSendTransactionScreen />, 'Confirm send'],
+    ['the trade route', () => <ConfirmTransactionScreen />, 'Confirm purchase'],
+  ])('%s opened without its extra offers only the way back', (_, ui, title) => {
+    mockQuery = { title, subtitle: 'Check it' };
+    mockExtra = undefined;
+    renderIn(makeContainer({ user: user({ fee: 1 }) }), ui());
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    expect(
+      screen.getByText('There is nothing to confirm here any more. Go back and start again.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+    expect(screen.queryByTestId('slide-to-confirm')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
   });
 });

@@ -2,15 +2,15 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
 import { tr } from '../../core/localization/localization';
-import type { SendTokenModel } from '../../core/models/trade_flow_models';
+import { SendTokenModel } from '../../core/models/trade_flow_models';
 import { loader } from '../../core/providers/app_holders';
-import { useContainer, useWatch } from '../../core/providers/hooks';
-import { confirmArgs, type ConfirmArgs } from '../../core/router/route_args';
+import { useWatch } from '../../core/providers/hooks';
+import { confirmArgs } from '../../core/router/route_args';
 import { useExtra, useQuery } from '../../core/router/route_hooks';
-import { sendCoinProvider } from '../../features/dashboard/crypto_transactions/providers/send_coin_provider';
 import { dynamicFormatting } from '../utils/double_extension';
 import { CustomScaffold } from '../widgets/custom_scaffold';
 import { DefaultButton } from '../widgets/default_button';
+import { MissingExtraPage } from '../widgets/missing_extra_page';
 import { ConfirmSummary, type SummaryRow } from './confirm_summary_card';
 
 /** The rows of the send summary; what arrives is the amount less the token's send fee. */
@@ -28,15 +28,26 @@ export function sendSummaryRows(send: SendTokenModel): { amountLine: string; row
   };
 }
 
+export interface ConfirmSendTransactionProps {
+  title: string;
+  subtitle: string;
+  /** The send as the address screen filled it. */
+  send: SendTokenModel;
+  onConfirm: () => void;
+}
+
 /**
  * The summary of a send to a wallet address. The button runs the callback (which opens the PIN
  * step) once per visit: a second press before the PIN screen is on top would open it twice. Coming
  * back to this screen allows it again.
  */
-export function ConfirmSendTransactionView({ title, subtitle, onConfirm }: ConfirmArgs) {
-  const container = useContainer();
+export function ConfirmSendTransactionView({
+  title,
+  subtitle,
+  send,
+  onConfirm,
+}: ConfirmSendTransactionProps) {
   const busy = useWatch(loader);
-  const send = container.read(sendCoinProvider);
   const summary = sendSummaryRows(send);
   const pressed = useRef(false);
   const navigation = useContext(NavigationContext);
@@ -50,7 +61,7 @@ export function ConfirmSendTransactionView({ title, subtitle, onConfirm }: Confi
   const confirm = () => {
     if (pressed.current) return;
     pressed.current = true;
-    onConfirm?.();
+    onConfirm();
   };
   return (
     <CustomScaffold
@@ -72,6 +83,14 @@ export function ConfirmSendTransactionView({ title, subtitle, onConfirm }: Confi
 }
 
 export function ConfirmSendTransactionScreen() {
-  const args = confirmArgs(useQuery(), useExtra<unknown>());
-  return <ConfirmSendTransactionView {...args} />;
+  const { title, subtitle, confirm } = confirmArgs(useQuery(), useExtra<unknown>(), SendTokenModel);
+  if (!confirm) return <MissingExtraPage title={title} message={tr('const.nothing_to_confirm')} />;
+  return (
+    <ConfirmSendTransactionView
+      title={title}
+      subtitle={subtitle}
+      send={confirm.details}
+      onConfirm={confirm.onConfirm}
+    />
+  );
 }

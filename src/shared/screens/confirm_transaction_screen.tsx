@@ -1,17 +1,17 @@
 import { tr } from '../../core/localization/localization';
 import type { CurrencyModel } from '../../core/models/currency_model';
-import type { TokenTradingModel } from '../../core/models/trade_flow_models';
+import { TokenTradingModel } from '../../core/models/trade_flow_models';
 import { loader } from '../../core/providers/app_holders';
-import { useContainer, useWatch } from '../../core/providers/hooks';
+import { useWatch } from '../../core/providers/hooks';
 import { appCurrencyProvider } from '../../core/providers/app_currency_provider';
 import { userProvider } from '../../core/providers/user_provider';
-import { confirmArgs, type ConfirmArgs } from '../../core/router/route_args';
+import { confirmArgs } from '../../core/router/route_args';
 import { useExtra, useQuery } from '../../core/router/route_hooks';
-import { cryptoTradingProvider } from '../../features/dashboard/crypto_trading/providers/crypto_trading_providers';
 import { dynamicFormatting } from '../utils/double_extension';
 import { Helpers } from '../utils/helpers';
 import { decimalText, plainText } from '../utils/number_text';
 import { CustomScaffold } from '../widgets/custom_scaffold';
+import { MissingExtraPage } from '../widgets/missing_extra_page';
 import { CustomSlideAction } from '../widgets/slide_to_confirm';
 import { ConfirmSummary, type SummaryRow } from './confirm_summary_card';
 
@@ -55,14 +55,24 @@ export function tradeSummaryRows(
   return { amountLine: `${dynamicFormatting(coin)} ${code}`, rows };
 }
 
+export interface ConfirmTransactionProps {
+  title: string;
+  subtitle: string;
+  /** The trade as the amount screen filled it; it does not change while this screen shows. */
+  trade: TokenTradingModel;
+  onConfirm: () => void;
+}
+
 /** The summary of a buy or a sell; the slide runs the opening flow's callback, once. */
-export function ConfirmTransactionView({ title, subtitle, onConfirm }: ConfirmArgs) {
-  const container = useContainer();
+export function ConfirmTransactionView({
+  title,
+  subtitle,
+  trade,
+  onConfirm,
+}: ConfirmTransactionProps) {
   const busy = useWatch(loader);
   const appCurrency = useWatch(appCurrencyProvider);
   const user = useWatch(userProvider);
-  // Filled by the amount screen before this one opened; it does not change while it shows.
-  const trade = container.read(cryptoTradingProvider);
   const summary = appCurrency ? tradeSummaryRows(trade, appCurrency, user?.fee) : undefined;
   return (
     <CustomScaffold
@@ -80,12 +90,24 @@ export function ConfirmTransactionView({ title, subtitle, onConfirm }: ConfirmAr
           />
         )
       }
-      bottom={<CustomSlideAction onConfirm={() => onConfirm?.()} />}
+      bottom={<CustomSlideAction onConfirm={onConfirm} />}
     />
   );
 }
 
 export function ConfirmTransactionScreen() {
-  const args = confirmArgs(useQuery(), useExtra<unknown>());
-  return <ConfirmTransactionView {...args} />;
+  const { title, subtitle, confirm } = confirmArgs(
+    useQuery(),
+    useExtra<unknown>(),
+    TokenTradingModel,
+  );
+  if (!confirm) return <MissingExtraPage title={title} message={tr('const.nothing_to_confirm')} />;
+  return (
+    <ConfirmTransactionView
+      title={title}
+      subtitle={subtitle}
+      trade={confirm.details}
+      onConfirm={confirm.onConfirm}
+    />
+  );
 }

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { userProvider } from '../../core/providers/user_provider';
 import { AppRouter } from '../../core/router/router';
-import { securityProvider } from '../../features/dashboard/security/providers/security_provider';
 import { setUpTexts } from '../widgets/widget_testing';
-import { RequiredActionsScreen } from './required_actions_screen';
+import { RequiredActionsScreen, type RequiredActionsProps } from './required_actions_screen';
 import { renderIn, screenContainer, testUser } from './screen_test_support';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -23,10 +23,21 @@ type Flags = {
   twoFaResetRequired?: number;
 };
 
+/** Stand-ins for the sign-in and security flows; start-up has finished restoring by default. */
+function fakeActions(restored: Promise<void> = Promise.resolve()) {
+  return {
+    whenRestored: jest.fn(() => restored),
+    signOut: jest.fn(async () => undefined),
+    resetPassword: jest.fn(async (_container: unknown, _email: string): Promise<boolean> => true),
+    startPinReset: jest.fn(async () => true as unknown),
+  } satisfies RequiredActionsProps;
+}
+
 async function open(flags: Flags | null, email = 'ada@ombrix.app') {
   const setUp = await screenContainer(flags ? { user: testUser({ ...flags, email }) } : {});
-  renderIn(setUp.container, <RequiredActionsScreen />);
-  return setUp;
+  const actions = fakeActions();
+  renderIn(setUp.container, <RequiredActionsScreen {...actions} />);
+  return { ...setUp, actions };
 }
 
 const password = 'Reset password';
@@ -51,29 +62,36 @@ test.each<[string, string, Flags]>([
 });
 
 test('the password action asks for the code and opens the code screen with its other title', async () => {
-  const { auth } = await open({ passwordResetRequired: 1 });
-  const reset = jest.spyOn(auth, 'resetPassword').mockResolvedValue(true);
+  const { container, actions } = await open({ passwordResetRequired: 1 });
   await act(async () => fireEvent.press(screen.getByRole('button', { name: password })));
-  expect(reset).toHaveBeenCalledWith('ada@ombrix.app');
+  expect(actions.resetPassword).toHaveBeenCalledWith(container, 'ada@ombrix.app');
   expect(AppRouter.push).toHaveBeenCalledWith('forgot-password-otp', { extra: true });
 });
 
 test('a refused password reset leaves the screen on top', async () => {
-  const { auth } = await open({ passwordResetRequired: 1 }, '');
-  const reset = jest.spyOn(auth, 'resetPassword').mockResolvedValue(false);
+  const { actions } = await open({ passwordResetRequired: 1 }, '');
+  actions.resetPassword.mockResolvedValue(false);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: password })));
-  expect(reset).toHaveBeenCalledWith('');
+  expect(actions.resetPassword).toHaveBeenCalledWith(expect.anything(), '');
   expect(AppRouter.push).not.toHaveBeenCalled();
 });
 
 test('the PIN action opens the e-mail step at once, without waiting for the PIN change to start', async () => {
-  const { container } = await open({ pinResetRequired: 1 });
-  const start = jest
-    .spyOn(container.read(securityProvider.notifier), 'initializePinUpdate')
-    .mockReturnValue(new Promise(() => undefined));
+  const { container, actions } = await open({ pinResetRequired: 1 });
+  actions.startPinReset.mockReturnValue(new Promise(() => undefined));
   fireEvent.press(screen.getByRole('button', { name: pin }));
-  expect(start).toHaveBeenCalledTimes(1);
+  expect(actions.startPinReset).toHaveBeenCalledWith(container);
   expect(AppRouter.push).toHaveBeenCalledWith('forgot-pin-email-verification');
+});
+
+test('a PIN change that fails to start says so over the next screen', async () => {
+  const { actions } = await open({ pinResetRequired: 1 });
+  actions.startPinReset.mockRejectedValue(new Error('offline'));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: pin })));
+  expect(AppRouter.push).toHaveBeenCalledWith('forgot-pin-email-verification');
+  expect(Toast.show).toHaveBeenCalledWith(
+    expect.objectContaining({ text1: 'Something went wrong. Please try again.' }),
+  );
 });
 
 test('the two-factor action opens the two-factor reset', async () => {
@@ -100,15 +118,34 @@ test('the system back key does nothing', async () => {
   expect(handlers.map((handle) => handle())).toEqual([true]);
 });
 
-test('without a signed-in user the screen signs out to the intro screen', async () => {
-  const { container, auth } = await screenContainer();
-  const signOut = jest.spyOn(auth, 'signOut').mockResolvedValue();
-  renderIn(container, <RequiredActionsScreen />);
-  // The restore of start-up has finished: an empty holder now really means nobody.
-  await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
-  // Rebuilds before the sign-out completes do not sign out twice.
-  act(() => {
-    container.read(userProvider.notifier).state = null;
+describe('without a signed-in user', () => {
+  test('the screen signs out to the intro screen, once', async () => {
+    const { container } = await screenContainer();
+    const actions = fakeActions();
+    renderIn(container, <RequiredActionsScreen {...actions} />);
+    // The restore of start-up has finished: an empty holder now really means nobody.
+    await waitFor(() => expect(actions.signOut).toHaveBeenCalledWith(container));
+    // Rebuilds before the sign-out completes do not sign out twice.
+    act(() => {
+      container.read(userProvider.notifier).state = null;
+    });
+    expect(actions.signOut).toHaveBeenCalledTimes(1);
   });
-  expect(signOut).toHaveBeenCalledTimes(1);
+
+  test('a user restored by start-up after the screen opened is kept', async () => {
+    const { container } = await screenContainer();
+    let finishRestore!: () => void;
+    const actions = fakeActions(
+      new Promise<void>((resolve) => {
+        finishRestore = resolve;
+      }),
+    );
+    renderIn(container, <RequiredActionsScreen {...actions} />);
+    await act(async () => {
+      container.read(userProvider.notifier).state = testUser({ pinResetRequired: 1 });
+      finishRestore();
+    });
+    expect(actions.signOut).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: pin })).toBeOnTheScreen();
+  });
 });

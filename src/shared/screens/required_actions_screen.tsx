@@ -4,13 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { RequiredActions } from '../../core/constants/enums';
 import { tk, tr } from '../../core/localization/localization';
 import type { User } from '../../core/models/user';
+import type { ProviderContainer } from '../../core/providers/container';
 import { useContainer, useWatch } from '../../core/providers/hooks';
 import { userProvider } from '../../core/providers/user_provider';
 import { AppRouter } from '../../core/router/router';
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
-import { authProvider } from '../../features/authentication/providers/auth_provider';
-import { securityProvider } from '../../features/dashboard/security/providers/security_provider';
 import { CustomScaffold } from '../widgets/custom_scaffold';
 import { DefaultButton } from '../widgets/default_button';
 import { SvgAsset } from '../widgets/svg_asset';
@@ -43,8 +42,24 @@ const looks: Record<RequiredActions, { picture: string; text: string; button: st
   },
 };
 
+/** What the screen starts, from the sign-in and security flows. */
+export interface RequiredActionsProps {
+  /** Settles once start-up has restored the returning user, or found none. */
+  whenRestored: (container: ProviderContainer) => Promise<void>;
+  signOut: (container: ProviderContainer) => Promise<void>;
+  /** Sends the reset code to the address; true once the server took it. */
+  resetPassword: (container: ProviderContainer, email: string) => Promise<boolean>;
+  /** Starts the PIN change; a failure shows its own toast. */
+  startPinReset: (container: ProviderContainer) => Promise<unknown>;
+}
+
 /** Holds the signed-in user until the reset the server demands has been started. */
-export function RequiredActionsScreen() {
+export function RequiredActionsScreen({
+  whenRestored,
+  signOut,
+  resetPassword,
+  startPinReset,
+}: RequiredActionsProps) {
   const theme = useAppTheme();
   const container = useContainer();
   const user = useWatch(userProvider);
@@ -52,19 +67,18 @@ export function RequiredActionsScreen() {
 
   useEffect(() => {
     if (user || signingOut.current) return;
-    const auth = container.read(authProvider.notifier);
     let live = true;
     // An empty holder means nobody only once start-up has finished restoring the user; then, with
     // nobody to reset anything for, a new sign-in is the only way on.
-    void auth.restored.then(() => {
+    void whenRestored(container).then(() => {
       if (!live || signingOut.current || container.read(userProvider)) return;
       signingOut.current = true;
-      void auth.signOut();
+      void signOut(container);
     });
     return () => {
       live = false;
     };
-  }, [user, container]);
+  }, [user, container, whenRestored, signOut]);
 
   const action = user ? requiredActionOf(user) : RequiredActions.password;
   const look = looks[action];
@@ -74,15 +88,13 @@ export function RequiredActionsScreen() {
     if (!current) return;
     switch (requiredActionOf(current)) {
       case RequiredActions.password: {
-        const started = await container
-          .read(authProvider.notifier)
-          .resetPassword(current.email ?? '');
+        const started = await resetPassword(container, current.email ?? '');
         if (started) void AppRouter.push('forgot-password-otp', { extra: true });
         return;
       }
       case RequiredActions.pin:
         // Not awaited: its failure toast may show over the next screen, which asks for the code.
-        launch(() => container.read(securityProvider.notifier).initializePinUpdate());
+        launch(() => startPinReset(container));
         void AppRouter.push('forgot-pin-email-verification');
         return;
       case RequiredActions.twoFactor:

@@ -1,12 +1,22 @@
 import type { ComponentType } from 'react';
 
+import { withProps } from '../../core/router/with_props';
 import { LanguageScreen } from './language_screen';
-import { RequiredActionsScreen } from './required_actions_screen';
+import { RequiredActionsScreen, type RequiredActionsProps } from './required_actions_screen';
 import { Webview } from './webview_screen';
 
+/** What the way in's shared screens start in the flows above them; the app hands it in. */
+export interface SharedScreenActions {
+  readonly requiredActions: RequiredActionsProps;
+}
+
 /** The shared screens the way in opens (language, terms, required actions), by route name. */
-export const sharedScreens: Partial<Record<string, ComponentType>> = {
-  language: LanguageScreen,
-  webview: Webview,
-  '/required-actions': RequiredActionsScreen,
-};
+export function sharedScreens({
+  requiredActions,
+}: SharedScreenActions): Partial<Record<string, ComponentType>> {
+  return {
+    language: LanguageScreen,
+    webview: Webview,
+    '/required-actions': withProps(RequiredActionsScreen, requiredActions),
+  };
+}

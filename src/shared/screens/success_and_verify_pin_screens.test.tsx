@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { ProviderContainer } from '../../core/providers/container';
 import { ContainerScope } from '../../core/providers/hooks';
-import { AuthProvider } from '../../features/authentication/providers/auth_provider';
 import { setUpTexts } from '../widgets/widget_testing';
 import { SuccessScreen } from './success_screen';
 import { afterPin, withPin } from '../../core/router/route_args';
-import { VerifyPinScreen } from './verify_pin_screen';
+import { VerifyPinScreen, type PinCheck } from './verify_pin_screen';
 
 jest.mock('react-native-toast-message', () => ({
   __esModule: true,
@@ -29,7 +29,6 @@ beforeAll(setUpTexts);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(AuthProvider.prototype, '_initialize').mockResolvedValue();
 });
 
 afterEach(() => {
@@ -95,29 +94,64 @@ describe('VerifyPinScreen', () => {
     }
   }
 
+  /** A PIN check that accepts `accepted` only, as the server would. */
+  const pinCheck = (accepted: string) =>
+    jest.fn<Promise<boolean>, Parameters<PinCheck>>(async (_container, pin, onAccepted) => {
+      if (pin !== accepted) return false;
+      onAccepted();
+      return true;
+    });
+
   test('an accepted PIN runs the PIN callback with the digits, then clears the field', async () => {
-    const verify = jest
-      .spyOn(AuthProvider.prototype, 'verifyUserPin')
-      .mockImplementation(async (onComplete: () => void) => {
-        onComplete();
-        return true;
-      });
+    const verifyPin = pinCheck('012345');
     const pinCallback = jest.fn((pin = '') => pin);
     mockExtra = withPin(pinCallback);
-    renderScreen(<VerifyPinScreen />);
+    renderScreen(<VerifyPinScreen verifyPin={verifyPin} />);
     await typePin('012345');
-    expect(verify).toHaveBeenCalledWith(expect.any(Function), '012345');
+    expect(verifyPin).toHaveBeenCalledTimes(1);
+    expect(verifyPin.mock.calls[0]?.[1]).toBe('012345');
     expect(pinCallback).toHaveBeenCalledWith('012345');
     expect(filledDots()).toBe(0);
   });
 
   test('a refused PIN runs no callback and empties the field', async () => {
-    jest.spyOn(AuthProvider.prototype, 'verifyUserPin').mockResolvedValue(false);
     const callback = jest.fn(() => undefined);
     mockExtra = afterPin(callback);
-    renderScreen(<VerifyPinScreen />);
+    renderScreen(<VerifyPinScreen verifyPin={pinCheck('012345')} />);
     await typePin('999999');
     expect(callback).not.toHaveBeenCalled();
     expect(filledDots()).toBe(0);
+  });
+
+  test('a check that fails outright says so and empties the field', async () => {
+    const callback = jest.fn(() => undefined);
+    mockExtra = afterPin(callback);
+    const verifyPin = jest.fn<Promise<boolean>, Parameters<PinCheck>>(async () => {
+      throw new Error('offline');
+    });
+    renderScreen(<VerifyPinScreen verifyPin={verifyPin} />);
+    await typePin('012345');
+    expect(callback).not.toHaveBeenCalled();
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'Something went wrong. Please try again.' }),
+    );
+    expect(filledDots()).toBe(0);
+  });
+
+  // Rebuilt from its address the page has no callback: a PIN accepted there would lead nowhere.
+  test.each<[string, unknown]>([
+    ['no extra', undefined],
+    ['an extra of another kind', { kind: 'pin', run: 'not a function' }],
+  ])('with %s the page asks for no PIN and offers the way back', (_, extra) => {
+    mockExtra = extra;
+    const verifyPin = pinCheck('012345');
+    renderScreen(<VerifyPinScreen verifyPin={verifyPin} />);
+    expect(
+      screen.getByText('There is nothing to confirm here any more. Go back and start again.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '1' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(verifyPin).not.toHaveBeenCalled();
   });
 });

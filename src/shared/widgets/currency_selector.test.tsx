@@ -1,70 +1,47 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appCurrencyProvider } from '../../core/providers/app_currency_provider';
-import { queryClientProvider } from '../../core/query/query_client';
-import {
-  assetTransactionsKey,
-  assetTransactionsRoot,
-} from '../../features/dashboard/transactions/providers/transactions_queries';
 import { BottomSheets } from './bottom_sheets';
-import { makeContainer, naira, renderIn, settled, shilling } from './coin_widget_testing';
+import { makeContainer, naira, renderIn, shilling } from './coin_widget_testing';
 import { CurrencySelector } from './currency_selector';
 import { setUpTexts } from './widget_testing';
 
 beforeAll(setUpTexts);
 afterEach(() => jest.restoreAllMocks());
 
-async function renderSelector(choice: typeof naira | undefined) {
+function renderSelector(choice: typeof naira | undefined) {
   const container = makeContainer();
-  await settled(container);
-  const effects: string[] = [];
-  const client = container.read(queryClientProvider);
-  jest.spyOn(client, 'invalidateQueries').mockImplementation(async (filters) => {
-    const key = JSON.stringify(filters?.queryKey);
-    effects.push(key === JSON.stringify(assetTransactionsRoot) ? 'invalidate ledgers' : key);
-  });
-  jest.spyOn(client, 'prefetchInfiniteQuery').mockImplementation(async (options) => {
-    effects.push(`load ${JSON.stringify(options.queryKey)}`);
-  });
-  container.listen(appCurrencyProvider, (next) => effects.push(`currency ${next?.symbol}`));
+  const onChoose = jest.fn();
   const sheet = jest.spyOn(BottomSheets, 'showCurrencyBottomSheet').mockResolvedValue(choice);
-  renderIn(container, <CurrencySelector />);
-  return { container, effects, sheet };
+  renderIn(container, <CurrencySelector onChoose={onChoose} />);
+  const tap = () => fireEvent.press(screen.getByRole('button', { name: 'Choose a currency' }));
+  return { container, onChoose, sheet, tap };
 }
 
 describe('CurrencySelector', () => {
-  test('drops every ledger, starts the chosen one, then sets the currency', async () => {
-    const { container, effects, sheet } = await renderSelector(shilling);
+  test('offers the held currencies and hands the choice over, changing nothing itself', async () => {
+    const { container, onChoose, sheet, tap } = renderSelector(shilling);
     expect(screen.getByText('NGN')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Choose a currency' }));
-
-    await waitFor(() => expect(screen.getByText('KES')).toBeOnTheScreen());
+    tap();
+    await waitFor(() => expect(onChoose).toHaveBeenCalledWith(shilling));
     expect(sheet).toHaveBeenCalledWith([naira, shilling]);
-    expect(effects).toEqual([
-      'invalidate ledgers',
-      `load ${JSON.stringify(assetTransactionsKey('kes'))}`,
-      'currency kes',
-    ]);
-    expect(container.read(appCurrencyProvider)).toBe(shilling);
-  });
-
-  test('the currency already set still drops and reloads the ledgers', async () => {
-    const { effects } = await renderSelector(naira);
-    fireEvent.press(screen.getByRole('button', { name: 'Choose a currency' }));
-    await waitFor(() =>
-      expect(effects).toEqual([
-        'invalidate ledgers',
-        `load ${JSON.stringify(assetTransactionsKey('ngn'))}`,
-      ]),
-    );
-  });
-
-  test('a dismissed sheet changes nothing', async () => {
-    const { effects, sheet, container } = await renderSelector(undefined);
-    fireEvent.press(screen.getByRole('button', { name: 'Choose a currency' }));
-    await waitFor(() => expect(sheet).toHaveBeenCalled());
-    await Promise.resolve();
-    expect(effects).toEqual([]);
+    expect(onChoose).toHaveBeenCalledTimes(1);
     expect(container.read(appCurrencyProvider)).toBe(naira);
+  });
+
+  test('a dismissed sheet hands nothing over', async () => {
+    const { onChoose, sheet, tap } = renderSelector(undefined);
+    tap();
+    await waitFor(() => expect(sheet).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(onChoose).not.toHaveBeenCalled();
+  });
+
+  test('the chip follows the app currency', () => {
+    const { container } = renderSelector(undefined);
+    act(() => {
+      container.read(appCurrencyProvider.notifier).state = shilling;
+    });
+    expect(screen.getByText('KES')).toBeOnTheScreen();
   });
 });

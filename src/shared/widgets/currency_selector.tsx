@@ -2,13 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../../core/localization/localization';
 import type { CurrencyModel } from '../../core/models/currency_model';
-import type { ProviderContainer } from '../../core/providers/container';
 import { useContainer, useWatch } from '../../core/providers/hooks';
 import { appCurrencyProvider } from '../../core/providers/app_currency_provider';
 import { heldCurrencyRates } from '../../core/query/currency_rates_query';
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
-import { switchLedgerCurrency } from '../../features/dashboard/transactions/providers/transactions_queries';
 import { Helpers } from '../utils/helpers';
 import { BottomSheets } from './bottom_sheets';
 import { SvgAsset } from './svg_asset';
@@ -17,25 +15,17 @@ import { pick, useAppTheme, withOpacity } from './theme_x';
 const fallbackFlag = 'assets/svgs/countries/ng.svg';
 
 /**
- * Makes `currency` the app's currency. Every ledger is marked stale first, even when the currency
- * is the one already set, and the chosen one starts loading before anything shows the new currency.
+ * The app-bar chip of the app currency; a tap offers the user's currencies. What a choice changes
+ * (the currency, and the ledgers kept in it) is the caller's to do.
  */
-export function applyCurrency(container: ProviderContainer, currency: CurrencyModel): void {
-  switchLedgerCurrency(container, currency.symbol ?? '');
-  container.read(appCurrencyProvider.notifier).state = currency;
-}
-
-/** The app-bar chip of the local currency; a tap offers the others. */
-export function CurrencySelector() {
+export function CurrencySelector({ onChoose }: { onChoose: (currency: CurrencyModel) => void }) {
   const theme = useAppTheme();
   const container = useContainer();
   const currency = useWatch(appCurrencyProvider);
   const textColour = pick(theme, argb(0xff000000), argb(0xffffffff));
   const choose = async () => {
-    const chosen = await BottomSheets.showCurrencyBottomSheet(
-      heldCurrencyRates(container) ?? [],
-    );
-    if (chosen) applyCurrency(container, chosen);
+    const chosen = await BottomSheets.showCurrencyBottomSheet(heldCurrencyRates(container) ?? []);
+    if (chosen) onChoose(chosen);
   };
   return (
     <View style={styles.outside}>

@@ -6,9 +6,11 @@ import { ToastType } from '../../../../core/constants/enums';
 import { tr } from '../../../../core/localization/localization';
 import type { CurrencyModel } from '../../../../core/models/currency_model';
 import type { TokenModel } from '../../../../core/models/token_model';
+import { TokenTradingModel } from '../../../../core/models/trade_flow_models';
 import type { ProviderContainer } from '../../../../core/providers/container';
 import { useContainer, useWatch } from '../../../../core/providers/hooks';
 import { userProvider } from '../../../../core/providers/user_provider';
+import { confirmExtra } from '../../../../core/router/route_args';
 import { AppRouter } from '../../../../core/router/router';
 import { useExtra } from '../../../../core/router/route_hooks';
 import { analyticsServiceProvider } from '../../../../core/services/analytics_service';
@@ -21,11 +23,11 @@ import { formatCurrency } from '../../../../shared/utils/string_extension';
 import { showToast } from '../../../../shared/utils/toast';
 import { AmountText } from '../../../../shared/widgets/amount_text';
 import { AvailableBalance } from '../../../../shared/widgets/available_balance';
-import { CurrencySelector } from '../../../../shared/widgets/currency_selector';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
 import { DefaultButton } from '../../../../shared/widgets/default_button';
 import { NumberPad } from '../../../../shared/widgets/number_pad';
 import { pick, useAppTheme } from '../../../../shared/widgets/theme_x';
+import { AppCurrencySelector } from '../../app_currency_selector';
 import { referenceToken, useAppCurrency, useSupportedTokens } from '../../dashboard_reference';
 import { applyKey, checkTrade, equivalentOf, maximumText } from '../amount_input';
 import { cryptoTradingProvider } from '../providers/crypto_trading_providers';
@@ -157,7 +159,10 @@ function TradeAmount({
           `${side.prefix}.${side.isSell ? 'confirm_sell_sub' : 'confirm_buy_sub'}`,
         )}`,
       },
-      extra: () => runConfirmedTrade(container, side, title),
+      // A copy: what the summary shows is the trade this confirmation was opened for.
+      extra: confirmExtra(new TokenTradingModel({ ...container.read(cryptoTradingProvider) }), () =>
+        runConfirmedTrade(container, side, title),
+      ),
     });
   };
 
@@ -165,7 +170,7 @@ function TradeAmount({
     <CustomScaffold
       title={`${tr(side.action)} ${token.title ?? code}`}
       showBackButton
-      actions={<CurrencySelector />}
+      actions={<AppCurrencySelector />}
       body={
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={[styles.centred, toTextStyle(TextStyles.applyB2(theme, 14))]}>

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NetworkModel } from '../../../../core/models/network_model';
 import { UserBalanceModel } from '../../../../core/models/user';
+import { SendTokenModel } from '../../../../core/models/trade_flow_models';
+import type { ConfirmExtra } from '../../../../core/router/route_args';
 import { AppRouter } from '../../../../core/router/router';
 import { BottomSheets } from '../../../../shared/widgets/bottom_sheets';
 import {
@@ -141,10 +143,18 @@ test('one confirmation opens one PIN screen, and its PIN sends once', async () =
   fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
 
   const [[, confirmOptions]] = pushesOf('confirm-send-transaction') as [
-    [string, { extra: () => void }],
+    [string, { extra: ConfirmExtra<SendTokenModel> }],
   ];
-  confirmOptions.extra();
-  confirmOptions.extra();
+  // The summary shows the send the form has just filled in.
+  expect(confirmOptions.extra.details).toBeInstanceOf(SendTokenModel);
+  expect({ ...confirmOptions.extra.details }).toEqual({
+    token: eth,
+    amount: 0.5,
+    recipient: address,
+    network: 'eth',
+  });
+  confirmOptions.extra.onConfirm();
+  confirmOptions.extra.onConfirm();
   const pins = pushesOf('verify-pin') as [string, { extra: () => void }][];
   expect(pins).toHaveLength(1);
 

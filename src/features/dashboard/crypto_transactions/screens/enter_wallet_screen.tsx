@@ -4,7 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ToastType } from '../../../../core/constants/enums';
 import { tr } from '../../../../core/localization/localization';
 import type { TokenModel } from '../../../../core/models/token_model';
+import { SendTokenModel } from '../../../../core/models/trade_flow_models';
 import { useContainer } from '../../../../core/providers/hooks';
+import { confirmExtra } from '../../../../core/router/route_args';
 import { AppRouter } from '../../../../core/router/router';
 import { useExtra } from '../../../../core/router/route_hooks';
 import { analyticsServiceProvider } from '../../../../core/services/analytics_service';
@@ -21,6 +23,7 @@ import { BottomSheets } from '../../../../shared/widgets/bottom_sheets';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
 import { DefaultButton } from '../../../../shared/widgets/default_button';
 import { InputField, useFormKey, type TextFormatter } from '../../../../shared/widgets/input_field';
+import { MissingExtraPage } from '../../../../shared/widgets/missing_extra_page';
 import { SvgAsset } from '../../../../shared/widgets/svg_asset';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
 import { AddressDetection, type DetectionReply } from '../address_detection';
@@ -40,7 +43,6 @@ import {
   tokenUnits,
   type AmountUnit,
 } from '../send_form';
-import { MissingTokenPage } from '../widgets/missing_token_page';
 
 /** The kit's amount grouping, with the caret kept at the end of the text. */
 const groupedAmount: TextFormatter = amountFormatter();
@@ -199,7 +201,8 @@ function WalletForm({ token: routeToken }: { token: TokenModel }) {
         title: tr('send_wallet.confirm_send'),
         subtitle: `${tr('const.please_confirm_details')} ${title} ${tr('send_wallet.confirm_send_sub')}`,
       },
-      extra: onConfirm,
+      // A copy: what the summary shows is the send this confirmation was opened for.
+      extra: confirmExtra(new SendTokenModel({ ...container.read(sendCoinProvider) }), onConfirm),
     });
   };
 
@@ -349,7 +352,7 @@ function WalletForm({ token: routeToken }: { token: TokenModel }) {
 /** The address, network and amount of a send; its token comes with the route. */
 export function EnterWalletScreen() {
   const token = useExtra<TokenModel>();
-  if (!token) return <MissingTokenPage message={tr('send_wallet.choose_token_again')} />;
+  if (!token) return <MissingExtraPage message={tr('send_wallet.choose_token_again')} />;
   return <WalletForm token={token} />;
 }
 

@@ -20,6 +20,7 @@ import { showGenericError, showToast } from '../../../../shared/utils/toast';
 import { CryptoSelector } from '../../../../shared/widgets/crypto_selector';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
 import { DefaultButton } from '../../../../shared/widgets/default_button';
+import { MissingExtraPage } from '../../../../shared/widgets/missing_extra_page';
 import { SvgAsset } from '../../../../shared/widgets/svg_asset';
 import { pick, useAppTheme } from '../../../../shared/widgets/theme_x';
 import { FadeInAnimation } from '../../../../shared/widgets/fade_in_animation';
@@ -29,7 +30,6 @@ import {
   useReceiveAddresses,
 } from '../providers/receive_coin_provider';
 import { ChainNetworkSelector } from '../widgets/chain_network_selector';
-import { MissingTokenPage } from '../widgets/missing_token_page';
 
 const qrSize = 155;
 const grey = argb(0xff667085);
@@ -223,7 +223,7 @@ function AddressView({ token }: { token: TokenModel }) {
 /** Where a token is received: the address of the chosen network, as text and QR code. */
 export function ReceiveAddressScreen() {
   const token = useExtra<TokenModel>();
-  if (!token) return <MissingTokenPage message={tr('receive_address.choose_token_again')} />;
+  if (!token) return <MissingExtraPage message={tr('receive_address.choose_token_again')} />;
   return <AddressView token={token} />;
 }
 

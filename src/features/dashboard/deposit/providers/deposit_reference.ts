@@ -5,7 +5,7 @@ import { useWatch } from '../../../../core/providers/hooks';
 import { appCurrencyProvider } from '../../../../core/providers/app_currency_provider';
 import { heldCurrencyRates } from '../../../../core/query/currency_rates_query';
 import { userProvider } from '../../../../core/providers/user_provider';
-import { applyCurrency } from '../../../../shared/widgets/currency_selector';
+import { applyCurrency } from '../../app_currency_switch';
 
 // A money page reached without a session (a stale link) shows no currency instead of failing.
 const signedInCurrency = provider<CurrencyModel | null>(

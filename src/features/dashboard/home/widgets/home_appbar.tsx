@@ -13,9 +13,9 @@ import { analyticsServiceProvider } from '../../../../core/services/analytics_se
 import { argb } from '../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
 import { BalanceHeader } from '../../../../shared/widgets/balance_header';
-import { CurrencySelector } from '../../../../shared/widgets/currency_selector';
 import { DefaultActionButton } from '../../../../shared/widgets/default_button';
 import { pick, useAppTheme } from '../../../../shared/widgets/theme_x';
+import { AppCurrencySelector } from '../../app_currency_selector';
 import { shakeToHideEnabledListenable } from '../../security/providers/security_flags';
 import { showMoreSheet } from './more_sheet';
 
@@ -133,7 +133,7 @@ export function HomeAppbar() {
         >
           {`${tr('home_appbar.hello')} ${user?.fname ?? ''}!`}
         </Text>
-        <CurrencySelector />
+        <AppCurrencySelector />
       </View>
       <View style={styles.area}>
         <BalanceHeader />

@@ -14,11 +14,11 @@ import { formatCurrency3 } from '../../../../shared/utils/double_extension';
 import { Helpers } from '../../../../shared/utils/helpers';
 import { BalanceHeader } from '../../../../shared/widgets/balance_header';
 import { CoinAssetItem } from '../../../../shared/widgets/coin_asset_item';
-import { CurrencySelector } from '../../../../shared/widgets/currency_selector';
 import { Skeletons } from '../../../../shared/widgets/skeletons';
 import { TextHeader } from '../../../../shared/widgets/text_header';
 import { pick, useAppTheme } from '../../../../shared/widgets/theme_x';
 import { SkeletonType } from '../../../../core/constants/enums';
+import { AppCurrencySelector } from '../../app_currency_selector';
 import {
   refreshWallet,
   useAppCurrency,
@@ -100,7 +100,7 @@ export function WalletTab() {
           <Text accessibilityRole="header" style={toTextStyle(TextStyles.applyH3(theme, 20))}>
             {tr('wallet_screen.title')}
           </Text>
-          <CurrencySelector />
+          <AppCurrencySelector />
         </View>
         <View style={[styles.band, { backgroundColor: band }]}>
           <BalanceHeader />

@@ -43,6 +43,12 @@ test('a signed-in address opened in a fresh tab shows the splash, then the intro
 test('a reload on a signed-in page asks for the PIN, then returns to that page', async ({
   page,
 }) => {
+  // Loading the signed-in screens' code, at sign-in and again after the reload, is no fault.
+  const uncaught: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('Uncaught error')) uncaught.push(message.text());
+  });
+  page.on('pageerror', (error) => uncaught.push(String(error)));
   await signIn(page);
   await openInApp(page, '/security');
   await expect(heading(page, 'Security')).toBeVisible();
@@ -67,6 +73,7 @@ test('a reload on a signed-in page asks for the PIN, then returns to that page',
   await page.goto('/dashboard');
   await expect(page).toHaveURL(/\/lockscreen$/, { timeout: 8000 });
   await expect(heading(page, 'dashboard')).toHaveCount(0);
+  expect(uncaught).toEqual([]);
 });
 
 test('after a log-out the browser back button does not lead into the app', async ({ page }) => {

@@ -1,13 +1,14 @@
+import { importChunk } from './chunk_import';
 import type { PdfPageImage } from './document_interfaces';
 
 async function loadPdfJs() {
   // The worker's code runs on this thread ("fake worker"): registered globally before the library
   // looks for it, it is found there and nothing is fetched from elsewhere. Both parts load on
   // demand, in their own chunks.
-  const worker = await import('pdfjs-dist/legacy/build/pdf.worker.mjs');
+  const worker = await importChunk(() => import('pdfjs-dist/legacy/build/pdf.worker.mjs'));
   const scope = globalThis as { pdfjsWorker?: unknown };
   scope.pdfjsWorker ??= worker;
-  return import('pdfjs-dist/legacy/build/pdf.mjs');
+  return importChunk(() => import('pdfjs-dist/legacy/build/pdf.mjs'));
 }
 
 function canvasPng(canvas: HTMLCanvasElement): Promise<Uint8Array> {

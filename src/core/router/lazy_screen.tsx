@@ -1,6 +1,7 @@
 import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { importChunk } from '../../platform/chunk_import';
 import { tr } from '../localization/localization';
 import { themeProvider } from '../providers/app_holders';
 import { useWatch } from '../providers/hooks';
@@ -20,7 +21,7 @@ export type LazyScreen = ComponentType & { preload: () => Promise<unknown> };
 export function lazyScreen(load: Loader): LazyScreen {
   let pending: Promise<ComponentType> | undefined;
   const preload = () => {
-    pending ??= load().catch((error: unknown) => {
+    pending ??= importChunk(load).catch((error: unknown) => {
       pending = undefined;
       throw new ChunkLoadFailure(error);
     });

@@ -8,6 +8,7 @@ import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { assetBytes } from '../../../../platform/asset_bytes';
 import type { ReceiptFonts } from './receipt_document';
 import type { ReceiptInputs } from './receipt_rows';
+import { importChunk } from '../../../../platform/chunk_import';
 
 let fonts: Promise<ReceiptFonts> | undefined;
 
@@ -25,6 +26,9 @@ function receiptFonts(): Promise<ReceiptFonts> {
 
 /** The receipt's PDF bytes; fails when a font cannot be read or the document cannot be written. */
 export async function getDocData(inputs: ReceiptInputs): Promise<Uint8Array> {
-  const [document, loaded] = await Promise.all([import('./receipt_document'), receiptFonts()]);
+  const [document, loaded] = await Promise.all([
+    importChunk(() => import('./receipt_document')),
+    receiptFonts(),
+  ]);
   return document.getDocData(inputs, loaded);
 }

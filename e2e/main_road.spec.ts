@@ -110,6 +110,28 @@ test('home shows the seeded total and the latest transactions', async ({ page })
   await expect(latest.getByText('Received USDT')).toBeVisible();
   await expect(latest.getByRole('button')).toHaveCount(4);
   await shot(page, 'home');
+
+  // The currency sheet closes with a drag down from its handle, as a phone's sheets do; a short
+  // nudge leaves it open.
+  const drag = async (distance: number) => {
+    const strip = (await page.getByTestId('sheet-drag-strip').boundingBox())!;
+    const x = strip.x + strip.width / 2;
+    await page.mouse.move(x, strip.y + strip.height / 2);
+    await page.mouse.down();
+    // Slow steps: the sheet also closes on a fast flick, which a nudge must not be.
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(x, strip.y + strip.height / 2 + (distance * step) / 10);
+      await page.waitForTimeout(20);
+    }
+    await page.mouse.up();
+  };
+  await page.getByRole('button', { name: 'Choose a currency', exact: true }).first().click();
+  await expect(page.getByRole('button', { name: 'KES', exact: true })).toBeVisible();
+  await drag(30);
+  await expect(page.getByRole('button', { name: 'KES', exact: true })).toBeVisible();
+  await drag(200);
+  await expect(page.getByRole('button', { name: 'KES', exact: true })).toHaveCount(0);
+  await expect(home.getByText('12.90 Million')).toBeVisible();
 });
 
 test('a buy of 5,000 naira: confirm, success, balances moved as the sandbox says, listed first', async ({

@@ -29,7 +29,8 @@ type Close = (result?: unknown) => void;
 type SheetSpec = {
   content: (close: Close) => ReactNode;
   leftPadding: number;
-  handle: boolean;
+  /** The height of the strip at the top that a drag down always closes; 0 for none. */
+  dragStrip: number;
   /** A fixed height as a fraction of the screen; none sizes the sheet to its content. */
   heightFraction?: number;
   bottomPadding?: number;
@@ -193,19 +194,25 @@ function SheetFrame({ sheet }: { sheet: OpenSheet }) {
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const { close } = sheet;
-  // A drag down on the sheet dismisses it, like the system's own sheets. React Native's own
-  // responder is enough for one downward stroke, and it loads nothing more on the way in.
-  const dragDown = useMemo(
-    () =>
-      PanResponder.create({
+  // A drag down dismisses the sheet, like the system's own sheets: anywhere on content that does
+  // not take the stroke itself, and always from the strip around the handle, above a list that
+  // scrolls. React Native's own responder is enough for one downward stroke.
+  const dragDown = useMemo(() => {
+    const release = (_: unknown, drag: { dy: number; vy: number }) => {
+      // Velocity comes in pixels per millisecond.
+      if (drag.dy > 80 || drag.vy > 0.8) close(undefined);
+    };
+    return {
+      sheet: PanResponder.create({
         onMoveShouldSetPanResponder: (_, drag) => drag.dy > 12 && drag.dy > Math.abs(drag.dx),
-        onPanResponderRelease: (_, drag) => {
-          // Velocity comes in pixels per millisecond.
-          if (drag.dy > 80 || drag.vy > 0.8) close(undefined);
-        },
+        onPanResponderRelease: release,
       }),
-    [close],
-  );
+      strip: PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onPanResponderRelease: release,
+      }),
+    };
+  }, [close]);
   const dismiss = () => close(undefined);
   return (
     <Modal transparent visible animationType="slide" statusBarTranslucent onRequestClose={dismiss}>
@@ -219,7 +226,7 @@ function SheetFrame({ sheet }: { sheet: OpenSheet }) {
         />
         <View style={styles.fill} pointerEvents="box-none" />
         <View
-          {...dragDown.panHandlers}
+          {...dragDown.sheet.panHandlers}
           accessibilityViewIsModal
           style={[
             styles.sheet,
@@ -234,6 +241,13 @@ function SheetFrame({ sheet }: { sheet: OpenSheet }) {
           ]}
         >
           {sheet.content(sheet.close)}
+          {sheet.dragStrip > 0 && (
+            <View
+              testID="sheet-drag-strip"
+              style={[styles.dragStrip, { height: sheet.dragStrip }]}
+              {...dragDown.strip.panHandlers}
+            />
+          )}
         </View>
       </View>
     </Modal>
@@ -277,7 +291,8 @@ export function BottomSheetHost() {
 function pickerSpec(body: (close: Close) => ReactNode, tail: number): SheetSpec {
   return {
     leftPadding: 20,
-    handle: true,
+    // The spacer, the handle and the gap above the first row.
+    dragStrip: 36,
     content: (close) => (
       <ScrollView bounces={false}>
         <View style={{ height: 16 }} />
@@ -298,7 +313,8 @@ export const BottomSheets = {
   ): Promise<void> {
     await open<never>({
       leftPadding: leftPadding ? 20 : 0,
-      handle: true,
+      // The spacer and the handle: the content starts right beneath.
+      dragStrip: 20,
       content: (close) => (
         <View>
           <View style={{ height: 16 }} />
@@ -372,7 +388,7 @@ export const BottomSheets = {
     return open<BankModel>({
       leftPadding: 20,
       bottomPadding: 30,
-      handle: false,
+      dragStrip: 0,
       heightFraction: 0.8,
       content: (close) => <BankList banks={banks} onSelect={(bank) => close(bank)} />,
     });
@@ -381,6 +397,7 @@ export const BottomSheets = {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  dragStrip: { position: 'absolute', top: 0, left: 0, right: 0, userSelect: 'none' },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   handle: {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../../core/localization/localization';
@@ -16,9 +16,13 @@ import { balanceObscureListenable } from './balance_flags';
 import { RectangleSkeleton } from './skeletons';
 import { SvgAsset } from './svg_asset';
 import { useAppTheme } from './theme_x';
+import { useTweenedNumber } from './tween';
 
 const red = argb(0xfff04438);
 const green = argb(0xff2fa67c);
+
+const shownFade = { duration: 500, easing: Easing.out(Easing.quad), native: false };
+const hiddenFade = { duration: 500, easing: Easing.out(Easing.cubic), native: false };
 
 function flip(): void {
   balanceObscureListenable.value = !balanceObscureListenable.value;
@@ -27,26 +31,8 @@ function flip(): void {
 /** The amount and "******" over one another, one fading out as the other fades in. */
 function ObscurableAmount({ shown, hidden }: { shown: ReactNode; hidden: ReactNode }) {
   const obscured = useListenable(balanceObscureListenable);
-  const [shownOpacity] = useState(() => new Animated.Value(obscured ? 0 : 1));
-  const [hiddenOpacity] = useState(() => new Animated.Value(obscured ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.parallel([
-      Animated.timing(shownOpacity, {
-        toValue: obscured ? 0 : 1,
-        duration: 500,
-        easing: Easing.out(Easing.quad),
-        useNativeDriver: false,
-      }),
-      Animated.timing(hiddenOpacity, {
-        toValue: obscured ? 1 : 0,
-        duration: 500,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: false,
-      }),
-    ]);
-    animation.start();
-    return () => animation.stop();
-  }, [obscured, shownOpacity, hiddenOpacity]);
+  const shownOpacity = useTweenedNumber(obscured ? 0 : 1, shownFade);
+  const hiddenOpacity = useTweenedNumber(obscured ? 1 : 0, hiddenFade);
   // The layer fading out is no longer read out nor found: only the one the user meant counts.
   const layer = (visible: boolean) => ({
     accessibilityElementsHidden: !visible,

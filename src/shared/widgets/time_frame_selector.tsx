@@ -1,15 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
 import { pick, useAppTheme, withOpacity } from './theme_x';
+import { useTweenedNumber } from './tween';
 
 /** Shown as they stand and sent as they stand; the chart-data holder upper-cases them. */
 export const timeFrames = ['1d', '1w', '1m', '6m', '1y', 'All'] as const;
 export const defaultTimeFrame = '1d';
 
 type ChipColours = { background: string; text: string };
+
+// It drives the chip's colours, which the native driver cannot move.
+const chipTiming = { duration: 200, easing: Easing.linear, native: false };
 
 function Chip({
   label,
@@ -22,18 +26,7 @@ function Chip({
   colours: { on: ChipColours; off: ChipColours };
   onPress: () => void;
 }) {
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: 200,
-      easing: Easing.linear,
-      // Colours can't be animated on the native thread.
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, selected]);
+  const progress = useTweenedNumber(selected ? 1 : 0, chipTiming);
   const theme = useAppTheme();
   const background = progress.interpolate({
     inputRange: [0, 1],

@@ -6,13 +6,22 @@ import { Animated, Platform, type EasingFunction } from 'react-native';
  * Native's own `Animated`: they are plain timings towards a value, and it keeps the animation
  * library of the gestures out of the JavaScript the first screen has to load.
  */
-export type Tween = { duration: number; easing?: EasingFunction; delay?: number };
+export type Tween = {
+  duration: number;
+  easing?: EasingFunction;
+  delay?: number;
+  /** False for a number that drives colours, which the native driver cannot move. */
+  native?: boolean;
+};
 
 // Transforms and opacity run on the UI thread where there is one; the web has no native driver.
 export const nativeDriver = Platform.OS !== 'web';
 
 /** A number that follows `target`, moving there from wherever it stands when the target changes. */
-export function useTweenedNumber(target: number, { duration, easing, delay }: Tween) {
+export function useTweenedNumber(
+  target: number,
+  { duration, easing, delay, native = true }: Tween,
+) {
   const [value] = useState(() => new Animated.Value(target));
   useEffect(() => {
     const run = Animated.timing(value, {
@@ -20,11 +29,11 @@ export function useTweenedNumber(target: number, { duration, easing, delay }: Tw
       duration,
       easing,
       delay,
-      useNativeDriver: nativeDriver,
+      useNativeDriver: native && nativeDriver,
     });
     run.start();
     return () => run.stop();
-  }, [value, target, duration, easing, delay]);
+  }, [value, target, duration, easing, delay, native]);
   return value;
 }
 

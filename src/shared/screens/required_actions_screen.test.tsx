@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { userProvider } from '../../core/providers/user_provider';
@@ -7,6 +6,7 @@ import { AppRouter } from '../../core/router/router';
 import { setUpTexts } from '../widgets/widget_testing';
 import { RequiredActionsScreen, type RequiredActionsProps } from './required_actions_screen';
 import { renderIn, screenContainer, testUser } from './screen_test_support';
+import { captureBackHandlers } from '../../../jest/back_key';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../core/router/router', () => ({
@@ -109,13 +109,9 @@ test('a new user record changes the action', async () => {
 });
 
 test('the system back key does nothing', async () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-  });
+  const { answers } = captureBackHandlers();
   await open({ pinResetRequired: 1 });
-  expect(handlers.map((handle) => handle())).toEqual([true]);
+  expect(answers()).toEqual([true]);
 });
 
 describe('without a signed-in user', () => {

@@ -8,6 +8,7 @@ import { setUpTexts } from '../widgets/widget_testing';
 import { SuccessScreen } from './success_screen';
 import { afterPin, withPin } from '../../core/router/route_args';
 import { VerifyPinScreen, type PinCheck } from './verify_pin_screen';
+import { pressBackWith } from '../../../jest/back_key';
 
 jest.mock('react-native-toast-message', () => ({
   __esModule: true,
@@ -78,7 +79,7 @@ describe('SuccessScreen', () => {
     const add = jest.spyOn(BackHandler, 'addEventListener');
     renderScreen(<SuccessScreen />);
     const handler = add.mock.calls.find(([event]) => event === 'hardwareBackPress')?.[1];
-    expect(handler?.()).toBe(true);
+    expect(pressBackWith(handler)).toBe(true);
   });
 });
 

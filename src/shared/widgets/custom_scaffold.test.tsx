@@ -1,12 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { AppRouter } from '../../core/router/router';
 import { CustomScaffold } from './custom_scaffold';
 import { DefaultButton } from './default_button';
 import { renderWidget, setUpTexts } from './widget_testing';
+import { captureBackHandlers } from '../../../jest/back_key';
 
 jest.mock('../../core/router/router', () => ({ AppRouter: { pop: jest.fn() } }));
 
@@ -35,15 +36,6 @@ function fakeNavigation() {
 
 function inNavigator(navigation: Navigation, node: ReactElement) {
   return <NavigationContext.Provider value={navigation}>{node}</NavigationContext.Provider>;
-}
-
-function captureBackHandlers() {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-    handlers.push(handler);
-    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  return { handlers, restore: () => spy.mockRestore() };
 }
 
 describe('DefaultButton', () => {
@@ -77,10 +69,10 @@ describe('CustomScaffold', () => {
   });
 
   test('without the back arrow the system back key is swallowed; with it, let through', () => {
-    const { handlers, restore } = captureBackHandlers();
+    const { handlers, answers, restore } = captureBackHandlers();
     const { rerenderWidget, unmount } = renderWidget(<CustomScaffold body={<Text>Body</Text>} />);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    expect(handlers.map((handle) => handle())).toEqual([true]);
+    expect(answers()).toEqual([true]);
 
     rerenderWidget(<CustomScaffold showBackButton body={<Text>Body</Text>} />);
     expect(handlers).toEqual([]);

@@ -1,7 +1,6 @@
 import Intercom from '@intercom/intercom-react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { BackHandler } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { LanguageModel } from '../../../core/models/language_model';
@@ -14,6 +13,7 @@ import { BlockedScreen } from './blocked_screen';
 import { DeactivatedScreen } from './deactivated_screen';
 import { MaintenanceScreen } from './maintenance_screen';
 import { UpdateScreen } from './update_screen';
+import { captureBackHandlers } from '../../../../jest/back_key';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../../core/router/router', () => ({
@@ -37,14 +37,9 @@ async function open(Screen: ComponentType, { signedIn = true } = {}) {
 }
 
 /** Whether the Android back key is taken by a screen (and so goes nowhere). */
-const backHandlers: (() => boolean | null | undefined)[] = [];
-const pressBack = () => [...backHandlers].reverse().some((handle) => handle() === true);
+let pressBack: () => boolean;
 beforeEach(() => {
-  backHandlers.length = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
+  ({ pressBack } = captureBackHandlers());
 });
 
 describe('every gate', () => {

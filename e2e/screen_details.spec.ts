@@ -88,3 +88,21 @@ test('no text field draws the browser focus ring', async ({ page }) => {
   await expectNoFocusRing(page);
   await expect(button(page, 'Back')).toBeVisible();
 });
+
+test('the notice after sign-in floats above the bottom navigation, whose tabs still answer', async ({
+  page,
+}) => {
+  await signIn(page);
+  const toast = page.getByTestId('toast-info');
+  await expect(toast).toBeVisible({ timeout: 10_000 });
+  await expect(toast).toContainText('Turn on notifications');
+  await shot(page, 'toast-above-bottom-navigation');
+  const walletTab = page.getByRole('tab', { name: 'Wallet', exact: true });
+  const toastBox = await toast.boundingBox();
+  const tabsBox = await page.getByRole('tablist').last().boundingBox();
+  expect(toastBox && tabsBox && toastBox.y + toastBox.height).toBeLessThanOrEqual(tabsBox!.y);
+  // A short time-out: a toast lying over the tab would hold the click until it left.
+  await walletTab.click({ timeout: 1_000 });
+  await expect(toast).toBeVisible();
+  await expect(page.getByTestId('wallet-tab').locator('visible=true')).toBeVisible();
+});

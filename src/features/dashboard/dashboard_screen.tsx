@@ -1,9 +1,10 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TabItem } from '../../core/constants/enums';
 import { useContainer, useListenable } from '../../core/providers/hooks';
+import { useToastClearance } from '../../core/services/toast_clearance';
 import { useBackGuard } from '../../shared/utils/back_guard';
 import { BottomNavigation } from '../../shared/widgets/bottom_navigation';
 import { useAppTheme } from '../../shared/widgets/theme_x';
@@ -100,6 +101,10 @@ export function Dashboard() {
   const theme = useAppTheme();
   const container = useContainer();
   const tab = useListenable(tabItem);
+  const [barHeight, setBarHeight] = useState(0);
+  // The bar stands on the safe area's bottom inset, which the window's bottom edge includes.
+  const { bottom } = useSafeAreaInsets();
+  useToastClearance(barHeight > 0 ? barHeight + bottom : 0);
   useBackGuard(false);
   useEffect(() => startPushSetUp(container), [container]);
   useEffect(() => shakeToHide.attach(), []);
@@ -110,14 +115,16 @@ export function Dashboard() {
       testID="dashboard"
     >
       <PageSwitcher tab={tab} />
-      <BottomNavigation
-        current={tab}
-        onChanged={(next) => {
-          tabItem.value = next;
-        }}
-        iconBoxSize={38}
-        iconSpace={10}
-      />
+      <View onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>
+        <BottomNavigation
+          current={tab}
+          onChanged={(next) => {
+            tabItem.value = next;
+          }}
+          iconBoxSize={38}
+          iconSpace={10}
+        />
+      </View>
     </SafeAreaView>
   );
 }

@@ -9,6 +9,7 @@ import {
   hideToast as coreHideToast,
   showToast as coreShowToast,
 } from '../../core/services/toast_service';
+import { useBottomClearance } from '../../core/services/toast_clearance';
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
 
@@ -150,10 +151,16 @@ export function ToastHost() {
   // Once hidden, the bar must not keep catching taps meant for what lies beneath it (the bottom
   // navigation sits exactly where it was).
   const [shown, setShown] = useState(false);
+  // The frame ends above a screen's bottom bar, so the toast stands on the bar, never over it.
+  const clearance = useBottomClearance();
   // A hidden toast waits below the bottom edge; the frame clips it there, or on the web it made
   // the page taller than the window (a band under every screen that scrolls).
   return (
-    <View style={styles.frame} pointerEvents={shown ? 'box-none' : 'none'} testID="toast-frame">
+    <View
+      style={[styles.frame, { bottom: clearance }]}
+      pointerEvents={shown ? 'box-none' : 'none'}
+      testID="toast-frame"
+    >
       <ToastShown.Provider value={shown}>
         <Toast
           config={config}

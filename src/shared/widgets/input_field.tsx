@@ -155,14 +155,22 @@ export function InputField({
   useEffect(() => {
     latest.current = { value, validator };
   });
+  // Set once the form has checked this field: from then on its message follows what it holds, so
+  // a corrected value never keeps the old complaint (nor a broken one the old approval).
+  const [checked, setChecked] = useState(false);
   useEffect(() => {
     if (!form) return undefined;
     return form.register(() => {
       const message = latest.current.validator?.(latest.current.value) ?? undefined;
       setError(message || undefined);
+      setChecked(true);
       return !message;
     });
   }, [form]);
+  useEffect(() => {
+    if (!checked) return;
+    setError(validator?.(value) || undefined);
+  }, [checked, value, validator]);
 
   const inError = error !== undefined;
   const boxColor = inError

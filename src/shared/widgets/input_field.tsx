@@ -148,7 +148,6 @@ export function InputField({
   const theme = useAppTheme();
   const [hidden, setHidden] = useState(obscureText);
   const [focused, setFocused] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
 
   // The form asks for the text of the moment, not the one of the render that registered.
   const latest = useRef({ value, validator });
@@ -162,15 +161,11 @@ export function InputField({
     if (!form) return undefined;
     return form.register(() => {
       const message = latest.current.validator?.(latest.current.value) ?? undefined;
-      setError(message || undefined);
       setChecked(true);
       return !message;
     });
   }, [form]);
-  useEffect(() => {
-    if (!checked) return;
-    setError(validator?.(value) || undefined);
-  }, [checked, value, validator]);
+  const error = checked ? validator?.(value) || undefined : undefined;
 
   const inError = error !== undefined;
   const boxColor = inError

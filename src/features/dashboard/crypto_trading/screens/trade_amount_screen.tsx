@@ -21,7 +21,7 @@ import { pushSuccessToDashboard } from '../../../../shared/utils/flow_success';
 import { Helpers } from '../../../../shared/utils/helpers';
 import { useNextStep } from '../../../../shared/utils/next_step';
 import { formatCurrency } from '../../../../shared/utils/string_extension';
-import { showToast } from '../../../../shared/utils/toast';
+import { launch, showToast } from '../../../../shared/utils/toast';
 import { AmountText } from '../../../../shared/widgets/amount_text';
 import { AvailableBalance } from '../../../../shared/widgets/available_balance';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
@@ -172,7 +172,7 @@ function TradeAmount({
       },
       // A copy: what the summary shows is the trade this confirmation was opened for.
       extra: confirmExtra(new TokenTradingModel({ ...container.read(cryptoTradingProvider) }), () =>
-        runConfirmedTrade(container, side, title),
+        launch(() => runConfirmedTrade(container, side, title)),
       ),
     });
   };

@@ -16,7 +16,7 @@ import { formatCurrency } from '../../../../../shared/utils/double_extension';
 import { pushSuccessToDashboard } from '../../../../../shared/utils/flow_success';
 import { Helpers } from '../../../../../shared/utils/helpers';
 import { useNextStep } from '../../../../../shared/utils/next_step';
-import { showToast } from '../../../../../shared/utils/toast';
+import { launch, showToast } from '../../../../../shared/utils/toast';
 import { Validators } from '../../../../../shared/utils/validators';
 import { AvailableBalance } from '../../../../../shared/widgets/available_balance';
 import { CryptoSelector } from '../../../../../shared/widgets/crypto_selector';
@@ -133,7 +133,7 @@ function SwapAmountForm(props: { from: TokenModel; to: TokenModel }) {
       showToast(tr('errors.insufficient_balance'), ToastType.error);
       return;
     }
-    confirmation.open('confirm-swap', { extra: () => confirmed() });
+    confirmation.open('confirm-swap', { extra: () => launch(confirmed) });
   };
 
   const ink = pick(theme, argb(0xff1c2127), argb(0xffffffff));

@@ -34,11 +34,12 @@ export function refreshAfterUnknownOutcome(reader: Reader): void {
 }
 
 /**
- * Says that the outcome is not known yet and leaves the flow for the wallet tab, where the
- * balances being fetched show: the confirmation is not left armed for a second send.
+ * Says that the outcome is not known yet and leaves the flow for the home tab, whose total and
+ * latest transactions show what the refresh brings: the confirmation is not left armed for a
+ * second send.
  */
 export function leaveForUnknownOutcome(): void {
   showToast(tr('errors.outcome_unknown'), ToastType.info);
-  tabItem.value = TabItem.wallet;
+  tabItem.value = TabItem.home;
   AppRouter.replace('dashboard');
 }

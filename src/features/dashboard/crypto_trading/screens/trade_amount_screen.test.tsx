@@ -53,14 +53,14 @@ describe('runConfirmedTrade', () => {
     expect(AppRouter.pop).not.toHaveBeenCalled();
   });
 
-  test('a trade that got no answer says so and leaves for the wallet, not back to the amount', async () => {
+  test('a trade that got no answer says so and leaves for home, not back to the amount', async () => {
     const { container, logUserAction } = setUp({ kind: 'unknown' });
     await runConfirmedTrade(container, buy, 'Bitcoin');
     expect(jest.mocked(showToast).mock.calls).toEqual([
       [expect.stringMatching(/^No answer came back/), ToastType.info],
     ]);
     expect(AppRouter.replace).toHaveBeenCalledWith('dashboard');
-    expect(tabItem.value).toBe(TabItem.wallet);
+    expect(tabItem.value).toBe(TabItem.home);
     expect(AppRouter.pop).not.toHaveBeenCalled();
     expect(logUserAction).not.toHaveBeenCalled();
   });

@@ -182,7 +182,7 @@ test('two quick taps on proceed open one confirmation', async () => {
   expect(pushesOf('confirm-send-transaction')).toHaveLength(1);
 });
 
-test('a send that got no answer ends on the wallet, and its PIN cannot send it again', async () => {
+test('a send that got no answer ends on home, and its PIN cannot send it again', async () => {
   sendToken.mockResolvedValue({ kind: 'unknown' });
   await showForm();
   await enterDetectedAddress();

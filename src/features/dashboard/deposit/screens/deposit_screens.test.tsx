@@ -118,7 +118,7 @@ describe('a deposit whose outcome the reply does not give', () => {
     expect(AppRouter.push).not.toHaveBeenCalled();
   });
 
-  test('a deposit that got no answer says so and leaves for the wallet', async () => {
+  test('a deposit that got no answer says so and leaves for home', async () => {
     const { container, http } = await setUpMoney({ currency: naira() });
     http.onPost('/deposits/bank-deposit').timeout();
     http.onGet('/user/balances').reply(...ok({ crypto: [], fiat: [] }));

@@ -138,7 +138,7 @@ describe('EnterSwapAmountScreen', () => {
     });
   });
 
-  test('a swap that got no answer ends on the wallet with the outcome not known yet', async () => {
+  test('a swap that got no answer ends on home with the outcome not known yet', async () => {
     const container = amountScreen();
     jest.spyOn(container.read(swapCoinProvider.notifier), 'swapToken').mockResolvedValue('unknown');
     type('1');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { button, demoEmail, heading, openInApp, shot, signIn } from './money_support';
+import { button, demoEmail, heading, kenyanEmail, openInApp, shot, signIn } from './money_support';
 
 /*
  * What a person is told, and where they are left, when a money request meets a double tap, a
@@ -201,4 +201,55 @@ test("the home menu's send entry opens the send sheet", async ({ page }) => {
   await shot(page, 'home-menu-send-sheet');
   await page.getByRole('button', { name: /Wallet address/ }).click();
   await expect(heading(page, 'Send crypto')).toBeVisible();
+});
+
+test('a token with buying and selling both off keeps an empty bottom bar on its detail', async ({
+  page,
+}) => {
+  await page.route('**/api/tokens/configs*', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: Record<string, unknown>[] };
+    for (const token of body.data)
+      if (token.token === 'sol') Object.assign(token, { buy: 0, sell: 0 });
+    await route.fulfill({ response: reply, json: body });
+  });
+  await signIn(page, demoEmail);
+  await closeNotice(page);
+  await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
+  await visible(page, 'wallet-assets').getByTestId('coin-sol').click();
+  await expect(heading(page, 'Solana')).toBeVisible();
+
+  const bar = visible(page, 'asset-trade-bar');
+  await expect(bar).toBeVisible();
+  await expect(bar.getByRole('button')).toHaveCount(0);
+  expect((await bar.boundingBox())?.height).toBeGreaterThan(60);
+  await page.waitForTimeout(800);
+  await shot(page, 'asset-detail-empty-trade-bar');
+});
+
+test('a mobile-money deposit reply whose till number is no text shows the generic failure', async ({
+  page,
+}) => {
+  await page.route('**/api/deposits/momo-details', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 'success', data: { recipient: { number: 5071294 } } }),
+    }),
+  );
+  await signIn(page, kenyanEmail);
+  await closeNotice(page);
+  await openInApp(page, '/deposit');
+  await page.getByLabel('Enter amount', { exact: true }).fill('2500');
+  await page.getByTestId('deposit-continue').click();
+  await page
+    .getByTestId('momo-deposit-sheet')
+    .getByRole('button', { name: 'Manual M-Pesa' })
+    .click();
+  await page.getByRole('button', { name: /Wanjiru Kamau/ }).click();
+
+  await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
+  await expect(page).toHaveURL(/\/momo-accounts$/);
+  await page.waitForTimeout(600);
+  await shot(page, 'deposit-momo-bad-reply');
 });

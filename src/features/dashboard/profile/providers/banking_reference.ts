@@ -1,7 +1,10 @@
 /* The reference data the saved-account screens read, in one place. */
 import type { BankModel } from '../../../../core/models/banking_models';
 import type { ProviderContainer } from '../../../../core/providers/container';
-import { heldBanks, useSupportedMomoOperators } from '../../../../core/query/reference_queries';
+import {
+  heldBanks,
+  useSupportedMomoOperators,
+} from '../../../../core/query/reference_queries';
 
 export { useAppCurrency } from '../../deposit/providers/deposit_reference';
 

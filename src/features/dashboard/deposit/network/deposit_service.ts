@@ -104,7 +104,7 @@ export class DepositService {
     });
   }
 
-  /** The till to pay to; a reply without its number is a failure. */
+  /** The till to pay to; a manual deposit whose reply has no number for it is a failure. */
   getMomoDepositDetails(dto: MomoDepositDto): Promise<DepositResult<MomoDetailsModel>> {
     return actionResult(async () => {
       const reply = await this.post('/deposits/momo-details', dto);
@@ -114,7 +114,8 @@ export class DepositService {
           if (!isObject(data) || !isObject(data.recipient)) throw new ErrorResponse();
           return MomoDetailsModel.fromJson(data.recipient);
         },
-        (details) => filled(details.number),
+        // Only the manual road pays to the till; the automatic one prompts the phone itself.
+        (details) => dto.type !== 'manual' || filled(details.number),
       );
     });
   }

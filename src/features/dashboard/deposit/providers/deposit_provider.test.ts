@@ -96,6 +96,15 @@ test.each([
   expect(container.read(loader)).toBe(false);
 });
 
+test('an automatic mobile-money deposit needs no till number: the phone is prompted', async () => {
+  const { http, deposit } = await setUp();
+  http.onPost('/deposits/momo-details').reply(...ok({ recipient: { instruction: 'check phone' } }));
+  deposit.setCurrency(currency('kes'));
+  deposit.setAmount('500');
+  const outcome = await deposit.initiateMomoDeposit('254712345678', MomoDepositType.automatic);
+  expect(outcome).toEqual({ ok: true, value: 'momo' });
+});
+
 test.each([
   ['no data', null],
   ['empty data', {}],

@@ -38,6 +38,9 @@ test('withdraw to the saved bank account: amount, confirm, PIN, success, balance
 
   await page.getByLabel('Enter amount', { exact: true }).fill('25000.5');
   await page.getByLabel('Narration', { exact: true }).fill('Rent for June');
+  // The messages follow the corrected values at once, before continue is pressed again.
+  await expect(page.getByText('Insufficient balance')).toHaveCount(0);
+  await expect(page.getByText('Name must be at least 3 characters long')).toHaveCount(0);
   await shot(page, 'withdraw-amount');
   await page.getByTestId('withdraw-continue').click();
 

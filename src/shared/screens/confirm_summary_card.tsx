@@ -38,7 +38,10 @@ export function ConfirmSummary({
         {subtitle}
       </Text>
       <View style={styles.gap24} />
-      <View style={[styles.card, boxDecoration(theme, { border: argb(0xffeaecf0), width: 1.3 })]}>
+      <View
+        testID="confirm-summary-card"
+        style={[styles.card, boxDecoration(theme, { border: argb(0xffeaecf0), width: 1.3 })]}
+      >
         <CircleNetworkImage
           size={32}
           url={Helpers.getCoinImageUrl(tokenCode)}
@@ -68,7 +71,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', paddingHorizontal: 20 },
   centred: { textAlign: 'center' },
   card: { width: '100%', alignItems: 'center', paddingVertical: 20 },
-  rowBox: { width: '100%' },
+  // The row keeps 16 points on its right; the same on its left keeps the label off the border.
+  rowBox: { width: '100%', paddingLeft: 16 },
   divider: { height: 1, width: '100%', marginVertical: 12 },
   gap8: { height: 8 },
   gap16: { height: 16 },

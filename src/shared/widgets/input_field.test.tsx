@@ -52,6 +52,53 @@ describe('InputField', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  test('once checked, the message follows the text as it is corrected and broken again', () => {
+    const form = new FormKey();
+    const short = (text: string) => (text.length < 3 ? 'Too short' : undefined);
+    renderWidget(<Form form={form} validator={short} />);
+    const field = screen.getByLabelText('E-mail');
+
+    // Nothing is said while the form has not been submitted.
+    fireEvent.changeText(field, 'a');
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    act(() => {
+      form.validate();
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('Too short');
+
+    fireEvent.changeText(field, 'ada');
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    fireEvent.changeText(field, 'ad');
+    expect(screen.getByRole('alert')).toHaveTextContent('Too short');
+  });
+
+  test('a field whose limit changes after the check follows the new limit', () => {
+    const form = new FormKey();
+    function Limited() {
+      const [limit, setLimit] = useState(10);
+      return (
+        <>
+          <InputField
+            label="Amount"
+            value="25"
+            validator={(text) => (Number(text) > limit ? 'Insufficient balance' : undefined)}
+            form={form}
+          />
+          <Text onPress={() => setLimit(185)}>Balance arrives</Text>
+        </>
+      );
+    }
+    renderWidget(<Limited />);
+    act(() => {
+      form.validate();
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('Insufficient balance');
+    fireEvent.press(screen.getByText('Balance arrives'));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   test('a field without a validator always passes', () => {
     const form = new FormKey();
     renderWidget(<Form form={form} />);

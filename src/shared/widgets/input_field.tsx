@@ -148,21 +148,24 @@ export function InputField({
   const theme = useAppTheme();
   const [hidden, setHidden] = useState(obscureText);
   const [focused, setFocused] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
 
   // The form asks for the text of the moment, not the one of the render that registered.
   const latest = useRef({ value, validator });
   useEffect(() => {
     latest.current = { value, validator };
   });
+  // Set once the form has checked this field: from then on its message follows what it holds, so
+  // a corrected value never keeps the old complaint (nor a broken one the old approval).
+  const [checked, setChecked] = useState(false);
   useEffect(() => {
     if (!form) return undefined;
     return form.register(() => {
       const message = latest.current.validator?.(latest.current.value) ?? undefined;
-      setError(message || undefined);
+      setChecked(true);
       return !message;
     });
   }, [form]);
+  const error = checked ? validator?.(value) || undefined : undefined;
 
   const inError = error !== undefined;
   const boxColor = inError

@@ -251,8 +251,10 @@ function buildContent(props: RowItemProps, theme: ThemeData): ReactNode {
       const showCopy = hasCopy(props);
       return (
         <View style={styles.row}>
-          <Text style={body(theme, 14, grey)}>{props.title ?? ''}</Text>
-          <Text style={[styles.fill, styles.valueText, body(theme, 14)]}>{props.value ?? ''}</Text>
+          <Text style={[styles.detailsTitle, body(theme, 14, grey)]}>{props.title ?? ''}</Text>
+          <Text style={[styles.fill, styles.detailsValue, body(theme, 14)]}>
+            {props.value ?? ''}
+          </Text>
           {showCopy && (
             <>
               <View style={styles.gap5} />
@@ -346,7 +348,10 @@ const styles = StyleSheet.create({
   gap5: { width: 5 },
   gap16: { width: 16 },
   gap19: { width: 19 },
-  valueText: { textAlign: 'right' },
+  // The label keeps its width and a gap; the value takes what is left and wraps inside it, so a
+  // long address breaks onto more lines instead of running into the label or out of the card.
+  detailsTitle: { marginRight: 16 },
+  detailsValue: { textAlign: 'right', minWidth: 0 },
   chip: { backgroundColor: argb(0xffd0d5dd), borderRadius: 5, padding: 4 },
   card: { borderStyle: 'solid' },
   assetCard: { padding: 16 },

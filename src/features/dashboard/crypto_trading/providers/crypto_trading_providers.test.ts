@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type MockAdapter from 'axios-mock-adapter';
 
 import {
   fail,
@@ -102,6 +103,36 @@ describe('CryptoTradingProvider', () => {
     expect(container.read(loader)).toBe(false);
     expect(busy.at(-1)).toBe(false);
   });
+
+  test.each([
+    ['a time-out', (http: MockAdapter) => http.onPost('/trades/sell').timeout()],
+    ['a lost connection', (http: MockAdapter) => http.onPost('/trades/sell').networkError()],
+  ])(
+    'after %s the outcome is unknown and balances and history are fetched at once',
+    async (_, failure) => {
+      let reloads = 0;
+      const { http, trade, container } = await setUp(async () => {
+        reloads += 1;
+      });
+      const client = container.read(queryClientProvider);
+      await client.prefetchInfiniteQuery({
+        queryKey: historyKey,
+        queryFn: async () => [],
+        initialPageParam: 1,
+        getNextPageParam: () => undefined,
+      });
+      failure(http);
+      http.onGet('/profile/transactions').reply(...ok([]));
+
+      await expect(trade.sellToken()).resolves.toEqual({ kind: 'unknown' });
+
+      expect(container.read(loader)).toBe(false);
+      await flush();
+      expect(reloads).toBe(1);
+      expect(client.getQueryState(historyKey)?.isInvalidated).toBe(true);
+      client.clear();
+    },
+  );
 
   test('a second confirmation while the first runs sends nothing', async () => {
     let release: () => void = () => undefined;

@@ -8,15 +8,18 @@ import { userProvider } from '../../../../core/providers/user_provider';
 import { capitalize } from '../../../../shared/utils/string_extension';
 import { balancesStale } from '../../balance_refresh';
 import { refreshHistory } from '../../transactions/providers/transactions_queries';
+import { outcomeUnknown, refreshAfterUnknownOutcome } from '../../unknown_outcome';
 import { TokenTransactionDto } from '../network/dtos/token_transaction_dto';
 import { cryptoTradingService } from '../network/crypto_trading_service';
 
 /**
  * done: the server took the trade. failed: it did not, or its reply said neither yes nor no;
- * `message` is ready to show. busy: a trade was already running, and nothing was sent.
+ * `message` is ready to show. unknown: no answer came back, so the server may have taken it; the
+ * balances and history are being fetched again. busy: a trade was already running, and nothing
+ * was sent.
  */
 export type TradeOutcome =
-  { kind: 'done' } | { kind: 'failed'; message: string } | { kind: 'busy' };
+  { kind: 'done' } | { kind: 'failed'; message: string } | { kind: 'unknown' } | { kind: 'busy' };
 
 function required<T>(value: T | undefined, name: string): T {
   if (value === undefined) throw new Error(`the trade's ${name} was not entered before confirming`);
@@ -88,6 +91,10 @@ export class CryptoTradingProvider extends Notifier<TokenTradingModel> {
     );
     const service = this.ref.read(cryptoTradingService);
     const result = await (isSell ? service.sellToken(dto) : service.buyToken(dto));
+    if (!result.ok && outcomeUnknown(result.error)) {
+      refreshAfterUnknownOutcome(this.ref);
+      return { kind: 'unknown' };
+    }
     if (!result.ok) {
       return {
         kind: 'failed',

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+import type MockAdapter from 'axios-mock-adapter';
 import Toast from 'react-native-toast-message';
 
 import { AuthChangeEvent } from '../../../../core/constants/enums';
@@ -8,6 +10,7 @@ import type { ProviderContainer } from '../../../../core/providers/container';
 import { userProvider } from '../../../../core/providers/user_provider';
 import { queryClientProvider, userQueryRoot } from '../../../../core/query/query_client';
 import { fail, formFields, makeTestContainer, ok } from '../../../../../jest/test_container';
+import { setUpTexts } from '../../../../shared/widgets/widget_testing';
 import { balancesStale } from '../../balance_refresh';
 import { swapCoinProvider } from './swap_coin_provider';
 
@@ -50,6 +53,7 @@ async function setUp() {
   return { container, http, swap };
 }
 
+beforeAll(setUpTexts);
 beforeEach(() => jest.mocked(Toast.show).mockClear());
 
 describe('SwapCoinProvider.swapToken', () => {
@@ -58,7 +62,7 @@ describe('SwapCoinProvider.swapToken', () => {
     http.onPost('/trades/swap').reply(...ok({ received: 7387.5 }));
     http.onGet('/user/balances').reply(...ok(balances));
 
-    await expect(swap.swapToken()).resolves.toBe(true);
+    await expect(swap.swapToken()).resolves.toBe('done');
 
     const [request] = http.history.post;
     expect(formFields(request?.data)).toEqual([
@@ -81,7 +85,7 @@ describe('SwapCoinProvider.swapToken', () => {
     const { container, http, swap } = await setUp();
     http.onPost('/trades/swap').reply(...fail('amount is below the minimum'));
 
-    await expect(swap.swapToken()).resolves.toBe(false);
+    await expect(swap.swapToken()).resolves.toBe('failed');
 
     expect(Toast.show).toHaveBeenCalledTimes(1);
     expect(jest.mocked(Toast.show).mock.calls[0]?.[0]).toMatchObject({
@@ -97,25 +101,53 @@ describe('SwapCoinProvider.swapToken', () => {
     http.onPost('/trades/swap').reply(...ok(null));
     http.onGet('/user/balances').networkError();
 
-    await expect(swap.swapToken()).resolves.toBe(true);
+    await expect(swap.swapToken()).resolves.toBe('done');
     expect(container.read(loader)).toBe(false);
     // The home tab fetches them again when it next shows.
     expect(container.read(balancesStale)).toBe(true);
   });
 
-  test('a reply that is neither success nor fail answers false without a toast', async () => {
+  test.each([
+    [
+      'its message',
+      { status: 'pending', message: 'swap queued for review' },
+      'Swap queued for review',
+    ],
+    ['the generic text', { status: 'pending' }, 'Something went wrong. Please try again.'],
+  ])('a reply that is neither success nor fail fails with %s', async (_, reply, shown) => {
     const { http, swap } = await setUp();
-    http.onPost('/trades/swap').reply(200, { status: 'pending' });
+    http.onPost('/trades/swap').reply(200, reply);
     http.onGet('/user/balances').reply(...ok(balances));
 
-    await expect(swap.swapToken()).resolves.toBe(false);
-    expect(Toast.show).not.toHaveBeenCalled();
+    await expect(swap.swapToken()).resolves.toBe('failed');
+    expect(jest.mocked(Toast.show).mock.calls.map(([o]) => [o?.type, o?.text1])).toEqual([
+      ['error', shown],
+    ]);
   });
+
+  test.each([
+    ['a time-out', (http: MockAdapter) => http.onPost('/trades/swap').timeout()],
+    ['a lost connection', (http: MockAdapter) => http.onPost('/trades/swap').networkError()],
+  ])(
+    'after %s the outcome is unknown and balances and history are fetched at once',
+    async (_, failure) => {
+      const { container, http, swap } = await setUp();
+      failure(http);
+      http.onGet('/user/balances').reply(...ok(balances));
+
+      await expect(swap.swapToken()).resolves.toBe('unknown');
+
+      expect(Toast.show).not.toHaveBeenCalled();
+      expect(container.read(loader)).toBe(false);
+      await waitFor(() => expect(http.history.get.map((r) => r.url)).toContain('/user/balances'));
+      expect(invalidated(container)).toEqual(expect.arrayContaining([[userQueryRoot, 'history']]));
+    },
+  );
 
   test.each([0, Number.NaN])('an amount of %s is refused before any request', async (amount) => {
     const { http, swap } = await setUp();
     swap.setAmount(amount);
-    await expect(swap.swapToken()).resolves.toBe(false);
+    await expect(swap.swapToken()).resolves.toBe('failed');
     expect(http.history.post).toHaveLength(0);
   });
 
@@ -125,7 +157,7 @@ describe('SwapCoinProvider.swapToken', () => {
     http.onGet('/user/balances').reply(...ok(balances));
 
     const [first, second] = await Promise.all([swap.swapToken(), swap.swapToken()]);
-    expect([first, second]).toEqual([true, true]);
+    expect([first, second]).toEqual(['done', 'done']);
     expect(http.history.post).toHaveLength(1);
   });
 });

@@ -1,14 +1,16 @@
+import { TabItem, ToastType } from '../../../../core/constants/enums';
 import { ProviderContainer, overrideWith } from '../../../../core/providers/container';
 import { AppRouter } from '../../../../core/router/router';
 import { analyticsServiceProvider } from '../../../../core/services/analytics_service';
 import { pushSuccessToDashboard } from '../../../../shared/utils/flow_success';
 import { showToast } from '../../../../shared/utils/toast';
 import { setUpTexts } from '../../../../shared/widgets/widget_testing';
+import { tabItem } from '../../dashboard_tab';
 import { cryptoTradingProvider, type TradeOutcome } from '../providers/crypto_trading_providers';
 import { runConfirmedTrade } from './trade_amount_screen';
 
 jest.mock('../../../../core/router/router', () => ({
-  AppRouter: { pop: jest.fn(), push: jest.fn() },
+  AppRouter: { pop: jest.fn(), push: jest.fn(), replace: jest.fn() },
 }));
 jest.mock('../../../../shared/utils/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../../shared/utils/flow_success', () => ({ pushSuccessToDashboard: jest.fn() }));
@@ -49,6 +51,18 @@ describe('runConfirmedTrade', () => {
     expect(logUserAction).toHaveBeenCalledWith('buy-completed');
     expect(pushSuccessToDashboard).toHaveBeenCalledWith('You have bought Bitcoin!');
     expect(AppRouter.pop).not.toHaveBeenCalled();
+  });
+
+  test('a trade that got no answer says so and leaves for home, not back to the amount', async () => {
+    const { container, logUserAction } = setUp({ kind: 'unknown' });
+    await runConfirmedTrade(container, buy, 'Bitcoin');
+    expect(jest.mocked(showToast).mock.calls).toEqual([
+      [expect.stringMatching(/^No answer came back/), ToastType.info],
+    ]);
+    expect(AppRouter.replace).toHaveBeenCalledWith('dashboard');
+    expect(tabItem.value).toBe(TabItem.home);
+    expect(AppRouter.pop).not.toHaveBeenCalled();
+    expect(logUserAction).not.toHaveBeenCalled();
   });
 
   test('a confirmation while a trade runs does nothing at all', async () => {

@@ -19,8 +19,9 @@ import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
 import { dynamicFormatting, formatCurrency3 } from '../../../../shared/utils/double_extension';
 import { pushSuccessToDashboard } from '../../../../shared/utils/flow_success';
 import { Helpers } from '../../../../shared/utils/helpers';
+import { useNextStep } from '../../../../shared/utils/next_step';
 import { formatCurrency } from '../../../../shared/utils/string_extension';
-import { showToast } from '../../../../shared/utils/toast';
+import { launch, showToast } from '../../../../shared/utils/toast';
 import { AmountText } from '../../../../shared/widgets/amount_text';
 import { AvailableBalance } from '../../../../shared/widgets/available_balance';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
@@ -29,6 +30,7 @@ import { NumberPad } from '../../../../shared/widgets/number_pad';
 import { pick, useAppTheme } from '../../../../shared/widgets/theme_x';
 import { AppCurrencySelector } from '../../app_currency_selector';
 import { referenceToken, useAppCurrency, useSupportedTokens } from '../../dashboard_reference';
+import { leaveForUnknownOutcome } from '../../unknown_outcome';
 import { applyKey, checkTrade, equivalentOf, maximumText } from '../amount_input';
 import { cryptoTradingProvider } from '../providers/crypto_trading_providers';
 
@@ -57,6 +59,8 @@ const sellSide: Side = {
 /**
  * Runs the confirmed trade. A refusal shows its message and closes the confirmation, so the user
  * is back on the amount with it still typed; a success logs the event and opens the success page.
+ * A trade that got no answer may have gone through: the flow ends on the wallet, not on an amount
+ * ready to be sent again.
  */
 export async function runConfirmedTrade(
   container: ProviderContainer,
@@ -66,6 +70,10 @@ export async function runConfirmedTrade(
   const holder = container.read(cryptoTradingProvider.notifier);
   const outcome = side.isSell ? await holder.sellToken() : await holder.buyToken();
   if (outcome.kind === 'busy') return;
+  if (outcome.kind === 'unknown') {
+    leaveForUnknownOutcome();
+    return;
+  }
   if (outcome.kind === 'failed') {
     showToast(outcome.message, ToastType.error);
     AppRouter.pop();
@@ -129,7 +137,10 @@ function TradeAmount({
     ? `${code} ${formatCurrency3(token.tokenBalance?.availableBal ?? 0)} (≈ ${sign} ${holdingWorth})`
     : `${sign}${formatCurrency3(balance?.availableBal ?? 0)}`;
 
+  const confirmation = useNextStep();
+
   const proceed = () => {
+    if (confirmation.isOpen()) return;
     const check = checkTrade({
       isSell: side.isSell,
       fiatMode,
@@ -152,7 +163,7 @@ function TradeAmount({
     holder.setToken(token);
     holder.setIsSell(side.isSell);
     const title = token.title ?? code;
-    void AppRouter.push('confirm-transaction', {
+    confirmation.open('confirm-transaction', {
       query: {
         title: tr(`${side.prefix}.${side.isSell ? 'confirm_sell' : 'confirm_buy'}`),
         subtitle: `${tr('trade.please_confirm_details')} ${title} ${tr(
@@ -161,7 +172,7 @@ function TradeAmount({
       },
       // A copy: what the summary shows is the trade this confirmation was opened for.
       extra: confirmExtra(new TokenTradingModel({ ...container.read(cryptoTradingProvider) }), () =>
-        runConfirmedTrade(container, side, title),
+        launch(() => runConfirmedTrade(container, side, title)),
       ),
     });
   };

@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+import type MockAdapter from 'axios-mock-adapter';
 
 import { fail, formFields, makeTestContainer, ok } from '../../../../../jest/test_container';
 import { AuthChangeEvent } from '../../../../core/constants/enums';
@@ -107,6 +109,31 @@ describe('sending', () => {
     expect((await send.sendToken()).kind).toBe('sent');
     expect(sends(http)).toHaveLength(2);
   });
+
+  test.each([
+    ['a time-out', (http: MockAdapter) => http.onPost('/wallet/send-token').timeout()],
+    ['a lost connection', (http: MockAdapter) => http.onPost('/wallet/send-token').networkError()],
+  ])(
+    'after %s the outcome is unknown and balances and history are fetched at once',
+    async (_, failure) => {
+      const { container, http, send } = await setUp();
+      container
+        .read(queryClientProvider)
+        .setQueryData(historyKey, { pages: [[]], pageParams: [1] });
+      failure(http);
+      http.onGet('/user/balances').reply(...balances(0.85));
+
+      expect(await send.sendToken()).toEqual({ kind: 'unknown' });
+
+      expect(container.read(loader)).toBe(false);
+      expect(container.read(queryClientProvider).getQueryState(historyKey)?.isInvalidated).toBe(
+        true,
+      );
+      await waitFor(() =>
+        expect(container.read(userProvider)?.crypto?.[0]?.availableBal).toBe(0.85),
+      );
+    },
+  );
 
   test('a reply whose status is not success is no success, with its message', async () => {
     const { http, send } = await setUp();

@@ -5,6 +5,7 @@ import { loader } from '../../../../core/providers/app_holders';
 import { Notifier, notifierProvider } from '../../../../core/providers/container';
 import { userProvider } from '../../../../core/providers/user_provider';
 import { balancesStale } from '../../balance_refresh';
+import { outcomeUnknown, refreshAfterUnknownOutcome } from '../../unknown_outcome';
 import { cryptoTransactionService } from '../network/crypto_transaction_service';
 import { DetectAddressDto, SendTokenDto } from '../network/dtos/crypto_transaction_dtos';
 import { refreshHistory } from './history_refresh';
@@ -18,6 +19,8 @@ export type SendOutcome =
   /** The server answered without accepting the send; its message when it gave one. */
   | { readonly kind: 'notSent'; readonly message?: string }
   | { readonly kind: 'failed'; readonly error: ErrorResponse }
+  /** No answer came back, so it may have gone; the balances and history are being fetched. */
+  | { readonly kind: 'unknown' }
   /** A send of this confirmation is already on its way: nothing was sent again. */
   | { readonly kind: 'busy' };
 
@@ -86,6 +89,10 @@ export class SendCoinProvider extends Notifier<SendTokenModel> {
     const result = await this.ref
       .read(cryptoTransactionService)
       .sendToken(new SendTokenDto(token, recipient, amount, network));
+    if (!result.ok && outcomeUnknown(result.error)) {
+      refreshAfterUnknownOutcome(this.ref);
+      return { kind: 'unknown' };
+    }
     if (!result.ok) return { kind: 'failed', error: result.error };
     try {
       await this.ref.read(userProvider.notifier).updateUserBalances();

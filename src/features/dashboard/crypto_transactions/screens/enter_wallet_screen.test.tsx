@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { NetworkModel } from '../../../../core/models/network_model';
 import { UserBalanceModel } from '../../../../core/models/user';
@@ -169,4 +170,44 @@ test('one confirmation opens one PIN screen, and its PIN sends once', async () =
   });
   expect(sendToken).toHaveBeenCalledTimes(1);
   expect(pushesOf('success')).toHaveLength(1);
+});
+
+test('two quick taps on proceed open one confirmation', async () => {
+  await showForm();
+  await enterDetectedAddress();
+  await chooseNetwork();
+  fireEvent.changeText(screen.getByLabelText('Enter amount'), '0.5');
+  fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+  expect(pushesOf('confirm-send-transaction')).toHaveLength(1);
+});
+
+test('a send that got no answer ends on home, and its PIN cannot send it again', async () => {
+  sendToken.mockResolvedValue({ kind: 'unknown' });
+  await showForm();
+  await enterDetectedAddress();
+  await chooseNetwork();
+  fireEvent.changeText(screen.getByLabelText('Enter amount'), '0.5');
+  fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+  const [[, confirmOptions]] = pushesOf('confirm-send-transaction') as [
+    [string, { extra: ConfirmExtra<SendTokenModel> }],
+  ];
+  confirmOptions.extra.onConfirm();
+  const onPin = (pushesOf('verify-pin') as [string, { extra: () => void }][])[0]?.[1].extra;
+
+  await act(async () => {
+    onPin?.();
+    await Promise.resolve();
+  });
+  await act(async () => {
+    onPin?.();
+    await Promise.resolve();
+  });
+
+  expect(sendToken).toHaveBeenCalledTimes(1);
+  expect(AppRouter.replace).toHaveBeenCalledWith('dashboard');
+  expect(jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1)).toEqual([
+    expect.stringMatching(/^No answer came back/),
+  ]);
+  expect(pushesOf('success')).toHaveLength(0);
 });

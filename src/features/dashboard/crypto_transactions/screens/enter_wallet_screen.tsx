@@ -15,8 +15,9 @@ import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
 import { amountFormatter } from '../../../../shared/utils/currency_input_formatter';
 import { dynamicFormatting } from '../../../../shared/utils/double_extension';
 import { pushSuccessToDashboard } from '../../../../shared/utils/flow_success';
+import { useNextStep } from '../../../../shared/utils/next_step';
 import { capitalize } from '../../../../shared/utils/string_extension';
-import { showGenericError, showToast } from '../../../../shared/utils/toast';
+import { launch, showGenericError, showToast } from '../../../../shared/utils/toast';
 import { Validators } from '../../../../shared/utils/validators';
 import { AvailableBalance } from '../../../../shared/widgets/available_balance';
 import { BottomSheets } from '../../../../shared/widgets/bottom_sheets';
@@ -26,6 +27,7 @@ import { InputField, useFormKey, type TextFormatter } from '../../../../shared/w
 import { MissingExtraPage } from '../../../../shared/widgets/missing_extra_page';
 import { SvgAsset } from '../../../../shared/widgets/svg_asset';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
+import { leaveForUnknownOutcome } from '../../unknown_outcome';
 import { AddressDetection, type DetectionReply } from '../address_detection';
 import {
   readSupportedNetworks,
@@ -168,7 +170,10 @@ function WalletForm({ token: routeToken }: { token: TokenModel }) {
   // One confirmation opens one PIN screen, and its PIN sends once.
   const pinOpen = useRef(false);
 
+  const confirmation = useNextStep();
+
   const proceed = () => {
+    if (confirmation.isOpen()) return;
     if (locked) return;
     if (!form.validate()) return;
     const send = container.read(sendCoinProvider.notifier);
@@ -181,6 +186,12 @@ function WalletForm({ token: routeToken }: { token: TokenModel }) {
     const onPin = async () => {
       if (sent) return;
       const outcome = await container.read(sendCoinProvider.notifier).sendToken();
+      if (outcome.kind === 'unknown') {
+        // It may have gone: this confirmation must not send it a second time.
+        sent = true;
+        leaveForUnknownOutcome();
+        return;
+      }
       if (outcome.kind !== 'sent') {
         showSendOutcome(outcome);
         return;
@@ -192,11 +203,11 @@ function WalletForm({ token: routeToken }: { token: TokenModel }) {
     const onConfirm = () => {
       if (pinOpen.current) return;
       pinOpen.current = true;
-      void AppRouter.push('verify-pin', { extra: () => void onPin() }).finally(() => {
+      void AppRouter.push('verify-pin', { extra: () => launch(onPin) }).finally(() => {
         pinOpen.current = false;
       });
     };
-    void AppRouter.push('confirm-send-transaction', {
+    confirmation.open('confirm-send-transaction', {
       query: {
         title: tr('send_wallet.confirm_send'),
         subtitle: `${tr('const.please_confirm_details')} ${title} ${tr('send_wallet.confirm_send_sub')}`,

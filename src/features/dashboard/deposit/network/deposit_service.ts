@@ -1,6 +1,6 @@
 import { RequestMethod } from '../../../../core/constants/enums';
 import { BankDetailsModel } from '../../../../core/models/banking_models';
-import { parseList, type JsonObject } from '../../../../core/models/json';
+import { JsonParseError, parseList, type JsonObject } from '../../../../core/models/json';
 import { MomoDetailsModel, MomoOptionsModel } from '../../../../core/models/momo_models';
 import { withToken } from '../../../../core/network/app_interceptor';
 import { ErrorResponse } from '../../../../core/network/error_response';
@@ -61,6 +61,28 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A text with something in it, as a person needs to pay to it. */
+function filled(value: string | undefined): boolean {
+  return value !== undefined && value.trim() !== '';
+}
+
+/**
+ * Reads the details a person is to pay to. A reply that cannot be read, or that lacks where to pay,
+ * is a failure without a message (the generic text shows): a details screen with blanks, or copy
+ * buttons that copy nothing, would leave the user with money they cannot send.
+ */
+function payable<T>(read: () => T, complete: (details: T) => boolean): T {
+  let details: T;
+  try {
+    details = read();
+  } catch (error) {
+    if (error instanceof JsonParseError) throw new ErrorResponse();
+    throw error;
+  }
+  if (!complete(details)) throw new ErrorResponse();
+  return details;
+}
+
 export class DepositService {
   constructor(private readonly ref: Ref) {}
 
@@ -71,23 +93,30 @@ export class DepositService {
     });
   }
 
+  /** The account to transfer to; its number and bank are what a person cannot do without. */
   getBankDepositDetails(dto: BankDepositDto): Promise<DepositResult<BankDetailsModel>> {
     return actionResult(async () => {
       const reply = await this.post('/deposits/bank-deposit', dto);
-      return BankDetailsModel.fromJson(replyData(reply.data));
+      return payable(
+        () => BankDetailsModel.fromJson(replyData(reply.data)),
+        (details) => filled(details.accountNumber) && filled(details.bank),
+      );
     });
   }
 
-  /**
-   * The till to pay to. A reply without its details is a failure: a deposit screen with nothing
-   * to pay to would leave the user stuck with money they cannot send.
-   */
+  /** The till to pay to; a manual deposit whose reply has no number for it is a failure. */
   getMomoDepositDetails(dto: MomoDepositDto): Promise<DepositResult<MomoDetailsModel>> {
     return actionResult(async () => {
       const reply = await this.post('/deposits/momo-details', dto);
-      const data = replyData(reply.data);
-      if (!isObject(data) || !isObject(data.recipient)) throw new ErrorResponse();
-      return MomoDetailsModel.fromJson(data.recipient);
+      return payable(
+        () => {
+          const data = replyData(reply.data);
+          if (!isObject(data) || !isObject(data.recipient)) throw new ErrorResponse();
+          return MomoDetailsModel.fromJson(data.recipient);
+        },
+        // Only the manual road pays to the till; the automatic one prompts the phone itself.
+        (details) => dto.type !== 'manual' || filled(details.number),
+      );
     });
   }
 

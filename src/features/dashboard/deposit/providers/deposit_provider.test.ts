@@ -77,17 +77,50 @@ test('a new deposit forgets the details of the previous one, also when it fails'
   expect(container.read(loader)).toBe(false);
 });
 
+// A reply a person cannot pay to is a failure without words of its own: the generic text shows.
 test.each([
   ['no data', null],
   ['data without a recipient', { instruction: 'pay' }],
+  ['a recipient without a number', { recipient: {} }],
+  ['a blank number', { recipient: { number: '  ' } }],
+  ['the number as a JSON number', { recipient: { number: 5071294 } }],
 ])('a mobile-money reply with %s is a failure', async (_, data) => {
-  const { http, deposit } = await setUp();
+  const { container, http, deposit } = await setUp();
   http.onPost('/deposits/momo-details').reply(...ok(data));
   deposit.setCurrency(currency('kes'));
   deposit.setAmount('500');
   const outcome = await deposit.initiateMomoDeposit('254712345678', MomoDepositType.manual);
+  expect(outcome.ok ? undefined : outcome.error).toMatchObject({ message: undefined });
   expect(outcome.ok).toBe(false);
   expect(deposit.state.momoDetails).toBeUndefined();
+  expect(container.read(loader)).toBe(false);
+});
+
+test('an automatic mobile-money deposit needs no till number: the phone is prompted', async () => {
+  const { http, deposit } = await setUp();
+  http.onPost('/deposits/momo-details').reply(...ok({ recipient: { instruction: 'check phone' } }));
+  deposit.setCurrency(currency('kes'));
+  deposit.setAmount('500');
+  const outcome = await deposit.initiateMomoDeposit('254712345678', MomoDepositType.automatic);
+  expect(outcome).toEqual({ ok: true, value: 'momo' });
+});
+
+test.each([
+  ['no data', null],
+  ['empty data', {}],
+  ['no account number', { ...bankDetails, account_number: undefined }],
+  ['no bank', { ...bankDetails, bank: '' }],
+  ['the account number as a JSON number', { ...bankDetails, account_number: 9911 }],
+])('a bank reply with %s is a failure', async (_, data) => {
+  const { container, http, deposit } = await setUp();
+  http.onPost('/deposits/bank-deposit').reply(...ok(data));
+  deposit.setCurrency(currency('ngn'));
+  deposit.setAmount('5000');
+  const outcome = await deposit.initiateBankDeposit();
+  expect(outcome.ok ? undefined : outcome.error).toMatchObject({ message: undefined });
+  expect(outcome.ok).toBe(false);
+  expect(deposit.road).toBeUndefined();
+  expect(container.read(loader)).toBe(false);
 });
 
 test('a mobile-money deposit sends the type by name and the account number, once per tap burst', async () => {

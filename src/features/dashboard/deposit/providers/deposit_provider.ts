@@ -7,6 +7,7 @@ import { loader } from '../../../../core/providers/app_holders';
 import { Notifier, notifierProvider } from '../../../../core/providers/container';
 import { SingleFlight } from '../../../../core/providers/single_flight';
 import { BankDepositDto, MomoDepositDto, depositService } from '../network/deposit_service';
+import { outcomeUnknown, refreshAfterUnknownOutcome } from '../../unknown_outcome';
 import type { DepositRoad } from './deposit_road';
 
 export type DepositOutcome = Result<ErrorResponse, DepositRoad>;
@@ -81,7 +82,10 @@ export class DepositProvider extends Notifier<DepositDetailsModel> {
       this.state.bankDetails = undefined;
       this.state.momoDetails = undefined;
       try {
-        return await request();
+        const outcome = await request();
+        // The server may have started the deposit (a payment prompt sent to the phone).
+        if (!outcome.ok && outcomeUnknown(outcome.error)) refreshAfterUnknownOutcome(this.ref);
+        return outcome;
       } finally {
         busy.toIdle();
       }

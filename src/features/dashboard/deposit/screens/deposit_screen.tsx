@@ -10,7 +10,7 @@ import { AppRouter } from '../../../../core/router/router';
 import { argb } from '../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
 import { cleanAmount } from '../../../../shared/utils/string_extension';
-import { showToast } from '../../../../shared/utils/toast';
+import { launch, showToast } from '../../../../shared/utils/toast';
 import { BottomSheets } from '../../../../shared/widgets/bottom_sheets';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
 import { DefaultButton } from '../../../../shared/widgets/default_button';
@@ -18,6 +18,7 @@ import { ErrorState } from '../../../../shared/widgets/empty_states';
 import { useFormKey } from '../../../../shared/widgets/input_field';
 import { RowItem } from '../../../../shared/widgets/row_item';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
+import { leaveForUnknownOutcome, outcomeUnknown } from '../../unknown_outcome';
 import { readCurrencies, setAppCurrency, useAppCurrency } from '../providers/deposit_reference';
 import { depositProvider } from '../providers/deposit_provider';
 import { depositMethodOf, depositRoadOf, depositsOpen } from '../providers/deposit_road';
@@ -55,6 +56,7 @@ export function DepositScreen() {
     if (road === 'bank') {
       const outcome = await deposit.initiateBankDeposit();
       if (outcome.ok) void AppRouter.push('deposit-details');
+      else if (outcomeUnknown(outcome.error)) leaveForUnknownOutcome();
       else showFailure(outcome.error);
     } else {
       void BottomSheets.showBottomSheet((close) => <MomoDepositFlowSheet close={close} />);
@@ -84,7 +86,7 @@ export function DepositScreen() {
       bottom={
         <DefaultButton
           text={tr('const.continue')}
-          onPressed={() => void proceed()}
+          onPressed={() => launch(proceed)}
           testID="deposit-continue"
         />
       }

@@ -98,6 +98,40 @@ describe('the deposit amount', () => {
   });
 });
 
+describe('a deposit whose outcome the reply does not give', () => {
+  test.each([
+    ['no data', { status: 'success', data: null }],
+    ['empty details', { status: 'success', data: {} }],
+    [
+      'an account number of another type',
+      { status: 'success', data: { bank: 'Wema', account_number: 78 } },
+    ],
+  ])('a reply with %s shows the generic failure and opens nothing', async (_, reply) => {
+    const { container, http } = await setUpMoney({ currency: naira() });
+    http.onPost('/deposits/bank-deposit').reply(200, reply);
+    renderIn(container, <DepositScreen />);
+    fireEvent.changeText(amountField(), '2000');
+    proceed();
+    await waitFor(() =>
+      expect(toasts()).toEqual([['error', 'Something went wrong. Please try again.']]),
+    );
+    expect(AppRouter.push).not.toHaveBeenCalled();
+  });
+
+  test('a deposit that got no answer says so and leaves for home', async () => {
+    const { container, http } = await setUpMoney({ currency: naira() });
+    http.onPost('/deposits/bank-deposit').timeout();
+    http.onGet('/user/balances').reply(...ok({ crypto: [], fiat: [] }));
+    renderIn(container, <DepositScreen />);
+    fireEvent.changeText(amountField(), '2000');
+    proceed();
+    await waitFor(() => expect(AppRouter.replace).toHaveBeenCalledWith('dashboard'));
+    await waitFor(() => expect(http.history.get.map((r) => r.url)).toContain('/user/balances'));
+    expect(toasts()).toEqual([['info', expect.stringMatching(/^No answer came back/)]]);
+    expect(AppRouter.push).not.toHaveBeenCalled();
+  });
+});
+
 describe('details and status follow the road taken', () => {
   const both = moneyCurrency('ngn', {
     deposits: { bank: { status: 1 }, momo: { status: 1 } },

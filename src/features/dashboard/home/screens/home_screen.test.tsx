@@ -12,7 +12,9 @@ import {
   user,
 } from '../../../../shared/widgets/coin_widget_testing';
 import { setUpTexts } from '../../../../shared/widgets/widget_testing';
+import { BottomSheets } from '../../../../shared/widgets/bottom_sheets';
 import { tabItem } from '../../dashboard_tab';
+import { MoreSheet } from '../widgets/more_sheet';
 import { HomeScreen, homeCoins } from './home_screen';
 
 jest.mock('../../../../core/router/router', () => ({
@@ -45,6 +47,7 @@ async function renderHome(kycTier: number) {
 }
 
 beforeAll(setUpTexts);
+beforeEach(() => jest.clearAllMocks());
 
 test('the coins leave out the dollar stablecoin', () => {
   expect(homeCoins([tokens[0]!, tokens[1]!]).map((coin) => coin.token)).toEqual(['btc']);
@@ -88,5 +91,30 @@ describe('HomeScreen', () => {
     expect(screen.queryByRole('button', { name: 'See all' })).toBeNull();
     expect(screen.queryByTestId('transactions-home')).toBeNull();
     container.read(queryClientProvider).clear();
+  });
+});
+
+describe('the more sheet', () => {
+  test.each([
+    ['send', 'opens the send sheet', /^Send/, undefined],
+    ['withdraw', 'pushes its route', /^Withdraw/, 'withdraw'],
+  ])('%s closes the sheet, logs the action and %s', (event, _how, name, route) => {
+    const sheet = jest.spyOn(BottomSheets, 'showBottomSheet').mockResolvedValue();
+    const close = jest.fn();
+    const logEvent = jest.fn();
+    renderIn(makeContainer(), <MoreSheet close={close} logEvent={logEvent} />);
+
+    fireEvent.press(screen.getByRole('button', { name }));
+
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(logEvent).toHaveBeenCalledWith(event);
+    if (route) {
+      expect(AppRouter.push).toHaveBeenCalledWith(route, { extra: undefined });
+      expect(sheet).not.toHaveBeenCalled();
+    } else {
+      expect(sheet).toHaveBeenCalledTimes(1);
+      expect(AppRouter.push).not.toHaveBeenCalled();
+    }
+    sheet.mockRestore();
   });
 });

@@ -3,27 +3,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { menuList } from '../../../../core/constants/constants';
 import { RowItemType } from '../../../../core/constants/enums';
-import { AppRouter } from '../../../../core/router/router';
-import { Helpers, type MenuNavigation } from '../../../../shared/utils/helpers';
+import { Helpers } from '../../../../shared/utils/helpers';
 import { BottomSheets } from '../../../../shared/widgets/bottom_sheets';
 import { RowItem } from '../../../../shared/widgets/row_item';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
-
-function menuNavigation(logEvent: (name: string) => void): MenuNavigation {
-  return {
-    push: (routeName, extra) => void AppRouter.push(routeName, { extra }),
-    // The send options belong to the wallet; until its sheet exists the send flow opens directly.
-    showSendSheet: () => void AppRouter.push('send-crypto'),
-    logEvent,
-  };
-}
+import { walletMenuNavigation } from '../../wallet/widgets/wallet_menu_navigation';
 
 export type MoreSheetProps = { close: () => void; logEvent: (name: string) => void };
 
 /** The seven actions; a tap closes the sheet, logs the action, then opens it. */
 export function MoreSheet({ close, logEvent }: MoreSheetProps) {
   const theme = useAppTheme();
-  const navigation = menuNavigation(logEvent);
+  // The same roads as the wallet's action buttons: send opens the wallet's send sheet.
+  const navigation = walletMenuNavigation(logEvent);
   return (
     <View testID="more-sheet">
       <View style={styles.gap24} />

@@ -68,29 +68,29 @@ function AssetDetail({ token }: { token: TokenModel }) {
       [MenuItem.send, MenuItem.receive, MenuItem.swap].includes(entry.item) &&
       allowed(token, entry.item),
   );
-  const bar =
-    tradable && (token.buy === 1 || token.sell === 1) ? (
-      <View style={[styles.bar, { borderTopColor: theme.divider.color }]}>
-        {token.buy === 1 && (
-          <View style={styles.barButton}>
-            <DefaultButton
-              text={tr('const.buy')}
-              color={green}
-              onPressed={() => void AppRouter.push('buy-amount', { extra: token })}
-            />
-          </View>
-        )}
-        {token.sell === 1 && (
-          <View style={styles.barButton}>
-            <DefaultButton
-              text={tr('const.sell')}
-              color={red}
-              onPressed={() => void AppRouter.push('sell-amount', { extra: token })}
-            />
-          </View>
-        )}
-      </View>
-    ) : undefined;
+  // A tradable token keeps its bar with buying and selling both off: the page keeps its shape.
+  const bar = tradable ? (
+    <View testID="asset-trade-bar" style={[styles.bar, { borderTopColor: theme.divider.color }]}>
+      {token.buy === 1 && (
+        <View style={styles.barButton}>
+          <DefaultButton
+            text={tr('const.buy')}
+            color={green}
+            onPressed={() => void AppRouter.push('buy-amount', { extra: token })}
+          />
+        </View>
+      )}
+      {token.sell === 1 && (
+        <View style={styles.barButton}>
+          <DefaultButton
+            text={tr('const.sell')}
+            color={red}
+            onPressed={() => void AppRouter.push('sell-amount', { extra: token })}
+          />
+        </View>
+      )}
+    </View>
+  ) : undefined;
 
   return (
     <CustomScaffold
@@ -190,6 +190,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
     gap: 12,
+    // As tall with no button in it as with the buttons.
+    minHeight: 75,
   },
   barButton: { flex: 1 },
   gap12: { height: 12 },

@@ -184,7 +184,16 @@ describe('the asset detail', () => {
     await showAsset(doge);
     expect(screen.getByTestId('asset-balance').props.children).toBe('150.0 DOGE');
     expect(screen.queryByTestId('asset-actions')).toBeNull();
+    expect(screen.queryByTestId('asset-trade-bar')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Buy' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Sell' })).toBeNull();
+  });
+
+  test('a tradable token with every flag off shows an empty action card and an empty bar', async () => {
+    await showAsset(
+      token({ token: 'eth', title: 'ethereum', send: 0, receive: 0, swap: 0, buy: 0, sell: 0 }),
+    );
+    expect(within(screen.getByTestId('asset-actions')).queryAllByRole('button')).toEqual([]);
+    expect(within(screen.getByTestId('asset-trade-bar')).queryAllByRole('button')).toEqual([]);
   });
 });

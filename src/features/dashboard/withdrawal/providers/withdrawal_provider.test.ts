@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+import type MockAdapter from 'axios-mock-adapter';
 
 import { formFields, makeTestContainer, ok } from '../../../../../jest/test_container';
 import { AuthChangeEvent } from '../../../../core/constants/enums';
@@ -152,3 +154,28 @@ test('a failed submit may be retried with the same state', async () => {
     'amount=100&account=0123456789',
   ]);
 });
+
+test.each([
+  ['a time-out', (http: MockAdapter) => http.onPost('/withdrawals/bank-withdraw').timeout()],
+  [
+    'a lost connection',
+    (http: MockAdapter) => http.onPost('/withdrawals/bank-withdraw').networkError(),
+  ],
+])(
+  'after %s the balances reload at once and the confirmation sends nothing more',
+  async (_, failure) => {
+    const { container, http, withdrawal } = await setUp();
+    failure(http);
+    withdrawal.setCurrency(currency('ngn'));
+    withdrawal.setAmount('100');
+    const submit = confirmationSubmit(() => withdrawal.initiateWithdrawal());
+
+    const outcome = await submit();
+
+    expect(outcome?.ok === false && outcome.error.kind).toBe('transport');
+    await waitFor(() => expect(container.read(userProvider)?.fiat?.[0]?.availableBal).toBe(900));
+    expect(await submit()).toBeUndefined();
+    expect(http.history.post).toHaveLength(1);
+    expect(container.read(loader)).toBe(false);
+  },
+);

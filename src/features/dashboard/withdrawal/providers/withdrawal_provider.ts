@@ -9,6 +9,7 @@ import { SingleFlight } from '../../../../core/providers/single_flight';
 import { userProvider } from '../../../../core/providers/user_provider';
 import { balancesStale } from '../../balance_refresh';
 import { refreshHistory } from '../../transactions/providers/transactions_queries';
+import { outcomeUnknown, refreshAfterUnknownOutcome } from '../../unknown_outcome';
 import {
   InitiateBankWithdrawalDto,
   InitiateMomoWithdrawalDto,
@@ -79,7 +80,10 @@ export class WithdrawalProvider extends Notifier<WithdrawalDetailsModel> {
       : await service.initiateMomoWithdrawal(
           new InitiateMomoWithdrawalDto(details.amount ?? '', details.phoneNumber ?? ''),
         );
-    if (!result.ok) return result;
+    if (!result.ok) {
+      if (outcomeUnknown(result.error)) refreshAfterUnknownOutcome(this.ref);
+      return result;
+    }
     if (!result.value.status) return Result.failure(new ErrorResponse(result.value.message));
     await this.refreshAfterWithdrawal();
     return Result.success(true);
@@ -106,18 +110,19 @@ export const withdrawalProvider = notifierProvider(
 
 /**
  * One confirmation's submit: however often it is called (fast taps, a second PIN entry while the
- * first runs), it sends at most one request at a time, and nothing more once one has succeeded.
+ * first runs), it sends at most one request at a time, and nothing more once one has succeeded or
+ * got no answer (the money may have left).
  */
 export function confirmationSubmit(
   withdraw: () => Promise<WithdrawalOutcome>,
 ): () => Promise<WithdrawalOutcome | undefined> {
-  let succeeded = false;
+  let settled = false;
   return async () => {
-    if (succeeded) return undefined;
+    if (settled) return undefined;
     const outcome = await withdraw();
-    if (outcome.ok) {
-      if (succeeded) return undefined;
-      succeeded = true;
+    if (outcome.ok || outcomeUnknown(outcome.error)) {
+      if (settled) return undefined;
+      settled = true;
     }
     return outcome;
   };

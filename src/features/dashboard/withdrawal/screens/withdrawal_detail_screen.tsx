@@ -9,11 +9,13 @@ import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
 import { pushSuccessToDashboard } from '../../../../shared/utils/flow_success';
 import { plainText } from '../../../../shared/utils/number_text';
 import { formatCurrency } from '../../../../shared/utils/string_extension';
+import { launch } from '../../../../shared/utils/toast';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
 import { DefaultButton } from '../../../../shared/widgets/default_button';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
 import { DetailBox, type DetailRow } from '../../deposit/widgets/money_fields';
 import { showFailure } from '../../deposit/widgets/failure_toast';
+import { leaveForUnknownOutcome, outcomeUnknown } from '../../unknown_outcome';
 import { confirmationSubmit, withdrawalProvider } from '../providers/withdrawal_provider';
 import { withdrawalMethodOf, withdrawalRoadOf } from '../providers/withdrawal_road';
 
@@ -37,7 +39,7 @@ export function WithdrawalDetailScreen() {
   const openPin = () => {
     if (pinOpen.current) return;
     pinOpen.current = true;
-    void AppRouter.push('verify-pin', { extra: () => void confirmed() }).finally(() => {
+    void AppRouter.push('verify-pin', { extra: () => launch(confirmed) }).finally(() => {
       pinOpen.current = false;
     });
   };
@@ -74,6 +76,10 @@ export function WithdrawalDetailScreen() {
   const confirmed = async () => {
     const outcome = await submit();
     if (!outcome) return;
+    if (!outcome.ok && outcomeUnknown(outcome.error)) {
+      leaveForUnknownOutcome();
+      return;
+    }
     if (!outcome.ok) {
       showFailure(outcome.error);
       return;

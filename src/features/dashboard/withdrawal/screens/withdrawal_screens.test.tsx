@@ -170,4 +170,32 @@ describe('the confirmation', () => {
       jest.mocked(AppRouter.push).mock.calls.filter(([name]) => name === 'success'),
     ).toHaveLength(1);
   });
+
+  test('a withdrawal that got no answer says so, leaves for home, and its PIN sends nothing more', async () => {
+    const currency = naira();
+    const { container, http } = await setUpMoney({ currency, fiat: [['ngn', 5000]] });
+    http.onPost('/withdrawals/bank-withdraw').networkError();
+    http.onGet('/profile/transactions').reply(...ok([]));
+    http.onGet('/user/balances').reply(...ok({ crypto: [], fiat: [] }));
+    const draft = container.read(withdrawalProvider.notifier);
+    draft.setCurrency(currency);
+    draft.setAmount('1000');
+    draft.setAccountNumber('0123456789');
+    renderIn(container, <WithdrawalDetailScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    const callback = (jest.mocked(AppRouter.push).mock.calls[0]?.[1] as { extra: () => void })
+      .extra;
+
+    await act(async () => {
+      callback();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    callback();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+
+    expect(toasts()).toEqual([['info', expect.stringMatching(/^No answer came back/)]]);
+    expect(AppRouter.replace).toHaveBeenCalledWith('dashboard');
+    expect(http.history.post.filter((r) => r.url === '/withdrawals/bank-withdraw')).toHaveLength(1);
+    expect(http.history.get.map((r) => r.url)).toContain('/user/balances');
+  });
 });

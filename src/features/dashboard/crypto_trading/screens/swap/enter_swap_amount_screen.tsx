@@ -15,7 +15,8 @@ import { amountFormatter } from '../../../../../shared/utils/currency_input_form
 import { formatCurrency } from '../../../../../shared/utils/double_extension';
 import { pushSuccessToDashboard } from '../../../../../shared/utils/flow_success';
 import { Helpers } from '../../../../../shared/utils/helpers';
-import { showToast } from '../../../../../shared/utils/toast';
+import { useNextStep } from '../../../../../shared/utils/next_step';
+import { launch, showToast } from '../../../../../shared/utils/toast';
 import { Validators } from '../../../../../shared/utils/validators';
 import { AvailableBalance } from '../../../../../shared/widgets/available_balance';
 import { CryptoSelector } from '../../../../../shared/widgets/crypto_selector';
@@ -27,6 +28,7 @@ import {
   useFormKey,
 } from '../../../../../shared/widgets/input_field';
 import { pick, useAppTheme } from '../../../../../shared/widgets/theme_x';
+import { leaveForUnknownOutcome } from '../../../unknown_outcome';
 import { swapCoinProvider } from '../../providers/swap_coin_provider';
 import { SwapArrows } from '../../../../../shared/widgets/swap_arrows';
 import type { SwapCoinPicked } from './select_swap_coin_screen';
@@ -93,8 +95,12 @@ function SwapAmountForm(props: { from: TokenModel; to: TokenModel }) {
 
   const confirmed = async () => {
     const swap = container.read(swapCoinProvider.notifier);
-    const done = await swap.swapToken();
-    if (!done) {
+    const outcome = await swap.swapToken();
+    if (outcome === 'unknown') {
+      leaveForUnknownOutcome();
+      return;
+    }
+    if (outcome === 'failed') {
       AppRouter.pop();
       return;
     }
@@ -106,7 +112,10 @@ function SwapAmountForm(props: { from: TokenModel; to: TokenModel }) {
     });
   };
 
+  const confirmation = useNextStep();
+
   const proceed = () => {
+    if (confirmation.isOpen()) return;
     if (!form.validate()) return;
     const amount = swapAmountOf(text);
     const swap = container.read(swapCoinProvider.notifier);
@@ -124,7 +133,7 @@ function SwapAmountForm(props: { from: TokenModel; to: TokenModel }) {
       showToast(tr('errors.insufficient_balance'), ToastType.error);
       return;
     }
-    void AppRouter.push('confirm-swap', { extra: () => confirmed() });
+    confirmation.open('confirm-swap', { extra: () => launch(confirmed) });
   };
 
   const ink = pick(theme, argb(0xff1c2127), argb(0xffffffff));

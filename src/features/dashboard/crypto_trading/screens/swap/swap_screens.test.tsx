@@ -121,12 +121,12 @@ describe('EnterSwapAmountScreen', () => {
     fireEvent.press(screen.getByTestId('swap-proceed'));
     const confirm = jest.mocked(AppRouter.push).mock.calls[0]?.[1]?.extra as () => Promise<void>;
 
-    swap.mockResolvedValueOnce(false);
+    swap.mockResolvedValueOnce('failed');
     await act(confirm);
     expect(AppRouter.pop).toHaveBeenCalledTimes(1);
     expect(screen.getByDisplayValue('1')).toBeOnTheScreen();
 
-    swap.mockResolvedValueOnce(true);
+    swap.mockResolvedValueOnce('done');
     await act(confirm);
     expect(AppRouter.push).toHaveBeenLastCalledWith('success', {
       query: {
@@ -136,6 +136,29 @@ describe('EnterSwapAmountScreen', () => {
       },
       extra: { onTap: expect.any(Function) },
     });
+  });
+
+  test('a swap that got no answer ends on home with the outcome not known yet', async () => {
+    const container = amountScreen();
+    jest.spyOn(container.read(swapCoinProvider.notifier), 'swapToken').mockResolvedValue('unknown');
+    type('1');
+    fireEvent.press(screen.getByTestId('swap-proceed'));
+    const confirm = jest.mocked(AppRouter.push).mock.calls[0]?.[1]?.extra as () => Promise<void>;
+
+    await act(confirm);
+
+    expect(toasts()).toEqual([['info', expect.stringMatching(/^No answer came back/)]]);
+    expect(AppRouter.replace).toHaveBeenCalledWith('dashboard');
+    expect(AppRouter.pop).not.toHaveBeenCalled();
+  });
+
+  test('a second tap on proceed while the confirmation is open opens nothing more', () => {
+    amountScreen();
+    jest.mocked(AppRouter.push).mockReturnValueOnce(new Promise(() => undefined));
+    type('1');
+    fireEvent.press(screen.getByTestId('swap-proceed'));
+    fireEvent.press(screen.getByTestId('swap-proceed'));
+    expect(AppRouter.push).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -6,10 +6,12 @@ import { useContainer, useWatch } from '../../../../../core/providers/hooks';
 import { useExtra } from '../../../../../core/router/route_hooks';
 import { AppRouter } from '../../../../../core/router/router';
 import { CustomScaffold } from '../../../../../shared/widgets/custom_scaffold';
+import { launch } from '../../../../../shared/utils/toast';
 import { DefaultButton } from '../../../../../shared/widgets/default_button';
 import { MomoEmptyState } from '../../../../../shared/widgets/empty_states';
 import { depositProvider } from '../../../deposit/providers/deposit_provider';
 import { showFailure } from '../../../deposit/widgets/failure_toast';
+import { leaveForUnknownOutcome, outcomeUnknown } from '../../../unknown_outcome';
 import { withdrawalProvider } from '../../../withdrawal/providers/withdrawal_provider';
 import { useMomoAccounts } from '../../providers/banking_providers';
 import { AccountListBody } from '../../widgets/account_list_body';
@@ -46,6 +48,10 @@ export function MomoAccountsScreen() {
     const outcome = await container
       .read(depositProvider.notifier)
       .initiateMomoDeposit(account.number ?? '', depositType);
+    if (!outcome.ok && outcomeUnknown(outcome.error)) {
+      leaveForUnknownOutcome();
+      return;
+    }
     if (!outcome.ok) {
       showFailure(outcome.error);
       return;
@@ -67,7 +73,7 @@ export function MomoAccountsScreen() {
           onRetry={() => void accounts.refetch()}
           empty={<MomoEmptyState />}
           row={(account) => (
-            <MomoAccountItem account={account} onTap={() => void choose(account)} />
+            <MomoAccountItem account={account} onTap={() => launch(() => choose(account))} />
           )}
         />
       }

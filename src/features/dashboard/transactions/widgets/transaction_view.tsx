@@ -156,6 +156,9 @@ export function TransactionView({ heightFactor, isHome, search }: TransactionVie
           keyExtractor={(item) => item.key}
           getItemType={(item) => item.kind}
           stickyHeaderIndices={headerIndices}
+          // The list keeps what is on screen in place when rows arrive above it, as a chat does;
+          // here the newest entries arrive at the top and must be what a refresh shows.
+          maintainVisibleContentPosition={{ disabled: true }}
           renderItem={({ item }) =>
             item.kind === 'day' ? (
               <DayHeader dayKey={item.dayKey} />

@@ -284,3 +284,23 @@ describe('the guard cannot be left out', () => {
     expect(() => client.setQueryData(userQueryKey('written'), 1)).not.toThrow();
   });
 });
+
+test('an address generated for a user who signed out meanwhile is held for nobody', async () => {
+  const { container, client, http, signIn, signOut } = await setUp();
+  http.onPost('/security/logout').reply(...ok(null));
+  let land!: () => void;
+  const landed = new Promise<void>((resolve) => (land = resolve));
+  http
+    .onPost('/wallet/generate')
+    .replyOnce(() => landed.then((): Reply => ok({ network: 'eth', address: '0xold' })));
+  signIn(userQueryKey('receive-addresses', 'btc'));
+  const generating = container.read(receiveCoinProvider).generateNetworkAddress(btc, 'eth');
+  await tick();
+
+  await signOut();
+  signIn(userQueryKey('receive-addresses', 'btc'));
+  land();
+
+  await expect(generating).resolves.toEqual({ kind: 'unavailable' });
+  expect(client.getQueryData(userQueryKey('receive-addresses', 'btc'))).toBeUndefined();
+});

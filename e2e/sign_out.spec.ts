@@ -2,8 +2,9 @@ import { expect, test, type Page } from './fixtures';
 import { button, demoEmail, heading, kenyanEmail, openInApp, shot, signIn } from './money_support';
 
 /*
- * The next person signs in at once after a logout: the logout's delayed steps must not clear
- * them. Their greeting, balance and profile stay theirs.
+ * What a sign-out leaves behind. The next person may sign in at once after a logout: the
+ * logout's delayed steps must not clear them. And nothing of the person signed out (an open
+ * sheet with an account number) stays over the intro.
  */
 
 const password = 'Password1!';
@@ -60,4 +61,42 @@ test('signing in again right after a logout keeps the new person signed in', asy
   await expect(page.getByTestId('sheet-confirm')).toBeVisible();
   await page.waitForTimeout(400);
   await shot(page, 'sign-in-again-profile-answers');
+});
+
+test('a rejected token signs out with a sheet open: the sheet and its account number go', async ({
+  page,
+}) => {
+  // The history asked for at sign-in is held, then answered as a token the server no longer
+  // accepts while a sheet with an account's name and number is open.
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route(
+    '**/api/profile/transactions**',
+    async (route) => {
+      await answered;
+      await route.fulfill({
+        status: 400,
+        contentType: 'application/json',
+        body: JSON.stringify({ status: 'fail', message: 'invalid bearer token' }),
+      });
+    },
+    { times: 1 },
+  );
+  await signIn(page, demoEmail);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await button(page, 'Payment details').click();
+  await expect(heading(page, 'Payment details')).toBeVisible();
+  await page.getByRole('button', { name: /^Delete .* 0123456789$/ }).click();
+  const sheet = page.getByTestId('delete-payment-sheet');
+  await expect(sheet.getByText(/0123456789/)).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'sign-out-sheet-open');
+
+  answer();
+
+  await expect(page.getByTestId('intro-screen')).toBeVisible({ timeout: 10_000 });
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText(/0123456789/)).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await shot(page, 'sign-out-sheet-closed');
 });

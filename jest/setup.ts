@@ -1,5 +1,20 @@
 /* Mocks of native modules shared by every unit test, and the guard against real network use. */
 import 'react-native-gesture-handler/jestSetup';
+import fc from 'fast-check';
+
+/*
+ * Property runs are reproducible. A failure prints the seed it ran with ("seed: 123, path: …");
+ * `FC_SEED=123 npx jest <file>` runs the same cases again. On CI, without FC_SEED, every run
+ * uses one fixed seed, so the suite cannot pass or fail by the luck of the draw; local runs
+ * draw a new seed each time and so keep finding new cases.
+ */
+const ciSeed = 20_261_226;
+const fcSeed = process.env.FC_SEED ?? (process.env.CI ? String(ciSeed) : undefined);
+if (fcSeed !== undefined) {
+  const seed = Number(fcSeed);
+  if (!Number.isSafeInteger(seed)) throw new Error(`FC_SEED must be a whole number: ${fcSeed}`);
+  fc.configureGlobal({ ...fc.readConfigureGlobal(), seed });
+}
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

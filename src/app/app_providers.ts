@@ -13,6 +13,9 @@ import { appConfigQuery } from '../core/query/app_config_query';
 import { queryClientProvider } from '../core/query/query_client';
 import { countriesQuery } from '../core/query/reference_queries';
 import { authProvider } from '../features/authentication/providers/auth_provider';
+import { crashReports } from '../platform/crash_reports';
+import { sessionFiles } from '../platform/session_files';
+import { closeAllSheets } from '../shared/widgets/bottom_sheets';
 import { perUserHolders } from './per_user_holders';
 import { cancelPendingShakeDefault, userServices } from './user_fan_out';
 
@@ -24,12 +27,23 @@ export function appOverrides(): Override[] {
   return [
     overrideWith(userServicesProvider, () => userServices),
     overrideWith(perUserHoldersProvider, () => perUserHolders),
-    overrideWith(endUserSessionProvider, () => () => cancelPendingShakeDefault()),
+    overrideWith(endUserSessionProvider, () => () => endUserSession()),
     overrideWith(
       sessionExpiredHandlerProvider,
       (ref) => () => ref.read(authProvider.notifier).signOut({ isLoggedIn: false }),
     ),
   ];
+}
+
+/**
+ * What a sign-out ends beside the holders: the shake default still waiting, every open sheet (one
+ * may show a name or an account number), and the files the user left in the app's cache.
+ */
+function endUserSession(): void {
+  cancelPendingShakeDefault();
+  closeAllSheets();
+  for (const name of sessionFiles.clear())
+    crashReports.captureException(new Error(`sign-out could not delete ${name}`));
 }
 
 export async function initializeProviders(container: ProviderContainer): Promise<void> {

@@ -7,6 +7,7 @@ import {
 import type { Ref } from '../core/providers/container';
 import { referralLinkProvider } from '../core/providers/dynamic_link_providers';
 import type { UserServices } from '../core/providers/user_provider';
+import { userSessionProvider } from '../core/providers/user_session';
 import { currencyRatesQuery } from '../core/query/currency_rates_query';
 import { queryClientProvider } from '../core/query/query_client';
 import {
@@ -64,11 +65,15 @@ export const userServices: UserServices = {
 
   async startUserHolders(ref: Ref, user) {
     const client = ref.read(queryClientProvider);
+    const stamp = ref.read(userSessionProvider).stamp();
     // A list whose last load failed holds no data, so every sign-in asks for it again.
     await client.ensureQueryData(networksQuery(ref));
     await client.ensureQueryData(currencyRatesQuery(ref));
     // The token prices are fetched afresh for every way in.
     await client.fetchQuery({ ...tokensQuery(ref), staleTime: 0 });
+    // Signed out while the lists loaded: nothing more starts for that user (no shake default
+    // timer, no gates).
+    if (!stamp.isCurrent()) return;
 
     prefetchSavedAccounts(ref);
     void client.prefetchQuery(banksQuery(ref));

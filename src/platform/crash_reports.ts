@@ -22,6 +22,7 @@ export const crashReports: CrashReports = {
     Sentry.captureException(error);
   },
   setUser(user) {
-    Sentry.setUser(user);
+    // Only the id is passed on, whatever a caller hands in.
+    Sentry.setUser(user && { id: user.id });
   },
 };

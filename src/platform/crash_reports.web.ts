@@ -3,7 +3,7 @@ import type { CrashReportEvent, CrashReports } from './interfaces';
 /** Web/test twin: keeps what would have been reported, scrubbed, so tests can look at it. */
 export const reported: {
   errors: CrashReportEvent[];
-  user: { id?: string; email?: string } | null;
+  user: { id: string } | null;
 } = {
   errors: [],
   user: null,

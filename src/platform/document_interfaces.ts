@@ -26,3 +26,14 @@ export interface FileShare {
   /** Resolves when the file has been handed over (or downloaded, on the web). */
   share(file: SharedFile): Promise<void>;
 }
+
+export interface SessionFiles {
+  /** Remembers a file the app wrote or a picker copied for the signed-in user. */
+  keep(uri: string): void;
+  /**
+   * Deletes what the signed-in user left on the device: the receipts written for sharing and
+   * viewing, and the pickers' copies of what was picked. Gives the names of what could not be
+   * deleted; nothing else of the device is touched.
+   */
+  clear(): string[];
+}

@@ -1,7 +1,9 @@
 import type { FileShare } from './document_interfaces';
+import { sessionFiles } from './session_files';
 
 function download(blob: Blob, fileName: string): void {
   const url = URL.createObjectURL(blob);
+  sessionFiles.keep(url);
   const link = document.createElement('a');
   link.href = url;
   link.download = fileName;

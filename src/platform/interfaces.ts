@@ -24,7 +24,8 @@ export interface CrashReports {
   /** Lets the client watch the root component (render errors, app start). */
   wrap(root: ComponentType<Record<string, unknown>>): ComponentType<Record<string, unknown>>;
   captureException(error: unknown): void;
-  setUser(user: { id?: string; email?: string } | null): void;
+  /** The account's id only: no e-mail, name or number goes with the reports. */
+  setUser(user: { id: string } | null): void;
 }
 
 export interface FirebaseCore {

@@ -6,6 +6,7 @@ import {
   type PicturePicker,
   type PictureSource,
 } from './picture_picker_types';
+import { sessionFiles } from './session_files';
 
 const options: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
@@ -34,6 +35,8 @@ export const picturePicker: PicturePicker = {
           : await ImagePicker.launchImageLibraryAsync(options);
       const asset = result.canceled ? undefined : result.assets[0];
       if (!asset?.uri) return { kind: 'cancelled' };
+      // The picker's copy of an identity document is deleted at sign-out.
+      sessionFiles.keep(asset.uri);
       return {
         kind: 'picked',
         picture: {

@@ -1,6 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { failureMessage, nameFromUri, type PicturePicker } from './picture_picker_types';
+import { sessionFiles } from './session_files';
 
 const options: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
@@ -18,6 +19,8 @@ export const picturePicker: PicturePicker = {
           : await ImagePicker.launchImageLibraryAsync(options);
       const asset = result.canceled ? undefined : result.assets[0];
       if (!asset?.uri) return { kind: 'cancelled' };
+      // The picker's copy of an identity document is deleted at sign-out.
+      sessionFiles.keep(asset.uri);
       const file = asset.file;
       return {
         kind: 'picked',

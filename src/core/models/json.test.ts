@@ -68,6 +68,16 @@ describe('value readers', () => {
     expect(thrown(() => optionalReal({ n: NaN }, 'n'))).toEqual(wrongKind);
   });
 
+  test.each([
+    ['requiredInt', () => requiredInt({ n: -0 }, 'n')],
+    ['optionalInt', () => optionalInt({ n: -0 }, 'n')],
+    ['real', () => real({ n: -0 }, 'n')],
+    ['optionalReal', () => optionalReal({ n: -0 }, 'n')],
+    ['realFromText', () => realFromText({ n: '-0.0' }, 'n')],
+  ])('%s reads a negative zero as 0, as its JSON text reads back', (_, read) => {
+    expect(Object.is(read(), 0)).toBe(true);
+  });
+
   test('texts and truth values are not coerced', () => {
     expect(thrown(() => text({ s: 5 }, 's'))).toEqual(wrongKind);
     expect(thrown(() => bool({ b: 1 }, 'b'))).toEqual(wrongKind);

@@ -68,27 +68,33 @@ function isReal(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
+/**
+ * A reply's -0 is read as 0: JSON text cannot keep the sign of a zero (the record's own JSON
+ * writes "0"), a flag or a count has none, and a record must read the same after a round trip.
+ */
+const unsignedZero = (value: number): number => (value === 0 ? 0 : value);
+
 export function requiredInt(json: Reply, key: string): number {
   const value = field(json, key);
-  return isWhole(value) ? value : fail(key, 'a whole number');
+  return isWhole(value) ? unsignedZero(value) : fail(key, 'a whole number');
 }
 
 export function optionalInt(json: Reply, key: string): number | undefined {
   const value = field(json, key);
   if (value === undefined || value === null) return undefined;
-  return isWhole(value) ? value : fail(key, 'a whole number or null');
+  return isWhole(value) ? unsignedZero(value) : fail(key, 'a whole number or null');
 }
 
 /** A required number, whole or not. */
 export function real(json: Reply, key: string): number {
   const value = field(json, key);
-  return isReal(value) ? value : fail(key, 'a number');
+  return isReal(value) ? unsignedZero(value) : fail(key, 'a number');
 }
 
 export function optionalReal(json: Reply, key: string): number | undefined {
   const value = field(json, key);
   if (value === undefined || value === null) return undefined;
-  return isReal(value) ? value : fail(key, 'a number or null');
+  return isReal(value) ? unsignedZero(value) : fail(key, 'a number or null');
 }
 
 /** An optional text. */
@@ -205,7 +211,7 @@ export function realFromText(json: Reply, key: string): number {
   const value = field(json, key);
   if (typeof value !== 'string' || !decimalText.test(value)) fail(key, 'a text holding a number');
   const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : fail(key, 'a text holding a finite number');
+  return Number.isFinite(parsed) ? unsignedZero(parsed) : fail(key, 'a text holding a finite number');
 }
 
 // Date-times as the server writes them: ISO 8601 with "T" or a space, optional seconds, fraction

@@ -56,6 +56,16 @@ describeRecordContract('UserBalanceModel', {
   required: ['available_bal'],
 });
 
+test.each(['listed', 'fiat', 'available_bal', 'id'])(
+  'a balance line with "%s": -0 reads and writes as 0, the same after a JSON round trip',
+  (key) => {
+    const line = UserBalanceModel.fromJson({ ...balanceReply, [key]: -0 });
+    const written = line.toJson() as Record<string, unknown>;
+    expect(Object.is(written[key], 0)).toBe(true);
+    expect(JSON.parse(JSON.stringify(written))).toStrictEqual(written);
+  },
+);
+
 describe('User', () => {
   test('writes its 25 keys in the stored order, absent members as null', () => {
     const json = User.fromJson({ kyc_countries: '[]' }).toJson();

@@ -12,7 +12,7 @@ import { ProviderContainer, overrideWith, provider, type Ref } from '../provider
 import { ApiError, sessionExpiredHandlerProvider } from './api_error';
 import { withToken } from './app_interceptor';
 import { ErrorResponse, SuccessResponse } from './error_response';
-import { NetworkService } from './network_service';
+import { NetworkService, uploadTimeoutMs } from './network_service';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -221,6 +221,20 @@ describe('NetworkService.uploadFileToCloudinary', () => {
       });
     } finally {
       delete process.env.EXPO_PUBLIC_MEDIA_UPLOAD_URL;
+      host.restore();
+    }
+  });
+
+  test('an upload that outlasts its time-out ends as a transport failure', async () => {
+    const { service } = await setUp();
+    const host = new MockAdapter(axios);
+    try {
+      host.onPost('/api/media/upload').timeout();
+      const failure = await service.uploadFileToCloudinary(file).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(ErrorResponse);
+      expect((failure as ErrorResponse).kind).toBe('transport');
+      expect(host.history.post[0]?.timeout).toBe(uploadTimeoutMs);
+    } finally {
       host.restore();
     }
   });

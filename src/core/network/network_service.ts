@@ -24,6 +24,11 @@ export type MediaHost = { uploadUrl: string; uploadPreset: string };
 export type CallOptions = { data?: Record<string, unknown> | null; options?: AxiosRequestConfig };
 
 const timeoutMs = 10_000;
+/**
+ * A document picture of a few megabytes over a slow mobile link: about 1.5 Mbit/s for 10 MB.
+ * Past it the upload is a transport failure, so the busy overlay ends and the person can retry.
+ */
+export const uploadTimeoutMs = 60_000;
 
 /** A name no other user's upload can take: two people's "passport.jpg" must not collide. */
 function randomPublicId(): string {
@@ -109,6 +114,7 @@ export class NetworkService {
     try {
       const response = await axios.post<CloudinaryAnswer>(this.mediaHost.uploadUrl, form, {
         headers: { 'content-type': 'multipart/form-data' },
+        timeout: uploadTimeoutMs,
       });
       return response.data;
     } catch (error) {

@@ -60,3 +60,46 @@ describe('scrubSecrets', () => {
     expect(JSON.parse(scrubSecrets('{"pin":"1","n":2}'))).toEqual({ pin: scrubbed, n: 2 });
   });
 });
+
+describe('account and phone numbers', () => {
+  test('are scrubbed by key in records, form bodies and quoted JSON', () => {
+    const event = {
+      extra: {
+        body: { account_number: '0123456789', bank_code: '044', phone: '254712345678' },
+        momo: { number: '254712345678', name: 'Ada', provider: 'mpesa' },
+        accountNumber: '0123456789',
+      },
+      request: { data: 'account_number=0123456789&bank=044&phone=254712345678&amount=5' },
+      message: 'POST failed: {"number":"254712345678","amount":"5"}',
+    };
+    expect(scrubSecrets(event)).toEqual({
+      extra: {
+        body: { account_number: scrubbed, bank_code: '044', phone: scrubbed },
+        momo: { number: scrubbed, name: 'Ada', provider: 'mpesa' },
+        accountNumber: scrubbed,
+      },
+      request: {
+        data: `account_number=${scrubbed}&bank=044&phone=${scrubbed}&amount=5`,
+      },
+      message: `POST failed: {"number":"${scrubbed}","amount":"5"}`,
+    });
+  });
+
+  test.each([
+    ['Account 0123456789 was not found.', `Account ${scrubbed} was not found.`],
+    ['Send to +254 712 345 678 failed', `Send to ${scrubbed} failed`],
+    ['code 254712345678', `code ${scrubbed}`],
+  ])('written out in a message: %j', (message, expected) => {
+    expect(scrubSecrets({ message }).message).toBe(expected);
+  });
+
+  test.each([
+    'balance 25000000.50 too low',
+    'at 2026-12-26T21:04:05Z',
+    'main.js:1234:56',
+    'order ID12345678X',
+    'amount 1234567',
+  ])('dates, amounts and short numbers stay: %j', (message) => {
+    expect(scrubSecrets({ message }).message).toBe(message);
+  });
+});

@@ -1,20 +1,27 @@
 /*
- * Logs and crash reports must never carry the bearer token, a password, a PIN or a one-time
- * code. Anything that leaves the app for them goes through here first.
+ * Logs and crash reports must never carry the bearer token, a password, a PIN, a one-time code,
+ * nor a bank account or phone number. Anything that leaves the app for them goes through here
+ * first.
  */
 
-const secretKeyPart = /authorization|password|passcode|secret|token|cookie|api[-_]?key/i;
+const secretKeyPart =
+  /authorization|password|passcode|secret|token|cookie|api[-_]?key|(account|mobile)[-_]?(number|no)|phone|msisdn/i;
 const secretKeyExact =
-  /^(pin|new_pin|old_pin|confirm_pin|otp|code|login_code|email_code|phone_code|sms_code|2fa_code|twofa_code)$/i;
+  /^(pin|new_pin|old_pin|confirm_pin|otp|code|login_code|email_code|phone_code|sms_code|2fa_code|twofa_code|number|account|recipient_number)$/i;
 const isSecretKey = (key: string) => secretKeyPart.test(key) || secretKeyExact.test(key);
 const bearer = /Bearer\s+[^\s"',]+/gi;
 export const scrubbed = '[scrubbed]';
 
 // Form bodies arrive as "email=a&password=b" text.
-const formField = /\b(\w*password|passcode|\w*pin|otp|\w*code|\w*token)=[^&\s]*/gi;
+const formField =
+  /\b(\w*password|passcode|\w*pin|otp|\w*code|\w*token|\w*account\w*|\w*phone\w*|number|msisdn)=[^&\s]*/gi;
+// A number written out in a message ("account 0123456789", "+254 712 345 678"): eight digits
+// or more, grouped by spaces or not. Dates and times keep their dashes and colons; amounts carry
+// a point or are shorter.
+const longNumber = /(?<!\w|\d\.)\+?\d(?: ?\d){7,}(?!\w|\.\d)/g;
 // A JSON body inside other text (a message quoting the request): `"pin":"1234"`, `"pin": 1234`.
 const jsonField =
-  /("(?:[^"\\]*(?:authorization|password|passcode|secret|token|cookie|api[-_]?key)[^"\\]*|pin|new_pin|old_pin|confirm_pin|otp|code|login_code|email_code|phone_code|sms_code|2fa_code|twofa_code)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
+  /("(?:[^"\\]*(?:authorization|password|passcode|secret|token|cookie|api[-_]?key|(?:account|mobile)[-_]?(?:number|no)|phone|msisdn)[^"\\]*|pin|new_pin|old_pin|confirm_pin|otp|code|login_code|email_code|phone_code|sms_code|2fa_code|twofa_code|number|account|recipient_number)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
 
 /** A body that is JSON text is scrubbed as the record it stands for, then written back. */
 function scrubJsonText(text: string, seen: Map<object, unknown>): string | undefined {
@@ -35,7 +42,8 @@ function scrubText(text: string, seen: Map<object, unknown>): string {
   return text
     .replace(bearer, `Bearer ${scrubbed}`)
     .replace(formField, `$1=${scrubbed}`)
-    .replace(jsonField, `$1"${scrubbed}"`);
+    .replace(jsonField, `$1"${scrubbed}"`)
+    .replace(longNumber, scrubbed);
 }
 
 /*

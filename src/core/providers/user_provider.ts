@@ -6,6 +6,7 @@ import type { Result } from '../network/result';
 import { allowUserQueries, queryClientProvider } from '../query/query_client';
 import { analyticsServiceProvider } from '../services/analytics_service';
 import { Notifier, notifierProvider, provider, type Ref } from './container';
+import { userSessionProvider } from './user_session';
 
 /**
  * What the user holder needs of the features: the lists it waits for, the holders it starts and
@@ -46,10 +47,9 @@ export class UserProvider extends Notifier<User | null> {
     allowUserQueries(this.ref.read(queryClientProvider));
     const callingCode = this.services.callingCodeOf(this.ref, user);
     this.ref.read(analyticsServiceProvider).logUser(callingCode, user.id ?? 0);
-    crashReports.setUser({
-      id: user.id === undefined ? undefined : String(user.id),
-      email: user.email,
-    });
+    // The id alone: reports go to an outside service with personal data off, and the id is
+    // enough to find the account.
+    crashReports.setUser(user.id === undefined ? null : { id: String(user.id) });
   }
 
   /** The sign-in fan-out; without a user it does nothing. */
@@ -59,16 +59,27 @@ export class UserProvider extends Notifier<User | null> {
     await this.services.startUserHolders(this.ref, user);
   }
 
+  private stamp() {
+    return this.ref.read(userSessionProvider).stamp();
+  }
+
+  /** A reply that lands after a sign-out belongs to nobody: it is dropped, never shown. */
   async updateUserBalances(): Promise<void> {
     const user = this.state;
     if (!user) throw new Error('the balances need a signed-in user');
-    this.state = await this.services.getUserBalances(this.ref, user);
+    const stamp = this.stamp();
+    const updated = await this.services.getUserBalances(this.ref, user);
+    if (stamp.isCurrent()) this.state = updated;
   }
 
-  /** A failed refresh keeps the previous user rather than leaving the screens without one. */
+  /**
+   * A failed refresh keeps the previous user rather than leaving the screens without one; a
+   * profile that lands after a sign-out is dropped.
+   */
   async refreshUser(): Promise<void> {
+    const stamp = this.stamp();
     const result = await this.services.getUserProfile(this.ref);
-    if (!result.ok) return;
+    if (!result.ok || !stamp.isCurrent()) return;
     this.state = result.value;
     // A server that cleared (or demanded) an action must change the gates at once, not at the
     // next sign-in: a stale flag would send the user back to the required-actions screen.

@@ -1,20 +1,20 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import type { CurrencyModel } from '../models/currency_model';
 import { useContainer } from '../providers/hooks';
 import { userProvider } from '../providers/user_provider';
 import { appServiceProvider } from '../services/app_service';
-import { assertUserQueriesAllowed, queryClientProvider, userQueryRoot } from './query_client';
+import { queryClientProvider, userQueryKey, userQueryOptions } from './query_client';
 import type { Reader } from './reader';
 
 /** The currencies of the countries the signed-in user is verified in. */
-export const currencyRatesQueryKey = [userQueryRoot, 'currencyRates'] as const;
+export const currencyRatesQueryKey = userQueryKey('currencyRates');
 
 export function currencyRatesQuery(reader: Reader) {
-  return queryOptions({
-    queryKey: currencyRatesQueryKey,
-    queryFn: async (): Promise<CurrencyModel[]> => {
-      assertUserQueriesAllowed(reader.read(queryClientProvider));
+  return userQueryOptions(
+    reader,
+    currencyRatesQueryKey,
+    async (): Promise<CurrencyModel[]> => {
       const currencies = await reader.read(appServiceProvider).getAllCurrencies();
       const user = reader.read(userProvider);
       if (!user) throw new Error('the currency list needs a signed-in user');
@@ -23,7 +23,7 @@ export function currencyRatesQuery(reader: Reader) {
         countries.has((currency.symbol ?? '').slice(0, 2).toLowerCase()),
       );
     },
-  });
+  );
 }
 
 export function useCurrencyRates() {

@@ -1,4 +1,4 @@
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { TokenAddressModel, TokenModel } from '../models/token_model';
@@ -7,7 +7,8 @@ import { loader } from '../providers/app_holders';
 import { useContainer, useWatch } from '../providers/hooks';
 import { userProvider } from '../providers/user_provider';
 import { appServiceProvider } from '../services/app_service';
-import { assertUserQueriesAllowed, queryClientProvider, userQueryRoot } from './query_client';
+import { userSessionProvider } from '../providers/user_session';
+import { queryClientProvider, userQueryKey, userQueryOptions } from './query_client';
 import type { Reader } from './reader';
 
 /**
@@ -15,16 +16,12 @@ import type { Reader } from './reader';
  * balances are not stored with them: they are laid over from the user holder at every read, so
  * a balance refresh shows at once without fetching the list again.
  */
-export const tokensQueryKey = [userQueryRoot, 'tokens'] as const;
+export const tokensQueryKey = userQueryKey('tokens');
 
 export function tokensQuery(reader: Reader) {
-  return queryOptions({
-    queryKey: tokensQueryKey,
-    queryFn: () => {
-      assertUserQueriesAllowed(reader.read(queryClientProvider));
-      if (!reader.read(userProvider)) throw new Error('the token list needs a signed-in user');
-      return reader.read(appServiceProvider).getAllTokens();
-    },
+  return userQueryOptions(reader, tokensQueryKey, async () => {
+    if (!reader.read(userProvider)) throw new Error('the token list needs a signed-in user');
+    return reader.read(appServiceProvider).getAllTokens();
   });
 }
 
@@ -68,9 +65,12 @@ export async function getWalletAddresses(
   reader: Reader,
   token: TokenModel,
 ): Promise<TokenAddressModel | undefined> {
+  const stamp = reader.read(userSessionProvider).stamp();
   const updated = await reader
     .read(loader.notifier)
     .run(() => reader.read(appServiceProvider).getWalletAddress(token));
+  // The addresses of a user who signed out meanwhile are kept for nobody.
+  if (!stamp.isCurrent()) return undefined;
   client(reader).setQueryData<TokenModel[]>(tokensQueryKey, (list) =>
     list?.map((entry) =>
       entry.token === token.token

@@ -6,7 +6,7 @@ import { CountryModel } from '../../core/models/country_model';
 import { CurrencyModel } from '../../core/models/currency_model';
 import { NetworkModel } from '../../core/models/network_model';
 import { TokenModel } from '../../core/models/token_model';
-import { BottomSheetHost, BottomSheets, offeredNetworks } from './bottom_sheets';
+import { BottomSheetHost, BottomSheets, closeAllSheets, offeredNetworks } from './bottom_sheets';
 import { renderWidget, setUpTexts } from './widget_testing';
 
 beforeAll(setUpTexts);
@@ -142,4 +142,16 @@ test('the general sheet settles when its content closes it', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
   await expect(closed).resolves.toBeUndefined();
   expect(screen.queryByText('Log out')).toBeNull();
+});
+
+test('closing all sheets dismisses every open one, stacked or not, with nothing', async () => {
+  renderWidget(<BottomSheetHost />);
+  const { result: under } = await opened(() =>
+    BottomSheets.showBottomSheet(<Text>Delete account of Ada, 0123456789</Text>),
+  );
+  const { result: over } = await opened(() => BottomSheets.showBanksBottomSheet(banks));
+  await act(async () => closeAllSheets());
+  await expect(Promise.all([under, over])).resolves.toEqual([undefined, undefined]);
+  expect(screen.queryByText(/0123456789/)).toBeNull();
+  expect(screen.queryByText('GTBank')).toBeNull();
 });

@@ -67,6 +67,15 @@ function open<T>(spec: SheetSpec): Promise<T | undefined> {
   });
 }
 
+/**
+ * Closes every open sheet, each as if dismissed (its caller gets nothing). A sign-out calls it:
+ * a sheet holds what it was opened with (a name, an account number) and must not stay over the
+ * intro for the next person.
+ */
+export function closeAllSheets(): void {
+  for (const sheet of [...sheets]) sheet.close();
+}
+
 function Handle() {
   return <View testID="sheet-handle" style={styles.handle} />;
 }

@@ -25,7 +25,9 @@ import { analytics } from '../../../platform/analytics';
 import { biometrics } from '../../../platform/biometrics';
 import { crashReports } from '../../../platform/crash_reports';
 import { incomingLinks } from '../../../platform/incoming_links';
+import { sessionFiles } from '../../../platform/session_files';
 import { supportChat } from '../../../platform/support_chat';
+import * as bottomSheets from '../../../shared/widgets/bottom_sheets';
 import { historyKey } from '../../dashboard/transactions/providers/transactions_queries';
 import { bankAccountsKey } from '../../dashboard/profile/providers/banking_providers';
 import { withdrawalProvider } from '../../dashboard/withdrawal/providers/withdrawal_provider';
@@ -770,5 +772,161 @@ describe('the session that opens the signed-in pages', () => {
       jest.useRealTimers();
       sessionListenable.value = false;
     }
+  });
+});
+
+describe('nothing of an ended session comes back', () => {
+  const fakeTimers = () =>
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+  /** Runs a sign-out's delayed steps to their end. */
+  async function finish(signingOut: Promise<void>) {
+    for (let i = 0; i < 10; i++) {
+      jest.advanceTimersByTime(signOutDelayMs);
+      await flush();
+    }
+    await signingOut;
+  }
+  /** A reply that waits until the test lets it land. */
+  function held(body: unknown) {
+    let land!: () => void;
+    const landed = new Promise<void>((resolve) => (land = resolve));
+    const reply = () => landed.then((): [number, unknown] => [200, body]);
+    return { reply, land };
+  }
+  const balances = {
+    status: 'success',
+    data: {
+      crypto: [{ asset: 'BTC', available_bal: 7 }],
+      fiat: [{ asset: 'ngn', available_bal: 9 }],
+    },
+  };
+
+  afterEach(() => {
+    jest.useRealTimers();
+    sessionListenable.value = false;
+  });
+
+  test.each([
+    [
+      'a balance refresh',
+      (users: { updateUserBalances(): Promise<void> }) => users.updateUserBalances(),
+      '/user/balances',
+      balances,
+    ],
+    [
+      'a profile refresh',
+      (users: { refreshUser(): Promise<void> }) => users.refreshUser(),
+      '/profile/info',
+      { status: 'success', data: profile() },
+    ],
+  ])(
+    '%s that lands after the sign-out leaves nobody signed in and nothing on the device',
+    async (_, refresh, path, body) => {
+      fakeTimers();
+      const { container, http, auth } = await setUp();
+      serve(http);
+      await auth.getUserProfile(() => undefined);
+      const late = held(body);
+      http.resetHandlers();
+      http.onGet(path).replyOnce(late.reply);
+      serve(http);
+      await SecureStore.deleteItemAsync('user_data');
+      await AsyncStorage.removeItem('prefs.returning-user');
+      const users = container.read(userProvider.notifier);
+      http.resetHistory();
+
+      const refreshing = refresh(users);
+      await flush();
+      expect(http.history.get.map((request) => request.url)).toContain(path);
+      await finish(auth.signOut());
+      late.land();
+      await refreshing;
+      await flush();
+
+      expect(container.read(userProvider)).toBeNull();
+      expect(await SecureStore.getItemAsync('user_data')).toBeNull();
+      expect(await AsyncStorage.getItem('prefs.returning-user')).not.toBe('true');
+    },
+  );
+
+  test('a way in whose profile lands after a sign-out opens nothing and keeps nobody', async () => {
+    fakeTimers();
+    const { container, http, auth } = await setUp();
+    const late = held({ status: 'success', data: profile() });
+    http.onGet('/profile/info').replyOnce(late.reply);
+    serve(http);
+    const done = jest.fn();
+    const signingIn = auth.getUserProfile(done);
+    await flush();
+    // A rejected token elsewhere signs the user out while the profile is on its way.
+    await finish(auth.signOut({ isLoggedIn: false }));
+    late.land();
+    await signingIn;
+
+    expect(done).not.toHaveBeenCalled();
+    expect(container.read(userProvider)).toBeNull();
+    expect(sessionListenable.value).toBe(false);
+    expect(await SecureStore.getItemAsync('user_data')).toBeNull();
+  });
+
+  test.each([300, 500, 690])(
+    'signing in again %i ms after a logout keeps the new user once the logout has finished',
+    async (after) => {
+      fakeTimers();
+      const { container, http, auth } = await setUp();
+      serve(http);
+      await auth.getUserProfile(() => undefined);
+      http.onGet('/profile/info').reply(200, {
+        status: 'success',
+        data: profile({ id: 12, fname: 'Bola', email: 'bola@ombrix.app' }),
+      });
+
+      auth.performLogout();
+      jest.advanceTimersByTime(after);
+      await flush();
+      const done = jest.fn();
+      const signingIn = auth.getUserProfile(done);
+      // The logout's steps run out first, however long they take; then the next way in.
+      for (let i = 0; i < 20; i++) {
+        jest.advanceTimersByTime(100);
+        await flush();
+      }
+      await signingIn;
+      jest.advanceTimersByTime(10 * signOutDelayMs);
+      await flush();
+
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(container.read(userProvider)).toMatchObject({ id: 12, fname: 'Bola' });
+      expect(container.read(userProvider)?.crypto?.[0]?.availableBal).toBe(1);
+      expect(sessionListenable.value).toBe(true);
+      expect(await SecureStore.getItemAsync('user_data')).toContain('Bola');
+    },
+  );
+
+  test('the report scope holds the account id only, and nobody after a sign-out', async () => {
+    fakeTimers();
+    const { http, auth } = await setUp();
+    serve(http);
+    const setUser = jest.spyOn(crashReports, 'setUser');
+    await auth.getUserProfile(() => undefined);
+    expect(setUser).toHaveBeenLastCalledWith({ id: '9' });
+    expect(JSON.stringify(setUser.mock.calls)).not.toContain('demo@ombrix.app');
+    await finish(auth.signOut());
+    expect(setUser).toHaveBeenLastCalledWith(null);
+  });
+
+  test('a sign-out closes every open sheet and deletes the files the user left', async () => {
+    fakeTimers();
+    const { http, auth } = await setUp();
+    serve(http);
+    await auth.getUserProfile(() => undefined);
+    const sheets = jest.spyOn(bottomSheets, 'closeAllSheets');
+    const files = jest.spyOn(sessionFiles, 'clear').mockReturnValue(['receipts']);
+    const capture = jest.spyOn(crashReports, 'captureException');
+    const signingOut = auth.signOut();
+    expect(sheets).toHaveBeenCalledTimes(1);
+    expect(files).toHaveBeenCalledTimes(1);
+    expect(String(capture.mock.calls[0]?.[0])).toContain('could not delete receipts');
+    await finish(signingOut);
   });
 });

@@ -10,6 +10,7 @@ import { Notifier, notifierProvider } from '../../../core/providers/container';
 import { resetPerUserHolders } from '../../../core/providers/session_reset';
 import { SingleFlight } from '../../../core/providers/single_flight';
 import { userProvider } from '../../../core/providers/user_provider';
+import { userSessionProvider } from '../../../core/providers/user_session';
 import { queryClientProvider, removeUserQueries } from '../../../core/query/query_client';
 import { AppRouter, cancelRequiredActionsTimer } from '../../../core/router/router';
 import { analyticsServiceProvider } from '../../../core/services/analytics_service';
@@ -96,6 +97,19 @@ export class AuthProvider extends Notifier<User | null> {
     return this.ref.read(analyticsServiceProvider);
   }
 
+  private get session() {
+    return this.ref.read(userSessionProvider);
+  }
+
+  /**
+   * Every way in waits here before it sends anything: a sign-out still under way (its delay for
+   * the leaving screens, its deletions) finishes first, so none of its steps can land on the
+   * session that is starting.
+   */
+  private afterSignOut(): Promise<void> {
+    return this.session.settled();
+  }
+
   async _initialize(): Promise<void> {
     const returning = this._authService.getReturningUser();
     const usable = await biometrics.isUsable().catch(() => false);
@@ -132,11 +146,11 @@ export class AuthProvider extends Notifier<User | null> {
   }
 
   private async signInOnce(resend: boolean): Promise<void> {
-    const result = await this.busy.run(() =>
-      this._authService.signIn(
-        new LoginDto(required(this.email, 'email'), required(this.password, 'password')),
-      ),
-    );
+    const dto = new LoginDto(required(this.email, 'email'), required(this.password, 'password'));
+    const result = await this.busy.run(async () => {
+      await this.afterSignOut();
+      return this._authService.signIn(dto);
+    });
     if (!result.ok) {
       this.handleActionError(result.error);
       return;
@@ -168,6 +182,7 @@ export class AuthProvider extends Notifier<User | null> {
   checkAuthOtp(code: string): Promise<AuthOtpOutcome> {
     return this.flights.run('checkAuthOtp', () =>
       this.busy.run(async () => {
+        await this.afterSignOut();
         const outcome = await this._authService.verifyAuthOtp(
           new VerifyOtpDto(code, required(this.email, 'email')),
         );
@@ -209,6 +224,7 @@ export class AuthProvider extends Notifier<User | null> {
   ): Promise<boolean> {
     return this.flights.run(action, () =>
       this.busy.run(async () => {
+        await this.afterSignOut();
         const outcome = await call();
         if (!outcome.ok) {
           onFailure(outcome.error);
@@ -296,7 +312,12 @@ export class AuthProvider extends Notifier<User | null> {
   getUserProfile(onComplete: () => void): Promise<void> {
     return this.flights.run('getUserProfile', async () => {
       const done = await this.busy.run(async () => {
+        await this.afterSignOut();
+        const stamp = this.session.stamp();
         const outcome = await this.ref.read(profileService).getUserProfile();
+        // Signed out while the profile was on its way (a rejected token elsewhere): this way in
+        // is over, and its user must not come back.
+        if (!stamp.isCurrent()) return false;
         if (!outcome.ok) {
           this.toastUnchanged(outcome.error);
           return false;
@@ -305,6 +326,7 @@ export class AuthProvider extends Notifier<User | null> {
         const users = this.ref.read(userProvider.notifier);
         users.authStateChange(outcome.value, AuthChangeEvent.signedIn);
         await users.initializeProviders();
+        if (!stamp.isCurrent()) return false;
         sessionListenable.value = true;
         return true;
       });
@@ -318,9 +340,10 @@ export class AuthProvider extends Notifier<User | null> {
     { isLockScreen = false }: { isLockScreen?: boolean } = {},
   ): Promise<boolean> {
     return this.flights.run('verifyUserPin', async () => {
-      const outcome = await this.busy.run(() =>
-        this.ref.read(securityService).verifyPin(new VerifyPinDto(pin)),
-      );
+      const outcome = await this.busy.run(async () => {
+        await this.afterSignOut();
+        return this.ref.read(securityService).verifyPin(new VerifyPinDto(pin));
+      });
       if (!outcome.ok) {
         if (outcome.error.message?.includes('blocked')) void AppRouter.push('/blocked');
         else this.handleActionError(outcome.error);
@@ -350,8 +373,11 @@ export class AuthProvider extends Notifier<User | null> {
    */
   // `isLoggedIn` false (a rejected token) once skipped the emptying; a rejected token is exactly
   // when the next user must not inherit this one's data, so both kinds now empty everything.
+  //
+  // The session ends at the first step: every reply still on its way for this user is dropped
+  // when it lands, and the next way in waits until the last step here has run.
   signOut(_options: { isLoggedIn?: boolean } = {}): Promise<void> {
-    return this.flights.run('signOut', () => this.signOutOnce());
+    return this.session.end(() => this.signOutOnce());
   }
 
   private async signOutOnce(): Promise<void> {

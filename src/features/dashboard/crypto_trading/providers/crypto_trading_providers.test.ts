@@ -22,7 +22,10 @@ import { queryClientProvider } from '../../../../core/query/query_client';
 import { balance, naira, token, user } from '../../../../shared/widgets/coin_widget_testing';
 import { setUpTexts } from '../../../../shared/widgets/widget_testing';
 import { balancesStale } from '../../balance_refresh';
-import { historyKey } from '../../transactions/providers/transactions_queries';
+import {
+  historyKey,
+  historyQueryOptions,
+} from '../../transactions/providers/transactions_queries';
 import { cryptoTradingProvider } from './crypto_trading_providers';
 
 const bitcoin = token({ token: 'btc', title: 'Bitcoin', priceUsd: 50_000 });
@@ -170,12 +173,7 @@ describe('CryptoTradingProvider', () => {
     const client = container.read(queryClientProvider);
     http.onPost('/trades/buy').reply(...ok(null));
     http.onGet('/profile/transactions').reply(...ok([]));
-    await client.prefetchInfiniteQuery({
-      queryKey: historyKey,
-      queryFn: async () => [],
-      initialPageParam: 1,
-      getNextPageParam: () => undefined,
-    });
+    await client.prefetchInfiniteQuery(historyQueryOptions(container));
 
     await trade.buyToken();
 

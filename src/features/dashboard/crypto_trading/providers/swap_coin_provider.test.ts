@@ -8,7 +8,7 @@ import { User } from '../../../../core/models/user';
 import { loader } from '../../../../core/providers/app_holders';
 import type { ProviderContainer } from '../../../../core/providers/container';
 import { userProvider } from '../../../../core/providers/user_provider';
-import { queryClientProvider, userQueryRoot } from '../../../../core/query/query_client';
+import { queryClientProvider, userQueryKey } from '../../../../core/query/query_client';
 import { fail, formFields, makeTestContainer, ok } from '../../../../../jest/test_container';
 import { setUpTexts } from '../../../../shared/widgets/widget_testing';
 import { balancesStale } from '../../balance_refresh';
@@ -75,8 +75,8 @@ describe('SwapCoinProvider.swapToken', () => {
     // The history and the ledgers are marked for a reload, not awaited.
     expect(invalidated(container)).toEqual(
       expect.arrayContaining([
-        [userQueryRoot, 'history'],
-        [userQueryRoot, 'transactions'],
+        userQueryKey('history'),
+        userQueryKey('transactions'),
       ]),
     );
   });

@@ -5,17 +5,18 @@ import type { TokenAddressModel, TokenModel } from '../../../../core/models/toke
 import { loader } from '../../../../core/providers/app_holders';
 import { provider, type Ref } from '../../../../core/providers/container';
 import { useContainer } from '../../../../core/providers/hooks';
+import { userSessionProvider } from '../../../../core/providers/user_session';
 import {
-  assertUserQueriesAllowed,
   queryClientProvider,
-  userQueryRoot,
+  userQueryKey,
+  userQueryOptions,
 } from '../../../../core/query/query_client';
 import { cryptoTransactionService } from '../network/crypto_transaction_service';
 import { GenerateAddressDto } from '../network/dtos/crypto_transaction_dtos';
 
 /** The deposit addresses of one token, by its code. */
 export function receiveAddressesKey(tokenCode: string) {
-  return [userQueryRoot, 'receive-addresses', tokenCode] as const;
+  return userQueryKey('receive-addresses', tokenCode);
 }
 
 function sameAddress(a: TokenAddressModel, b: TokenAddressModel): boolean {
@@ -69,16 +70,11 @@ export class ReceiveCoinProvider {
 
   queryOptions(token: TokenModel) {
     const queryKey = receiveAddressesKey(token.token ?? '');
-    return {
-      queryKey,
-      queryFn: async (): Promise<TokenAddressModel[]> => {
-        // A screen on its way out after a sign-out fetches nothing for the next user to see.
-        assertUserQueriesAllowed(this.client);
-        const fetched = await this.ref.read(cryptoTransactionService).getTokenAddresses(token);
-        // Read when the reply lands, so an address added meanwhile is part of what is kept.
-        return mergeAddresses(this.client.getQueryData(queryKey) ?? [], fetched);
-      },
-    };
+    return userQueryOptions(this.ref, queryKey, async (): Promise<TokenAddressModel[]> => {
+      const fetched = await this.ref.read(cryptoTransactionService).getTokenAddresses(token);
+      // Read when the reply lands, so an address added meanwhile is part of what is kept.
+      return mergeAddresses(this.client.getQueryData(queryKey) ?? [], fetched);
+    });
   }
 
   /** The held addresses, fetched once when none are held yet. */
@@ -97,6 +93,7 @@ export class ReceiveCoinProvider {
     const flight = `${code}:${network}`;
     if (this.generating.has(flight)) return { kind: 'busy' };
     this.generating.add(flight);
+    const stamp = this.ref.read(userSessionProvider).stamp();
     try {
       const result = await this.ref
         .read(loader.notifier)
@@ -105,6 +102,9 @@ export class ReceiveCoinProvider {
         );
       if (!result.ok) return { kind: 'failed', error: result.error };
       const address = result.value.toTokenAddress();
+      // An address generated for a user who signed out meanwhile must never be shown to the
+      // next one: money sent to it would reach the wrong account.
+      if (!stamp.isCurrent()) return { kind: 'unavailable' };
       this.client.setQueryData<TokenAddressModel[]>(receiveAddressesKey(code), (held) =>
         mergeAddresses(held ?? [], [address]),
       );

@@ -21,7 +21,7 @@ import type { PictureOutcome } from '../../../../platform/picture_picker_types';
 import { authProvider } from '../../../authentication/providers/auth_provider';
 import { uploadedAddress } from '../network/kyc_service';
 import { fileStateProvider, tier1Provider, tier2Provider } from './kyc_providers';
-import { kycStatusKey } from './kyc_status_query';
+import { kycStatusKey, kycStatusQuery } from './kyc_status_query';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../../../core/router/router', () => ({
@@ -273,10 +273,7 @@ test('a sign-out empties the drafts and the identity queries', async () => {
   const { container, http } = await setUp(1);
   http.onGet('/kyc/id').reply(...ok({ status: 'pending' }));
   http.onPost('/security/logout').reply(...ok(null));
-  await container.read(queryClientProvider).fetchQuery({
-    queryKey: kycStatusKey,
-    queryFn: () => Promise.resolve(null),
-  });
+  await container.read(queryClientProvider).fetchQuery(kycStatusQuery(container));
   const tier1 = container.read(tier1Provider.notifier);
   tier1.setPhone('2348031234567');
   await ready(container);

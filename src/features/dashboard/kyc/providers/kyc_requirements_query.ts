@@ -1,7 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { RequirementsModel } from '../../../../core/models/kyc_models';
-import { queryClientProvider, userQueryRoot } from '../../../../core/query/query_client';
+import {
+  fetchForUser,
+  queryClientProvider,
+  userQueryKey,
+  userQueryOptions,
+} from '../../../../core/query/query_client';
 import { useContainer } from '../../../../core/providers/hooks';
 import { userProvider } from '../../../../core/providers/user_provider';
 import { GetRequirementsDto } from '../network/dtos/kyc_dtos';
@@ -17,7 +22,7 @@ export class CurrencyNotFoundError extends Error {
 }
 
 /** The identity documents the signed-in user's country accepts, in the server's order. */
-export const kycRequirementsKey = [userQueryRoot, 'kyc', 'requirements'] as const;
+export const kycRequirementsKey = userQueryKey('kyc', 'requirements');
 
 /** The documents of the currency of a country; a country without a loaded currency fails. */
 export async function fetchRequirements(
@@ -30,11 +35,12 @@ export async function fetchRequirements(
 }
 
 export function kycRequirementsQuery(reader: Reader) {
-  return {
-    queryKey: kycRequirementsKey,
-    queryFn: () => fetchRequirements(reader, reader.read(userProvider)?.country ?? ''),
-    staleTime: Infinity,
-  };
+  return userQueryOptions(
+    reader,
+    kycRequirementsKey,
+    () => fetchRequirements(reader, reader.read(userProvider)?.country ?? ''),
+    { staleTime: Infinity },
+  );
 }
 
 /** The list while it is known; an empty one until the first answer (the type page refuses to go on). */
@@ -51,7 +57,9 @@ export async function getRequirements(
   reader: Reader,
   country: string,
 ): Promise<RequirementsModel[]> {
-  const documents = await fetchRequirements(reader, country);
+  // Held with no end of freshness: a list asked for by a user who signed out meanwhile would be
+  // the next user's document choice.
+  const documents = await fetchForUser(reader, () => fetchRequirements(reader, country));
   reader.read(queryClientProvider).setQueryData(kycRequirementsKey, documents);
   return documents;
 }

@@ -1,22 +1,27 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 
 import type { VerificationStatusModel } from '../../../../core/models/kyc_models';
-import { queryClientProvider, userQueryRoot } from '../../../../core/query/query_client';
+import {
+  queryClientProvider,
+  userQueryKey,
+  userQueryOptions,
+} from '../../../../core/query/query_client';
 import { useContainer } from '../../../../core/providers/hooks';
 import { kycService } from '../network/kyc_service';
 import type { Reader } from './kyc_reference';
 
 /** The review status of the user's identity document, or null when there is none to show. */
-export const kycStatusKey = [userQueryRoot, 'kyc', 'status'] as const;
+export const kycStatusKey = userQueryKey('kyc', 'status');
 
 export function kycStatusQuery(reader: Reader) {
-  return {
-    queryKey: kycStatusKey,
-    queryFn: (): Promise<VerificationStatusModel | null> =>
+  return userQueryOptions(
+    reader,
+    kycStatusKey,
+    (): Promise<VerificationStatusModel | null> =>
       reader.read(kycService).checkIdentificationStatus(),
     // Changes only when the user submits a document, which invalidates it.
-    staleTime: Infinity,
-  };
+    { staleTime: Infinity },
+  );
 }
 
 export function useKycStatus() {

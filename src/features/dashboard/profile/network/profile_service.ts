@@ -8,6 +8,7 @@ import { networkProvider } from '../../../../core/network/network_providers';
 import { actionResult, type Result } from '../../../../core/network/result';
 import { loadedPreferences } from '../../../../core/providers/app_holders';
 import { provider, type Ref } from '../../../../core/providers/container';
+import { userSessionProvider } from '../../../../core/providers/user_session';
 import { replyData } from '../../../../core/services/app_service';
 import { DataCache, PrefKeys } from '../../../../core/storage/data_cache';
 
@@ -35,6 +36,7 @@ export class ProfileService {
    * reply of the wrong shape is a defect, and it must not be shown to the user as a message.
    */
   async getUserProfile(): Promise<Result<ErrorResponse, User>> {
+    const stamp = this.ref.read(userSessionProvider).stamp();
     const fetched = await actionResult(async () => {
       const reply = await this.network.call('/profile/info', RequestMethod.get, {
         options: withToken,
@@ -42,6 +44,8 @@ export class ProfileService {
       return this.getUserBalances(User.fromJson(replyData(reply.data)));
     });
     if (!fetched.ok) return fetched;
+    // A profile that lands after a sign-out must not put its user back on the device.
+    if (!stamp.isCurrent()) return fetched;
     const user = fetched.value;
     // Not awaited, and a failed write is not reported: the user is signed in either way, and the
     // only cost is that the next start asks for the password instead of the PIN.

@@ -146,10 +146,10 @@ describe('bank account actions', () => {
     const { container, http } = await setUp();
     http.onPost('/banking/delete-account').reply(...ok(null, 'account deleted'));
     const client = container.read(queryClientProvider);
-    await client.prefetchQuery({
-      queryKey: bankAccountsKey,
-      queryFn: () => ['1', '2', '1'].map((n) => ({ accountNumber: n }) as BankAccountModel),
-    });
+    client.setQueryData(
+      bankAccountsKey,
+      ['1', '2', '1'].map((n) => ({ accountNumber: n }) as BankAccountModel),
+    );
 
     const outcome = await BankAccountsActions.deleteAccount(container, '1');
 
@@ -211,6 +211,65 @@ describe('mobile-money account actions', () => {
     await MomoAccountsActions.deleteAccount(container, '2');
     expect(client.getQueryData(momoAccountsKey)).toEqual([{ number: '1' }]);
     expect(formFields(http.history.post[0]?.data)).toEqual([['number', '2']]);
+  });
+});
+
+describe('one tap, one request', () => {
+  const zenith = new BankModel('057', 'Zenith Bank');
+  const mpesa = new MomoOperatorModel({ key: 'mpesa', prefix: '+254', provider: 'M-Pesa' });
+
+  test.each([
+    [
+      'adding a bank account',
+      '/banking/add-account',
+      (c: ProviderContainer) => BankAccountsActions.addAccount(c, '0123456789', zenith),
+    ],
+    [
+      'deleting a bank account',
+      '/banking/delete-account',
+      (c: ProviderContainer) => BankAccountsActions.deleteAccount(c, '0123456789'),
+    ],
+    [
+      'adding a mobile-money account',
+      '/momo/add-momo',
+      (c: ProviderContainer) => MomoAccountsActions.addAccount(c, mpesa, 'Ada', '0713237653'),
+    ],
+    [
+      'deleting a mobile-money account',
+      '/momo/delete-momo',
+      (c: ProviderContainer) => MomoAccountsActions.deleteAccount(c, '+254713237653'),
+    ],
+  ])('%s twice while the first runs sends one request', async (_, path, act) => {
+    const { container, http } = await setUp();
+    http.onPost(path).reply(...ok(null, 'done'));
+    const first = act(container);
+    const second = act(container);
+    await expect(Promise.all([first, second])).resolves.toEqual([
+      { ok: true, value: 'done' },
+      { ok: true, value: 'done' },
+    ]);
+    expect(http.history.post).toHaveLength(1);
+    expect(container.read(loader)).toBe(false);
+    // Once settled, the next tap is a request of its own.
+    await act(container);
+    expect(http.history.post).toHaveLength(2);
+  });
+
+  test("deleting two accounts at once deletes each; one's reply is never the other's", async () => {
+    const { container, http } = await setUp();
+    http.onPost('/banking/delete-account').reply(...ok(null, 'deleted'));
+    container
+      .read(queryClientProvider)
+      .setQueryData(bankAccountsKey, [{ accountNumber: '1' }, { accountNumber: '2' }]);
+    await Promise.all([
+      BankAccountsActions.deleteAccount(container, '1'),
+      BankAccountsActions.deleteAccount(container, '2'),
+    ]);
+    expect(http.history.post.map((request) => formFields(request.data))).toEqual([
+      [['account_number', '1']],
+      [['account_number', '2']],
+    ]);
+    expect(container.read(queryClientProvider).getQueryData(bankAccountsKey)).toEqual([]);
   });
 });
 

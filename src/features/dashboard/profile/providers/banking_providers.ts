@@ -9,9 +9,14 @@ import type { MomoAccountModel, MomoOperatorModel } from '../../../../core/model
 import { ErrorResponse } from '../../../../core/network/error_response';
 import { Result } from '../../../../core/network/result';
 import { loader } from '../../../../core/providers/app_holders';
-import type { Ref } from '../../../../core/providers/container';
+import { provider, type Ref } from '../../../../core/providers/container';
+import { SingleFlight } from '../../../../core/providers/single_flight';
 import { useContainer } from '../../../../core/providers/hooks';
-import { queryClientProvider, userQueryRoot } from '../../../../core/query/query_client';
+import {
+  queryClientProvider,
+  userQueryKey,
+  userQueryOptions,
+} from '../../../../core/query/query_client';
 import { cleanNumber } from '../../../../shared/utils/string_extension';
 import {
   AddBankAccountDto,
@@ -22,20 +27,19 @@ import {
 } from '../network/dtos/banking_dtos';
 import { bankingService, type BankingResult } from '../network/banking_service';
 
-export const bankAccountsKey = [userQueryRoot, 'bank-accounts'] as const;
-export const momoAccountsKey = [userQueryRoot, 'momo-accounts'] as const;
+export const bankAccountsKey = userQueryKey('bank-accounts');
+export const momoAccountsKey = userQueryKey('momo-accounts');
 
 type Reader = Pick<Ref, 'read'>;
 
 export function bankAccountsQuery(ref: Reader) {
-  return {
-    queryKey: bankAccountsKey,
-    queryFn: () => ref.read(bankingService).getUserBankAccounts(),
-  };
+  return userQueryOptions(ref, bankAccountsKey, () =>
+    ref.read(bankingService).getUserBankAccounts(),
+  );
 }
 
 export function momoAccountsQuery(ref: Reader) {
-  return { queryKey: momoAccountsKey, queryFn: () => ref.read(bankingService).getMomoAccounts() };
+  return userQueryOptions(ref, momoAccountsKey, () => ref.read(bankingService).getMomoAccounts());
 }
 
 export function useBankAccounts() {
@@ -63,14 +67,19 @@ export function reloadSavedAccounts(ref: Reader): [Promise<void>, Promise<void>]
 }
 
 /** Thrown replies that are not the service's refusals still end the busy state; they are faults. */
-async function busyWhile<T>(ref: Reader, work: () => Promise<T>): Promise<T> {
-  const busy = ref.read(loader.notifier);
-  busy.toLoading();
-  try {
-    return await work();
-  } finally {
-    busy.toIdle();
-  }
+function busyWhile<T>(ref: Reader, work: () => Promise<T>): Promise<T> {
+  return ref.read(loader.notifier).run(work);
+}
+
+/**
+ * One add or delete of a saved account at a time: a second tap while one runs gets the running
+ * outcome and sends nothing. A delete is one flight per account, so the reply of one account's
+ * delete is never taken for another's.
+ */
+export const savedAccountFlights = provider(() => new SingleFlight(), 'savedAccountFlights');
+
+function once<T>(ref: Reader, action: string, call: () => Promise<T>): Promise<T> {
+  return ref.read(savedAccountFlights).run(action, call);
 }
 
 /** A reply whose status is not "success" is a refusal too, carrying the reply's message. */
@@ -83,16 +92,18 @@ function refusedUnlessSuccess(result: BankingResult): Result<ErrorResponse, stri
 export type AccountOutcome = Result<ErrorResponse, string | undefined>;
 
 export const BankAccountsActions = {
-  async addAccount(ref: Reader, accountNumber: string, bank: BankModel): Promise<AccountOutcome> {
-    const outcome = await busyWhile(ref, () =>
-      ref
-        .read(bankingService)
-        .addBankAccount(new AddBankAccountDto(bank.code, accountNumber, bank.name)),
-    );
-    const result = refusedUnlessSuccess(outcome);
-    if (result.ok)
-      void ref.read(queryClientProvider).invalidateQueries({ queryKey: bankAccountsKey });
-    return result;
+  addAccount(ref: Reader, accountNumber: string, bank: BankModel): Promise<AccountOutcome> {
+    return once(ref, 'addBankAccount', async () => {
+      const outcome = await busyWhile(ref, () =>
+        ref
+          .read(bankingService)
+          .addBankAccount(new AddBankAccountDto(bank.code, accountNumber, bank.name)),
+      );
+      const result = refusedUnlessSuccess(outcome);
+      if (result.ok)
+        void ref.read(queryClientProvider).invalidateQueries({ queryKey: bankAccountsKey });
+      return result;
+    });
   },
 
   /** The holder's name, or nothing when the reply carries no name. */
@@ -113,18 +124,20 @@ export const BankAccountsActions = {
   },
 
   /** On success the list loses every account of that number at once, without a reload. */
-  async deleteAccount(ref: Reader, accountNumber: string): Promise<AccountOutcome> {
-    const outcome = await busyWhile(ref, () =>
-      ref.read(bankingService).deleteBankAccount(new DeleteBankAccountDto(accountNumber)),
-    );
-    const result = refusedUnlessSuccess(outcome);
-    if (result.ok)
-      dropFromList<BankAccountModel>(
-        ref.read(queryClientProvider),
-        bankAccountsKey,
-        (account) => account.accountNumber === accountNumber,
+  deleteAccount(ref: Reader, accountNumber: string): Promise<AccountOutcome> {
+    return once(ref, `deleteBankAccount:${accountNumber}`, async () => {
+      const outcome = await busyWhile(ref, () =>
+        ref.read(bankingService).deleteBankAccount(new DeleteBankAccountDto(accountNumber)),
       );
-    return result;
+      const result = refusedUnlessSuccess(outcome);
+      if (result.ok)
+        dropFromList<BankAccountModel>(
+          ref.read(queryClientProvider),
+          bankAccountsKey,
+          (account) => account.accountNumber === accountNumber,
+        );
+      return result;
+    });
   },
 };
 
@@ -137,37 +150,41 @@ export function momoNumberOf(operator: MomoOperatorModel, phone: string): string
 }
 
 export const MomoAccountsActions = {
-  async addAccount(
+  addAccount(
     ref: Reader,
     operator: MomoOperatorModel,
     name: string,
     phone: string,
   ): Promise<AccountOutcome> {
-    const outcome = await busyWhile(ref, () =>
-      ref
-        .read(bankingService)
-        .addMomoAccount(
-          new AddMomoAccountDto(operator.key ?? '', momoNumberOf(operator, phone), name.trim()),
-        ),
-    );
-    const result = refusedUnlessSuccess(outcome);
-    if (result.ok)
-      void ref.read(queryClientProvider).invalidateQueries({ queryKey: momoAccountsKey });
-    return result;
+    return once(ref, 'addMomoAccount', async () => {
+      const outcome = await busyWhile(ref, () =>
+        ref
+          .read(bankingService)
+          .addMomoAccount(
+            new AddMomoAccountDto(operator.key ?? '', momoNumberOf(operator, phone), name.trim()),
+          ),
+      );
+      const result = refusedUnlessSuccess(outcome);
+      if (result.ok)
+        void ref.read(queryClientProvider).invalidateQueries({ queryKey: momoAccountsKey });
+      return result;
+    });
   },
 
-  async deleteAccount(ref: Reader, number: string): Promise<AccountOutcome> {
-    const outcome = await busyWhile(ref, () =>
-      ref.read(bankingService).deleteMomoAccount(new DeleteMomoAccountDto(number)),
-    );
-    const result = refusedUnlessSuccess(outcome);
-    if (result.ok)
-      dropFromList<MomoAccountModel>(
-        ref.read(queryClientProvider),
-        momoAccountsKey,
-        (account) => account.number === number,
+  deleteAccount(ref: Reader, number: string): Promise<AccountOutcome> {
+    return once(ref, `deleteMomoAccount:${number}`, async () => {
+      const outcome = await busyWhile(ref, () =>
+        ref.read(bankingService).deleteMomoAccount(new DeleteMomoAccountDto(number)),
       );
-    return result;
+      const result = refusedUnlessSuccess(outcome);
+      if (result.ok)
+        dropFromList<MomoAccountModel>(
+          ref.read(queryClientProvider),
+          momoAccountsKey,
+          (account) => account.number === number,
+        );
+      return result;
+    });
   },
 };
 

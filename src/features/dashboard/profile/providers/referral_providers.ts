@@ -2,19 +2,24 @@ import { useQuery } from '@tanstack/react-query';
 
 import type { ReferralModel } from '../../../../core/models/referral_models';
 import { useContainer } from '../../../../core/providers/hooks';
-import { queryClientProvider, userQueryRoot } from '../../../../core/query/query_client';
+import {
+  queryClientProvider,
+  userQueryKey,
+  userQueryOptions,
+} from '../../../../core/query/query_client';
 import type { Reader } from '../../../../core/query/reader';
 import { profileService } from '../network/profile_service';
 
 /** The people the user referred, in the server's order; loaded once after sign-in. */
-export const userReferralsKey = [userQueryRoot, 'referrals'] as const;
+export const userReferralsKey = userQueryKey('referrals');
 
 export function userReferralsQuery(reader: Reader) {
-  return {
-    queryKey: userReferralsKey,
-    queryFn: (): Promise<ReferralModel[]> => reader.read(profileService).getUserReferrals(),
-    staleTime: Infinity,
-  };
+  return userQueryOptions(
+    reader,
+    userReferralsKey,
+    (): Promise<ReferralModel[]> => reader.read(profileService).getUserReferrals(),
+    { staleTime: Infinity },
+  );
 }
 
 export function useUserReferrals() {

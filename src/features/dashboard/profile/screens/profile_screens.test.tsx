@@ -8,11 +8,12 @@ import { User } from '../../../../core/models/user';
 import { themeProvider, type ThemeMode } from '../../../../core/providers/app_holders';
 import { appCurrencyProvider } from '../../../../core/providers/app_currency_provider';
 import { userProvider } from '../../../../core/providers/user_provider';
-import { ProviderContainer } from '../../../../core/providers/container';
+import { ProviderContainer, overrideWith } from '../../../../core/providers/container';
 import { ContainerScope } from '../../../../core/providers/hooks';
 import { queryClientProvider } from '../../../../core/query/query_client';
 import { AppRouter } from '../../../../core/router/router';
 import { renderWidget, setUpTexts } from '../../../../shared/widgets/widget_testing';
+import { profileService } from '../network/profile_service';
 import { userReferralsKey } from '../providers/referral_providers';
 import { SelectThemeBottomSheet } from '../widgets/profile_sheets';
 import { referralAvatarUrl, referralName } from '../widgets/referral_row';
@@ -75,7 +76,12 @@ function open(
   referrals: ReferralModel[] | 'failed',
   user: Partial<ConstructorParameters<typeof User>[0]> = {},
 ) {
-  const container = new ProviderContainer();
+  // Loaded once after sign-in: the screens only read what is held, and a load asked for here
+  // fails.
+  const down = { getUserReferrals: () => Promise.reject(new Error('down')) };
+  const container = new ProviderContainer({
+    overrides: [overrideWith(profileService, () => down as never)],
+  });
   container.read(themeProvider.notifier).setThemeMode('light');
   container.read(userProvider.notifier).state = new User({
     email: 'ada@ombrix.app',
@@ -86,8 +92,6 @@ function open(
   });
   container.read(appCurrencyProvider.notifier).state = naira;
   const client = container.read(queryClientProvider);
-  // Loaded once after sign-in: the screens only read what is held.
-  client.setQueryDefaults(userReferralsKey, { queryFn: () => Promise.reject(new Error('down')) });
   if (referrals !== 'failed') client.setQueryData(userReferralsKey, referrals);
   return render(<ContainerScope container={container}>{ui}</ContainerScope>);
 }

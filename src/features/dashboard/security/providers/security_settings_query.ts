@@ -1,26 +1,24 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import type { SecuritySettingsModel } from '../../../../core/models/auth_models';
 import { useContainer } from '../../../../core/providers/hooks';
 import {
-  assertUserQueriesAllowed,
   queryClientProvider,
-  userQueryRoot,
+  userQueryKey,
+  userQueryOptions,
 } from '../../../../core/query/query_client';
 import type { Reader } from '../../../../core/query/reader';
 import { securityService } from '../network/security_service';
 
 /** The user's two-factor and security switches, as the server holds them. */
-export const securitySettingsQueryKey = [userQueryRoot, 'securitySettings'] as const;
+export const securitySettingsQueryKey = userQueryKey('securitySettings');
 
 export function securitySettingsQuery(reader: Reader) {
-  return queryOptions({
-    queryKey: securitySettingsQueryKey,
-    queryFn: (): Promise<SecuritySettingsModel> => {
-      assertUserQueriesAllowed(reader.read(queryClientProvider));
-      return reader.read(securityService).getSecuritySettings();
-    },
-  });
+  return userQueryOptions(
+    reader,
+    securitySettingsQueryKey,
+    (): Promise<SecuritySettingsModel> => reader.read(securityService).getSecuritySettings(),
+  );
 }
 
 export function useSecuritySettings() {

@@ -2,25 +2,23 @@
  * The transaction history on the query client: the whole history under one key and the ledger of
  * each asset under its own, all below the user's root so a sign-out removes them.
  */
-import {
-  infiniteQueryOptions,
-  useInfiniteQuery,
-  type InfiniteData,
-  type QueryClient,
-} from '@tanstack/react-query';
+import { useInfiniteQuery, type InfiniteData, type QueryClient } from '@tanstack/react-query';
 
 import type { TransactionModel } from '../../../../core/models/transaction_model';
 import type { Ref } from '../../../../core/providers/container';
 import { useContainer } from '../../../../core/providers/hooks';
-import { queryClientProvider, userQueryRoot } from '../../../../core/query/query_client';
+import {
+  queryClientProvider,
+  userInfiniteQueryOptions,
+  userQueryKey,
+} from '../../../../core/query/query_client';
 import { GetTransactionDto, transactionsService } from '../network/transactions_service';
 
 /** The user's whole history. */
-export const historyKey = [userQueryRoot, 'history'] as const;
+export const historyKey = userQueryKey('history');
 /** The root of every per-asset ledger; invalidating it reaches them all. */
-export const assetTransactionsRoot = [userQueryRoot, 'transactions'] as const;
-export const assetTransactionsKey = (asset: string) =>
-  [userQueryRoot, 'transactions', asset] as const;
+export const assetTransactionsRoot = userQueryKey('transactions');
+export const assetTransactionsKey = (asset: string) => userQueryKey('transactions', asset);
 
 type Reader = Pick<Ref, 'read'>;
 export type HistoryPages = InfiniteData<TransactionModel[], number>;
@@ -30,14 +28,16 @@ export type HistoryPages = InfiniteData<TransactionModel[], number>;
  * loaded pages again, and a newer fetch of the same key drops the reply of an older one.
  */
 function historyOptions(reader: Reader, asset: string | null) {
-  return infiniteQueryOptions({
-    queryKey: asset === null ? historyKey : assetTransactionsKey(asset),
-    queryFn: ({ pageParam }) =>
+  return userInfiniteQueryOptions(
+    reader,
+    asset === null ? historyKey : assetTransactionsKey(asset),
+    ({ pageParam }): Promise<TransactionModel[]> =>
       reader.read(transactionsService).getTransactions(new GetTransactionDto(pageParam, asset)),
-    initialPageParam: 1,
-    getNextPageParam: (last: TransactionModel[], _all, lastPage: number) =>
-      last.length === 0 ? undefined : lastPage + 1,
-  });
+    {
+      initialPageParam: 1,
+      getNextPageParam: (last, _all, lastPage) => (last.length === 0 ? undefined : lastPage + 1),
+    },
+  );
 }
 
 export const historyQueryOptions = (reader: Reader) => historyOptions(reader, null);

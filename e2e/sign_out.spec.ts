@@ -1,0 +1,102 @@
+import { expect, test, type Page } from './fixtures';
+import { button, demoEmail, heading, kenyanEmail, openInApp, shot, signIn } from './money_support';
+
+/*
+ * What a sign-out leaves behind. The next person may sign in at once after a logout: the
+ * logout's delayed steps must not clear them. And nothing of the person signed out (an open
+ * sheet with an account number) stays over the intro.
+ */
+
+const password = 'Password1!';
+
+async function logOutFromProfile(page: Page) {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByTestId('profile-header')).toBeVisible({ timeout: 10_000 });
+  await button(page, 'Log out').click();
+  await page.getByTestId('sheet-confirm').click();
+  await expect(page.getByTestId('intro-screen')).toBeVisible();
+}
+
+test.afterEach(async ({ request }) => {
+  await request.post('/api/__control/user', { form: { email: kenyanEmail, login_code: 'true' } });
+});
+
+test('signing in again right after a logout keeps the new person signed in', async ({
+  page,
+  request,
+}) => {
+  // Without a login code the second sign-in is one request away from the dashboard.
+  await request.post('/api/__control/user', { form: { email: kenyanEmail, login_code: 'false' } });
+  await signIn(page, demoEmail);
+  await expect(heading(page, 'Hello Ada!')).toBeVisible();
+
+  await logOutFromProfile(page);
+  const loggedOut = Date.now();
+  await openInApp(page, '/signin');
+  await page.getByLabel('E-mail', { exact: true }).fill(kenyanEmail);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByTestId('signin-submit').click();
+  const startedAfter = Date.now() - loggedOut;
+
+  // The sign-in waits for the logout to have finished: under load that can take a while.
+  await expect(heading(page, 'Hello Wanjiru!')).toBeVisible({ timeout: 10_000 });
+  // Well past every delayed step of the logout.
+  await page.waitForTimeout(1500);
+  await expect(heading(page, 'Hello Wanjiru!')).toBeVisible();
+  await expect(heading(page, 'Hello !')).toHaveCount(0);
+  await expect(page.getByText(/8,400/).first()).toBeVisible();
+  await shot(page, 'sign-in-again-home');
+  expect(startedAfter).toBeLessThan(700);
+
+  await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
+  const wallet = page.getByTestId('wallet-tab').locator('visible=true');
+  await expect(wallet).toBeVisible();
+  await expect(wallet.getByText(/8,400/).first()).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'sign-in-again-wallet');
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByTestId('profile-header')).toContainText('Wanjiru');
+  await button(page, 'Log out').click();
+  await expect(page.getByTestId('sheet-confirm')).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'sign-in-again-profile-answers');
+});
+
+test('a rejected token signs out with a sheet open: the sheet and its account number go', async ({
+  page,
+}) => {
+  // The history asked for at sign-in is held, then answered as a token the server no longer
+  // accepts while a sheet with an account's name and number is open.
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route(
+    '**/api/profile/transactions**',
+    async (route) => {
+      await answered;
+      await route.fulfill({
+        status: 400,
+        contentType: 'application/json',
+        body: JSON.stringify({ status: 'fail', message: 'invalid bearer token' }),
+      });
+    },
+    { times: 1 },
+  );
+  await signIn(page, demoEmail);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await button(page, 'Payment details').click();
+  await expect(heading(page, 'Payment details')).toBeVisible();
+  await page.getByRole('button', { name: /^Delete .* 0123456789$/ }).click();
+  const sheet = page.getByTestId('delete-payment-sheet');
+  await expect(sheet.getByText(/0123456789/)).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'sign-out-sheet-open');
+
+  answer();
+
+  await expect(page.getByTestId('intro-screen')).toBeVisible({ timeout: 10_000 });
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText(/0123456789/)).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await shot(page, 'sign-out-sheet-closed');
+});

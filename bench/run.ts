@@ -22,7 +22,7 @@ import { chromium } from '@playwright/test';
 
 import { TokenModel } from '../src/core/models/token_model';
 import { filterCoins } from '../src/shared/widgets/coin_filter';
-import { buildChartPath, foldBounds } from '../src/shared/widgets/price_chart_path';
+import { blendSeries, buildChartPath, foldBounds } from '../src/shared/widgets/price_chart_path';
 import { buildSandbox } from '../sandbox/server';
 import { receiptFigures } from './receipt_bench';
 import { firstRenderFigures, groupingFigures } from './history_bench';
@@ -239,6 +239,22 @@ function widgetFigures(): string[] {
     if (bounds) buildChartPath(prices, bounds, 360, 174, 0.6);
   });
   const chartNaive = timeMedian(501, () => naiveChartPath(prices, 360, 174));
+  // One frame of the move from one series to the next: the worklet's work on the UI thread (the
+  // chart no longer renders through React per frame), against the same done the obvious way.
+  const previous = prices.map((price, i) => price * 0.97 + ((i * 31) % 17));
+  const blendBounds = foldBounds([...previous, ...prices]) ?? { minimum: 0, maximum: 1 };
+  const chartFrame = timeMedian(501, () =>
+    buildChartPath(blendSeries(previous, prices, 0.5), blendBounds, 360, 174, 0.6),
+  );
+  const chartFrameNaive = timeMedian(501, () =>
+    naiveChartPath(
+      previous
+        .map((price, i) => ({ price, next: prices[i] ?? price }))
+        .map((point) => point.price + (point.next - point.price) * 0.5),
+      360,
+      174,
+    ),
+  );
 
   const tokens = Array.from(
     { length: 500 },
@@ -260,6 +276,7 @@ function widgetFigures(): string[] {
     '| widget figure | app | naive baseline | ratio |',
     '|---|---|---|---|',
     `| price chart path, 1,000 points, median | ${ms(chart)} | ${ms(chartNaive)} | ${(chart / chartNaive).toFixed(2)} |`,
+    `| price chart animation frame, 1,000 points (blend and path, on the UI thread; no React render), median | ${ms(chartFrame)} | ${ms(chartFrameNaive)} | ${(chartFrame / chartFrameNaive).toFixed(2)} |`,
     `| coin search, 500 tokens, per keystroke, median | ${ms(filter)} | ${ms(filterNaive)} | ${(filter / filterNaive).toFixed(2)} |`,
   ];
 }

@@ -1,3 +1,4 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -7,5 +8,36 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
+
+const stub = (name) => ({ type: 'sourceFile', filePath: path.join(__dirname, 'metro', name) });
+
+// Only what the app uses ships. Metro does not drop unused exports, so whole modules the app never
+// runs are replaced here:
+// - the crash reporter's session replay and feedback widget (the device build reports crashes and
+//   nothing else; the web build has no crash reporter at all);
+// - the SVG library's CSS parser, which only its CSS views use (the app draws no SVG with styles);
+// - the PDF writer's standard-font metrics (the receipt embeds Inter).
+const standardFontMetrics =
+  /@pdf-lib[\\/]standard-fonts[\\/].*[\\/](Courier|Helvetica|Times|Symbol|ZapfDingbats)[^\\/]*\.compressed\.json$/;
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web') {
+    if (/^@sentry-internal\/replay(-canvas)?$/.test(moduleName)) return { type: 'empty' };
+    if (moduleName === '@sentry-internal/feedback') return stub('sentry_feedback_stub.js');
+  }
+  if (
+    (moduleName === 'css-tree' || moduleName === 'css-select') &&
+    /[\\/]react-native-svg[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  const resolved = upstream
+    ? upstream(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && standardFontMetrics.test(resolved.filePath)) {
+    return stub('unused_font_metrics.js');
+  }
+  return resolved;
+};
 
 module.exports = config;

@@ -100,25 +100,35 @@ function chunksOf(dist: string): { entry: Chunk; chunks: Chunk[] } {
   return { entry, chunks: chunks.filter((chunk) => !started.includes(chunk)) };
 }
 
-/** The report's lines of the receipt figures; `dist` is the app's web export. */
+/**
+ * The report's lines of the receipt figures and the gzip size of the chunks the receipt fetches
+ * on demand; `dist` is the app's web export.
+ */
 export async function receiptFigures(
   browser: Browser,
   dist: string,
   runs: number,
-): Promise<string[]> {
+): Promise<{ lines: string[]; onDemandGzip: number }> {
   const times = await receiptTimes(browser, Math.max(runs, 15));
   const receiptMs = median(times);
   const { entry, chunks } = chunksOf(dist);
   const receiptChunks = chunks.filter((chunk) => chunk.receipt);
-  const withRaw = entry.raw + receiptChunks.reduce((sum, chunk) => sum + chunk.raw, 0);
-  const withGzip = entry.gzip + receiptChunks.reduce((sum, chunk) => sum + chunk.gzip, 0);
+  const onDemandRaw = receiptChunks.reduce((sum, chunk) => sum + chunk.raw, 0);
+  const onDemandGzip = receiptChunks.reduce((sum, chunk) => sum + chunk.gzip, 0);
   const kb = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
-  return [
-    '',
-    '| receipt figure | value | target |',
-    '|---|---|---|',
-    `| build and serialise the receipt PDF in Chromium, median of ${times.length} | ${receiptMs.toFixed(1)} ms | ≤ ${receiptTargetMs} ms ${receiptMs <= receiptTargetMs ? '(met)' : '(MISSED)'} |`,
-    `| the start's JavaScript (the chunks index.html loads), raw / gzip | ${kb(entry.raw)} / ${kb(entry.gzip)} | receipt code absent: ${entry.receipt ? 'NO' : 'yes'} |`,
-    `| the same with the receipt chunks (${receiptChunks.map((chunk) => chunk.name.replace(/-[0-9a-f]+\.js$/, '')).join(', ')}), raw / gzip | ${kb(withRaw)} / ${kb(withGzip)} | loaded on demand |`,
-  ];
+  const names = receiptChunks
+    .map((chunk) => `${chunk.name.replace(/-[0-9a-f]+\.js$/, '')} ${kb(chunk.gzip)}`)
+    .join(', ');
+  return {
+    onDemandGzip,
+    lines: [
+      '',
+      '| receipt figure | value | target |',
+      '|---|---|---|',
+      `| build and serialise the receipt PDF in Chromium, median of ${times.length} | ${receiptMs.toFixed(1)} ms | ≤ ${receiptTargetMs} ms ${receiptMs <= receiptTargetMs ? '(met)' : '(MISSED)'} |`,
+      `| the start's JavaScript (the chunks index.html loads), raw / gzip | ${kb(entry.raw)} / ${kb(entry.gzip)} | receipt code absent: ${entry.receipt ? 'NO' : 'yes'} |`,
+      `| the receipt's on-demand chunks (${names}), raw / gzip | ${kb(onDemandRaw)} / ${kb(onDemandGzip)} | loaded on demand |`,
+      `| the start and the receipt's chunks together, raw / gzip | ${kb(entry.raw + onDemandRaw)} / ${kb(entry.gzip + onDemandGzip)} | |`,
+    ],
+  };
 }

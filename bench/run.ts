@@ -22,7 +22,7 @@ import { chromium } from '@playwright/test';
 
 import { TokenModel } from '../src/core/models/token_model';
 import { filterCoins } from '../src/shared/widgets/coin_filter';
-import { buildChartPath, foldBounds } from '../src/shared/widgets/price_chart_path';
+import { blendSeries, buildChartPath, foldBounds } from '../src/shared/widgets/price_chart_path';
 import { buildSandbox } from '../sandbox/server';
 import { receiptFigures } from './receipt_bench';
 import { firstRenderFigures, groupingFigures } from './history_bench';
@@ -57,8 +57,10 @@ function bundleSize(dist: string): { raw: number; gzip: number } {
   return { raw, gzip };
 }
 
+type BareApp = { dir: string; web: string };
+
 /** A bare Expo app with the same dependencies installed: one screen with one text. */
-function buildBareApp(): string {
+function makeBareApp(): BareApp {
   const dir = mkdtempSync(join(tmpdir(), 'bare-expo-'));
   writeFileSync(
     join(dir, 'package.json'),
@@ -75,17 +77,43 @@ function buildBareApp(): string {
   );
   cpSync(join(root, 'babel.config.js'), join(dir, 'babel.config.js'));
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  exportApp(dir, 'web', join(dir, 'dist'));
+  return { dir, web: join(dir, 'dist') };
+}
+
+/** `expo export` of one platform, offline and without Metro's cache (see scripts/export_web.mjs). */
+function exportApp(dir: string, platform: 'web' | 'android', outputDir: string): void {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist'],
+    ['expo', 'export', '-p', platform, '--clear', '--output-dir', outputDir],
     {
       cwd: dir,
       stdio: 'inherit',
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     },
   );
-  if (result.status !== 0) throw new Error('the bare app did not build');
-  return join(dir, 'dist');
+  if (result.status !== 0) throw new Error(`the ${platform} export of ${dir} failed`);
+}
+
+/** The Hermes bytecode an Android build of the app in `dir` carries, in bytes. */
+function androidBytecode(dir: string): number {
+  const out = mkdtempSync(join(tmpdir(), 'android-export-'));
+  try {
+    exportApp(dir, 'android', out);
+    let bytes = 0;
+    const walk = (folder: string) => {
+      for (const name of readdirSync(folder)) {
+        const path = join(folder, name);
+        if (statSync(path).isDirectory()) walk(path);
+        else if (name.endsWith('.hbc')) bytes += statSync(path).size;
+      }
+    };
+    walk(out);
+    if (bytes === 0) throw new Error(`the Android export of ${dir} holds no bytecode`);
+    return bytes;
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
 }
 
 function median(values: number[]): number {
@@ -211,6 +239,22 @@ function widgetFigures(): string[] {
     if (bounds) buildChartPath(prices, bounds, 360, 174, 0.6);
   });
   const chartNaive = timeMedian(501, () => naiveChartPath(prices, 360, 174));
+  // One frame of the move from one series to the next: the worklet's work on the UI thread (the
+  // chart no longer renders through React per frame), against the same done the obvious way.
+  const previous = prices.map((price, i) => price * 0.97 + ((i * 31) % 17));
+  const blendBounds = foldBounds([...previous, ...prices]) ?? { minimum: 0, maximum: 1 };
+  const chartFrame = timeMedian(501, () =>
+    buildChartPath(blendSeries(previous, prices, 0.5), blendBounds, 360, 174, 0.6),
+  );
+  const chartFrameNaive = timeMedian(501, () =>
+    naiveChartPath(
+      previous
+        .map((price, i) => ({ price, next: prices[i] ?? price }))
+        .map((point) => point.price + (point.next - point.price) * 0.5),
+      360,
+      174,
+    ),
+  );
 
   const tokens = Array.from(
     { length: 500 },
@@ -232,11 +276,14 @@ function widgetFigures(): string[] {
     '| widget figure | app | naive baseline | ratio |',
     '|---|---|---|---|',
     `| price chart path, 1,000 points, median | ${ms(chart)} | ${ms(chartNaive)} | ${(chart / chartNaive).toFixed(2)} |`,
+    `| price chart animation frame, 1,000 points (blend and path, on the UI thread; no React render), median | ${ms(chartFrame)} | ${ms(chartFrameNaive)} | ${(chartFrame / chartFrameNaive).toFixed(2)} |`,
     `| coin search, 500 tokens, per keystroke, median | ${ms(filter)} | ${ms(filterNaive)} | ${(filter / filterNaive).toFixed(2)} |`,
   ];
 }
 
-async function historyFigures(dist: string): Promise<string[]> {
+type HistoryFigures = { lines: string[]; grouping: number; render: number };
+
+async function historyFigures(dist: string): Promise<HistoryFigures> {
   const grouping = groupingFigures(timeMedian);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -249,59 +296,114 @@ async function historyFigures(dist: string): Promise<string[]> {
     await browser.close();
   }
   const ms = (n: number) => `${n.toFixed(2)} ms`;
-  return [
-    '',
-    '| history figure | app | naive baseline | ratio | target |',
-    '|---|---|---|---|---|',
-    `| grouping 10,000 entries by day, median | ${ms(grouping.app)} | ${ms(grouping.naive)} | ${(grouping.app / grouping.naive).toFixed(2)} | ≤ 10 ms |`,
-    `| transactions tab, 10,000 entries, tap to first rows, median of ${runs} | ${ms(render.app)} | ${ms(render.naive)} (every row drawn) | ${(render.app / render.naive).toFixed(2)} | ≤ 50 ms |`,
-  ];
+  return {
+    grouping: grouping.app,
+    render: render.app,
+    lines: [
+      '',
+      '| history figure | app | naive baseline | ratio |',
+      '|---|---|---|---|',
+      `| grouping 10,000 entries by day, median | ${ms(grouping.app)} | ${ms(grouping.naive)} | ${(grouping.app / grouping.naive).toFixed(2)} |`,
+      `| transactions tab, 10,000 entries, tap to first rows, median of ${runs} | ${ms(render.app)} | ${ms(render.naive)} (every row drawn) | ${(render.app / render.naive).toFixed(2)} |`,
+    ],
+  };
 }
-// Budgets of the start: the first screen at most this much slower than the bare app of the same
-// run, and at most this much JavaScript (gzip) fetched before it shows.
-const startBudgetMs = 300;
-const firstScreenScriptBudget = 450 * 1024;
+
+// The budgets. Those of the start and of the Android bundle are against the bare app of the same
+// run, so a faster or slower machine (or another Expo release) moves both sides alike.
+const budgets = {
+  androidRatio: 4,
+  firstScreenScripts: 350 * 1024,
+  firstScreenRatio: 2,
+  receiptChunks: 700 * 1024,
+  groupingMs: 10,
+  historyTabMs: 50,
+};
 
 async function main() {
   const appDist = join(root, 'dist');
-  const bareDist = buildBareApp();
+  const bareApp = makeBareApp();
+  const appHbc = androidBytecode(root);
+  const bareHbc = androidBytecode(bareApp.dir);
   const app = bundleSize(appDist);
-  const bare = bundleSize(bareDist);
+  const bare = bundleSize(bareApp.web);
   const appStart = await firstScreen(appDist);
-  const bareStart = await firstScreen(bareDist);
-  rmSync(resolve(bareDist, '..'), { recursive: true, force: true });
+  const bareStart = await firstScreen(bareApp.web);
+  rmSync(bareApp.dir, { recursive: true, force: true });
 
   const kb = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
+  const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
   const ratio = (a: number, b: number) => (a / b).toFixed(2);
-  const verdict = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET');
-  const timeOk = appStart.ms <= bareStart.ms + startBudgetMs;
-  const scriptOk = appStart.scripts.gzip <= firstScreenScriptBudget;
   const lines = [
     `# Benchmarks (${new Date().toISOString()})`,
     '',
     '| figure | app | bare Expo app | ratio |',
     '|---|---|---|---|',
+    `| Android bundle, Hermes bytecode | ${mb(appHbc)} | ${mb(bareHbc)} | ${ratio(appHbc, bareHbc)} |`,
     `| web bundle, all chunks, raw | ${kb(app.raw)} | ${kb(bare.raw)} | ${ratio(app.raw, bare.raw)} |`,
     `| web bundle, all chunks, gzip | ${kb(app.gzip)} | ${kb(bare.gzip)} | ${ratio(app.gzip, bare.gzip)} |`,
     `| JavaScript loaded for the first screen, gzip (${appStart.scripts.files} files) | ${kb(appStart.scripts.gzip)} | ${kb(bareStart.scripts.gzip)} | ${ratio(appStart.scripts.gzip, bareStart.scripts.gzip)} |`,
     `| navigation to first screen, median of ${runs} | ${appStart.ms.toFixed(0)} ms | ${bareStart.ms.toFixed(0)} ms | ${ratio(appStart.ms, bareStart.ms)} |`,
-    '',
-    '| check | budget | measured | result |',
-    '|---|---|---|---|',
-    `| first-screen JavaScript, gzip | ≤ ${kb(firstScreenScriptBudget)} | ${kb(appStart.scripts.gzip)} | ${verdict(scriptOk)} |`,
-    `| first-screen time | ≤ bare + ${startBudgetMs} ms = ${(bareStart.ms + startBudgetMs).toFixed(0)} ms | ${appStart.ms.toFixed(0)} ms | ${verdict(timeOk)} |`,
   ];
   lines.push(...widgetFigures());
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu'],
   });
+  let receipt: Awaited<ReturnType<typeof receiptFigures>>;
   try {
-    lines.push(...(await receiptFigures(browser, appDist, runs)));
+    receipt = await receiptFigures(browser, appDist, runs);
   } finally {
     await browser.close();
   }
-  lines.push(...(await historyFigures(appDist)));
+  lines.push(...receipt.lines);
+  const history = await historyFigures(appDist);
+  lines.push(...history.lines);
+
+  const ms = (n: number) => `${n.toFixed(2)} ms`;
+  const check = (name: string, budget: string, measured: string, ok: boolean) =>
+    `| ${name} | ${budget} | ${measured} | ${ok ? 'within budget' : 'OVER BUDGET'} |`;
+  lines.push(
+    '',
+    '| check | budget | measured | result |',
+    '|---|---|---|---|',
+    check(
+      'Android bundle, Hermes bytecode',
+      `≤ ${budgets.androidRatio}× bare = ${mb(bareHbc * budgets.androidRatio)}`,
+      `${mb(appHbc)} (${ratio(appHbc, bareHbc)}×)`,
+      appHbc <= bareHbc * budgets.androidRatio,
+    ),
+    check(
+      'first-screen JavaScript, gzip',
+      `≤ ${kb(budgets.firstScreenScripts)}`,
+      kb(appStart.scripts.gzip),
+      appStart.scripts.gzip <= budgets.firstScreenScripts,
+    ),
+    check(
+      'first-screen time',
+      `≤ ${budgets.firstScreenRatio}× bare = ${(bareStart.ms * budgets.firstScreenRatio).toFixed(0)} ms`,
+      `${appStart.ms.toFixed(0)} ms (${ratio(appStart.ms, bareStart.ms)}×)`,
+      appStart.ms <= bareStart.ms * budgets.firstScreenRatio,
+    ),
+    check(
+      "the receipt's on-demand chunks, gzip",
+      `≤ ${kb(budgets.receiptChunks)}`,
+      kb(receipt.onDemandGzip),
+      receipt.onDemandGzip <= budgets.receiptChunks,
+    ),
+    check(
+      'grouping 10,000 history entries',
+      `≤ ${budgets.groupingMs} ms`,
+      ms(history.grouping),
+      history.grouping <= budgets.groupingMs,
+    ),
+    check(
+      'transactions tab, 10,000 entries, tap to first rows',
+      `≤ ${budgets.historyTabMs} ms`,
+      ms(history.render),
+      history.render <= budgets.historyTabMs,
+    ),
+  );
   const report = lines.join('\n') + '\n';
   mkdirSync(join(root, 'bench', 'report'), { recursive: true });
   writeFileSync(join(root, 'bench', 'report', 'report.md'), report);

@@ -26,7 +26,27 @@ jest.mock(
 );
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-reanimated', () => {
+  const mock = require('react-native-reanimated/mock');
+  const { createElement, forwardRef, useState } = require('react');
+  // The mock passes animated props on as one prop, and its shared values last one render; the
+  // library sets animated props on the view and keeps a shared value for the component's life.
+  const createAnimatedComponent = (Component: Parameters<typeof createElement>[0]) => {
+    const Animated = forwardRef(
+      ({ animatedProps, ...props }: { animatedProps?: object }, ref: unknown) =>
+        createElement(Component, { ...props, ...animatedProps, ref }),
+    );
+    Animated.displayName = 'AnimatedComponent';
+    return Animated;
+  };
+  const useSharedValue = (initial: unknown) => useState(() => mock.useSharedValue(initial))[0];
+  return {
+    ...mock,
+    useSharedValue,
+    createAnimatedComponent,
+    default: { ...mock.default, createAnimatedComponent },
+  };
+});
 
 // jest-expo's automatic mock forgets what was written; tests need a store that remembers.
 jest.mock('expo-secure-store', () => {

@@ -30,9 +30,34 @@ function prebuild(settings) {
   assert.equal(result.status, 0, `prebuild failed:\n${result.stdout}\n${result.stderr}`);
   const main = join(dir, 'android', 'app');
   return {
+    dir,
     manifest: readFileSync(join(main, 'src', 'main', 'AndroidManifest.xml'), 'utf8'),
     gradle: readFileSync(join(main, 'build.gradle'), 'utf8'),
+    settings: readFileSync(join(dir, 'android', 'settings.gradle'), 'utf8'),
   };
+}
+
+/**
+ * The React Native libraries the generated project links: its settings.gradle links what the
+ * autolinking command lists, so the test asks that command in the generated project's folder.
+ */
+function linkedLibraries(dir) {
+  const result = spawnSync(
+    'node',
+    [
+      '--no-warnings',
+      '--eval',
+      "require('expo/bin/autolinking')",
+      'expo-modules-autolinking',
+      'react-native-config',
+      '--json',
+      '--platform',
+      'android',
+    ],
+    { cwd: dir, encoding: 'utf8', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+  );
+  assert.equal(result.status, 0, `autolinking failed:\n${result.stderr}`);
+  return JSON.parse(result.stdout).dependencies;
 }
 
 function attributes(tag) {
@@ -91,7 +116,7 @@ const builds = [
 
 for (const build of builds) {
   describe(`the Android manifest ${build.name}`, () => {
-    const { manifest, gradle } = prebuild(build.settings);
+    const { dir, manifest, gradle, settings } = prebuild(build.settings);
     const [application] = tags(manifest, 'application');
     const mainActivity = tags(manifest, 'activity').find(
       (a) => a['android:name'] === '.MainActivity',
@@ -113,6 +138,13 @@ for (const build of builds) {
         .filter((a) => a['tools:node'] === 'remove')
         .map((a) => a['android:name']);
       assert.ok(removed.includes('android.permission.RECORD_AUDIO'));
+    });
+
+    test('links the PDF page renderer that draws the receipt picture', () => {
+      assert.match(settings, /autolinkLibrariesFromCommand\(expoAutolinking\.rnConfigCommand\)/);
+      const renderer = linkedLibraries(dir)['react-native-pdf-page-image'];
+      assert.ok(renderer, 'react-native-pdf-page-image is linked');
+      assert.equal(renderer.platforms.android.packageInstance, 'new PdfPageImagePackage()');
     });
 
     test('keeps its data off backups', () => {

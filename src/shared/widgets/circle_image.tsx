@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 
 import { argb } from '../../core/theme/colors';
 import { SvgAsset } from './svg_asset';
@@ -46,6 +45,10 @@ export type CircleNetworkImageProps = {
   padding?: number;
   /** Shown when the image cannot be loaded; the platform's broken-image icon otherwise. */
   failure?: ReactNode;
+  /**
+   * The picture is an SVG (the avatars). The image view decodes it like any other picture, so the
+   * SVG library's CSS parser, which its own URI view pulls in, stays out of the bundle.
+   */
   svg?: boolean;
   testID?: string;
 };
@@ -56,7 +59,6 @@ export function CircleNetworkImage({
   background,
   padding = 0,
   failure,
-  svg = false,
   testID,
 }: CircleNetworkImageProps) {
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
@@ -76,8 +78,6 @@ export function CircleNetworkImage({
         (failure ?? (
           <SvgAsset path="error-icon" testID="image-error-icon" width={Math.min(inner, 24)} />
         ))
-      ) : svg ? (
-        <SvgUri uri={url} width={inner} height={inner} onError={onError} />
       ) : (
         <Image
           testID="network-image"

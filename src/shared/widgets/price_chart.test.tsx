@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { ChartDto, CoinChartModel } from '../../core/models/chart_models';
 import { overrideWith } from '../../core/providers/container';
 import { appServiceProvider, type AppService } from '../../core/services/app_service';
 import { makeContainer, renderIn, token } from './coin_widget_testing';
-import { ChartData, chartAnimationMs } from './price_chart';
+import { ChartData, ChartDataWidget, chartAnimationMs } from './price_chart';
 import { buildChartPath } from './price_chart_path';
 import { setUpTexts } from './widget_testing';
 
@@ -104,6 +105,34 @@ describe('ChartData', () => {
     layOut();
     expect(screen.queryByTestId('chart-error')).toBeNull();
     expect(screen.getByTestId('price-chart-line').props.d).toBe(lineOf(5, 6));
+  });
+
+  test('the line moves to a new series without React drawing the chart again for every frame', () => {
+    let renders = 0;
+    const chart = (...prices: number[]) => (
+      <Profiler id="chart" onRender={() => renders++}>
+        <ChartDataWidget
+          data={points(...prices)}
+          minimum={Math.min(...prices)}
+          maximum={Math.max(...prices)}
+          colour="#F7931A"
+        />
+      </Profiler>
+    );
+    const view = render(chart(3, 1, 2));
+    layOut();
+    view.rerender(chart(4, 8));
+    const before = renders;
+    act(() => jest.advanceTimersByTime(chartAnimationMs * 2));
+    expect(renders).toBe(before);
+    // The test double of the animation library applies frames only when React draws: a new size
+    // draws it once more, on the new series.
+    fireEvent(screen.getByTestId('price-chart'), 'layout', {
+      nativeEvent: { layout: { width: 320, height: 154 } },
+    });
+    expect(screen.getByTestId('price-chart-line').props.d).toBe(
+      buildChartPath([4, 8], { minimum: 4, maximum: 8 }, 320, 154, 0.6).line,
+    );
   });
 
   test('without a token nothing is asked and the loading animation stays', () => {

@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedProps,
+  useDerivedValue,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { tr } from '../../core/localization/localization';
@@ -17,7 +25,6 @@ import { TimeframeSelector, defaultTimeFrame } from './time_frame_selector';
 import { useAppTheme } from './theme_x';
 
 export const chartAnimationMs = 500;
-const frameMs = 16;
 const lineWidth = 1.2;
 /** The time-frame row and the gap above it, which the loading box leaves free. */
 const selectorAllowance = 46;
@@ -25,6 +32,7 @@ const selectorAllowance = 46;
 type Frame = { prices: readonly number[]; minimum: number; maximum: number };
 
 function blendFrame(from: Frame, to: Frame, progress: number): Frame {
+  'worklet';
   if (progress >= 1) return to;
   return {
     prices: blendSeries(from.prices, to.prices, progress),
@@ -33,34 +41,39 @@ function blendFrame(from: Frame, to: Frame, progress: number): Frame {
   };
 }
 
+const AnimatedPath = Animated.createAnimatedComponent(Path);
+
 /**
- * The frame on show, moving linearly to `target` over the animation time. A chart starts flat on
- * its lowest price and rises into place, which is its entry animation.
+ * The line's and the area's paths, moving linearly to `target` over the animation time. A chart
+ * starts flat on its lowest price and rises into place, which is its entry animation. Each frame
+ * is computed and applied by the animation library on the UI thread (on the web, in its frame
+ * loop): React renders the chart once per series, not once per frame, so a slow phone drops no
+ * frames while the line moves.
  */
-function useChartTween(target: Frame): Frame {
-  const [frame, setFrame] = useState<Frame>(() => ({
+function useChartPaths(target: Frame, width: number, height: number) {
+  const from = useSharedValue<Frame>({
     prices: target.prices.map(() => target.minimum),
     minimum: target.minimum,
     maximum: target.maximum,
-  }));
-  const latest = useRef(frame);
+  });
+  const to = useSharedValue<Frame>(from.value);
+  const progress = useSharedValue(1);
   useEffect(() => {
-    latest.current = frame;
-  }, [frame]);
-  useEffect(() => {
-    const from = latest.current;
-    const started = Date.now();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // Timers rather than animation frames: the test environment's frames never let the clock move.
-    const step = () => {
-      const progress = Math.min(1, (Date.now() - started) / chartAnimationMs);
-      setFrame(blendFrame(from, target, progress));
-      if (progress < 1) timer = setTimeout(step, frameMs);
-    };
-    timer = setTimeout(step, frameMs);
-    return () => clearTimeout(timer);
-  }, [target]);
-  return frame;
+    // A new series starts from wherever the line is now, even halfway through a move.
+    const shown = blendFrame(from.value, to.value, progress.value);
+    cancelAnimation(progress);
+    from.value = shown;
+    to.value = target;
+    progress.value = 0;
+    progress.value = withTiming(1, { duration: chartAnimationMs, easing: Easing.linear });
+  }, [target, from, to, progress]);
+  const paths = useDerivedValue(() => {
+    const frame = blendFrame(from.value, to.value, progress.value);
+    return buildChartPath(frame.prices, frame, width, height, lineWidth / 2);
+  }, [width, height]);
+  const line = useAnimatedProps(() => ({ d: paths.value.line }));
+  const area = useAnimatedProps(() => ({ d: paths.value.area }));
+  return { line, area };
 }
 
 export type ChartDataWidgetProps = {
@@ -76,16 +89,12 @@ export function ChartDataWidget({ data, minimum, maximum, colour }: ChartDataWid
     () => ({ prices: data.map((point) => point.price ?? 0), minimum, maximum }),
     [data, minimum, maximum],
   );
-  const frame = useChartTween(target);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
   };
-  const paths = useMemo(
-    () => buildChartPath(frame.prices, frame, size.width, size.height, lineWidth / 2),
-    [frame, size],
-  );
+  const paths = useChartPaths(target, size.width, size.height);
   // An id without the colons React puts in it: some SVG renderers can't resolve those in url().
   const gradient = `chart-fill-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
@@ -106,10 +115,14 @@ export function ChartDataWidget({ data, minimum, maximum, colour }: ChartDataWid
               <Stop offset="1" stopColor={colour} stopOpacity={0.001} />
             </LinearGradient>
           </Defs>
-          <Path testID="price-chart-area" d={paths.area} fill={`url(#${gradient})`} />
-          <Path
+          <AnimatedPath
+            testID="price-chart-area"
+            animatedProps={paths.area}
+            fill={`url(#${gradient})`}
+          />
+          <AnimatedPath
             testID="price-chart-line"
-            d={paths.line}
+            animatedProps={paths.line}
             stroke={colour}
             strokeWidth={lineWidth}
             strokeLinecap="round"

@@ -1,6 +1,7 @@
 /*
  * The geometry of the price chart, kept apart from the view so it can be checked and timed on
- * its own: a series of prices becomes the line's path and the filled area's path.
+ * its own: a series of prices becomes the line's path and the filled area's path. The functions a
+ * frame of the chart's animation calls are worklets: they run on the UI thread on the device.
  */
 
 export interface ChartBounds {
@@ -31,6 +32,7 @@ export function foldBounds(prices: readonly number[]): ChartBounds | undefined {
 
 // Two decimals are below a pixel's resolution and keep the path text short.
 function round(value: number): number {
+  'worklet';
   return Math.round(value * 100) / 100;
 }
 
@@ -47,6 +49,7 @@ export function buildChartPath(
   height: number,
   inset = 0,
 ): ChartPaths {
+  'worklet';
   const count = prices.length;
   if (count === 0 || width <= 0 || height <= 0) return { line: '', area: '' };
   const top = inset;
@@ -79,6 +82,7 @@ export function blendSeries(
   to: readonly number[],
   progress: number,
 ): number[] {
+  'worklet';
   if (progress >= 1 || from.length === 0) return [...to];
   const out = new Array<number>(to.length);
   const last = Math.max(1, to.length - 1);

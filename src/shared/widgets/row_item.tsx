@@ -71,15 +71,30 @@ function plainSpaces(text: string): string {
   return text.replace(/[\u202f\u00a0]/g, ' ');
 }
 
+// A formatter takes longer to build than to use, and a history tab shows a screenful of rows at
+// once: one pair per language is kept.
+const dateLineFormats = new Map<string, { day: Intl.DateTimeFormat; time: Intl.DateTimeFormat }>();
+
+function dateLineFormat(locale: string) {
+  let formats = dateLineFormats.get(locale);
+  if (!formats) {
+    formats = {
+      day: new Intl.DateTimeFormat(locale, { month: 'long', day: 'numeric' }),
+      time: new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }),
+    };
+    dateLineFormats.set(locale, formats);
+  }
+  return formats;
+}
+
 /** The month name and day, ", at ", then the hour and minute, in the app's language. */
 export function transactionDateLine(
   date: Date | undefined,
   locale: string = currentLocale(),
 ): string {
   if (!date || Number.isNaN(date.getTime())) return '';
-  const day = new Intl.DateTimeFormat(locale, { month: 'long', day: 'numeric' }).format(date);
-  const time = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(date);
-  return plainSpaces(`${day}, at ${time}`);
+  const { day, time } = dateLineFormat(locale);
+  return plainSpaces(`${day.format(date)}, at ${time.format(date)}`);
 }
 
 function body(theme: ThemeData, size: number, color?: string, fontWeight?: 400 | 500) {

@@ -79,6 +79,29 @@ describe('groupByDay', () => {
     },
   );
 
+  test.each([
+    ['summer time starts (UTC+1 to UTC+2)', 60, 120],
+    ['summer time ends (UTC-4 to UTC-5)', -240, -300],
+  ])('every entry takes the offset of its own time when %s in the history', (_, before, after) => {
+    const change = Date.UTC(2025, 2, 30, 1);
+    const offsetAt = (time: number) => (time < change ? before : after);
+    // Every 50 minutes over four days either side, newest first, so days hold many entries.
+    const times = Array.from({ length: 230 }, (_, i) => change + 4 * 86_400_000 - i * 3_000_000);
+    const entries = times.map((time, i) => at(i, new Date(time).toISOString()));
+    const localDay = (time: number) => {
+      const local = new Date(time + offsetAt(time) * 60_000);
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${local.getUTCFullYear()}/${two(local.getUTCMonth() + 1)}/${two(local.getUTCDate())}`;
+    };
+    const expected = new Map<string, number[]>();
+    times.forEach((time, i) =>
+      expected.set(localDay(time), [...(expected.get(localDay(time)) ?? []), i]),
+    );
+    expect(
+      groupByDay(entries, offsetAt).map((s) => [s.dayKey, s.entries.map((e) => e.id)]),
+    ).toEqual([...expected.entries()]);
+  });
+
   test('an empty history has no sections', () => {
     expect(groupByDay([])).toEqual([]);
   });

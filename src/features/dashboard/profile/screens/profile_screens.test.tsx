@@ -22,16 +22,6 @@ import { ProfileDetailsScreen } from './profile_details_screen';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-// The avatars are pictures from the network; here only which one each row asks for matters.
-jest.mock('react-native-svg', () => {
-  const actual = jest.requireActual('react-native-svg');
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    ...actual,
-    SvgUri: ({ uri }: { uri: string }) => <View testID={`svg:${uri}`} />,
-  };
-});
 jest.mock('../../../../core/router/router', () => ({
   AppRouter: { push: jest.fn(async () => undefined), replace: jest.fn(), pop: jest.fn() },
 }));

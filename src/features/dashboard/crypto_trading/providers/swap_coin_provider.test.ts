@@ -140,7 +140,7 @@ describe('SwapCoinProvider.swapToken', () => {
       expect(Toast.show).not.toHaveBeenCalled();
       expect(container.read(loader)).toBe(false);
       await waitFor(() => expect(http.history.get.map((r) => r.url)).toContain('/user/balances'));
-      expect(invalidated(container)).toEqual(expect.arrayContaining([[userQueryRoot, 'history']]));
+      expect(invalidated(container)).toEqual(expect.arrayContaining([userQueryKey('history')]));
     },
   );
 

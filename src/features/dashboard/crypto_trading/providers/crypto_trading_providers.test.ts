@@ -118,14 +118,9 @@ describe('CryptoTradingProvider', () => {
         reloads += 1;
       });
       const client = container.read(queryClientProvider);
-      await client.prefetchInfiniteQuery({
-        queryKey: historyKey,
-        queryFn: async () => [],
-        initialPageParam: 1,
-        getNextPageParam: () => undefined,
-      });
-      failure(http);
       http.onGet('/profile/transactions').reply(...ok([]));
+      await client.prefetchInfiniteQuery(historyQueryOptions(container));
+      failure(http);
 
       await expect(trade.sellToken()).resolves.toEqual({ kind: 'unknown' });
 

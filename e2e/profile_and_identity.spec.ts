@@ -91,6 +91,27 @@ test('tier 1: the phone number, the SMS code, and the header shows tier 1', asyn
   await shot(page, 'profile-tier1');
 });
 
+test('tier 1: a number typed in international form is sent with its dial code once', async ({
+  page,
+}) => {
+  await setTier(page, 0);
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/kyc/send-sms'))
+      sent.push(new URLSearchParams(request.postData() ?? '').get('phone') ?? '');
+  });
+  await signIn(page);
+  await openProfileTab(page);
+  await button(page, 'Tier 0, Increase limit').click();
+  await expect(page.getByTestId('dial-code')).toHaveText('+234');
+  await page.getByLabel('Phone number', { exact: true }).fill('+234 803 123 4567');
+  await button(page, 'Continue').click();
+  await expect(
+    page.getByText('An authentication code has been sent to your phone number'),
+  ).toBeVisible();
+  expect(sent).toEqual(['2348031234567']);
+});
+
 test('tier 2: a picture file uploaded to the media host, submitted, then pending', async ({
   page,
 }) => {

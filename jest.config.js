@@ -6,7 +6,7 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/sandbox/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@gorhom|@shopify/flash-list|lottie-react-native|@intercom|sp-react-native-in-app-updates|react-native-svg|react-native-toast-message))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@gorhom|@shopify/flash-list|lottie-react-native|@intercom|sp-react-native-in-app-updates|react-native-svg|react-native-toast-message|country-flag-icons))',
   ],
   // Jest picks the icons' ES-module build through the package's "react-native" condition; the
   // CommonJS build is the same icon and needs no transform.

@@ -11,6 +11,9 @@ import { build } from 'esbuild';
 
 const root = resolve(__dirname, '..');
 export const receiptTargetMs = 150;
+// A field of this many characters (a pasted text, a reference gone wrong) must not stall the app.
+export const longFieldChars = 100_000;
+export const longFieldTargetMs = 500;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -36,26 +39,27 @@ async function browserScript(): Promise<string> {
 const font = (name: string) =>
   readFileSync(require.resolve(`@expo-google-fonts/inter/${name}`)).toString('base64');
 
-async function receiptTimes(browser: Browser, runs: number): Promise<number[]> {
+async function receiptTimes(browser: Browser, runs: number, longField = 0): Promise<number[]> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
     await page.setContent('<html><body></body></html>');
     await page.addScriptTag({ content: await browserScript() });
     return await page.evaluate(
-      async ({ regular, bold, count }) => {
+      async ({ regular, bold, count, long }) => {
         const time = (
           globalThis as {
-            timeReceipt?: (r: string, b: string, n: number) => Promise<number[]>;
+            timeReceipt?: (r: string, b: string, n: number, long: number) => Promise<number[]>;
           }
         ).timeReceipt;
         if (!time) throw new Error('the receipt bundle did not load');
-        return time(regular, bold, count);
+        return time(regular, bold, count, long);
       },
       {
         regular: font('400Regular/Inter_400Regular.ttf'),
         bold: font('700Bold/Inter_700Bold.ttf'),
         count: runs,
+        long: longField,
       },
     );
   } finally {
@@ -111,6 +115,8 @@ export async function receiptFigures(
 ): Promise<{ lines: string[]; onDemandGzip: number }> {
   const times = await receiptTimes(browser, Math.max(runs, 15));
   const receiptMs = median(times);
+  const longTimes = await receiptTimes(browser, 5, longFieldChars);
+  const longMs = median(longTimes);
   const { entry, chunks } = chunksOf(dist);
   const receiptChunks = chunks.filter((chunk) => chunk.receipt);
   const onDemandRaw = receiptChunks.reduce((sum, chunk) => sum + chunk.raw, 0);
@@ -126,6 +132,7 @@ export async function receiptFigures(
       '| receipt figure | value | target |',
       '|---|---|---|',
       `| build and serialise the receipt PDF in Chromium, median of ${times.length} | ${receiptMs.toFixed(1)} ms | ≤ ${receiptTargetMs} ms ${receiptMs <= receiptTargetMs ? '(met)' : '(MISSED)'} |`,
+      `| the same with a description of ${longFieldChars.toLocaleString('en-US')} characters, median of ${longTimes.length} | ${longMs.toFixed(1)} ms | ≤ ${longFieldTargetMs} ms ${longMs <= longFieldTargetMs ? '(met)' : '(MISSED)'} |`,
       `| the start's JavaScript (the chunks index.html loads), raw / gzip | ${kb(entry.raw)} / ${kb(entry.gzip)} | receipt code absent: ${entry.receipt ? 'NO' : 'yes'} |`,
       `| the receipt's on-demand chunks (${names}), raw / gzip | ${kb(onDemandRaw)} / ${kb(onDemandGzip)} | loaded on demand |`,
       `| the start and the receipt's chunks together, raw / gzip | ${kb(entry.raw + onDemandRaw)} / ${kb(entry.gzip + onDemandGzip)} | |`,

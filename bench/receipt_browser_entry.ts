@@ -16,11 +16,25 @@ function bytesOf(base64: string): Uint8Array {
   return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
 }
 
-/** Milliseconds of each of `runs` builds and serialisations of the receipt, after a warm-up. */
-async function timeReceipt(regular: string, bold: string, runs: number): Promise<number[]> {
+/**
+ * Milliseconds of each of `runs` builds and serialisations of the receipt, after a warm-up; with
+ * `longField`, the description is that many characters of one word and spaced words mixed.
+ */
+async function timeReceipt(
+  regular: string,
+  bold: string,
+  runs: number,
+  longField = 0,
+): Promise<number[]> {
   const fonts = { regular: bytesOf(regular), bold: bytesOf(bold) };
+  const long = 'OMB-7f3a9c2e '.repeat(Math.ceil(longField / 26)) + 'x'.repeat(longField);
   const inputs = {
-    rows,
+    rows:
+      longField > 0
+        ? rows.map((row) =>
+            row.title === 'Description' ? { ...row, value: long.slice(0, longField) } : row,
+          )
+        : rows,
     amountText: '0.002 BTC',
     createdAt: new Date(Date.UTC(2025, 5, 2, 14, 5)),
     typeText: 'Send',

@@ -1,6 +1,7 @@
 import { banks, tokenSeeds } from '../sandbox/seed';
 import { bankLogoUrl, coinImageUrl } from '../src/shared/utils/icon_addresses';
 import { expect, test } from './fixtures';
+import { signIn } from './session';
 
 // The addresses the app builds when it was exported without settings (as the test command does).
 delete process.env.EXPO_PUBLIC_ICON_BASE_URL;
@@ -56,4 +57,43 @@ test('token and bank icons load as pictures from the sandbox beside the app', as
 test('a token the sandbox does not list has no picture', async ({ request }) => {
   const reply = await request.get(coinImageUrl('no-such-token'));
   expect(reply.status()).toBe(404);
+});
+
+test('an internal transfer in the history shows the default icon and asks the icon server nothing for its e-mail', async ({
+  page,
+  request,
+}) => {
+  await request.post('/api/__control/reset');
+  // A transfer between two users of the service names the other person where a token would be.
+  await page.route('**/api/profile/transactions?*', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: Record<string, unknown>[] };
+    const first = body.data[0] ?? {};
+    body.data.unshift({
+      ...first,
+      id: 99_001,
+      type: 'Transfer',
+      description: 'Transfer to a friend',
+      _from: 'demo@example.test',
+      _to: 'usdt',
+      asset: 'usdt',
+      amount: '25',
+      _value: 25,
+    });
+    await route.fulfill({ response: reply, json: body });
+  });
+  const asked: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().includes('/static/media/tokens/')) asked.push(sent.url());
+  });
+  await signIn(page);
+  await page.getByRole('tab', { name: 'History' }).click();
+  const row = page.getByTestId('transactions-list').getByRole('button').first();
+  await expect(row).toContainText('Transferred DEMO@EXAMPLE.TEST');
+  await expect(row.getByTestId('default-token-icon')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: 'e2e/artifacts/screens/history-transfer-default-icon.png' });
+  // The other rows still fetch their tokens' icons; none is asked for the e-mail address.
+  expect(asked.length).toBeGreaterThan(0);
+  expect(asked.filter((url) => url.includes('%40') || url.includes('@'))).toEqual([]);
 });

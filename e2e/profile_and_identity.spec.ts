@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
+import { PDFDocument } from 'pdf-lib';
+
 import { expect, test, type Page } from './fixtures';
 
 const email = 'demo@ombrix.app';
@@ -89,6 +91,27 @@ test('tier 1: the phone number, the SMS code, and the header shows tier 1', asyn
   await shot(page, 'profile-tier1');
 });
 
+test('tier 1: a number typed in international form is sent with its dial code once', async ({
+  page,
+}) => {
+  await setTier(page, 0);
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/kyc/send-sms'))
+      sent.push(new URLSearchParams(request.postData() ?? '').get('phone') ?? '');
+  });
+  await signIn(page);
+  await openProfileTab(page);
+  await button(page, 'Tier 0, Increase limit').click();
+  await expect(page.getByTestId('dial-code')).toHaveText('+234');
+  await page.getByLabel('Phone number', { exact: true }).fill('+234 803 123 4567');
+  await button(page, 'Continue').click();
+  await expect(
+    page.getByText('An authentication code has been sent to your phone number'),
+  ).toBeVisible();
+  expect(sent).toEqual(['2348031234567']);
+});
+
 test('tier 2: a picture file uploaded to the media host, submitted, then pending', async ({
   page,
 }) => {
@@ -105,13 +128,13 @@ test('tier 2: a picture file uploaded to the media host, submitted, then pending
   await shot(page, 'tier2-type');
   await button(page, 'Proceed').click();
 
-  await expect(heading(page, 'Upload a picture of your document')).toBeVisible();
+  await expect(heading(page, 'Upload your document')).toBeVisible();
   await settle(page);
   await shot(page, 'tier2-upload-empty');
   await button(page, 'Submit').click();
-  await expect(heading(page, 'Upload a picture of your document')).toBeVisible();
+  await expect(heading(page, 'Upload your document')).toBeVisible();
 
-  await button(page, 'Choose a picture of your document').click();
+  await button(page, 'Choose a picture or PDF of your document').click();
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'Choose from library').click();
   await (await chooser).setFiles(documentFile);
@@ -142,6 +165,66 @@ test('tier 2: a picture file uploaded to the media host, submitted, then pending
   await shot(page, 'pending-verification');
   await button(page, 'Go to homepage').click();
   await expect(page.getByTestId('dashboard')).toBeVisible();
+});
+
+test('tier 2: a web page and an oversized PDF are refused on the phone; a PDF document goes through', async ({
+  page,
+}) => {
+  await setTier(page, 1);
+  await signIn(page);
+  await openProfileTab(page);
+  await button(page, 'Tier 1, Verified').click();
+  await page.getByText('Document', { exact: true }).click();
+  await page.getByText('International passport', { exact: true }).click();
+  await button(page, 'Proceed').click();
+  await expect(heading(page, 'Upload your document')).toBeVisible();
+  await expect(page.getByText('JPG, PNG or PDF, up to 10 MB')).toBeVisible();
+
+  const pickDocument = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    await button(page, 'Choose a picture or PDF of your document').click();
+    await expect(button(page, 'Choose a PDF document')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Choose a PDF document').click();
+    await (await chooser).setFiles(file);
+  };
+
+  // The browser's dialog lets a person pick any file past its filter: the app decides what may go.
+  await pickDocument({
+    name: 'id.html',
+    mimeType: 'text/html',
+    buffer: Buffer.from('<html></html>'),
+  });
+  await expect(page.getByText("This file type can't be used.", { exact: false })).toBeVisible();
+  await shot(page, 'tier2-refused-type');
+
+  const pdf = await PDFDocument.create();
+  pdf.addPage([300, 200]).drawText('Passport A01234567', { x: 20, y: 100, size: 14 });
+  const pdfBytes = Buffer.from(await pdf.save());
+  await pickDocument({
+    name: 'scan.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.concat([pdfBytes, Buffer.alloc(10 * 1024 * 1024)]),
+  });
+  await expect(
+    page.getByText('This file is larger than 10 MB. Choose a smaller one.'),
+  ).toBeVisible();
+  await expect(page.getByTestId('tier2-file-name')).toHaveCount(0);
+  await shot(page, 'tier2-refused-size');
+  let media = await (await page.request.get('/api/__control/media')).json();
+  expect(media.data).toHaveLength(0);
+
+  await pickDocument({ name: 'passport.pdf', mimeType: 'application/pdf', buffer: pdfBytes });
+  await expect(page.getByTestId('tier2-file-name')).toHaveText('passport.pdf');
+  await shot(page, 'tier2-pdf-picked');
+  await button(page, 'Submit').click();
+  await expect(heading(page, 'Document submitted')).toBeVisible();
+  media = await (await page.request.get('/api/__control/media')).json();
+  expect(media.data).toHaveLength(1);
+  expect(media.data[0]).toMatchObject({
+    size: pdfBytes.length,
+    sha256: createHash('sha256').update(pdfBytes).digest('hex'),
+    mime_type: 'application/pdf',
+  });
 });
 
 async function background(page: Page, testId: string) {

@@ -89,6 +89,37 @@ test('add a bank account whose name resolves, refuse one that does not, delete t
   expect((await moneyOf(request, demoEmail)).bank_accounts).toEqual(['0123456789']);
 });
 
+test('a bank list that failed to load shows the error state in the picker; its refresh brings the banks', async ({
+  page,
+}) => {
+  let down = true;
+  let asked = 0;
+  await page.route('**/api/banking/banks*', async (route) => {
+    asked += 1;
+    if (down)
+      await route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ status: 'fail', message: 'banks are down' }),
+      });
+    else await route.continue();
+  });
+  await signIn(page, demoEmail);
+  await openInApp(page, '/add-bank-account');
+  await button(page, 'Select a bank').click();
+  await expect(page.getByText('Something went wrong. Tap refresh to try again.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Zenith Bank' })).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await shot(page, 'bank-picker-failed');
+
+  down = false;
+  const before = asked;
+  await button(page, 'Refresh').click();
+  await page.getByRole('button', { name: 'Zenith Bank' }).click();
+  await expect(page.getByLabel('Bank', { exact: true })).toHaveValue('Zenith Bank');
+  expect(asked).toBe(before + 1);
+});
+
 test('a Kenyan user adds a mobile-money account of a chosen operator', async ({
   page,
   request,

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { readFile, writeFile } from 'node:fs/promises';
 
 import { PDFDocument } from 'pdf-lib';
@@ -77,4 +78,43 @@ test('a history entry: details, then its receipt shared as a PDF and as a pictur
     expect(Math.min(r ?? 0, g ?? 0, b ?? 0)).toBeGreaterThanOrEqual(0xf9);
   }
   await shot(page, 'receipt-shared');
+});
+
+test('a receipt of a description with a very long text and other scripts is built at once, marking only what its face lacks', async ({
+  page,
+}) => {
+  const long = `${'Ref-7f3a9c2e '.repeat(400)}${'x'.repeat(20_000)}`;
+  await page.route('**/api/profile/transactions?*', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: { description?: string }[] };
+    for (const entry of body.data)
+      if (entry.description === 'Bank transfer deposit')
+        entry.description = `Paid مرحبا to 李华 😀 ok ${long}`;
+    await route.fulfill({ response: reply, json: body });
+  });
+  await signIn(page);
+  await openInApp(page, '/local-currency-wallet?symbol=ngn');
+  await page.getByRole('button', { name: /^Deposit Paid/ }).click();
+  await expect(heading(page, 'Transaction details')).toBeVisible();
+  // Built on the page's own thread: a layout that grew with the square of the text froze the
+  // app for minutes on a text this long.
+  const share = page.getByRole('button', { name: 'Share receipt' });
+  await expect(share).toBeEnabled({ timeout: 15_000 });
+  await share.click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'PDF', exact: true }).click();
+  const bytes = await readFile(await (await download).path());
+  await writeFile('e2e/artifacts/screens/receipt-long-mixed.pdf', bytes);
+  const document = await PDFDocument.load(bytes);
+  expect(document.getPageCount()).toBe(1);
+  const text = execFileSync(
+    'pdftotext',
+    ['-nopgbrk', 'e2e/artifacts/screens/receipt-long-mixed.pdf', '-'],
+    {
+      encoding: 'utf8',
+    },
+  );
+  expect(text.replace(/\s+/g, ' ')).toContain('Paid ????? to ?? ? ok Ref-7f3a9c2e');
+  expect(text.replace(/\s/g, '')).toContain('x'.repeat(20_000));
+  await shot(page, 'receipt-long-mixed-shared');
 });

@@ -259,3 +259,37 @@ test('receive shows the address with its QR code, copies it, and generates where
   await expect(page.getByText('the address was copied instead', { exact: false })).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(generated[0]?.address);
 });
+
+test('a pasted payment link with blanks is detected as the bare address; a scanned hidden override is refused', async ({
+  page,
+}) => {
+  const recipient = '0x52908400098527886E0F7030069857D2E4169EE7';
+  const detected: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/wallet/detect-address'))
+      detected.push(new URLSearchParams(request.postData() ?? '').get('address') ?? '');
+  });
+  await signIn(page);
+  await openInApp(page, '/send-crypto');
+  await visible(page, 'coin-eth').click();
+  const field = page.getByLabel('Wallet address', { exact: true });
+  await field.fill(`  ethereum:${recipient}@1\n`);
+  await expect(field).toHaveValue(recipient);
+  await expect(visible(page, 'send-fee')).toHaveText('Network fee - 0.002 ETH');
+  expect(detected).toEqual([recipient]);
+  await shot(page, 'send-pasted-link');
+
+  // Clear, then scan (on the web, the code's text is pasted) a link hiding a right-to-left override.
+  await button(page, 'Clear the address').click();
+  await button(page, 'Scan a QR code').click();
+  await page.getByLabel('Code text', { exact: true }).fill(`ethereum:%E2%80%AE${recipient}`);
+  await button(page, 'Use this code').click();
+  await expect(
+    page.getByText('This address holds hidden or invalid characters.', { exact: false }),
+  ).toBeVisible();
+  await expect(visible(page, 'send-fee')).toHaveCount(0);
+  expect(detected).toEqual([recipient]);
+  // Once the toast has slid in, so the picture shows what the person reads.
+  await page.waitForTimeout(400);
+  await shot(page, 'send-scanned-override-refused');
+});

@@ -9,6 +9,7 @@ import {
   shot,
   signIn,
 } from './money_support';
+import { openInApp } from './receipt_flow_support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/api/__control/reset');
@@ -75,4 +76,12 @@ test('withdraw to the saved bank account: amount, confirm, PIN, success, balance
 
   await button(page, 'Go home').click();
   await expect(page).toHaveURL(/\/dashboard$/);
+
+  // The naira ledger lists the withdrawal as money out, beside the country's flag.
+  await openInApp(page, '/local-currency-wallet?symbol=ngn');
+  const latest = page.getByTestId('ledger-list').getByRole('button').first();
+  await expect(latest).toContainText('Withdraw');
+  await expect(latest).toContainText('-₦ 25,000.50');
+  await expect(latest.getByTestId('flag-ng')).toBeVisible();
+  await shot(page, 'withdraw-ledger-minus');
 });

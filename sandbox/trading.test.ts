@@ -75,6 +75,8 @@ describe('trades', () => {
       ['Purchase', 'btc'],
       ['Spent', 'ngn'],
     ]);
+    // The naira taken reads as a debit: a negative balance after, as the service writes it.
+    expect(Number(history[1]?.balAfter)).toBe(-5000);
   });
 
   test('a sell debits the token and credits its value less the fee', async () => {

@@ -126,9 +126,12 @@ test('a mobile-money withdrawal takes amount plus fee and writes the history', a
   const after = await figures(KENYAN_EMAIL);
   expect(after.fiat).toEqual([{ asset: 'kes', amount: 8400 - 1000 - 30 }]);
   const history = await call('GET', '/profile/transactions', { page: '1' }, token);
+  // Debits carry a negative balance after, as the service writes them; the ledger's sign hangs on it.
   expect((history.data as { type: string; asset: string }[])[0]).toMatchObject({
     type: 'Withdraw',
     asset: 'kes',
+    bal_before: 8400,
+    bal_after: -1000,
   });
 });
 

@@ -78,7 +78,9 @@ function withdraw(
     _to: null,
     asset: symbol,
     bal_before: before,
-    bal_after: balance.amount,
+    // The service writes a local-currency debit's "balance after" as the amount taken, negative:
+    // the ledger's sign is read from it.
+    bal_after: -amount,
     timestamp: at,
     _value: amount,
     _price_at_recorded: 1,

@@ -165,7 +165,8 @@ export function tradingRoutes(api: FastifyInstance, state: SandboxState): void {
           _from: currency,
           _to: token.token,
           bal_before: before,
-          bal_after: fiat.amount,
+          // A local-currency debit, written as the service does: the amount taken, negative.
+          bal_after: -amount,
         },
         id,
         at,

@@ -27,8 +27,7 @@ async function allowed(source: PictureSource): Promise<boolean> {
 export const picturePicker: PicturePicker = {
   async pick(source) {
     try {
-      if (!(await allowed(source)))
-        return { kind: 'failed', message: 'Permission to use the camera or photos was denied' };
+      if (!(await allowed(source))) return { kind: 'denied' };
       const result =
         source === 'camera'
           ? await ImagePicker.launchCameraAsync(options)
@@ -43,6 +42,7 @@ export const picturePicker: PicturePicker = {
           uri: asset.uri,
           name: asset.fileName ?? nameFromUri(asset.uri),
           mimeType: asset.mimeType ?? null,
+          size: asset.fileSize ?? null,
         },
       };
     } catch (error) {

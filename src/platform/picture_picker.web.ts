@@ -28,6 +28,7 @@ export const picturePicker: PicturePicker = {
           uri: asset.uri,
           name: asset.fileName ?? file?.name ?? nameFromUri(asset.uri),
           mimeType: asset.mimeType ?? file?.type ?? null,
+          size: file?.size ?? asset.fileSize ?? null,
           ...(file ? { blob: file } : {}),
         },
       };

@@ -291,6 +291,36 @@ describe('transaction rows', () => {
     expect(Helpers.getTransactionValue(transaction)).toBe(value);
   });
 
+  test.each([
+    [
+      'an internal transfer from an e-mail address',
+      { type: 'Transfer', from: 'demo@example.test' },
+      undefined,
+      '',
+    ],
+    [
+      'a transfer of a token',
+      { type: 'Transfer', from: 'usdt' },
+      undefined,
+      '/api/static/media/tokens/usdt.png',
+    ],
+    [
+      'a listed token',
+      { type: 'Transfer', from: 'BTC' },
+      new Set(['btc']),
+      '/api/static/media/tokens/BTC.png',
+    ],
+    ['a code the token list lacks', { type: 'Sale', from: 'doge' }, new Set(['btc']), ''],
+    [
+      'a sending address once the list is held',
+      { type: 'Send', from: 'TXy7abc' },
+      new Set(['usdt']),
+      '',
+    ],
+  ])('%s: icon %p', (_name, fields, known, icon) => {
+    expect(Helpers.getTransactionAssetIcon(entry(fields), known)).toBe(icon);
+  });
+
   test('a token received in naira-like code still gets the flag; a missing asset no icon', () => {
     expect(Helpers.getTransactionAssetIcon(entry({ type: 'Received', asset: 'ngn' }))).toBe(
       'assets/svgs/countries/ng.svg',

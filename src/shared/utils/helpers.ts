@@ -281,7 +281,10 @@ export const Helpers = {
    * A token icon address, a country flag asset for the local currencies, or (deposits and
    * withdrawals of anything else) the asset text itself; "" when the entry names no asset.
    */
-  getTransactionAssetIcon(transaction: TransactionModel): string {
+  getTransactionAssetIcon(
+    transaction: TransactionModel,
+    knownTokens?: ReadonlySet<string>,
+  ): string {
     const source = transactionIconSource(transaction);
     const name = source.kind === 'token' ? source.code : source.text;
     if (!present(name)) return '';
@@ -290,7 +293,19 @@ export const Helpers = {
     const lower = name.toLowerCase();
     if (lower.includes('ngn')) return `${countryFlagsDir}/ng.svg`;
     if (lower.includes('kes')) return `${countryFlagsDir}/ke.svg`;
-    return source.kind === 'token' ? Helpers.getCoinImageUrl(name) : name;
+    if (source.kind !== 'token') return name;
+    // An internal transfer names the other person (an e-mail address) where a token would be:
+    // no icon is asked for a name that is no token's code.
+    return Helpers.isTokenCode(name, knownTokens) ? Helpers.getCoinImageUrl(name) : '';
+  },
+
+  /**
+   * Whether a name can be a token's code: one of `knownTokens` (lower-case codes) when the list is
+   * held, else anything shaped like a code (letters and digits, perhaps a dot, dash or underscore).
+   */
+  isTokenCode(name: string, knownTokens?: ReadonlySet<string>): boolean {
+    if (!/^[a-z0-9][a-z0-9._-]{0,19}$/i.test(name)) return false;
+    return knownTokens === undefined || knownTokens.has(name.toLowerCase());
   },
 
   getTransactionValue(transaction: TransactionModel): string {

@@ -1,9 +1,12 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { RowItemType } from '../../core/constants/enums';
+import { tr } from '../../core/localization/localization';
 import type { BankModel } from '../../core/models/banking_models';
+import { useSupportedBanks } from '../../core/query/reference_queries';
 import { argb } from '../../core/theme/colors';
+import { ErrorState } from './empty_states';
 import { SearchField } from './input_field';
 import { RowItem } from './row_item';
 import { useAppTheme } from './theme_x';
@@ -52,8 +55,32 @@ export function BankList({ banks, onSelect }: BankListProps) {
   );
 }
 
+/**
+ * The supported banks as they load: the list once they are there; while they load, a spinner; when
+ * their load failed, the error state, whose retry loads them again (no bank account could be added
+ * otherwise until the next sign-in).
+ */
+export function SupportedBankList({ onSelect }: { onSelect: (bank: BankModel) => void }) {
+  const banks = useSupportedBanks();
+  if (banks.data) return <BankList banks={banks.data} onSelect={onSelect} />;
+  return (
+    <View style={styles.fill}>
+      <View style={{ height: 16 }} />
+      <View style={styles.handle} />
+      <View style={styles.centre} testID="bank-list-state">
+        {banks.isError && !banks.isFetching ? (
+          <ErrorState onRetry={() => void banks.refetch()} />
+        ) : (
+          <ActivityIndicator color={argb(0xff217457)} accessibilityLabel={tr('const.loading')} />
+        )}
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingRight: 20 },
   handle: {
     alignSelf: 'center',
     width: 40,

@@ -19,7 +19,7 @@ import type { TokenModel } from '../../core/models/token_model';
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
 import { Helpers } from '../utils/helpers';
-import { BankList } from './bank_list';
+import { BankList, SupportedBankList } from './bank_list';
 import { CircleImage, CircleNetworkImage } from './circle_image';
 import { pick, useAppTheme } from './theme_x';
 
@@ -393,13 +393,19 @@ export const BottomSheets = {
     );
   },
 
-  showBanksBottomSheet(banks: readonly BankModel[]): Promise<BankModel | undefined> {
+  /** The supported banks as they load (or fail, with a retry); `banks` shows a given list instead. */
+  showBanksBottomSheet(banks?: readonly BankModel[]): Promise<BankModel | undefined> {
     return open<BankModel>({
       leftPadding: 20,
       bottomPadding: 30,
       dragStrip: 0,
       heightFraction: 0.8,
-      content: (close) => <BankList banks={banks} onSelect={(bank) => close(bank)} />,
+      content: (close) =>
+        banks ? (
+          <BankList banks={banks} onSelect={(bank) => close(bank)} />
+        ) : (
+          <SupportedBankList onSelect={(bank) => close(bank)} />
+        ),
     });
   },
 };

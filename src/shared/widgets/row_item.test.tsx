@@ -1,10 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { MomoDepositType, RowItemType } from '../../core/constants/enums';
 import { BankModel } from '../../core/models/banking_models';
 import { MomoDepositMenuModel } from '../../core/models/momo_models';
+import { TokenModel } from '../../core/models/token_model';
 import { TransactionModel } from '../../core/models/transaction_model';
+import { queryClientProvider } from '../../core/query/query_client';
+import { tokensQueryKey } from '../../core/query/tokens_query';
 import {
   RowItem,
   assetTransactionAmount,
@@ -98,6 +101,33 @@ describe('RowItem', () => {
     expect(screen.getByText('+ 0.25')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  test('a transfer from an e-mail address shows the default icon and asks the icon server nothing', () => {
+    renderWidget(
+      <RowItem
+        type={RowItemType.transaction}
+        transaction={entry({ type: 'Transfer', from: 'demo@example.test', asset: 'usdt' })}
+      />,
+    );
+    expect(screen.getByTestId('default-token-icon')).toBeTruthy();
+    expect(screen.queryByTestId('network-image')).toBeNull();
+  });
+
+  test('with the token list held, only its codes are fetched; a swap into another gets the default badge', async () => {
+    const { container } = renderWidget(
+      <RowItem
+        type={RowItemType.transaction}
+        transaction={entry({ type: 'Swap', from: 'btc', to: 'weird' })}
+      />,
+    );
+    await act(async () => {
+      container
+        .read(queryClientProvider)
+        .setQueryData(tokensQueryKey, [new TokenModel({ token: 'btc' })]);
+    });
+    await waitFor(() => expect(screen.getByTestId('default-token-icon')).toBeTruthy());
+    expect(screen.getAllByTestId('network-image')).toHaveLength(1);
   });
 
   test.each([

@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,7 +11,10 @@ import { RowItemType, TransactionType } from '../../core/constants/enums';
 import { currentLocale, tr } from '../../core/localization/localization';
 import type { BankModel } from '../../core/models/banking_models';
 import type { MomoDepositMenuModel, MomoOperatorModel } from '../../core/models/momo_models';
+import type { TokenModel } from '../../core/models/token_model';
 import type { TransactionModel } from '../../core/models/transaction_model';
+import { useContainer } from '../../core/providers/hooks';
+import { tokensQuery } from '../../core/query/tokens_query';
 import { boxDecoration, type ThemeData } from '../../core/theme/app_theme';
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
@@ -122,25 +126,52 @@ function TitleOverSubtitle({
   );
 }
 
+const codesOf = (tokens: readonly TokenModel[]): ReadonlySet<string> =>
+  new Set(tokens.flatMap((token) => (token.token ? [token.token.toLowerCase()] : [])));
+
+/** The codes of the held token list, or nothing while none is held; never fetches. */
+function useKnownTokenCodes(): ReadonlySet<string> | undefined {
+  const container = useContainer();
+  return useQuery({ ...tokensQuery(container), enabled: false, select: codesOf }).data;
+}
+
+/** The icon server's picture, or the default icon without asking it when there is no address. */
+function TokenPicture({ url, size }: { url: string; size: number }) {
+  if (url === '')
+    return (
+      <View
+        testID="default-token-icon"
+        style={[
+          styles.defaultIcon,
+          { width: size, height: size, borderRadius: size / 2, backgroundColor: mint },
+        ]}
+      >
+        <SvgAsset path="error-icon" width={Math.min(size, 24)} />
+      </View>
+    );
+  return <CircleNetworkImage size={size} url={url} background={mint} />;
+}
+
 function TransactionIcon({ transaction }: { transaction: TransactionModel }) {
-  const path = Helpers.getTransactionAssetIcon(transaction);
+  const known = useKnownTokenCodes();
+  const path = Helpers.getTransactionAssetIcon(transaction, known);
+  const to = transaction.to ?? '';
   const swapBadge =
     transaction.transactionType === TransactionType.swap &&
     (transaction.from ?? '') !== '' &&
-    (transaction.to ?? '') !== '';
+    to !== '';
   return (
     <View style={styles.iconBox}>
       {path.includes('countries') ? (
         <SvgAsset path={path} width={33} />
       ) : (
-        <CircleNetworkImage size={32} url={path} background={mint} />
+        <TokenPicture size={32} url={path} />
       )}
       {swapBadge && (
         <View testID="swap-badge" style={styles.swapBadge}>
-          <CircleNetworkImage
+          <TokenPicture
             size={15}
-            url={Helpers.getCoinImageUrl(transaction.to ?? '')}
-            background={mint}
+            url={Helpers.isTokenCode(to, known) ? Helpers.getCoinImageUrl(to) : ''}
           />
         </View>
       )}
@@ -359,6 +390,7 @@ function buildContent(props: RowItemProps, theme: ThemeData): ReactNode {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  defaultIcon: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   gap5: { width: 5 },
   gap16: { width: 16 },

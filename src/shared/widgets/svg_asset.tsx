@@ -9,6 +9,7 @@ import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { assetIcons } from './asset_icons';
+import { CountryFlag, flagCodeOf } from './country_flag';
 
 type Draw = (color: string) => ReactElement;
 
@@ -72,6 +73,8 @@ export function SvgAsset({ path, width, height = width, color, testID }: SvgAsse
       </View>
     );
   }
+  const flag = flagCodeOf(path);
+  if (flag) return <CountryFlag code={flag} width={width} height={height} testID={id} />;
   const drawing = illustrations[path];
   if (!drawing) return <View testID={id} style={{ width, height }} />;
   return (

@@ -3,13 +3,7 @@ import { CurrencyModel } from '../../../core/models/currency_model';
 import { naira as baseNaira } from '../../../shared/widgets/coin_widget_testing';
 import { TokenModel } from '../../../core/models/token_model';
 import { UserBalanceModel } from '../../../core/models/user';
-import {
-  amountError,
-  receiveAmount,
-  scannedAddress,
-  sendableNetworks,
-  tokenUnits,
-} from './send_form';
+import { amountError, receiveAmount, sendableNetworks, tokenUnits } from './send_form';
 
 beforeAll(setUpTexts);
 
@@ -79,27 +73,6 @@ describe('the amount check before anything is sent', () => {
       tokenBalance: new UserBalanceModel({ asset: 'eth', availableBal: 0.123456789, listed: 1 }),
     });
     expect(amountError('0.1234567', 'token', naira, long)).toBeUndefined();
-  });
-});
-
-describe('a scanned code', () => {
-  test.each([
-    [
-      'bitcoin:bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh?amount=0.1',
-      'bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh',
-    ],
-    [
-      'ethereum:0x52908400098527886E0F7030069857D2E4169EE7',
-      '0x52908400098527886E0F7030069857D2E4169EE7',
-    ],
-    ['  TJRabPrwbZy45sbavfcjinPJC18kjpRTv8  ', 'TJRabPrwbZy45sbavfcjinPJC18kjpRTv8'],
-    ['https://pay.example/bc1qabc/more', 'bc1qabc'],
-  ])('%p gives the bare address', (text, address) => {
-    expect(scannedAddress(text)).toBe(address);
-  });
-
-  test.each(['bitcoin:?amount=1', 'https://pay.example', ''])('%p holds no address', (text) => {
-    expect(scannedAddress(text)).toBeUndefined();
   });
 });
 

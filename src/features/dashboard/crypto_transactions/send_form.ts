@@ -23,26 +23,6 @@ export function sendableNetworks(detected: readonly string[], token: TokenModel)
   return detected.filter((key) => token.sendNetworks.includes(key));
 }
 
-/**
- * The address inside a scanned text: a payment link ("bitcoin:bc1q…?amount=1") gives its first
- * path segment; a plain address stays as it is. None when the text holds no path.
- */
-export function scannedAddress(text: string): string | undefined {
-  let rest = text.trim().replace(/#.*$/, '').replace(/\?.*$/, '');
-  rest = rest.replace(/^[A-Za-z][A-Za-z0-9+.-]*:/, '');
-  if (rest.startsWith('//')) {
-    const slash = rest.indexOf('/', 2);
-    rest = slash < 0 ? '' : rest.slice(slash);
-  }
-  const segment = rest.split('/').find((part) => part !== '');
-  if (segment === undefined) return undefined;
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-}
-
 /** The typed amount in token units; 0 when it is no number. */
 export function tokenUnits(
   text: string,

@@ -211,3 +211,65 @@ test('a send that got no answer ends on home, and its PIN cannot send it again',
   ]);
   expect(pushesOf('success')).toHaveLength(0);
 });
+
+describe('the address as it comes in', () => {
+  const toastTexts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1);
+  const hiddenMessage =
+    'This address holds hidden or invalid characters. Copy it again from where you found it.';
+
+  test('a paste with blanks and a line break is detected and sent as the bare address', async () => {
+    await showForm();
+    await enterDetectedAddress(`  ${address}\n`);
+    expect(screen.getByDisplayValue(address)).toBeTruthy();
+    expect(detect).toHaveBeenCalledWith(address);
+    await chooseNetwork();
+    fireEvent.changeText(screen.getByLabelText('Enter amount'), '0.5');
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    const [[, options]] = pushesOf('confirm-send-transaction') as [
+      [string, { extra: ConfirmExtra<SendTokenModel> }],
+    ];
+    expect(options.extra.details.recipient).toBe(address);
+  });
+
+  test('a pasted payment link fills the field with its address', async () => {
+    await showForm();
+    await enterDetectedAddress(`ethereum:${address}@1`);
+    expect(screen.getByDisplayValue(address)).toBeTruthy();
+    expect(detect).toHaveBeenCalledWith(address);
+  });
+
+  test.each([
+    ['a right-to-left override', `\u202e${address}`],
+    ['a zero-width space', `${address.slice(0, 12)}\u200b${address.slice(12)}`],
+  ])('a typed address with %s is refused once, never detected', async (_name, text) => {
+    await showForm();
+    fireEvent.changeText(addressField(), text);
+    fireEvent.changeText(addressField(), `${text}0`);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(detect).not.toHaveBeenCalled();
+    expect(toastTexts().filter((shown) => shown === hiddenMessage)).toHaveLength(1);
+    expect(screen.queryByTestId('send-fee')).toBeNull();
+  });
+
+  async function scan(read: string) {
+    fireEvent.press(screen.getByRole('button', { name: 'Scan a QR code' }));
+    const [[, options]] = pushesOf('qr-code-scanner') as [
+      [string, { extra: (text: string) => void }],
+    ];
+    await act(async () => options.extra(read));
+  }
+
+  test('a scanned payment link is detected at once as its bare address', async () => {
+    await showForm();
+    await scan(`ethereum:pay-${address}@56?value=1`);
+    expect(detect).toHaveBeenCalledWith(address);
+    expect(screen.getByDisplayValue(address)).toBeTruthy();
+  });
+
+  test('a scanned link hiding an escaped override is refused and not detected', async () => {
+    await showForm();
+    await scan(`ethereum:%E2%80%AE${address}`);
+    expect(detect).not.toHaveBeenCalled();
+    expect(toastTexts()).toContain(hiddenMessage);
+  });
+});

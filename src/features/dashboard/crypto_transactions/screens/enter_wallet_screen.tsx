@@ -29,6 +29,7 @@ import { SvgAsset } from '../../../../shared/widgets/svg_asset';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
 import { leaveForUnknownOutcome } from '../../unknown_outcome';
 import { AddressDetection, type DetectionReply } from '../address_detection';
+import { normalizeAddress } from '../address_text';
 import {
   readSupportedNetworks,
   useAppCurrency,
@@ -39,7 +40,6 @@ import {
   amountError,
   localWorthText,
   receiveAmount,
-  scannedAddress,
   sendableNetworks,
   tokenBalanceText,
   tokenUnits,
@@ -115,27 +115,47 @@ function WalletForm({ token: routeToken }: { token: TokenModel }) {
     setLocked(true);
   };
 
+  // Told once when a text turns out to hide characters, not again at every key.
+  const refusedShown = useRef(false);
+  const tellRefused = (refused: boolean) => {
+    if (refused && !refusedShown.current)
+      showToast(tr('errors.address_hidden_characters'), ToastType.error);
+    refusedShown.current = refused;
+  };
+
+  /** A typed or pasted change: the field shows the bare address (trimmed, out of its link). */
   const addressTyped = (text: string) => {
-    if (text === address) return;
-    startOver(text);
-    detection.current?.typed(text);
+    const read = normalizeAddress(text);
+    const shown = read.kind === 'address' ? read.address : text;
+    if (shown === address) return;
+    startOver(shown);
+    tellRefused(read.kind === 'refused');
+    if (read.kind === 'address') detection.current?.typed(read.address);
+    else detection.current?.clear();
   };
 
   const scan = () => {
     void AppRouter.push('qr-code-scanner', {
       extra: (read: string) => {
         AppRouter.pop();
-        if (!read) return;
-        const found = scannedAddress(read);
-        if (found === undefined) return;
-        startOver(found);
-        detection.current?.now(found);
+        const found = normalizeAddress(read);
+        if (found.kind === 'empty') return;
+        if (found.kind === 'refused') {
+          startOver(found.text.trim());
+          detection.current?.clear();
+          tellRefused(true);
+          return;
+        }
+        startOver(found.address);
+        tellRefused(false);
+        detection.current?.now(found.address);
       },
     });
   };
 
   const clear = () => {
     startOver('');
+    refusedShown.current = false;
     detection.current?.clear();
   };
 
@@ -180,7 +200,9 @@ function WalletForm({ token: routeToken }: { token: TokenModel }) {
     send.setAmount(tokenUnits(amount, unit, currency, token));
     send.setToken(token);
     send.setNetwork(network.toLowerCase());
-    send.setRecipient(address);
+    const recipient = normalizeAddress(address);
+    if (recipient.kind !== 'address') return;
+    send.setRecipient(recipient.address);
     const title = token.title ?? '';
     let sent = false;
     const onPin = async () => {
@@ -235,7 +257,12 @@ function WalletForm({ token: routeToken }: { token: TokenModel }) {
             hint={tr('const.enter_address_sub')}
             value={address}
             onChangeText={addressTyped}
-            validator={Validators.empty}
+            validator={(text) =>
+              Validators.empty(text) ??
+              (normalizeAddress(text).kind === 'refused'
+                ? tr('errors.address_hidden_characters')
+                : undefined)
+            }
             form={form}
             hasSuffix
             suffix={

@@ -8,10 +8,12 @@ import { handleActionError } from '../../../../core/providers/action_error';
 import { loader } from '../../../../core/providers/app_holders';
 import { Notifier, notifierProvider, stateProvider } from '../../../../core/providers/container';
 import { userProvider } from '../../../../core/providers/user_provider';
+import { documentPicker } from '../../../../platform/document_picker';
 import { picturePicker } from '../../../../platform/picture_picker';
-import type { PickedPicture, PictureSource } from '../../../../platform/picture_picker_types';
+import type { FileSource, PickedPicture } from '../../../../platform/picture_picker_types';
 import { capitalize } from '../../../../shared/utils/string_extension';
 import { showGenericError, showToast } from '../../../../shared/utils/toast';
+import { documentFileProblem, documentProblemKey } from '../document_file';
 import { SendSmsDto, UploadIdDto, VerifySmsDto } from '../network/dtos/kyc_dtos';
 import { kycService } from '../network/kyc_service';
 
@@ -162,24 +164,42 @@ export class Tier2Provider extends Notifier<Tier2Model> {
   }
 
   /**
-   * Lets the user pick one picture. A new picture drops the address of the one uploaded before,
-   * so the next submission uploads the new one.
+   * Lets the user pick one picture or PDF document. A file of another type or over 10 MB is
+   * refused with a message and never kept. A new file drops the address of the one uploaded
+   * before, so the next submission uploads the new one.
    */
-  async pickFile(source: PictureSource = 'library'): Promise<void> {
-    const outcome = await picturePicker.pick(source);
+  async pickFile(source: FileSource = 'library'): Promise<void> {
+    const outcome =
+      source === 'document' ? await documentPicker.pick() : await picturePicker.pick(source);
+    if (outcome.kind === 'denied') {
+      showToast(tr('errors.permission_denied'), ToastType.error);
+      return;
+    }
     if (outcome.kind === 'failed') {
-      showToast(outcome.message, ToastType.error);
+      // The system's own words are in its language, not always the app's.
+      showToast(tr('errors.file_pick_failed'), ToastType.error);
       return;
     }
     if (outcome.kind !== 'picked' || !outcome.picture.uri) return;
+    const problem = documentFileProblem(outcome.picture);
+    if (problem) {
+      showToast(tr(documentProblemKey(problem)), ToastType.error);
+      return;
+    }
     this.setUrl(undefined);
     this.ref.read(fileStateProvider.notifier).state = outcome.picture;
   }
 
-  /** Uploads the picked picture and keeps its address; the loader is the caller's. */
+  /** Uploads the picked file and keeps its address; the loader is the caller's. */
   async uploadFile(): Promise<void> {
     const file = this.ref.read(fileStateProvider);
     if (!file) throw new MissingFieldError('picture');
+    // Whatever put the file here, the media host gets only a file that may be sent.
+    const problem = documentFileProblem(file);
+    if (problem) {
+      showToast(tr(documentProblemKey(problem)), ToastType.error);
+      return;
+    }
     const outcome: Result<ErrorResponse, string> = await this.kycService.uploadFile(file);
     if (!outcome.ok) {
       if (outcome.error.message) showToast(capitalize(outcome.error.message), ToastType.error);

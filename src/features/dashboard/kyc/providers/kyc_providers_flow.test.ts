@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type MockAdapter from 'axios-mock-adapter';
 import Toast from 'react-native-toast-message';
@@ -31,6 +32,10 @@ jest.mock('../../../../core/router/router', () => ({
 const mockPick = jest.fn<Promise<PictureOutcome>, []>();
 jest.mock('../../../../platform/picture_picker', () => ({
   picturePicker: { pick: () => mockPick() },
+}));
+const mockPickDocument = jest.fn<Promise<PictureOutcome>, []>();
+jest.mock('../../../../platform/document_picker', () => ({
+  documentPicker: { pick: () => mockPickDocument() },
 }));
 const mockUpload = jest.fn();
 jest.mock('../../../../core/network/network_service', () => {
@@ -235,7 +240,17 @@ describe('tier 2', () => {
     [
       'a failed picker',
       { kind: 'failed', message: 'no camera' } as PictureOutcome,
-      [['error', 'no camera']],
+      [['error', 'We could not open this file. Try another one.']],
+    ],
+    [
+      'a refused permission',
+      { kind: 'denied' } as PictureOutcome,
+      [
+        [
+          'error',
+          "Permission to use the camera or photos was denied. Allow it in your phone's settings.",
+        ],
+      ],
     ],
   ])('%s keeps the picked file', async (_, outcome, shown) => {
     const { container } = await setUp(1);
@@ -244,6 +259,101 @@ describe('tier 2', () => {
     await tier2.pickFile('library');
     expect(container.read(fileStateProvider)?.name).toBe('kept.jpg');
     expect(toasts()).toEqual(shown);
+  });
+
+  test('a PDF from the document picker is uploaded as it is and submitted', async () => {
+    const { container, http } = await setUp(1);
+    mockUpload.mockResolvedValue({ secure_url: 'https://media/id.pdf' });
+    http.onPost('/kyc/upload-id').reply(...ok(null, 'submitted'));
+    mockPickDocument.mockResolvedValueOnce({
+      kind: 'picked',
+      picture: {
+        uri: 'file:///cache/id.pdf',
+        name: 'id.pdf',
+        mimeType: 'application/pdf',
+        size: 250_000,
+      },
+    });
+    const tier2 = container.read(tier2Provider.notifier);
+    await tier2.pickFile('document');
+    tier2.setType('passport');
+    await expect(tier2.uploadIdentification()).resolves.toBe(true);
+    expect(mockPick).not.toHaveBeenCalled();
+    expect(mockUpload).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'id.pdf', mimeType: 'application/pdf' }),
+    );
+  });
+
+  const tooLarge = 'This file is larger than 10 MB. Choose a smaller one.';
+  const wrongType =
+    "This file type can't be used. Choose a picture (JPG, PNG, WebP, HEIC) or a PDF document.";
+  test.each([
+    [
+      'a web page of 30 MB',
+      { name: 'page.html', mimeType: 'text/html', size: 30_000_000 },
+      wrongType,
+    ],
+    ['an archive', { name: 'id.zip', mimeType: 'application/zip', size: 1_000 }, wrongType],
+    ['a program without a type', { name: 'setup.exe', size: 1_000 }, wrongType],
+    [
+      'a PDF over 10 MB',
+      { name: 'scan.pdf', mimeType: 'application/pdf', size: 10 * 1024 * 1024 + 1 },
+      tooLarge,
+    ],
+    ['a photo over 10 MB', { name: 'id.jpg', mimeType: 'image/jpeg', size: 12_000_000 }, tooLarge],
+  ])('%s is refused with a message and never reaches the media host', async (_, file, message) => {
+    const { container, http } = await setUp(1);
+    const tier2 = await ready(container, 'kept.jpg');
+    mockPickDocument.mockResolvedValueOnce({
+      kind: 'picked',
+      picture: { uri: 'file:///x', ...file },
+    });
+    await tier2.pickFile('document');
+    expect(container.read(fileStateProvider)?.name).toBe('kept.jpg');
+    expect(toasts()).toEqual([['error', message]]);
+    expect(mockUpload).not.toHaveBeenCalled();
+    expect(bodies(http, '/kyc/upload-id')).toHaveLength(0);
+  });
+
+  test('a file put in the holder another way is still checked before the upload', async () => {
+    const { container, http } = await setUp(1);
+    container.read(fileStateProvider.notifier).state = {
+      uri: 'blob:x',
+      name: 'page.html',
+      mimeType: 'text/html',
+      size: 30_000_000,
+    };
+    const tier2 = container.read(tier2Provider.notifier);
+    tier2.setType('passport');
+    await expect(tier2.uploadIdentification()).resolves.toBe(false);
+    expect(mockUpload).not.toHaveBeenCalled();
+    expect(bodies(http, '/kyc/upload-id')).toHaveLength(0);
+    expect(toasts()).toEqual([['error', wrongType]]);
+  });
+
+  test.each([
+    [
+      'fr',
+      "L'accès à l'appareil photo ou aux photos a été refusé. Autorisez-le dans les réglages du téléphone.",
+    ],
+    [
+      'sw',
+      'Ruhusa ya kutumia kamera au picha imekataliwa. Iruhusu katika mipangilio ya simu yako.',
+    ],
+    [
+      'af',
+      "Toestemming om die kamera of foto's te gebruik is geweier. Laat dit toe in jou foon se instellings.",
+    ],
+  ])('the refused permission is told in %s', async (language, text) => {
+    const { container } = await setUp(1);
+    await i18next.changeLanguage(language);
+    try {
+      mockPick.mockResolvedValueOnce({ kind: 'denied' });
+      await container.read(tier2Provider.notifier).pickFile('camera');
+      expect(toasts()).toEqual([['error', text]]);
+    } finally {
+      await i18next.changeLanguage('en-US');
+    }
   });
 
   test('a failed upload shows one message and sends no identity request', async () => {

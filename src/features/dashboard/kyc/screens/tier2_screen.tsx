@@ -9,7 +9,7 @@ import { useContainer, useWatch } from '../../../../core/providers/hooks';
 import { AppRouter } from '../../../../core/router/router';
 import { argb } from '../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
-import type { PictureSource } from '../../../../platform/picture_picker_types';
+import type { FileSource } from '../../../../platform/picture_picker_types';
 import { Helpers } from '../../../../shared/utils/helpers';
 import { BottomSheets } from '../../../../shared/widgets/bottom_sheets';
 import { DefaultButton } from '../../../../shared/widgets/default_button';
@@ -60,10 +60,18 @@ function SelectDocumentType({ onContinue }: { onContinue: () => void }) {
   );
 }
 
-/** Where the picture comes from: the camera or the library (on the web, both a file input). */
-function SourceSheet({ close, onPick }: { close: () => void; onPick: (s: PictureSource) => void }) {
+/**
+ * Where the document comes from: a photo, the picture library or a PDF from the files (on the
+ * web, each a file input).
+ */
+function SourceSheet({ close, onPick }: { close: () => void; onPick: (s: FileSource) => void }) {
   const theme = useAppTheme();
-  const option = (source: PictureSource, label: string) => (
+  const divider = (
+    <View
+      style={[styles.divider, { backgroundColor: pick(theme, argb(0xffeaecf0), argb(0xff344054)) }]}
+    />
+  );
+  const option = (source: FileSource, label: string) => (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -80,13 +88,10 @@ function SourceSheet({ close, onPick }: { close: () => void; onPick: (s: Picture
     <View style={styles.sheet}>
       <Text style={toTextStyle(TextStyles.applyH3(theme, 18))}>{t('choose_source')}</Text>
       {option('camera', t('take_photo'))}
-      <View
-        style={[
-          styles.divider,
-          { backgroundColor: pick(theme, argb(0xffeaecf0), argb(0xff344054)) },
-        ]}
-      />
+      {divider}
       {option('library', t('choose_from_library'))}
+      {divider}
+      {option('document', t('choose_document'))}
     </View>
   );
 }
@@ -183,7 +188,7 @@ function UploadDocument({ onSuccess }: { onSuccess: () => void }) {
   );
 }
 
-/** Tier 2: the document type, then the picture of the document, uploaded and submitted. */
+/** Tier 2: the document type, then a picture or PDF of the document, uploaded and submitted. */
 export function Tier2Screen() {
   const busy = useWatch(loader);
   const client = useQueryClient();

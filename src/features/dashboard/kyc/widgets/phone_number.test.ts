@@ -12,6 +12,9 @@ describe('the number sent', () => {
     ['spaces and dashes never reach the server', '234', '0803 123-4567', '2348031234567'],
     ['a typed plus and dial code stay digits', '234', '+0803', '234803'],
     ['a dial code written with a plus', '+254', '0712345678', '254712345678'],
+    ['typed in international form', '254', '+254 712 345 678', '254712345678'],
+    ['the field kept only its digits', '254', '254712345678', '254712345678'],
+    ['international with the trunk 0', '234', '+234 0803 123 4567', '2348031234567'],
   ])('%s', (_, dial, typed, sent) => {
     expect(phoneToSend(dial, typed)).toBe(sent);
   });

@@ -17,7 +17,7 @@ import {
   userQueryKey,
   userQueryOptions,
 } from '../../../../core/query/query_client';
-import { cleanNumber } from '../../../../shared/utils/string_extension';
+import { nationalNumber } from '../../../../shared/utils/phone_number';
 import {
   AddBankAccountDto,
   AddMomoAccountDto,
@@ -143,10 +143,12 @@ export const BankAccountsActions = {
 
 /**
  * The number as it is sent: the operator's prefix, then the typed number in digits with one
- * leading 0 dropped (people type the local form, "0712…", after the country code).
+ * leading 0 dropped (people type the local form, "0712…", after the country code) and without the
+ * country code when it was typed in international form ("+254 712…").
  */
 export function momoNumberOf(operator: MomoOperatorModel, phone: string): string {
-  return `${operator.prefix ?? ''}${cleanNumber(phone.replace(/\D/g, ''))}`;
+  const prefix = operator.prefix ?? '';
+  return `${prefix}${nationalNumber(prefix, phone)}`;
 }
 
 export const MomoAccountsActions = {

@@ -8,6 +8,7 @@ import { PDFDocument } from 'pdf-lib';
 
 import {
   _getColor,
+  drawableText,
   getDocData,
   inquiriesLine,
   receiptHeading,
@@ -99,6 +100,18 @@ describe('the receipt PDF', () => {
     ]);
   });
 
+  test('draws what the face has of a mixed-script description and marks only what it lacks', async () => {
+    const mixed = receiptInputsOf(
+      entry({ description: 'Paid مرحبا to 李华 😀 — ok' }),
+      translate,
+      'en-US',
+    );
+    const pdf = join(mkdtempSync(join(tmpdir(), 'receipt-')), 'mixed.pdf');
+    writeFileSync(pdf, await getDocData(mixed, fonts));
+    const text = poppler('pdftotext', '-layout', '-nopgbrk', pdf, '-').replace(/\s+/g, ' ');
+    expect(text).toContain('Paid ????? to ?? ? — ok');
+  });
+
   test('a font that cannot be read fails the build instead of giving a broken file', async () => {
     await expect(
       getDocData(inputs, { ...fonts, bold: new Uint8Array([1, 2, 3]) }),
@@ -126,5 +139,48 @@ describe('receipt layout helpers', () => {
     expect(lines.length).toBeGreaterThan(3);
     for (const line of lines) expect(font.widthOfTextAtSize(line, 14)).toBeLessThanOrEqual(120);
     expect(lines.join('').replace(/\s/g, '')).toBe(`short${hash64}next`);
+  });
+
+  test.each([
+    ['one word of 100,000 characters', 'x'.repeat(100_000)],
+    ['10,000 short words', 'ab '.repeat(10_000).trim()],
+    ['a reference of digits and a long tail', `REF-${'0123456789'.repeat(5_000)} end`],
+  ])('%s wraps into lines that fit, nothing lost', async (_name, text) => {
+    const doc = await PDFDocument.create();
+    doc.registerFontkit(fontkit);
+    const font = await doc.embedFont(fonts.regular, { features: { kern: false } });
+    const style = { font, size: 14, color: _getColor('#000000') };
+    const lines = wrapText(text, style, 300);
+    expect(lines.length).toBeGreaterThan(100);
+    // Measuring a line shapes it, slow in a test: a sample of the lines, the last one among them.
+    const sample = lines.filter((_, index) => index % 50 === 0 || index === lines.length - 1);
+    for (const line of sample) expect(font.widthOfTextAtSize(line, 14)).toBeLessThanOrEqual(300.001);
+    expect(lines.join('').replace(/\s/g, '')).toBe(text.replace(/\s/g, ''));
+  });
+
+  test('a box narrower than one character still takes a character a line', async () => {
+    const doc = await PDFDocument.create();
+    doc.registerFontkit(fontkit);
+    const font = await doc.embedFont(fonts.regular);
+    expect(wrapText('WWW', { font, size: 14, color: _getColor('#000000') }, 1)).toEqual([
+      'W',
+      'W',
+      'W',
+    ]);
+  });
+
+  test.each([
+    ['Latin with accents', 'Café Ñandú ß', 'Café Ñandú ß'],
+    ['Arabic letters', 'Paid مرحبا', 'Paid ?????'],
+    ['Chinese characters', '李华 ok', '?? ok'],
+    ['an emoji', 'ok 😀', 'ok ?'],
+    ['a joined emoji family', 'us 👨‍👩‍👧 too', 'us ? too'],
+    ['a toned emoji with a selector', 'thumbs 👍🏽 ❤️', 'thumbs ? ❤'],
+    ['control characters', 'a\tb\rc\nd', 'a b c\nd'],
+  ])('%s: drawable as %j', async (_name, text, drawable) => {
+    const doc = await PDFDocument.create();
+    doc.registerFontkit(fontkit);
+    const font = await doc.embedFont(fonts.regular);
+    expect(drawableText(text, font)).toBe(drawable);
   });
 });

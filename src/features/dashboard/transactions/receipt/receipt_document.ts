@@ -3,7 +3,7 @@
  * receipt_loader.ts), so none of it weighs on the app's first screen.
  */
 import fontkit from '@pdf-lib/fontkit';
-import { PDFDocument, type PDFFont, type PDFPage, rgb, type RGB } from 'pdf-lib';
+import { PDFDocument, type PDFFont, PDFHexString, type PDFPage, rgb, type RGB } from 'pdf-lib';
 
 import { pageHeight, pageWidth } from './receipt_layout_size';
 import { longDateIn } from './receipt_dates';
@@ -42,46 +42,121 @@ function lineBox(style: Style): number {
   return style.lineHeight === undefined ? natural : style.size * style.lineHeight;
 }
 
-/** Splits at spaces and line breaks; a word wider than the box is cut between characters. */
+// What the receipt's face has no glyph for is drawn as this, one mark per character it stands for.
+export const missingGlyph = '?';
+
+const characterSets = new WeakMap<PDFFont, Set<number>>();
+
+function characterSetOf(font: PDFFont): Set<number> {
+  let set = characterSets.get(font);
+  if (!set) {
+    set = new Set(font.getCharacterSet());
+    characterSets.set(font, set);
+  }
+  return set;
+}
+
+// Marks that only shape the character before them (a joiner, a variation selector, a skin tone, a
+// combining accent): once that character is replaced they have nothing left to change.
+const joining = /^[\u200d\ufe00-\ufe0f\u{1f3fb}-\u{1f3ff}\u{e0020}-\u{e007f}\p{M}]$/u;
+// Of those, the ones that draw nothing themselves: after a drawn character, one the face lacks is
+// left out rather than marked (a heart with an emoji selector stays a heart).
+const invisible = /^[\u200d\ufe00-\ufe0f\u{e0020}-\u{e007f}]$/u;
+
+/**
+ * The text with every character the font cannot draw replaced by `missingGlyph`: Latin text stays
+ * as it is, and an Arabic word, a Chinese name or an emoji among it no longer leaves a blank. An
+ * emoji built of several code points (joined, toned) becomes one mark. Control characters other
+ * than the line break become spaces.
+ */
+export function drawableText(text: string, font: PDFFont): string {
+  const set = characterSetOf(font);
+  let out = '';
+  let replacing = false;
+  let joinNext = false;
+  for (const char of text) {
+    const code = char.codePointAt(0) ?? 0;
+    if (char === '\n') {
+      out += char;
+      replacing = joinNext = false;
+    } else if (code < 0x20 || (code >= 0x7f && code < 0xa0)) {
+      out += ' ';
+      replacing = joinNext = false;
+    } else if (replacing && (joinNext || joining.test(char))) {
+      // Part of the character already replaced.
+      joinNext = char === '\u200d';
+    } else if (set.has(code)) {
+      out += char;
+      replacing = joinNext = false;
+    } else if (invisible.test(char)) {
+      joinNext = false;
+    } else {
+      out += missingGlyph;
+      replacing = true;
+      joinNext = false;
+    }
+  }
+  return out;
+}
+
+// The advance of each character at 1 point, per face. With contextual shaping and kerning off (see
+// `plainShaping`) a text's width is the sum of its characters' advances, so a line is measured as
+// it grows instead of again from its start, and a long value is wrapped in one pass.
+const advances = new WeakMap<PDFFont, Map<string, number>>();
+
+function advanceAt(style: Style): (char: string) => number {
+  let known = advances.get(style.font);
+  if (!known) {
+    known = new Map();
+    advances.set(style.font, known);
+  }
+  const table = known;
+  return (char) => {
+    let unit = table.get(char);
+    if (unit === undefined) {
+      unit = style.font.widthOfTextAtSize(char, 1);
+      table.set(char, unit);
+    }
+    return unit * style.size;
+  };
+}
+
+/**
+ * Splits at spaces and line breaks; a word wider than the box is cut between characters. Every
+ * character is measured once: the time grows with the text's length, not with its square.
+ */
 export function wrapText(text: string, style: Style, maxWidth: number): string[] {
-  // Measuring shapes the text, the dearest step of the layout: each piece is measured once.
-  const measured = new Map<string, number>();
-  const width = (value: string) => {
-    let known = measured.get(value);
-    if (known === undefined) {
-      known = style.font.widthOfTextAtSize(value, style.size);
-      measured.set(value, known);
-    }
-    return known;
-  };
-  // The longest head of `word` that fits, found by adding up its characters' widths.
-  const fittingHead = (word: string) => {
-    let used = 0;
-    let end = 0;
-    for (const char of word) {
-      used += width(char);
-      if (used > maxWidth) break;
-      end += char.length;
-    }
-    return Math.max(end, 1);
-  };
+  const advance = advanceAt(style);
+  const space = advance(' ');
   const lines: string[] = [];
-  for (const paragraph of text.split('\n')) {
+  for (const paragraph of drawableText(text, style.font).split('\n')) {
     let line = '';
+    let lineWidth = 0;
     for (const word of paragraph.split(' ')) {
-      const candidate = line === '' ? word : `${line} ${word}`;
-      if (width(candidate) <= maxWidth) {
-        line = candidate;
+      let wordWidth = 0;
+      for (const char of word) wordWidth += advance(char);
+      const joined = line === '' ? wordWidth : lineWidth + space + wordWidth;
+      if (joined <= maxWidth) {
+        line = line === '' ? word : `${line} ${word}`;
+        lineWidth = joined;
         continue;
       }
       if (line !== '') lines.push(line);
-      let rest = word;
-      while (rest.length > 1 && width(rest) > maxWidth) {
-        const cut = fittingHead(rest);
-        lines.push(rest.slice(0, cut));
-        rest = rest.slice(cut);
+      // Cut into heads that fit; each head holds at least one character, however narrow the box.
+      let head = '';
+      let headWidth = 0;
+      for (const char of word) {
+        const charWidth = advance(char);
+        if (head !== '' && headWidth + charWidth > maxWidth) {
+          lines.push(head);
+          head = '';
+          headWidth = 0;
+        }
+        head += char;
+        headWidth += charWidth;
       }
-      line = rest;
+      line = head;
+      lineWidth = headWidth;
     }
     lines.push(line.trimEnd());
   }
@@ -95,6 +170,9 @@ class Canvas {
   constructor(
     readonly page: PDFPage,
     readonly height: number,
+    // Off for the pass that only measures how tall the content is: writing a line's glyphs is the
+    // dearest step of a long receipt, and that pass's page is thrown away.
+    readonly drawing: boolean,
   ) {}
 
   y(top: number): number {
@@ -109,12 +187,16 @@ class Canvas {
   /** Draws `lines` from `top`; x is where each line starts, given its width. Returns the height. */
   text(lines: readonly string[], style: Style, top: number, x: (width: number) => number): number {
     const box = lineBox(style);
+    if (!this.drawing) return lines.length * box;
     const glyphs = style.font.heightAtSize(style.size);
     const ascent = style.font.heightAtSize(style.size, { descender: false });
+    const advance = advanceAt(style);
     lines.forEach((line, index) => {
       const lineTop = top + index * box + (box - glyphs) / 2;
+      let width = 0;
+      for (const char of line) width += advance(char);
       this.page.drawText(line, {
-        x: x(style.font.widthOfTextAtSize(line, style.size)),
+        x: x(width),
         y: this.y(lineTop + ascent),
         size: style.size,
         font: style.font,
@@ -147,7 +229,7 @@ function measureRows(
 
 /**
  * Draws the receipt's content top to bottom on a column `height` points high and returns the
- * height it used.
+ * height it used; with `drawing` false it draws no text and only measures.
  */
 export function getPDFLayout(
   page: PDFPage,
@@ -156,12 +238,14 @@ export function getPDFLayout(
   bold: PDFFont,
   height: number = pageHeight,
   backgroundWidth: number = pageWidth,
+  drawing = true,
 ): number {
-  const canvas = new Canvas(page, height);
+  const canvas = new Canvas(page, height, drawing);
   const margin = (backgroundWidth - pageWidth) / 2;
-  page.drawRectangle({ x: -margin, y: 0, width: backgroundWidth, height, color: colours.page });
-
-  drawHeader(page, bold, height, margin);
+  if (drawing) {
+    page.drawRectangle({ x: -margin, y: 0, width: backgroundWidth, height, color: colours.page });
+    drawHeader(page, bold, height, margin);
+  }
   canvas._height(headerHeight);
   canvas._height(24);
 
@@ -172,7 +256,7 @@ export function getPDFLayout(
   const heading: Style = { font: bold, size: 18, color: colours.ink };
   const dateStyle: Style = { font: bold, size: 14, color: colours.ink };
   const headingBox = Math.max(lineBox(heading), lineBox(dateStyle));
-  const dateText = longDateIn(inputs.createdAt, inputs.locale);
+  const dateText = drawableText(longDateIn(inputs.createdAt, inputs.locale), bold);
   const dateWidth = bold.widthOfTextAtSize(dateText, dateStyle.size);
   canvas.text(
     [receiptHeading],
@@ -215,16 +299,18 @@ export function getPDFLayout(
     16 +
     rowsHeight +
     16;
-  drawCardBackground(page, blockLeft, canvas.y(canvas.top), blockWidth, cardHeight);
+  if (drawing) drawCardBackground(page, blockLeft, canvas.y(canvas.top), blockWidth, cardHeight);
 
   canvas._height(16 + 16);
-  page.drawCircle({
-    x: centre,
-    y: canvas.y(canvas.top + badge / 2),
-    size: badge / 2,
-    color: colours.badge,
-  });
-  drawCardIcon(page, centre - 12, canvas.y(canvas.top + 20), 24);
+  if (drawing) {
+    page.drawCircle({
+      x: centre,
+      y: canvas.y(canvas.top + badge / 2),
+      size: badge / 2,
+      color: colours.badge,
+    });
+    drawCardIcon(page, centre - 12, canvas.y(canvas.top + 20), 24);
+  }
   canvas._height(badge + 16);
   const centred = (width: number) => centre - width / 2;
   canvas._height(canvas.text(typeLines, typeStyle, canvas.top, centred));
@@ -240,12 +326,13 @@ export function getPDFLayout(
     canvas.text(row.valueLines, valueStyle, top, (width) => rowRight - width);
     canvas._height(row.height);
     if (index < rows.length - 1) {
-      page.drawLine({
-        start: { x: contentLeft, y: canvas.y(canvas.top + 8) },
-        end: { x: contentLeft + contentWidth, y: canvas.y(canvas.top + 8) },
-        thickness: 1,
-        color: colours.divider,
-      });
+      if (drawing)
+        page.drawLine({
+          start: { x: contentLeft, y: canvas.y(canvas.top + 8) },
+          end: { x: contentLeft + contentWidth, y: canvas.y(canvas.top + 8) },
+          thickness: 1,
+          color: colours.divider,
+        });
       canvas._height(16);
     }
   });
@@ -323,6 +410,28 @@ const plainShaping = {
   kern: false,
 };
 
+/**
+ * With shaping off a line's glyphs are its characters' glyphs one by one, so each character is
+ * encoded once and a line is put together from them: encoding a line whole shapes it again, which
+ * was most of the time of a receipt with a long value.
+ */
+function encodeByCharacter(font: PDFFont): void {
+  const encodeWhole = font.encodeText.bind(font);
+  const glyphsOf = new Map<string, string>();
+  font.encodeText = (text: string) => {
+    let hex = '';
+    for (const char of text) {
+      let glyphs = glyphsOf.get(char);
+      if (glyphs === undefined) {
+        glyphs = encodeWhole(char).asString();
+        glyphsOf.set(char, glyphs);
+      }
+      hex += glyphs;
+    }
+    return PDFHexString.of(hex);
+  };
+}
+
 /** The receipt's PDF bytes. */
 export async function getDocData(inputs: ReceiptInputs, fonts: ReceiptFonts): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
@@ -333,17 +442,20 @@ export async function getDocData(inputs: ReceiptInputs, fonts: ReceiptFonts): Pr
   doc.setCreator('Ombrix');
   const regular = await doc.embedFont(fonts.regular, { subset: false, features: plainShaping });
   const bold = await doc.embedFont(fonts.bold, { subset: false, features: plainShaping });
+  encodeByCharacter(regular);
+  encodeByCharacter(bold);
   const page = doc.addPage([pageWidth, pageHeight]);
-  const used = getPDFLayout(page, inputs, regular, bold);
-  if (used > pageHeight) {
+  // Measured first (nothing drawn), so a long receipt's text is written once, at its final size.
+  const used = getPDFLayout(page, inputs, regular, bold, pageHeight, pageWidth, false);
+  if (used <= pageHeight) {
+    getPDFLayout(page, inputs, regular, bold);
+  } else {
     // Long values (a wrapped hash, a long description) would run past the page's foot: the page
-    // is drawn again on a taller column and scaled down whole, so the receipt stays one page.
-    doc.removePage(0);
-    const fitted = doc.addPage([pageWidth, pageHeight]);
+    // is drawn on a taller column and scaled down whole, so the receipt stays one page.
     const scale = pageHeight / used;
-    getPDFLayout(fitted, inputs, regular, bold, used, pageWidth / scale);
-    fitted.scaleContent(scale, scale);
-    fitted.translateContent((pageWidth - pageWidth * scale) / 2, 0);
+    getPDFLayout(page, inputs, regular, bold, used, pageWidth / scale);
+    page.scaleContent(scale, scale);
+    page.translateContent((pageWidth - pageWidth * scale) / 2, 0);
   }
   return generatePDFHeavyComputation(doc);
 }

@@ -23,7 +23,6 @@ import {
   validateAccountNumber,
 } from '../../providers/account_name_resolver';
 import { BankAccountsActions } from '../../providers/banking_providers';
-import { readBanks } from '../../providers/banking_reference';
 
 /** Goes back `count` pages: the success page and the pages of the add flow. */
 export function popPages(count: number): void {
@@ -52,7 +51,7 @@ export function AddBankAccount() {
   );
 
   const pickBank = async () => {
-    const picked = await BottomSheets.showBanksBottomSheet(readBanks(container));
+    const picked = await BottomSheets.showBanksBottomSheet();
     if (!picked) return;
     setBank(picked);
     void resolver.update(number, picked);

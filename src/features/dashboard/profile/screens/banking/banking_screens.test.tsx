@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { ok } from '../../../../../../jest/test_container';
 import { MomoDepositType } from '../../../../../core/constants/enums';
 import { queryClientProvider } from '../../../../../core/query/query_client';
+import { banksQuery } from '../../../../../core/query/reference_queries';
 import { AppRouter } from '../../../../../core/router/router';
 import { BottomSheetHost } from '../../../../../shared/widgets/bottom_sheets';
 import { setUpTexts } from '../../../../../shared/widgets/widget_testing';
@@ -218,5 +219,35 @@ describe('adding a bank account', () => {
     expect(await screen.findByText('This field cannot be empty')).toBeOnTheScreen();
     expect(screen.getByText('Account number must be exactly 10 digits')).toBeOnTheScreen();
     expect(http.history.post).toHaveLength(0);
+  });
+});
+
+describe('the bank picker', () => {
+  test('a bank list that failed to load shows the error state; its retry loads it and a bank can be picked', async () => {
+    const { container, http } = await setUpMoney({ currency: naira });
+    // Down at the start and still down when the picker opens (opening it tries again).
+    http.onGet('/banking/banks').replyOnce(500, { message: 'banks are down' });
+    http.onGet('/banking/banks').replyOnce(500, { message: 'banks are down' });
+    http.onGet('/banking/banks').replyOnce(...ok([{ code: '058', name: 'Guaranty Trust Bank' }]));
+    // The start's load of the list failed before the form opened.
+    await container
+      .read(queryClientProvider)
+      .prefetchQuery({ ...banksQuery(container), retry: false });
+    renderIn(
+      container,
+      <>
+        <AddBankAccount />
+        <BottomSheetHost />
+      </>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Select a bank' }));
+    expect(
+      await screen.findByText('Something went wrong. Tap refresh to try again.'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    fireEvent.press(await screen.findByText('Guaranty Trust Bank'));
+    await waitFor(() => expect(screen.getByTestId('bank-field')).toBeOnTheScreen());
+    expect(screen.getByDisplayValue('Guaranty Trust Bank')).toBeOnTheScreen();
+    expect(http.history.get?.filter((call) => call.url === '/banking/banks')).toHaveLength(3);
   });
 });

@@ -1,3 +1,4 @@
+import type { Money } from '../../../../core/money/money';
 import type { TokenModel } from '../../../../core/models/token_model';
 import { SwapTokenModel } from '../../../../core/models/trade_flow_models';
 import { handleActionError } from '../../../../core/providers/action_error';
@@ -31,7 +32,7 @@ export class SwapCoinProvider extends Notifier<SwapTokenModel> {
     this.state.to = token;
   }
 
-  setAmount(amount: number): void {
+  setAmount(amount: Money): void {
     this.state.amount = amount;
   }
 
@@ -58,7 +59,7 @@ export class SwapCoinProvider extends Notifier<SwapTokenModel> {
   private async send(): Promise<boolean> {
     const { from, to, amount } = this.state;
     // Nothing worth sending: no server round trip for a swap of nothing.
-    if (!from?.token || !to?.token || amount === undefined || !(amount > 0)) return false;
+    if (!from?.token || !to?.token || amount === undefined || !amount.isGreaterThan(0)) return false;
     const busy = this.ref.read(loader.notifier);
     busy.toLoading();
     try {

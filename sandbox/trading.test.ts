@@ -36,7 +36,7 @@ async function call(method: 'GET' | 'POST', path: string, fields: Record<string,
 async function balances() {
   const data = (await call('GET', '/user/balances')).data as { crypto: unknown[]; fiat: unknown[] };
   const all = [...data.crypto, ...data.fiat].map((line) => UserBalanceModel.fromJson(line));
-  return (asset: string) => all.find((line) => line.asset === asset)?.availableBal;
+  return (asset: string) => all.find((line) => line.asset === asset)?.availableBal.toNumber();
 }
 
 beforeEach(async () => {

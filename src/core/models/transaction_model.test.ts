@@ -112,4 +112,12 @@ describe('TransactionModel', () => {
   ])('an entry with %s fails to parse', (_, changes) => {
     expect(() => entry(changes)).toThrow(JsonParseError);
   });
+
+  test('amounts are read exactly, from numbers and from decimal texts alike', () => {
+    const parsed = entry({ _value: '0.00004713', fee: 1e-7, bal_after: '-5000.5' });
+    expect(parsed.value).toEqual(money('0.00004713'));
+    expect(parsed.fee).toEqual(money('0.0000001'));
+    expect(parsed.balAfter?.isNegative()).toBe(true);
+    expect(parsed.toJson()).toMatchObject({ _value: 0.00004713, fee: 1e-7, bal_after: -5000.5 });
+  });
 });

@@ -76,7 +76,8 @@ function layOutBar() {
 describe('ConfirmTransactionScreen', () => {
   test('a buy: amount, wallet, price paid and the fee in token units', () => {
     renderTrade({ isSell: false, fee: 1 });
-    expect(screen.getByText('0.50 BTC')).toBeOnTheScreen();
+    // Every digit of the amount, as the request carries it.
+    expect(screen.getByText('0.5 BTC')).toBeOnTheScreen();
     expect(screen.getByText('NGN Wallet')).toBeOnTheScreen();
     expect(screen.getByText('Amount to pay')).toBeOnTheScreen();
     expect(screen.getByText('₦1,000')).toBeOnTheScreen();
@@ -124,8 +125,8 @@ describe('ConfirmSendTransactionScreen', () => {
     renderSend();
     expect(screen.getByText('10 BTC')).toBeOnTheScreen();
     expect(screen.getByText('bc1qrecipient')).toBeOnTheScreen();
-    expect(screen.getByText('9.50 BTC')).toBeOnTheScreen();
-    expect(screen.getByText('0.50 BTC')).toBeOnTheScreen();
+    expect(screen.getByText('9.5 BTC')).toBeOnTheScreen();
+    expect(screen.getByText('0.5 BTC')).toBeOnTheScreen();
   });
 
   test('a second press cannot open the PIN step twice', () => {
@@ -151,7 +152,7 @@ describe('the confirm routes', () => {
     mockQuery = { title: 'Confirm purchase', subtitle: 'Check it' };
     mockExtra = confirmExtra(tradeOf(false), jest.fn());
     renderIn(makeContainer({ user: user({ fee: 1 }) }), <ConfirmTransactionScreen />);
-    expect(screen.getByText('0.50 BTC')).toBeOnTheScreen();
+    expect(screen.getByText('0.5 BTC')).toBeOnTheScreen();
     expect(screen.getByTestId('slide-to-confirm')).toBeOnTheScreen();
   });
 

@@ -8,7 +8,7 @@ import { appCurrencyProvider } from '../../core/providers/app_currency_provider'
 import { userProvider } from '../../core/providers/user_provider';
 import { confirmArgs } from '../../core/router/route_args';
 import { useExtra, useQuery } from '../../core/router/route_hooks';
-import { dynamicFormatting } from '../utils/double_extension';
+import { dynamicFormatting, plainAmountText } from '../utils/double_extension';
 import { Helpers } from '../utils/helpers';
 import { CustomScaffold } from '../widgets/custom_scaffold';
 import { MissingExtraPage } from '../widgets/missing_extra_page';
@@ -39,7 +39,7 @@ export function tradeSummaryRows(
       value: `${sign}${dynamicFormatting(fiat)}`,
     },
     {
-      label: `${tr('const.service_charge')} (${decimalString(fee)}%)`,
+      label: `${tr('const.service_charge')} (${plainAmountText(fee)}%)`,
       value:
         sell && token
           ? `${sign} ${Helpers.getFiatBalanceForAmount(serviceFee, appCurrency, token)}`

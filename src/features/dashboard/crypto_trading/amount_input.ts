@@ -34,7 +34,11 @@ export function modeDecimals(fiatMode: boolean): number {
  * The typed text after one key of the pad; the integer part is grouped, the fraction not. With
  * `decimals`, a digit past the unit's precision is ignored: it could never be sent.
  */
-export function applyKey(text: string, key: string, decimals = Infinity): string {
+export function applyKey(
+  text: string,
+  key: string,
+  { decimals = Infinity }: { decimals?: number } = {},
+): string {
   if (key === deleteKey) {
     if (text === '0') return text;
     const rest = text.slice(0, -1);

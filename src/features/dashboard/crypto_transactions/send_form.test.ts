@@ -1,3 +1,4 @@
+import { money } from '../../../core/money/money';
 import { setUpTexts } from '../../../shared/widgets/widget_testing';
 import { CurrencyModel } from '../../../core/models/currency_model';
 import { naira as baseNaira } from '../../../shared/widgets/coin_widget_testing';
@@ -35,13 +36,13 @@ describe('receive amount', () => {
     ['0.3', 0.298],
     ['1,000.5', 1000.498],
   ])('typed %p in token units arrives as %p', (text, arrives) => {
-    expect(receiveAmount(text, 'token', naira, eth)).toBe(arrives);
+    expect(receiveAmount(text, 'token', naira, eth)).toEqual(money(arrives));
   });
 
   test('a local-currency figure is converted to token units before the fee comes off', () => {
     // ₦1,500,000 at ₦1,500 a dollar and $2,000 an ether is 0.5 ether.
-    expect(receiveAmount('1,500,000', 'local', naira, eth)).toBe(0.498);
-    expect(tokenUnits('1,500,000', 'local', naira, eth)).toBe(0.5);
+    expect(receiveAmount('1,500,000', 'local', naira, eth)).toEqual(money(0.498));
+    expect(tokenUnits('1,500,000', 'local', naira, eth)).toEqual(money(0.5));
   });
 });
 

@@ -1,3 +1,4 @@
+import { money } from '../../../../core/money/money';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { formFields, makeTestContainer, ok } from '../../../../../jest/test_container';
@@ -48,8 +49,11 @@ describe('the most that MAX fills', () => {
     [185000.75, 100, '184,900.75'],
     [50, 100, '0'],
     [0, 0, '0'],
+    // Exact: as doubles 100.08 - 67.37 is 32.709999999999994, which the form's check refuses.
+    [100.08, 67.37, '32.71'],
+    [0.0099, 0, '0'],
   ])('%s available, fee %s: %s', (available, fee, text) => {
-    expect(maxWithdrawalText(available, fee)).toBe(text);
+    expect(maxWithdrawalText(money(available), money(fee))).toBe(text);
   });
 });
 
@@ -59,7 +63,7 @@ test.each([
   ['kes', { bank: { status: 1, fee: 100 }, momo: { status: 1, fee: 30 } }, 30, true],
 ])("%s takes its own road's settings (%j)", (symbol, config, fee, open) => {
   const chosen = currency(symbol, config);
-  expect(withdrawalMethodOf(chosen)?.fee).toBe(fee);
+  expect(withdrawalMethodOf(chosen)?.fee).toEqual(fee === undefined ? undefined : money(fee));
   expect(withdrawalsOpen(chosen)).toBe(open);
 });
 
@@ -103,7 +107,7 @@ test.each([
 
   expect(formFields(http.history.post[0]?.data)).toEqual(fields);
   // The balances were reloaded before the outcome arrived.
-  expect(container.read(userProvider)?.fiat?.[0]?.availableBal).toBe(900);
+  expect(container.read(userProvider)?.fiat?.[0]?.availableBal).toEqual(money(900));
   expect(container.read(loader)).toBe(false);
 });
 

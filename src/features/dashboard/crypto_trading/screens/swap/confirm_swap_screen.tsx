@@ -12,7 +12,7 @@ import { boxDecoration } from '../../../../../core/theme/app_theme';
 import { argb } from '../../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../../core/theme/text_styles';
 import { Helpers } from '../../../../../shared/utils/helpers';
-import { type Money, ZERO, decimalString } from '../../../../../core/money/money';
+import { type Money, ZERO } from '../../../../../core/money/money';
 import { plainAmountText } from '../../../../../shared/utils/double_extension';
 import { CircleNetworkImage } from '../../../../../shared/widgets/circle_image';
 import { CustomScaffold } from '../../../../../shared/widgets/custom_scaffold';
@@ -41,7 +41,7 @@ export function swapSummaryRows(
   return [
     { label: t('source_amount'), value: `${swap.fromTokenAmount ?? ''} ${fromCode}` },
     { label: t('destination_amount'), value: `${estimate} ${toCode}` },
-    { label: `${t('swap_fee')} (${decimalString(feePercent ?? ZERO)}%)`, value: `${fee} ${toCode}` },
+    { label: `${t('swap_fee')} (${plainAmountText(feePercent ?? ZERO)}%)`, value: `${fee} ${toCode}` },
     { label: t('receive_amount2'), value: `${swapReceiveAmount(estimate, fee)} ${toCode}` },
   ];
 }

@@ -1,3 +1,4 @@
+import { money } from '../../../../../core/money/money';
 import { TokenModel } from '../../../../../core/models/token_model';
 import { sameCoin, swapAmountOf, swapEstimate, swapFee, swapReceiveAmount } from './swap_math';
 
@@ -9,18 +10,22 @@ describe('swap figures', () => {
   test('2 units at 30,000 into a token at 1.0 with a 1.5 % fee', () => {
     const estimate = swapEstimate('2', btc, usdt);
     expect(estimate).toBe('60,000.00000');
-    const fee = swapFee(estimate, 1.5);
+    const fee = swapFee(estimate, money(1.5));
     expect(fee).toBe('900.000000');
     expect(swapReceiveAmount(estimate, fee)).toBe('59,100.00000');
   });
 
   test.each([
-    ['1,250.5', 1250.5],
-    ['.', 0],
-    ['', 0],
-    ['abc', 0],
-  ])('the amount text %j reads %d', (text, amount) => {
-    expect(swapAmountOf(text)).toBe(amount);
+    ['1,250.5', '1250.5'],
+    ['.', '0'],
+    ['', '0'],
+    ['abc', '0'],
+    ['00.5', '0.5'],
+    ['12.', '12'],
+    // Cut at the token's precision: the request never carries more than the field could.
+    ['0.123456789', '0.12345678'],
+  ])('the amount text %j reads %s', (text, amount) => {
+    expect(swapAmountOf(text)).toEqual(money(amount));
   });
 
   test('a grouped amount is read without its separators', () => {

@@ -98,18 +98,18 @@ export function formatCrypto(value: Amount, { length = 10 }: { length?: number }
   return neverZero(cut, amount, false);
 }
 
-/** Two decimals, grouped; "0" for no amount. */
+/** Two decimals, grouped; "0" for no amount; a dust amount shows its first significant digit. */
 export function formatCurrency(value: Amount): string {
   if (value === null || value === undefined) return '0';
-  return currencyFormat().format(value);
+  return neverZero(currencyFormat().format(value), toMoney(value), true);
 }
 
-/** Five decimals, grouped. */
+/** Five decimals, grouped; a dust amount shows its first significant digit. */
 export function formatCurrency1(value: Money | number): string {
-  return currencyFormat1().format(value);
+  return neverZero(currencyFormat1().format(value), toMoney(value), true);
 }
 
-/** Whole units, grouped; "0" for no amount. */
+/** Whole units, grouped; "0" for no amount. Only whole units: a fraction rounds here. */
 export function formatCurrency2(value: Amount): string {
   if (value === null || value === undefined) return '0';
   return currencyFormat2().format(value);

@@ -171,7 +171,8 @@ test('sell max of awkward holdings, in naira and in tokens, goes through', async
   await expect(page.getByText('2.12345678', { exact: true })).toBeVisible();
   await shot(page, 'exact-sell-max-tokens');
   await button(page, 'Sell').click();
-  await expect(page.getByText('2.12345678 SOL', { exact: true })).toBeVisible();
+  await expect(heading(page, 'Confirm sale')).toBeVisible();
+  await expect(page.getByText('2.12345678 SOL', { exact: true }).last()).toBeVisible();
   await slideToConfirm(page);
   await expect(page.getByText('You have sold Solana!')).toBeVisible();
   expect(amountsOf(bodies.filter((body) => body.get('token') === 'sol'))).toEqual(['2.12345678']);

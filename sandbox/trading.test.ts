@@ -125,7 +125,12 @@ describe('trades', () => {
     ],
     ['no amount', '/trades/buy', { token: 'btc', amount: 'abc', currency: 'ngn' }, /valid amount/],
     // Amounts travel as plain decimals at their unit's precision, as the service reads them.
-    ['an exponent form', '/trades/sell', { token: 'btc', amount: '5e-7', currency: 'ngn' }, /valid/],
+    [
+      'an exponent form',
+      '/trades/sell',
+      { token: 'btc', amount: '5e-7', currency: 'ngn' },
+      /valid/,
+    ],
     ['a huge exponent', '/trades/buy', { token: 'btc', amount: '1e+21', currency: 'ngn' }, /valid/],
     [
       'float noise',

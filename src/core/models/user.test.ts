@@ -96,7 +96,9 @@ describe('User', () => {
     ['null', null, 0],
     ['whole', 12, 12],
   ])('referral earnings %s (%p) give %p', (_, value, expected) => {
-    expect(User.fromJson(withProfile({ total_ref_earned: value })).totalRefEarned).toEqual(money(expected));
+    expect(User.fromJson(withProfile({ total_ref_earned: value })).totalRefEarned).toEqual(
+      money(expected),
+    );
   });
 
   test('the device copy keeps every member, writes the countries as JSON text, and has no balances', () => {

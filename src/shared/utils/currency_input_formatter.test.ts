@@ -113,4 +113,3 @@ describe('at the precision of the unit', () => {
     expect(marked(typeText(chars, typing))).toBe(result);
   });
 });
-

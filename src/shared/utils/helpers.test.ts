@@ -142,7 +142,10 @@ describe('money conversions', () => {
   test.each([
     [1.5, '200', '3.000000'],
     [1.5, '1', '0.015000'],
-    [0.5, '0.0000001', '0.000000'],
+    // Under a millionth the fee still shows, at its first significant digit.
+    [0.5, '0.0000001', '0.0000000005'],
+    [1.5, '0.0000005', '0.000000007'],
+    [0, '0.0000005', '0.000000'],
   ])('getServiceFee(%p%%, %p) → %p', (fee, amount, result) => {
     expect(Helpers.getServiceFee(fee, amount)).toBe(result);
   });
@@ -175,17 +178,15 @@ describe('conversions at the prices of the day', () => {
   });
 
   test('the worth of a token amount is exact', () => {
-    expect(Helpers.fiatWorth(money('0.00000047'), naira, bitcoin).toFixed()).toBe(
-      '49.8535158786',
-    );
+    expect(Helpers.fiatWorth(money('0.00000047'), naira, bitcoin).toFixed()).toBe('49.8535158786');
   });
 });
 
 describe('portfolio figures', () => {
   test('a line in the selected currency is added as it is; a zero line needs no rate', () => {
-    expect(
-      Helpers.getPortfolioWorth([], [], [line('ngn', 5000), line('kes', 0)], ngn, []),
-    ).toEqual(money(5000));
+    expect(Helpers.getPortfolioWorth([], [], [line('ngn', 5000), line('kes', 0)], ngn, [])).toEqual(
+      money(5000),
+    );
   });
 
   test('other currencies are converted through US dollars; an unknown one is left out', () => {

@@ -15,7 +15,9 @@ import type { UserBalanceModel } from '../../core/models/user';
 import {
   type Money,
   ZERO,
+  decimalString,
   divide,
+  firstSignificantDecimals,
   floorTo,
   moneyOrZero,
   roundTo,
@@ -174,11 +176,7 @@ export const Helpers = {
   },
 
   /** The exact worth of a token amount text in a local currency. */
-  getFiatBalanceForAmountDouble(
-    amount: string,
-    currency: CurrencyModel,
-    token: TokenModel,
-  ): Money {
+  getFiatBalanceForAmountDouble(amount: string, currency: CurrencyModel, token: TokenModel): Money {
     return Helpers.fiatWorth(moneyOrZero(amount), currency, token);
   },
 
@@ -221,7 +219,11 @@ export const Helpers = {
 
   /** The fee with exactly six decimals (1.5 → "1.500000"), in plain decimals for the request. */
   getServiceFee(feePercent: Money | number, amount: string): string {
-    return roundTo(Helpers.serviceFee(feePercent, moneyOrZero(amount)), 6).toFixed(6);
+    const fee = Helpers.serviceFee(feePercent, moneyOrZero(amount));
+    const text = roundTo(fee, 6).toFixed(6);
+    // A fee smaller than a millionth is still a fee: its first significant digit shows, cut.
+    if (fee.isZero() || /[1-9]/.test(text)) return text;
+    return decimalString(floorTo(fee, firstSignificantDecimals(fee)));
   },
 
   getServiceFeeDouble(feePercent: Money | number, amount: Money | number): string {
@@ -270,7 +272,11 @@ export const Helpers = {
     for (const token of tokens) {
       const line = Helpers.getCryptoBalance(cryptoLines, token);
       const holding = (token.priceUsd ?? ZERO).times(line?.availableBal ?? ZERO);
-      change = change.plus(toMoney(token.change24h ?? 0).dividedBy(100).times(holding));
+      change = change.plus(
+        toMoney(token.change24h ?? 0)
+          .dividedBy(100)
+          .times(holding),
+      );
     }
     return change;
   },
@@ -348,7 +354,9 @@ export const Helpers = {
     // A second point right after the number ("1.2.3") makes the whole text no number.
     if (!match || text[match.index + match[0].length] === '.') return dynamicFormatting(ZERO);
     const [, sign, digits = '', exponent = ''] = match;
-    return dynamicFormatting(moneyOrZero(`${sign ? '-' : ''}${digits.replaceAll(',', '')}${exponent}`));
+    return dynamicFormatting(
+      moneyOrZero(`${sign ? '-' : ''}${digits.replaceAll(',', '')}${exponent}`),
+    );
   },
 
   /** A JSON array of texts sent as text. Throws on text that is not such an array. */

@@ -84,9 +84,7 @@ describe('amount', () => {
 
   const zero = 'Enter an amount greater than zero.';
   type Bound = Money | number | undefined;
-  test.each<
-    [string, Bound, Bound, Bound, string | undefined]
-  >([
+  test.each<[string, Bound, Bound, Bound, string | undefined]>([
     ['', 100, 1000, undefined, 'This field cannot be empty'],
     ['50', 100, 1000, undefined, `${minimum}100`],
     ['2000', 100, 1000, undefined, `${maximum}1,000`],

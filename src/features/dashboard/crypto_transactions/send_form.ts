@@ -20,7 +20,6 @@ import { cleanAmount, typedAmount } from '../../../shared/utils/string_extension
 /** Fewer characters than this are no address on any network: no detection is asked for. */
 export const minimumAddressLength = 26;
 
-
 export type AmountUnit = 'token' | 'local';
 
 /** The detected networks the token can be sent on, in the order the server gave them. */

@@ -25,7 +25,9 @@ export function sortedAssets(
     .map((token, index) => ({ token, index, worth: worthOf(token, currency) }))
     .sort((a, b) => b.worth.comparedTo(a.worth) || a.index - b.index)
     .map((entry) => entry.token)
-    .filter((token) => token.tokenBalance !== undefined && !token.tokenBalance.availableBal.isZero());
+    .filter(
+      (token) => token.tokenBalance !== undefined && !token.tokenBalance.availableBal.isZero(),
+    );
 }
 
 /** The balance lines of assets the service does not list, each as a placeholder token. */

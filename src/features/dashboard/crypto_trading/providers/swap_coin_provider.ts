@@ -59,7 +59,8 @@ export class SwapCoinProvider extends Notifier<SwapTokenModel> {
   private async send(): Promise<boolean> {
     const { from, to, amount } = this.state;
     // Nothing worth sending: no server round trip for a swap of nothing.
-    if (!from?.token || !to?.token || amount === undefined || !amount.isGreaterThan(0)) return false;
+    if (!from?.token || !to?.token || amount === undefined || !amount.isGreaterThan(0))
+      return false;
     const busy = this.ref.read(loader.notifier);
     busy.toLoading();
     try {

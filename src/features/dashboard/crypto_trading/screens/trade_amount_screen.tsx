@@ -216,7 +216,9 @@ function TradeAmount({
           </View>
           <NumberPad
             decimal
-            onInput={(key) => setText((now) => applyKey(now, key, { decimals: modeDecimals(fiatMode) }))}
+            onInput={(key) =>
+              setText((now) => applyKey(now, key, { decimals: modeDecimals(fiatMode) }))
+            }
           />
           <View style={styles.button}>
             <DefaultButton text={tr(side.action)} onPressed={proceed} />

@@ -234,4 +234,3 @@ describe('an amount typed in the local currency', () => {
     expect(pushesOf('confirm-send-transaction')).toHaveLength(0);
   });
 });
-

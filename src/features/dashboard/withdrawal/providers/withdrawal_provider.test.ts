@@ -1,15 +1,23 @@
-import { money } from '../../../../core/money/money';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import fc from 'fast-check';
 
 import { formFields, makeTestContainer, ok } from '../../../../../jest/test_container';
 import { AuthChangeEvent } from '../../../../core/constants/enums';
 import { BankModel } from '../../../../core/models/banking_models';
 import { CurrencyModel, TransactionStatusModel } from '../../../../core/models/currency_model';
 import { User } from '../../../../core/models/user';
+import { decimalString, money } from '../../../../core/money/money';
 import { loader } from '../../../../core/providers/app_holders';
 import { userProvider } from '../../../../core/providers/user_provider';
 import { confirmationSubmit, withdrawalProvider } from './withdrawal_provider';
-import { maxWithdrawalText, withdrawalMethodOf, withdrawalsOpen } from './withdrawal_road';
+import { Validators } from '../../../../shared/utils/validators';
+import {
+  maxWithdrawalText,
+  withdrawalAmountText,
+  withdrawalMethodOf,
+  withdrawalRoom,
+  withdrawalsOpen,
+} from './withdrawal_road';
 
 const currency = (symbol: string, config: Record<string, unknown> = {}, status = 1) =>
   new CurrencyModel({
@@ -155,4 +163,28 @@ test('a failed submit may be retried with the same state', async () => {
     'amount=100&account=0123456789',
     'amount=100&account=0123456789',
   ]);
+});
+
+describe('the withdrawal maximum, by property', () => {
+  const cents = fc
+    .bigInt({ min: 0n, max: 10n ** 12n })
+    .map((n) => money(n.toString()).shiftedBy(-2));
+
+  test('is taken by the form, and with its fee never spends more than the balance', () => {
+    fc.assert(
+      fc.property(cents, cents, (available, fee) => {
+        const text = maxWithdrawalText(available, fee);
+        const asked = money(text.replaceAll(',', ''));
+        expect(asked.plus(fee).isLessThanOrEqualTo(available) || asked.isZero()).toBe(true);
+        if (asked.isGreaterThan(0)) {
+          const room = withdrawalRoom(available, fee);
+          expect(Validators.amount(text.replaceAll(',', ''), undefined, undefined, room)).toBe(
+            undefined,
+          );
+        }
+        expect(withdrawalAmountText(text)).toBe(decimalString(asked));
+      }),
+      { numRuns: 400 },
+    );
+  });
 });

@@ -33,7 +33,11 @@ export function withdrawalsOpen(currency: CurrencyModel | null | undefined): boo
  * is charged on top, cut (never rounded up) to `decimals` places, so the form's own check, amount
  * plus fee within the balance, always takes it. Exact: 100.08 less 67.37 is 32.71.
  */
-export function maxWithdrawalText(available: Money, fee: Money = ZERO, decimals = fiatDecimals): string {
+export function maxWithdrawalText(
+  available: Money,
+  fee: Money = ZERO,
+  decimals = fiatDecimals,
+): string {
   const room = available.minus(fee);
   if (!room.isGreaterThan(0)) return '0';
   return groupedExact(floorTo(room, decimals));

@@ -41,7 +41,10 @@ export function swapSummaryRows(
   return [
     { label: t('source_amount'), value: `${swap.fromTokenAmount ?? ''} ${fromCode}` },
     { label: t('destination_amount'), value: `${estimate} ${toCode}` },
-    { label: `${t('swap_fee')} (${plainAmountText(feePercent ?? ZERO)}%)`, value: `${fee} ${toCode}` },
+    {
+      label: `${t('swap_fee')} (${plainAmountText(feePercent ?? ZERO)}%)`,
+      value: `${fee} ${toCode}`,
+    },
     { label: t('receive_amount2'), value: `${swapReceiveAmount(estimate, fee)} ${toCode}` },
   ];
 }

@@ -1,6 +1,12 @@
 /* The swap's figures. The amount is what the request carries; the estimate and fee only display. */
 import type { TokenModel } from '../../../../../core/models/token_model';
-import { type Money, ZERO, floorTo, moneyOrZero, tokenDecimals } from '../../../../../core/money/money';
+import {
+  type Money,
+  ZERO,
+  floorTo,
+  moneyOrZero,
+  tokenDecimals,
+} from '../../../../../core/money/money';
 import { formatCurrency1 } from '../../../../../shared/utils/double_extension';
 import { Helpers } from '../../../../../shared/utils/helpers';
 import { cleanAmount, typedAmount } from '../../../../../shared/utils/string_extension';

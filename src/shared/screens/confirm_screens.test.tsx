@@ -3,6 +3,7 @@ import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { SendTokenModel, TokenTradingModel } from '../../core/models/trade_flow_models';
+import { money } from '../../core/money/money';
 import { confirmExtra } from '../../core/router/route_args';
 import { makeContainer, naira, renderIn, token, user } from '../widgets/coin_widget_testing';
 import { setUpTexts } from '../widgets/widget_testing';
@@ -10,7 +11,11 @@ import {
   ConfirmSendTransactionScreen,
   ConfirmSendTransactionView,
 } from './confirm_send_transaction_screen';
-import { ConfirmTransactionScreen, ConfirmTransactionView } from './confirm_transaction_screen';
+import {
+  ConfirmTransactionScreen,
+  ConfirmTransactionView,
+  tradeSummaryRows,
+} from './confirm_transaction_screen';
 
 let mockQuery: Record<string, string> = {};
 let mockExtra: unknown;
@@ -172,5 +177,27 @@ describe('the confirm routes', () => {
     expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
     expect(screen.queryByTestId('slide-to-confirm')).toBeNull();
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  });
+});
+
+describe('the amount line of a trade is every digit the request carries', () => {
+  test.each<[boolean, string, string, string]>([
+    // sell, tokens, local amount, the line
+    [false, '0.00004713', '5000', '0.00004713 BTC'],
+    [false, '0.00000047', '50', '0.00000047 BTC'],
+    [true, '0.0000005', '0.04', '0.0000005 BTC'],
+    [true, '1234567.12345678', '1000', '1,234,567.12345678 BTC'],
+  ])('sell %p of %s BTC for ₦%s reads %p', (isSell, tokens, fiat, line) => {
+    const trade = new TokenTradingModel({
+      token: token({ token: 'btc', priceUsd: 2 }),
+      tokenAmount: money(tokens),
+      currencyAmount: money(fiat),
+      currency: naira,
+      isSell,
+    });
+    const { amountLine, rows } = tradeSummaryRows(trade, naira, money(1.5));
+    expect(amountLine).toBe(line);
+    for (const text of [amountLine, ...rows.map((row) => `${row.label} ${row.value}`)])
+      expect(text).not.toMatch(/\de[+-]?\d/i);
   });
 });

@@ -217,6 +217,17 @@ describe('portfolio figures', () => {
   });
 });
 
+describe('dust amounts in the history', () => {
+  test.each<[Partial<ConstructorParameters<typeof TransactionModel>[0]>, string]>([
+    // What ₦5,000 of bitcoin buys, and what ₦50 buys: never "0.000 BTC".
+    [{ type: 'Purchase', to: 'btc', asset: 'btc', value: money('0.00004713') }, '+BTC 0.00004'],
+    [{ type: 'Received', asset: 'btc', value: money('0.00000047') }, 'BTC 0.0000004'],
+    [{ type: 'Swap', from: 'btc', to: 'usdt', asset: 'btc', value: money('1e-7') }, '0.0000001'],
+  ])('%j reads %p', (fields, value) => {
+    expect(Helpers.getTransactionValue(entry(fields))).toBe(value);
+  });
+});
+
 describe('transaction rows', () => {
   test.each([
     [

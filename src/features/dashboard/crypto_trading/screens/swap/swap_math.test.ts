@@ -1,6 +1,17 @@
-import { money } from '../../../../../core/money/money';
+import fc from 'fast-check';
+
+import { groupedExact, money } from '../../../../../core/money/money';
+import { SwapTokenDto } from '../../network/swap_service';
+import { doubleText } from './confirm_swap_screen';
 import { TokenModel } from '../../../../../core/models/token_model';
-import { sameCoin, swapAmountOf, swapEstimate, swapFee, swapReceiveAmount } from './swap_math';
+import {
+  sameCoin,
+  swapAmountOf,
+  swapEstimate,
+  swapFee,
+  swapMaximum,
+  swapReceiveAmount,
+} from './swap_math';
 
 const btc = new TokenModel({ token: 'btc', title: 'Bitcoin', priceUsd: 30_000 });
 const usdt = new TokenModel({ token: 'usdt', title: 'Tether', priceUsd: 1 });
@@ -44,5 +55,31 @@ describe('swap figures', () => {
     expect(sameCoin(btc, new TokenModel({ token: 'BTC2', title: 'Bitcoin' }))).toBe(true);
     expect(sameCoin(btc, usdt)).toBe(false);
     expect(sameCoin(btc, undefined)).toBe(false);
+  });
+});
+
+describe('the swap maximum, by property', () => {
+  test('types what is held at the precision, which the balance check takes and the request carries', () => {
+    fc.assert(
+      fc.property(
+        fc.bigInt({ min: 0n, max: 10n ** 16n }),
+        fc.integer({ min: 0, max: 12 }),
+        (digits, scale) => {
+          const held = money(digits.toString()).shiftedBy(-scale);
+          const text = groupedExact(swapMaximum(held));
+          const amount = swapAmountOf(text);
+          expect(amount.isLessThanOrEqualTo(held)).toBe(true);
+          expect(held.minus(amount).isLessThan(money('0.00000001'))).toBe(true);
+          const sent = new SwapTokenDto('btc', 'usdt', amount).toJson().amount;
+          expect(sent).toBe(text.replaceAll(',', ''));
+          expect(doubleText(amount).replace(/\.0$/, '')).toBe(sent);
+        },
+      ),
+    );
+  });
+
+  test('0.125 held is offered whole, not rounded up to 0.13', () => {
+    expect(groupedExact(swapMaximum(money('0.125')))).toBe('0.125');
+    expect(groupedExact(swapMaximum(money('0.004999')))).toBe('0.004999');
   });
 });

@@ -193,7 +193,7 @@ test('a sell below the minimum shows the limit and sends nothing', async ({ page
   expect(await tradeRequests(request)).toEqual([]);
 });
 
-test('a buy refused for want of balance shows why and keeps the amount', async ({
+test('a buy of more than the balance is refused on the amount screen, which keeps the amount', async ({
   page,
   request,
 }) => {
@@ -202,12 +202,10 @@ test('a buy refused for want of balance shows why and keeps the amount', async (
   await typeOnPad(page, '1000000');
   await expect(page.getByText('1,000,000', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Buy', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Confirm purchase' })).toBeVisible();
-  await slideToConfirm(page);
+  // Checked against the naira balance before anything is confirmed or sent.
   await expect(page.getByText('Insufficient balance')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Buy Bitcoin' })).toBeVisible();
   await expect(page.getByText('1,000,000', { exact: true })).toBeVisible();
   await shot(page, 'buy-insufficient');
-  // Nothing more was sent while the refusal showed.
-  expect(await tradeRequests(request)).toHaveLength(1);
+  expect(await tradeRequests(request)).toHaveLength(0);
 });

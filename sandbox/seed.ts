@@ -214,9 +214,29 @@ export const tokenSeeds: readonly TokenSeed[] = [
   },
 ];
 
+// Trade minimums a test has lowered for the run (dust amounts need a token without one); a
+// reset of the state puts the seeded ones back.
+const minimumTradeOverrides = new Map<string, number>();
+
+export function setMinimumTrade(code: string, minimum: number | undefined): void {
+  if (minimum === undefined) minimumTradeOverrides.delete(code.toLowerCase());
+  else minimumTradeOverrides.set(code.toLowerCase(), minimum);
+}
+
+export function clearTokenOverrides(): void {
+  minimumTradeOverrides.clear();
+}
+
 export function tokenSeed(code: string): TokenSeed | undefined {
   const wanted = code.toLowerCase();
-  return tokenSeeds.find((token) => token.token === wanted);
+  const seed = tokenSeeds.find((token) => token.token === wanted);
+  const minimum = minimumTradeOverrides.get(wanted);
+  return seed && minimum !== undefined ? { ...seed, minimumTrade: minimum } : seed;
+}
+
+/** The listed tokens as they stand in this run. */
+export function listedTokens(): TokenSeed[] {
+  return tokenSeeds.map((token) => tokenSeed(token.token) ?? token);
 }
 
 const referenceCreatedAt = '2024-01-10T08:00:00.000Z';

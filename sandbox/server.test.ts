@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { money } from '../src/core/money/money';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { AppConfigModel } from '../src/core/models/app_config_model';
@@ -525,8 +526,8 @@ describe('every seeded reply parses with the app records', () => {
     );
     expect(currencies.map((currency) => currency.symbol)).toEqual(['ngn', 'kes']);
     // The escaped Kenyan settings decode to the same shape as the plain Nigerian ones.
-    expect(currencies[1]?.deposits.config?.momo).toMatchObject({ status: 1, min: 100 });
-    expect(currencies[0]?.withdrawals.config?.bank).toMatchObject({ status: 1, fee: 100 });
+    expect(currencies[1]?.deposits.config?.momo).toMatchObject({ status: 1, min: money(100) });
+    expect(currencies[0]?.withdrawals.config?.bank).toMatchObject({ status: 1, fee: money(100) });
   });
 
   test.each(['btc', 'eth', 'usdt', 'bnb', 'sol'])('the deposit addresses of %s', async (code) => {

@@ -14,7 +14,7 @@ import { securityRoutes } from './routes/security';
 import { walletRoutes } from './routes/wallet';
 import { swapRoutes } from './routes/swap';
 import { tradingRoutes } from './routes/trading';
-import type { SandboxUser } from './seed';
+import { type SandboxUser, setMinimumTrade, tokenSeed } from './seed';
 import { SandboxState } from './state';
 import { serveStatic } from './static_files';
 
@@ -84,6 +84,14 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
         );
         state.appConfig = { ...state.appConfig, ...patch };
         return ok(reply, state.appConfig);
+      });
+      api.post('/__control/token', async (request, reply) => {
+        const { token, minimum_trade: minimum } = formFields(request);
+        if (!token || !tokenSeed(token)) return fail(reply, 'no such token');
+        const value = minimum === undefined || minimum === '' ? undefined : Number(minimum);
+        if (value !== undefined && !Number.isFinite(value)) return fail(reply, 'not a number');
+        setMinimumTrade(token, value);
+        return ok(reply, null);
       });
       api.post('/__control/reset', async (_request, reply) => {
         state.reset();

@@ -2,7 +2,13 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { type JsonRecord, type Session, httpError, requireSession } from './envelope';
 import { moneySeedUsers } from './money_seed';
-import { FIRST_NEW_USER_ID, type SandboxUser, seedUsers, stableHash } from './seed';
+import {
+  FIRST_NEW_USER_ID,
+  type SandboxUser,
+  clearTokenOverrides,
+  seedUsers,
+  stableHash,
+} from './seed';
 
 export type AppConfigState = {
   ios_version: string;
@@ -57,6 +63,7 @@ export class SandboxState {
     this.tokenCount = 0;
     this.moneyCounter = 0;
     this.withdrawals.clear();
+    clearTokenOverrides();
     this.nextUserId = FIRST_NEW_USER_ID;
     for (const user of [...seedUsers(), ...moneySeedUsers()]) this.users.set(user.email, user);
   }

@@ -36,7 +36,7 @@ async function call(method: 'GET' | 'POST', path: string, fields: Record<string,
 async function balances() {
   const data = (await call('GET', '/user/balances')).data as { crypto: unknown[]; fiat: unknown[] };
   const all = [...data.crypto, ...data.fiat].map((line) => UserBalanceModel.fromJson(line));
-  return (asset: string) => all.find((line) => line.asset === asset)?.availableBal;
+  return (asset: string) => all.find((line) => line.asset === asset)?.availableBal.toNumber();
 }
 
 beforeEach(async () => {
@@ -79,6 +79,14 @@ describe('trades', () => {
     expect(Number(history[1]?.balAfter)).toBe(-5000);
   });
 
+  test('the history writes the amounts of a small buy in plain decimals', async () => {
+    await call('POST', '/trades/buy', { token: 'btc', amount: '5000', currency: 'ngn' });
+    const [purchase] = (await call('GET', '/profile/transactions', { page: '1' })).data as {
+      amount: string;
+    }[];
+    expect(purchase?.amount).toMatch(/^0\.0000\d+$/);
+  });
+
   test('a sell debits the token and credits its value less the fee', async () => {
     const before = await balances();
     const reply = await call('POST', '/trades/sell', {
@@ -118,6 +126,20 @@ describe('trades', () => {
       /cannot be bought/,
     ],
     ['no amount', '/trades/buy', { token: 'btc', amount: 'abc', currency: 'ngn' }, /valid amount/],
+    // Amounts travel as plain decimals at their unit's precision, as the service reads them.
+    [
+      'an exponent form',
+      '/trades/sell',
+      { token: 'btc', amount: '5e-7', currency: 'ngn' },
+      /valid/,
+    ],
+    ['a huge exponent', '/trades/buy', { token: 'btc', amount: '1e+21', currency: 'ngn' }, /valid/],
+    [
+      'float noise',
+      '/trades/buy',
+      { token: 'btc', amount: '5000.30000000000004', currency: 'ngn' },
+      /valid amount/,
+    ],
   ])(
     '%s is refused with a readable message and moves nothing',
     async (_, path, fields, message) => {

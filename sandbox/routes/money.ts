@@ -1,3 +1,4 @@
+import { amountText } from '../decimal_text';
 import type { FastifyInstance } from 'fastify';
 
 import { fail, formFields, ok, type JsonRecord } from '../envelope';
@@ -71,7 +72,7 @@ function withdraw(
     id,
     email: user.email,
     type: 'Withdraw',
-    amount: String(amount),
+    amount: amountText(amount),
     description,
     direction: 'debit',
     _from: null,

@@ -9,7 +9,7 @@ import {
   networks,
   tokenJson,
   tokenSeed,
-  tokenSeeds,
+  listedTokens,
 } from '../seed';
 import type { SandboxState } from '../state';
 
@@ -19,7 +19,7 @@ export function referenceRoutes(api: FastifyInstance, state: SandboxState): void
 
   api.get('/tokens/configs', async (request, reply) => {
     if (!state.signedInUser(request, reply)) return reply;
-    return ok(reply, tokenSeeds.map(tokenJson));
+    return ok(reply, listedTokens().map(tokenJson));
   });
 
   api.get('/wallet/networks', async (request, reply) => {

@@ -1,3 +1,4 @@
+import { amountText, requestAmount } from '../decimal_text';
 import type { FastifyInstance } from 'fastify';
 
 import { fail, formFields, ok, type JsonRecord } from '../envelope';
@@ -59,8 +60,8 @@ export function swapRoutes(api: FastifyInstance, state: SandboxState): void {
     if (source.token === destination.token) return fail(reply, 'cannot swap a token for itself');
     if (source.swap !== 1 || destination.swap !== 1)
       return fail(reply, `${(source.swap !== 1 ? source : destination).title} cannot be swapped`);
-    const given = Number(amount);
-    if (!Number.isFinite(given) || given <= 0) return fail(reply, 'invalid amount');
+    const given = requestAmount(amount, 8);
+    if (given === undefined) return fail(reply, 'invalid amount');
     if (given * source.priceUsd < minimumSwapUsd)
       return fail(reply, `the minimum swap is ${minimumSwapUsd} USD`);
     const sourceLine = balanceOf(user, source.token);
@@ -76,7 +77,7 @@ export function swapRoutes(api: FastifyInstance, state: SandboxState): void {
     const pair = `${source.token.toUpperCase()} to ${destination.token.toUpperCase()}`;
     const swapEntry = historyEntry(user, {
       type: 'Swap',
-      amount: String(given),
+      amount: amountText(given),
       description: `Swapped ${source.token.toUpperCase()} for ${destination.token.toUpperCase()}`,
       _from: source.token,
       _to: destination.token,
@@ -88,7 +89,7 @@ export function swapRoutes(api: FastifyInstance, state: SandboxState): void {
     user.transactions.unshift(swapEntry);
     const feeEntry = historyEntry(user, {
       type: 'Swap Fee',
-      amount: String(fee),
+      amount: amountText(fee),
       description: `Fee of the ${pair} swap`,
       _from: source.token,
       _to: destination.token,

@@ -1,3 +1,4 @@
+import { amountText, requestAmount } from '../decimal_text';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail, formFields, ok, type JsonRecord } from '../envelope';
@@ -95,8 +96,9 @@ export function tradingRoutes(api: FastifyInstance, state: SandboxState): void {
     if (!currency) return 'unsupported currency';
     if (!user.fiat.some((line) => line.asset === currency.symbol))
       return `you have no ${currency.symbol.toUpperCase()} wallet`;
-    const amount = Number(fields.amount);
-    if (!Number.isFinite(amount) || amount <= 0) return 'enter a valid amount';
+    // A buy is an amount of the local currency, a sell one of the token.
+    const amount = requestAmount(fields.amount, action === 'buy' ? 2 : 8);
+    if (amount === undefined) return 'enter a valid amount';
     return { user, token, amount, rate: currency.rate, currency: currency.symbol };
   };
 
@@ -139,7 +141,7 @@ export function tradingRoutes(api: FastifyInstance, state: SandboxState): void {
         {
           type: 'Purchase',
           asset: token.token,
-          amount: String(credited),
+          amount: amountText(credited),
           _value: credited,
           _price_at_recorded: token.priceUsd,
           fee,
@@ -158,7 +160,7 @@ export function tradingRoutes(api: FastifyInstance, state: SandboxState): void {
         {
           type: 'Spent',
           asset: currency,
-          amount: String(amount),
+          amount: amountText(amount),
           _value: amount,
           description: `Bought ${token.token.toUpperCase()} with ${currency.toUpperCase()}`,
           direction: 'debit',
@@ -204,7 +206,7 @@ export function tradingRoutes(api: FastifyInstance, state: SandboxState): void {
         {
           type: 'Sale',
           asset: token.token,
-          amount: String(amount),
+          amount: amountText(amount),
           _value: amount,
           _price_at_recorded: token.priceUsd,
           fee,

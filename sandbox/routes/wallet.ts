@@ -1,3 +1,4 @@
+import { amountText, requestAmount } from '../decimal_text';
 import { createHash } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
@@ -81,8 +82,8 @@ export function walletRoutes(api: FastifyInstance, state: SandboxState): void {
       return fail(reply, 'network not supported for this token');
     if (!recipient || !detectNetworks(recipient).includes(network))
       return fail(reply, 'invalid wallet address');
-    const value = Number(amount);
-    if (!amount || !Number.isFinite(value) || value <= 0) return fail(reply, 'invalid amount');
+    const value = requestAmount(amount, 8);
+    if (value === undefined) return fail(reply, 'invalid amount');
     if (value <= seed.sendFee) return fail(reply, 'amount must be greater than the network fee');
     if (value < seed.minimumSend) return fail(reply, `minimum send is ${seed.minimumSend}`);
     if (value > seed.maximumSend) return fail(reply, `maximum send is ${seed.maximumSend}`);
@@ -97,7 +98,7 @@ export function walletRoutes(api: FastifyInstance, state: SandboxState): void {
       id,
       email: user.email,
       type: 'Send',
-      amount: String(value),
+      amount: amountText(value),
       description: `Sent ${seed.token.toUpperCase()} to an outside wallet`,
       direction: 'debit',
       _from: seed.token,

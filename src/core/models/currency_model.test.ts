@@ -1,3 +1,4 @@
+import { money } from '../money/money';
 import { Config, CurrencyModel, TransactionMethod, TransactionStatusModel } from './currency_model';
 import { JsonParseError } from './json';
 import { describeRecordContract } from './record_contract_testing';
@@ -70,9 +71,9 @@ describe('CurrencyModel', () => {
   test('reads the five channels, each in full or partly', () => {
     const { deposits, withdrawals } = currency({});
     expect(deposits.status).toBe(1);
-    expect(deposits.config?.bank?.fee).toBe(50);
+    expect(deposits.config?.bank?.fee).toEqual(money(50));
     expect(deposits.config?.momo?.fee).toBeUndefined();
-    expect(deposits.config?.p2p?.fee).toBe(1.5);
+    expect(deposits.config?.p2p?.fee).toEqual(money(1.5));
     expect(withdrawals.config?.momo).toBeUndefined();
     expect(Object.keys(withdrawals.toJson().config as object)).toEqual(['bank']);
   });
@@ -80,7 +81,7 @@ describe('CurrencyModel', () => {
   test('a channel fee of 1 reads as the number 1; no fee is no value', () => {
     const settings = { status: 1, config: { momo: { status: 1, fee: 1 }, bank: { status: 1 } } };
     const parsed = currency({ deposits: JSON.stringify(settings) }).deposits.config;
-    expect(parsed?.momo?.fee).toBe(1);
+    expect(parsed?.momo?.fee).toEqual(money(1));
     expect(parsed?.bank?.fee).toBeUndefined();
   });
 
@@ -92,8 +93,11 @@ describe('CurrencyModel', () => {
     ['deposits text that is not JSON', { deposits: 'open' }],
     ['a config that is text', { deposits: JSON.stringify({ status: 1, config: 'bank' }) }],
     ['a channel that is a list', { deposits: JSON.stringify({ config: { bank: [1] } }) }],
-    ['a channel minimum as text', { deposits: JSON.stringify({ config: { bank: { min: '5' } } }) }],
-    ['a rate as text', { rate: '1550' }],
+    [
+      'a channel minimum as a text that is no decimal',
+      { deposits: JSON.stringify({ config: { bank: { min: 'five' } } }) },
+    ],
+    ['a rate as a text that is no decimal', { rate: '1,550' }],
     ['a rate missing', { rate: undefined }],
     ['a fractional limit', { max: 10.5 }],
   ])('a currency with %s fails to parse', (_, changes) => {

@@ -1,34 +1,44 @@
+import { type Money, money } from '../money/money';
 import {
+  type AmountFields,
   type Fields,
+  assignFields,
   type JsonObject,
+  amount,
+  amountJson,
   jsonTextObject,
+  optionalAmount,
   optionalInt,
   optionalObject,
-  optionalReal,
   parseRecord,
-  real,
   text,
 } from './json';
+
+// The currency's own limits arrive as whole numbers; they are amounts all the same.
+function wholeAmount(json: Record<string, unknown>, key: string): Money | undefined {
+  const value = optionalInt(json, key);
+  return value === undefined ? undefined : money(value);
+}
 
 /** The settings of one deposit or withdrawal channel. */
 export class TransactionMethod {
   /** 1 when the channel is open. */
   readonly status?: number;
-  readonly min?: number;
-  readonly max?: number;
-  readonly fee?: number;
+  readonly min?: Money;
+  readonly max?: Money;
+  readonly fee?: Money;
 
-  constructor(fields: Fields<TransactionMethod> = {}) {
-    Object.assign(this, fields);
+  constructor(fields: AmountFields<TransactionMethod> = {}) {
+    assignFields(this, fields, ['min', 'max', 'fee']);
   }
 
   static fromJson(json: unknown): TransactionMethod {
     return parseRecord('TransactionMethod', json, (o) => {
       return new TransactionMethod({
         status: optionalInt(o, 'status'),
-        min: optionalReal(o, 'min'),
-        max: optionalReal(o, 'max'),
-        fee: optionalReal(o, 'fee'),
+        min: optionalAmount(o, 'min'),
+        max: optionalAmount(o, 'max'),
+        fee: optionalAmount(o, 'fee'),
       });
     });
   }
@@ -36,9 +46,9 @@ export class TransactionMethod {
   toJson(): JsonObject {
     return {
       status: this.status ?? null,
-      min: this.min ?? null,
-      max: this.max ?? null,
-      fee: this.fee ?? null,
+      min: amountJson(this.min),
+      max: amountJson(this.max),
+      fee: amountJson(this.fee),
     };
   }
 }
@@ -112,17 +122,18 @@ export class CurrencyModel {
   /** The currency's sign, written right before amounts. */
   readonly icon?: string;
   readonly title?: string;
-  readonly rate!: number;
+  /** Units of this currency per US dollar. */
+  readonly rate!: Money;
   readonly status?: number;
-  readonly min?: number;
-  readonly max?: number;
+  readonly min?: Money;
+  readonly max?: Money;
   readonly deposits!: TransactionStatusModel;
   readonly withdrawals!: TransactionStatusModel;
   readonly createdAt?: string;
   readonly updatedAt?: string;
 
-  constructor(fields: Fields<CurrencyModel>) {
-    Object.assign(this, fields);
+  constructor(fields: AmountFields<CurrencyModel>) {
+    assignFields(this, fields, ['rate', 'min', 'max']);
   }
 
   static fromJson(json: unknown): CurrencyModel {
@@ -135,10 +146,10 @@ export class CurrencyModel {
         symbol,
         icon,
         title: text(o, 'title'),
-        rate: real(o, 'rate'),
+        rate: amount(o, 'rate'),
         status: optionalInt(o, 'status'),
-        min: optionalInt(o, 'min'),
-        max: optionalInt(o, 'max'),
+        min: wholeAmount(o, 'min'),
+        max: wholeAmount(o, 'max'),
         deposits: TransactionStatusModel.fromJson(jsonTextObject(o, 'deposits')),
         withdrawals: TransactionStatusModel.fromJson(jsonTextObject(o, 'withdrawals')),
         createdAt: text(o, 'created_at'),
@@ -153,10 +164,10 @@ export class CurrencyModel {
       symbol: this.symbol ?? null,
       icon: this.icon ?? null,
       title: this.title ?? null,
-      rate: this.rate,
+      rate: amountJson(this.rate),
       status: this.status ?? null,
-      min: this.min ?? null,
-      max: this.max ?? null,
+      min: amountJson(this.min),
+      max: amountJson(this.max),
       deposits: this.deposits.toJson(),
       withdrawals: this.withdrawals.toJson(),
       created_at: this.createdAt ?? null,

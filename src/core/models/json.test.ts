@@ -8,7 +8,6 @@ import {
   parseDateTime,
   parseList,
   parseRecord,
-  plainDecimal,
   real,
   realFromText,
   requiredInt,
@@ -198,27 +197,5 @@ describe('parseDateTime', () => {
     '01/05/2024',
   ])('gives no time for %p', (source) => {
     expect(parseDateTime(source)).toBeUndefined();
-  });
-});
-
-describe('plainDecimal', () => {
-  test.each([
-    [0, '0'],
-    [-0, '0'],
-    [12, '12'],
-    [0.5, '0.5'],
-    [1e-7, '0.0000001'],
-    [-2.5e-8, '-0.000000025'],
-    [1.2345e-10, '0.00000000012345'],
-    [1e21, '1000000000000000000000'],
-    [1.5e22, '15000000000000000000000'],
-  ])('writes %p as %p', (n, written) => {
-    expect(plainDecimal(n)).toBe(written);
-    expect(Number(plainDecimal(n))).toBe(n === 0 ? 0 : n);
-  });
-
-  test('refuses what is not an amount', () => {
-    expect(() => plainDecimal(NaN)).toThrow(RangeError);
-    expect(() => plainDecimal(Infinity)).toThrow(RangeError);
   });
 });

@@ -9,6 +9,8 @@
  * and these errors end up in logs and crash reports.
  */
 
+import { type Money, money, moneyJson, parseMoney } from '../money/money';
+
 export type JsonValue =
   null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
@@ -25,6 +27,26 @@ export class JsonParseError extends Error {
 export type Fields<T> = {
   [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
 };
+
+/**
+ * The members a record's constructor takes, where an amount may also be given as a number: it is
+ * read through its shortest round-trip text, as a reply's number is.
+ */
+export type AmountFields<T> = {
+  [K in keyof Fields<T>]: NonNullable<Fields<T>[K]> extends Money
+    ? Fields<T>[K] | number
+    : Fields<T>[K];
+};
+
+/** `Object.assign` of a record's members, with the amounts given as numbers made decimals. */
+export function assignFields(target: object, fields: object, amountKeys: readonly string[]): void {
+  Object.assign(target, fields);
+  const members = target as Record<string, unknown>;
+  for (const key of amountKeys) {
+    const value = members[key];
+    if (typeof value === 'number') members[key] = money(value);
+  }
+}
 
 type Reply = Record<string, unknown>;
 
@@ -95,6 +117,32 @@ export function optionalReal(json: Reply, key: string): number | undefined {
   const value = field(json, key);
   if (value === undefined || value === null) return undefined;
   return isReal(value) ? unsignedZero(value) : fail(key, 'a number or null');
+}
+
+/**
+ * A required amount: a JSON number (read through its shortest round-trip text) or a text holding a
+ * decimal ("0.00000047", "1e-7"), as exact as the reply wrote it.
+ */
+export function amount(json: Reply, key: string): Money {
+  return readAmount(field(json, key)) ?? fail(key, 'a number or a decimal text');
+}
+
+/** An optional amount; absent or null gives no value. */
+export function optionalAmount(json: Reply, key: string): Money | undefined {
+  const value = field(json, key);
+  if (value === undefined || value === null) return undefined;
+  return readAmount(value) ?? fail(key, 'a number, a decimal text or null');
+}
+
+function readAmount(value: unknown): Money | undefined {
+  if (isReal(value)) return money(value);
+  if (typeof value === 'string') return parseMoney(value);
+  return undefined;
+}
+
+/** An amount in a record's JSON form: a number where a double holds it exactly, else its text. */
+export function amountJson(value: Money | undefined): number | string | null {
+  return value === undefined ? null : moneyJson(value);
 }
 
 /** An optional text. */
@@ -270,22 +318,4 @@ export function lenientDateTime(json: Reply, key: string): Date | undefined {
 /** A time written back as ISO 8601 text, or null. */
 export function dateTimeJson(time: Date | undefined): string | null {
   return time && !Number.isNaN(time.getTime()) ? time.toISOString() : null;
-}
-
-/**
- * A number in fixed-point decimal ("0.0000001", never "1e-7"), for amounts that go to the server:
- * it reads form fields as decimals and refuses exponent form.
- */
-export function plainDecimal(n: number): string {
-  if (!Number.isFinite(n)) throw new RangeError('an amount must be a finite number');
-  if (Object.is(n, -0)) return '0';
-  const written = String(n);
-  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(written);
-  if (!match) return written;
-  const [, sign = '', lead = '', fraction = '', exponent = '0'] = match;
-  const digits = lead + fraction;
-  const point = 1 + Number(exponent);
-  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
-  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
-  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }

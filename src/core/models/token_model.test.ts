@@ -1,3 +1,4 @@
+import { money } from '../money/money';
 import { JsonParseError } from './json';
 import { describeRecordContract } from './record_contract_testing';
 import { TokenAddressModel, TokenModel, WalletAddressModel } from './token_model';
@@ -93,7 +94,7 @@ describe('TokenModel', () => {
 
   test.each([
     ['a price missing', { price_usd: undefined }],
-    ['a price as text', { price_usd: '2' }],
+    ['a price as a text that is no decimal', { price_usd: '$2' }],
     ['a limit null', { maximum_send: null }],
     ['a network list that is not JSON', { send_networks: 'bsc' }],
     ['a network list holding a number', { receive_networks: '["bsc",1]' }],
@@ -105,7 +106,8 @@ describe('TokenModel', () => {
 
   test('reads prices and the colour; starts without addresses or balance', () => {
     const parsed = token({ price_usd: 2 });
-    expect(parsed.priceUsd).toBe(2);
+    expect(parsed.priceUsd).toEqual(money(2));
+    expect(token({ price_usd: '67123.12' }).priceUsd).toEqual(money('67123.12'));
     expect(parsed.colorCode).toBe('#26A17B');
     expect(parsed.tokenAddresses).toEqual([]);
     expect(parsed.tokenBalance).toBeUndefined();

@@ -1,6 +1,11 @@
+import type { Money } from '../money/money';
 import {
+  type AmountFields,
   type Fields,
+  assignFields,
   type JsonObject,
+  amount,
+  amountJson,
   jsonStringList,
   optionalInt,
   parseRecord,
@@ -102,6 +107,17 @@ export class WalletAddressModel {
   }
 }
 
+const tokenAmounts = [
+  'priceUsd',
+  'minimumTrade',
+  'maximumTrade',
+  'minimumSend',
+  'maximumSend',
+  'minimumReceive',
+  'maximumReceive',
+  'sendFee',
+];
+
 /**
  * A tradable token. Prices and limits are always there on a token from the server; they are
  * optional here only because the wallet also builds placeholder tokens for unlisted balances.
@@ -111,7 +127,7 @@ export class TokenModel {
   readonly id?: number;
   readonly token?: string;
   readonly title?: string;
-  readonly priceUsd?: number;
+  readonly priceUsd?: Money;
   readonly change24h?: number;
   readonly status?: number;
   readonly send?: number;
@@ -119,13 +135,13 @@ export class TokenModel {
   readonly buy?: number;
   readonly sell?: number;
   readonly swap?: number;
-  readonly minimumTrade?: number;
-  readonly maximumTrade?: number;
-  readonly minimumSend?: number;
-  readonly maximumSend?: number;
-  readonly minimumReceive?: number;
-  readonly maximumReceive?: number;
-  readonly sendFee?: number;
+  readonly minimumTrade?: Money;
+  readonly maximumTrade?: Money;
+  readonly minimumSend?: Money;
+  readonly maximumSend?: Money;
+  readonly minimumReceive?: Money;
+  readonly maximumReceive?: Money;
+  readonly sendFee?: Money;
   readonly sendNetworks: readonly string[];
   readonly receiveNetworks: readonly string[];
   readonly createdAt?: string;
@@ -136,8 +152,8 @@ export class TokenModel {
   readonly tokenBalance?: UserBalanceModel;
   readonly colorCode?: string;
 
-  constructor(fields: Partial<Fields<TokenModel>> = {}) {
-    Object.assign(this, fields);
+  constructor(fields: Partial<AmountFields<TokenModel>> = {}) {
+    assignFields(this, fields, tokenAmounts);
     // A placeholder built from a balance gives no lists; an explicit undefined must not slip in.
     this.sendNetworks = fields.sendNetworks ?? [];
     this.receiveNetworks = fields.receiveNetworks ?? [];
@@ -149,7 +165,7 @@ export class TokenModel {
       const id = optionalInt(o, 'id');
       const token = text(o, 'token');
       const title = text(o, 'title');
-      const priceUsd = real(o, 'price_usd');
+      const priceUsd = amount(o, 'price_usd');
       const change24h = real(o, '24hrchange');
       const status = optionalInt(o, 'status');
       const send = optionalInt(o, 'send');
@@ -170,13 +186,13 @@ export class TokenModel {
         buy,
         sell,
         swap,
-        minimumTrade: real(o, 'minimum_trade'),
-        maximumTrade: real(o, 'maximum_trade'),
-        minimumSend: real(o, 'minimum_send'),
-        maximumSend: real(o, 'maximum_send'),
-        minimumReceive: real(o, 'minimum_receive'),
-        maximumReceive: real(o, 'maximum_receive'),
-        sendFee: real(o, 'send_fee'),
+        minimumTrade: amount(o, 'minimum_trade'),
+        maximumTrade: amount(o, 'maximum_trade'),
+        minimumSend: amount(o, 'minimum_send'),
+        maximumSend: amount(o, 'maximum_send'),
+        minimumReceive: amount(o, 'minimum_receive'),
+        maximumReceive: amount(o, 'maximum_receive'),
+        sendFee: amount(o, 'send_fee'),
         sendNetworks: jsonStringList(o, 'send_networks', { optional: true, acceptArray: true }),
         receiveNetworks: jsonStringList(o, 'receive_networks', {
           optional: true,
@@ -197,7 +213,7 @@ export class TokenModel {
       id: this.id ?? null,
       token: this.token ?? null,
       title: this.title ?? null,
-      price_usd: this.priceUsd ?? null,
+      price_usd: amountJson(this.priceUsd),
       '24hrchange': this.change24h ?? null,
       status: this.status ?? null,
       send: this.send ?? null,
@@ -205,13 +221,13 @@ export class TokenModel {
       buy: this.buy ?? null,
       sell: this.sell ?? null,
       swap: this.swap ?? null,
-      minimum_trade: this.minimumTrade ?? null,
-      maximum_trade: this.maximumTrade ?? null,
-      minimum_send: this.minimumSend ?? null,
-      maximum_send: this.maximumSend ?? null,
-      minimum_receive: this.minimumReceive ?? null,
-      maximum_receive: this.maximumReceive ?? null,
-      send_fee: this.sendFee ?? null,
+      minimum_trade: amountJson(this.minimumTrade),
+      maximum_trade: amountJson(this.maximumTrade),
+      minimum_send: amountJson(this.minimumSend),
+      maximum_send: amountJson(this.maximumSend),
+      minimum_receive: amountJson(this.minimumReceive),
+      maximum_receive: amountJson(this.maximumReceive),
+      send_fee: amountJson(this.sendFee),
       send_networks: [...this.sendNetworks],
       receive_networks: [...this.receiveNetworks],
       created_at: this.createdAt ?? null,

@@ -3,35 +3,36 @@
  * filled in place step by step by the flow's screens; changing a member notifies nobody, so the
  * confirmation screens read the members when they are built.
  */
+import type { Money } from '../money/money';
 import type { CurrencyModel } from './currency_model';
-import type { Fields } from './json';
+import { type AmountFields, assignFields } from './json';
 import type { TokenModel } from './token_model';
 
 export class TokenTradingModel {
   token?: TokenModel;
   /** In the local currency; what a buy sends. */
-  currencyAmount?: number;
+  currencyAmount?: Money;
   /** In units of the token; what a sell sends. */
-  tokenAmount?: number;
+  tokenAmount?: Money;
   currency?: CurrencyModel;
   isSell?: boolean;
 
-  constructor(fields: Fields<TokenTradingModel> = {}) {
-    Object.assign(this, fields);
+  constructor(fields: AmountFields<TokenTradingModel> = {}) {
+    assignFields(this, fields, ['currencyAmount', 'tokenAmount']);
   }
 }
 
 export class SendTokenModel {
   token?: TokenModel;
   /** In units of the token. */
-  amount?: number;
+  amount?: Money;
   /** The destination address. */
   recipient?: string;
   /** The network key chosen for the send. */
   network?: string;
 
-  constructor(fields: Fields<SendTokenModel> = {}) {
-    Object.assign(this, fields);
+  constructor(fields: AmountFields<SendTokenModel> = {}) {
+    assignFields(this, fields, ['amount']);
   }
 }
 
@@ -44,10 +45,10 @@ export class SwapTokenModel {
   estimate?: string;
   /** The formatted service fee. */
   swapFeeAmount?: string;
-  /** The amount of `from` as a number; what the request sends. */
-  amount?: number;
+  /** The amount of `from` as a decimal; what the request sends. */
+  amount?: Money;
 
-  constructor(fields: Fields<SwapTokenModel> = {}) {
-    Object.assign(this, fields);
+  constructor(fields: AmountFields<SwapTokenModel> = {}) {
+    assignFields(this, fields, ['amount']);
   }
 }

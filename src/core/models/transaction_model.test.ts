@@ -1,3 +1,4 @@
+import { money } from '../money/money';
 import { TransactionType, enumName } from '../constants/enums';
 import { JsonParseError } from './json';
 import { describeRecordContract } from './record_contract_testing';
@@ -104,11 +105,19 @@ describe('TransactionModel', () => {
   );
 
   test.each([
-    ['a value as text', { _value: '0.5' }],
+    ['a value as a text that is no decimal', { _value: 'half' }],
     ['a fractional id', { id: 9.5 }],
-    ['a balance as text', { bal_after: '-5' }],
+    ['a balance as a text that is no decimal', { bal_after: '-₦5' }],
     ['a type that is a number', { type: 3 }],
   ])('an entry with %s fails to parse', (_, changes) => {
     expect(() => entry(changes)).toThrow(JsonParseError);
+  });
+
+  test('amounts are read exactly, from numbers and from decimal texts alike', () => {
+    const parsed = entry({ _value: '0.00004713', fee: 1e-7, bal_after: '-5000.5' });
+    expect(parsed.value).toEqual(money('0.00004713'));
+    expect(parsed.fee).toEqual(money('0.0000001'));
+    expect(parsed.balAfter?.isNegative()).toBe(true);
+    expect(parsed.toJson()).toMatchObject({ _value: 0.00004713, fee: 1e-7, bal_after: -5000.5 });
   });
 });

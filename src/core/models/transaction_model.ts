@@ -1,13 +1,16 @@
 import { TransactionType } from '../constants/enums';
+import type { Money } from '../money/money';
 import {
-  type Fields,
+  type AmountFields,
+  assignFields,
   type JsonObject,
+  amount,
+  amountJson,
   dateTimeJson,
   lenientDateTime,
+  optionalAmount,
   optionalInt,
-  optionalReal,
   parseRecord,
-  real,
   text,
 } from './json';
 
@@ -48,13 +51,13 @@ export class TransactionModel {
   /** The asset obtained in a trade or swap. */
   readonly to?: string;
   readonly asset?: string;
-  readonly balBefore?: number;
+  readonly balBefore?: Money;
   /** Negative for an outgoing local-currency amount. */
-  readonly balAfter?: number;
+  readonly balAfter?: Money;
   readonly timestamp?: string;
-  readonly value!: number;
-  readonly priceAtRecorded!: number;
-  readonly fee!: number;
+  readonly value!: Money;
+  readonly priceAtRecorded!: Money;
+  readonly fee!: Money;
   readonly refid?: string;
   readonly txHash?: string;
   readonly creditedBy?: string;
@@ -63,8 +66,8 @@ export class TransactionModel {
   readonly updatedAt?: Date;
   readonly deletedAt?: string;
 
-  constructor(fields: Omit<Fields<TransactionModel>, 'transactionType'>) {
-    Object.assign(this, fields);
+  constructor(fields: Omit<AmountFields<TransactionModel>, 'transactionType'>) {
+    assignFields(this, fields, ['balBefore', 'balAfter', 'value', 'priceAtRecorded', 'fee']);
   }
 
   get transactionType(): TransactionType {
@@ -83,12 +86,12 @@ export class TransactionModel {
         from: text(o, '_from'),
         to: text(o, '_to'),
         asset: text(o, 'asset'),
-        balBefore: optionalReal(o, 'bal_before'),
-        balAfter: optionalReal(o, 'bal_after'),
+        balBefore: optionalAmount(o, 'bal_before'),
+        balAfter: optionalAmount(o, 'bal_after'),
         timestamp: text(o, 'timestamp'),
-        value: real(o, '_value'),
-        priceAtRecorded: real(o, '_price_at_recorded'),
-        fee: real(o, 'fee'),
+        value: amount(o, '_value'),
+        priceAtRecorded: amount(o, '_price_at_recorded'),
+        fee: amount(o, 'fee'),
         refid: text(o, 'refid'),
         txHash: text(o, 'tx_hash'),
         creditedBy: text(o, 'credited_by'),
@@ -111,12 +114,12 @@ export class TransactionModel {
       _from: this.from ?? null,
       _to: this.to ?? null,
       asset: this.asset ?? null,
-      bal_before: this.balBefore ?? null,
-      bal_after: this.balAfter ?? null,
+      bal_before: amountJson(this.balBefore),
+      bal_after: amountJson(this.balAfter),
       timestamp: this.timestamp ?? null,
-      _value: this.value,
-      _price_at_recorded: this.priceAtRecorded,
-      fee: this.fee,
+      _value: amountJson(this.value),
+      _price_at_recorded: amountJson(this.priceAtRecorded),
+      fee: amountJson(this.fee),
       refid: this.refid ?? null,
       tx_hash: this.txHash ?? null,
       credited_by: this.creditedBy ?? null,

@@ -1,3 +1,4 @@
+import { money } from '../money/money';
 import { JsonParseError } from './json';
 import { describeRecordContract } from './record_contract_testing';
 import { User, UserBalanceModel } from './user';
@@ -105,7 +106,9 @@ describe('User', () => {
     ['null', null, 0],
     ['whole', 12, 12],
   ])('referral earnings %s (%p) give %p', (_, value, expected) => {
-    expect(User.fromJson(withProfile({ total_ref_earned: value })).totalRefEarned).toBe(expected);
+    expect(User.fromJson(withProfile({ total_ref_earned: value })).totalRefEarned).toEqual(
+      money(expected),
+    );
   });
 
   test('the device copy keeps every member, writes the countries as JSON text, and has no balances', () => {
@@ -141,8 +144,8 @@ describe('User', () => {
     ['countries that are not JSON', { kyc_countries: 'ng,ke' }],
     ['a fractional tier', { kyc_tier: 1.5 }],
     ['a tier as text', { kyc_tier: '1' }],
-    ['a fee as text', { fee: '1.5' }],
-    ['earnings as text', { total_ref_earned: '12' }],
+    ['a fee as a text that is no decimal', { fee: '1.5%' }],
+    ['earnings as a text that is no decimal', { total_ref_earned: 'twelve' }],
     ['a numeric e-mail', { email: 5 }],
     ['a blocked flag as truth value', { blocked: true }],
   ])('a reply with %s fails to parse', (_, changes) => {
@@ -164,9 +167,21 @@ describe('UserBalanceModel', () => {
     expect(() => UserBalanceModel.fromJson({ ...balanceReply, available_bal: undefined })).toThrow(
       JsonParseError,
     );
-    expect(() => UserBalanceModel.fromJson({ ...balanceReply, available_bal: '5' })).toThrow(
+    expect(() => UserBalanceModel.fromJson({ ...balanceReply, available_bal: '5 BTC' })).toThrow(
       JsonParseError,
     );
-    expect(UserBalanceModel.fromJson({ ...balanceReply, available_bal: 5 }).availableBal).toBe(5);
+    expect(UserBalanceModel.fromJson({ ...balanceReply, available_bal: 5 }).availableBal).toEqual(
+      money(5),
+    );
+  });
+
+  test.each<[unknown, string]>([
+    ['0.00000047', '0.00000047'],
+    ['1e-7', '0.0000001'],
+    [4.713809966226987e-7, '0.0000004713809966226987'],
+    ['1234567.123456789012', '1234567.123456789012'],
+  ])('a balance of %p reads exactly as %p', (value, exact) => {
+    const line = UserBalanceModel.fromJson({ ...balanceReply, available_bal: value });
+    expect(line.availableBal.toFixed()).toBe(exact);
   });
 });

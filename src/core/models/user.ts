@@ -1,13 +1,22 @@
+import { type Money, ZERO, money } from '../money/money';
 import {
-  type Fields,
+  type AmountFields,
+  assignFields,
   type JsonObject,
+  amount,
+  amountJson,
   jsonStringList,
+  optionalAmount,
   optionalInt,
-  optionalReal,
   parseRecord,
-  real,
   text,
 } from './json';
+
+// The limits and totals arrive as whole numbers; they are amounts all the same.
+function wholeAmount(json: Record<string, unknown>, key: string): Money | undefined {
+  const value = optionalInt(json, key);
+  return value === undefined ? undefined : money(value);
+}
 
 /** One balance line of the user: a token or a local currency and the amount available. */
 export class UserBalanceModel {
@@ -15,14 +24,14 @@ export class UserBalanceModel {
   readonly email?: string;
   readonly aid?: string;
   readonly asset?: string;
-  readonly availableBal!: number;
+  readonly availableBal!: Money;
   readonly fiat?: number;
   readonly listed?: number;
   readonly createdAt?: string;
   readonly updatedAt?: string;
 
-  constructor(fields: Fields<UserBalanceModel>) {
-    Object.assign(this, fields);
+  constructor(fields: AmountFields<UserBalanceModel>) {
+    assignFields(this, fields, ['availableBal']);
   }
 
   static fromJson(json: unknown): UserBalanceModel {
@@ -32,7 +41,7 @@ export class UserBalanceModel {
         email: text(o, 'email'),
         aid: text(o, 'aid'),
         asset: text(o, 'asset'),
-        availableBal: real(o, 'available_bal'),
+        availableBal: amount(o, 'available_bal'),
         fiat: optionalInt(o, 'fiat'),
         listed: optionalInt(o, 'listed'),
         createdAt: text(o, 'created_at'),
@@ -47,7 +56,7 @@ export class UserBalanceModel {
       email: this.email ?? null,
       aid: this.aid ?? null,
       asset: this.asset ?? null,
-      available_bal: this.availableBal,
+      available_bal: amountJson(this.availableBal),
       fiat: this.fiat ?? null,
       listed: this.listed ?? null,
       created_at: this.createdAt ?? null,
@@ -61,6 +70,15 @@ export class UserBalanceModel {
  * afterwards (`copyWith`) and are never part of the JSON form, so a user read back from the device
  * has none until the balances are fetched again.
  */
+const userAmounts = [
+  'depositLimit',
+  'withdrawalLimit',
+  'totalDeposited',
+  'totalWithdrawn',
+  'fee',
+  'totalRefEarned',
+];
+
 export class User {
   readonly id?: number;
   readonly email?: string;
@@ -74,14 +92,15 @@ export class User {
   readonly pinResetRequired?: number;
   readonly twoFaResetRequired?: number;
   readonly kycTier?: number;
-  readonly depositLimit?: number;
-  readonly withdrawalLimit?: number;
-  readonly totalDeposited?: number;
-  readonly totalWithdrawn?: number;
-  readonly fee?: number;
+  readonly depositLimit?: Money;
+  readonly withdrawalLimit?: Money;
+  readonly totalDeposited?: Money;
+  readonly totalWithdrawn?: Money;
+  /** The service fee in percent of an amount. */
+  readonly fee?: Money;
   readonly referrer?: string;
   readonly refid?: string;
-  readonly totalRefEarned!: number;
+  readonly totalRefEarned!: Money;
   readonly blocked?: number;
   readonly disabled?: number;
   readonly createdAt?: string;
@@ -90,8 +109,8 @@ export class User {
   readonly fiat?: readonly UserBalanceModel[];
   readonly crypto?: readonly UserBalanceModel[];
 
-  constructor(fields: Fields<User>) {
-    Object.assign(this, fields);
+  constructor(fields: AmountFields<User>) {
+    assignFields(this, fields, userAmounts);
   }
 
   static fromJson(json: unknown): User {
@@ -109,14 +128,14 @@ export class User {
         pinResetRequired: optionalInt(o, 'pin_reset_required'),
         twoFaResetRequired: optionalInt(o, '2fa_reset_required'),
         kycTier: optionalInt(o, 'kyc_tier'),
-        depositLimit: optionalInt(o, 'deposit_limit'),
-        withdrawalLimit: optionalInt(o, 'withdrawal_limit'),
-        totalDeposited: optionalInt(o, 'total_deposited'),
-        totalWithdrawn: optionalInt(o, 'total_withdrawn'),
-        fee: optionalReal(o, 'fee'),
+        depositLimit: wholeAmount(o, 'deposit_limit'),
+        withdrawalLimit: wholeAmount(o, 'withdrawal_limit'),
+        totalDeposited: wholeAmount(o, 'total_deposited'),
+        totalWithdrawn: wholeAmount(o, 'total_withdrawn'),
+        fee: optionalAmount(o, 'fee'),
         referrer: text(o, 'referrer'),
         refid: text(o, 'refid'),
-        totalRefEarned: optionalReal(o, 'total_ref_earned') ?? 0,
+        totalRefEarned: optionalAmount(o, 'total_ref_earned') ?? ZERO,
         blocked: optionalInt(o, 'blocked'),
         disabled: optionalInt(o, 'disabled'),
         createdAt: text(o, 'created_at'),
@@ -141,16 +160,16 @@ export class User {
       pin_reset_required: this.pinResetRequired ?? null,
       '2fa_reset_required': this.twoFaResetRequired ?? null,
       kyc_tier: this.kycTier ?? null,
-      deposit_limit: this.depositLimit ?? null,
-      withdrawal_limit: this.withdrawalLimit ?? null,
-      total_deposited: this.totalDeposited ?? null,
-      total_withdrawn: this.totalWithdrawn ?? null,
-      fee: this.fee ?? null,
+      deposit_limit: amountJson(this.depositLimit),
+      withdrawal_limit: amountJson(this.withdrawalLimit),
+      total_deposited: amountJson(this.totalDeposited),
+      total_withdrawn: amountJson(this.totalWithdrawn),
+      fee: amountJson(this.fee),
       blocked: this.blocked ?? null,
       disabled: this.disabled ?? null,
       referrer: this.referrer ?? null,
       refid: this.refid ?? null,
-      total_ref_earned: this.totalRefEarned,
+      total_ref_earned: amountJson(this.totalRefEarned),
       created_at: this.createdAt ?? null,
       updated_at: this.updatedAt ?? null,
       avatar: this.avatar ?? null,

@@ -3,6 +3,7 @@ import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { SendTokenModel, TokenTradingModel } from '../../core/models/trade_flow_models';
+import { money } from '../../core/money/money';
 import { confirmExtra } from '../../core/router/route_args';
 import { makeContainer, naira, renderIn, token, user } from '../widgets/coin_widget_testing';
 import { setUpTexts } from '../widgets/widget_testing';
@@ -10,7 +11,11 @@ import {
   ConfirmSendTransactionScreen,
   ConfirmSendTransactionView,
 } from './confirm_send_transaction_screen';
-import { ConfirmTransactionScreen, ConfirmTransactionView } from './confirm_transaction_screen';
+import {
+  ConfirmTransactionScreen,
+  ConfirmTransactionView,
+  tradeSummaryRows,
+} from './confirm_transaction_screen';
 
 let mockQuery: Record<string, string> = {};
 let mockExtra: unknown;
@@ -76,7 +81,8 @@ function layOutBar() {
 describe('ConfirmTransactionScreen', () => {
   test('a buy: amount, wallet, price paid and the fee in token units', () => {
     renderTrade({ isSell: false, fee: 1 });
-    expect(screen.getByText('0.50 BTC')).toBeOnTheScreen();
+    // Every digit of the amount, as the request carries it.
+    expect(screen.getByText('0.5 BTC')).toBeOnTheScreen();
     expect(screen.getByText('NGN Wallet')).toBeOnTheScreen();
     expect(screen.getByText('Amount to pay')).toBeOnTheScreen();
     expect(screen.getByText('₦1,000')).toBeOnTheScreen();
@@ -124,8 +130,8 @@ describe('ConfirmSendTransactionScreen', () => {
     renderSend();
     expect(screen.getByText('10 BTC')).toBeOnTheScreen();
     expect(screen.getByText('bc1qrecipient')).toBeOnTheScreen();
-    expect(screen.getByText('9.50 BTC')).toBeOnTheScreen();
-    expect(screen.getByText('0.50 BTC')).toBeOnTheScreen();
+    expect(screen.getByText('9.5 BTC')).toBeOnTheScreen();
+    expect(screen.getByText('0.5 BTC')).toBeOnTheScreen();
   });
 
   test('a second press cannot open the PIN step twice', () => {
@@ -151,7 +157,7 @@ describe('the confirm routes', () => {
     mockQuery = { title: 'Confirm purchase', subtitle: 'Check it' };
     mockExtra = confirmExtra(tradeOf(false), jest.fn());
     renderIn(makeContainer({ user: user({ fee: 1 }) }), <ConfirmTransactionScreen />);
-    expect(screen.getByText('0.50 BTC')).toBeOnTheScreen();
+    expect(screen.getByText('0.5 BTC')).toBeOnTheScreen();
     expect(screen.getByTestId('slide-to-confirm')).toBeOnTheScreen();
   });
 
@@ -171,5 +177,27 @@ describe('the confirm routes', () => {
     expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
     expect(screen.queryByTestId('slide-to-confirm')).toBeNull();
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  });
+});
+
+describe('the amount line of a trade is every digit the request carries', () => {
+  test.each<[boolean, string, string, string]>([
+    // sell, tokens, local amount, the line
+    [false, '0.00004713', '5000', '0.00004713 BTC'],
+    [false, '0.00000047', '50', '0.00000047 BTC'],
+    [true, '0.0000005', '0.04', '0.0000005 BTC'],
+    [true, '1234567.12345678', '1000', '1,234,567.12345678 BTC'],
+  ])('sell %p of %s BTC for ₦%s reads %p', (isSell, tokens, fiat, line) => {
+    const trade = new TokenTradingModel({
+      token: token({ token: 'btc', priceUsd: 2 }),
+      tokenAmount: money(tokens),
+      currencyAmount: money(fiat),
+      currency: naira,
+      isSell,
+    });
+    const { amountLine, rows } = tradeSummaryRows(trade, naira, money(1.5));
+    expect(amountLine).toBe(line);
+    for (const text of [amountLine, ...rows.map((row) => `${row.label} ${row.value}`)])
+      expect(text).not.toMatch(/\de[+-]?\d/i);
   });
 });

@@ -3,11 +3,11 @@ import { useContext, useEffect, useRef } from 'react';
 
 import { tr } from '../../core/localization/localization';
 import { SendTokenModel } from '../../core/models/trade_flow_models';
+import { ZERO, groupedExact } from '../../core/money/money';
 import { loader } from '../../core/providers/app_holders';
 import { useWatch } from '../../core/providers/hooks';
 import { confirmArgs } from '../../core/router/route_args';
 import { useExtra, useQuery } from '../../core/router/route_hooks';
-import { dynamicFormatting } from '../utils/double_extension';
 import { CustomScaffold } from '../widgets/custom_scaffold';
 import { DefaultButton } from '../widgets/default_button';
 import { MissingExtraPage } from '../widgets/missing_extra_page';
@@ -16,14 +16,15 @@ import { ConfirmSummary, type SummaryRow } from './confirm_summary_card';
 /** The rows of the send summary; what arrives is the amount less the token's send fee. */
 export function sendSummaryRows(send: SendTokenModel): { amountLine: string; rows: SummaryRow[] } {
   const code = (send.token?.token ?? '').toUpperCase();
-  const amount = send.amount ?? 0;
-  const fee = send.token?.sendFee ?? 0;
+  const amount = send.amount ?? ZERO;
+  const fee = send.token?.sendFee ?? ZERO;
+  // Every digit of the amount and what arrives: the confirmed amount is the one sent.
   return {
-    amountLine: `${dynamicFormatting(amount)} ${code}`,
+    amountLine: `${groupedExact(amount)} ${code}`,
     rows: [
       { label: tr('const.recipient'), value: send.recipient ?? '' },
-      { label: tr('const.receive_amount'), value: `${dynamicFormatting(amount - fee)} ${code}` },
-      { label: tr('const.network_fee'), value: `${dynamicFormatting(fee)} ${code}` },
+      { label: tr('const.receive_amount'), value: `${groupedExact(amount.minus(fee))} ${code}` },
+      { label: tr('const.network_fee'), value: `${groupedExact(fee)} ${code}` },
     ],
   };
 }

@@ -1,15 +1,15 @@
 import { tr } from '../../core/localization/localization';
 import type { CurrencyModel } from '../../core/models/currency_model';
 import { TokenTradingModel } from '../../core/models/trade_flow_models';
+import { type Money, ZERO, decimalString, groupedExact } from '../../core/money/money';
 import { loader } from '../../core/providers/app_holders';
 import { useWatch } from '../../core/providers/hooks';
 import { appCurrencyProvider } from '../../core/providers/app_currency_provider';
 import { userProvider } from '../../core/providers/user_provider';
 import { confirmArgs } from '../../core/router/route_args';
 import { useExtra, useQuery } from '../../core/router/route_hooks';
-import { dynamicFormatting } from '../utils/double_extension';
+import { dynamicFormatting, plainAmountText } from '../utils/double_extension';
 import { Helpers } from '../utils/helpers';
-import { decimalText, plainText } from '../utils/number_text';
 import { CustomScaffold } from '../widgets/custom_scaffold';
 import { MissingExtraPage } from '../widgets/missing_extra_page';
 import { CustomSlideAction } from '../widgets/slide_to_confirm';
@@ -19,15 +19,15 @@ import { ConfirmSummary, type SummaryRow } from './confirm_summary_card';
 export function tradeSummaryRows(
   trade: TokenTradingModel,
   appCurrency: CurrencyModel,
-  feePercent: number | undefined,
+  feePercent: Money | undefined,
 ): { amountLine: string; rows: SummaryRow[] } {
   const token = trade.token;
   const code = (token?.token ?? '').toUpperCase();
-  const coin = trade.tokenAmount ?? 0;
-  const fiat = trade.currencyAmount ?? 0;
-  const fee = feePercent ?? 0;
+  const coin = trade.tokenAmount ?? ZERO;
+  const fiat = trade.currencyAmount ?? ZERO;
+  const fee = feePercent ?? ZERO;
   const sign = appCurrency.icon ?? '';
-  const serviceFee = Helpers.getServiceFee(fee, Number.isFinite(coin) ? decimalText(coin) : '0');
+  const serviceFee = Helpers.getServiceFee(fee, decimalString(coin));
   const sell = trade.isSell === true;
   const rows: SummaryRow[] = [
     {
@@ -39,7 +39,7 @@ export function tradeSummaryRows(
       value: `${sign}${dynamicFormatting(fiat)}`,
     },
     {
-      label: `${tr('const.service_charge')} (${plainText(fee)}%)`,
+      label: `${tr('const.service_charge')} (${plainAmountText(fee)}%)`,
       value:
         sell && token
           ? `${sign} ${Helpers.getFiatBalanceForAmount(serviceFee, appCurrency, token)}`
@@ -49,10 +49,11 @@ export function tradeSummaryRows(
   if (sell && token) {
     rows.push({
       label: tr('crypto_transactions.receive_amount2'),
-      value: `${sign} ${dynamicFormatting(fiat - Helpers.getFiatBalanceForAmountDouble(serviceFee, appCurrency, token))}`,
+      value: `${sign} ${dynamicFormatting(fiat.minus(Helpers.getFiatBalanceForAmountDouble(serviceFee, appCurrency, token)))}`,
     });
   }
-  return { amountLine: `${dynamicFormatting(coin)} ${code}`, rows };
+  // The token amount in full: for a sell it is what the request carries.
+  return { amountLine: `${groupedExact(coin)} ${code}`, rows };
 }
 
 export interface ConfirmTransactionProps {

@@ -14,12 +14,12 @@ function marked({ text, selection }: EditingValue): string {
 
 const formatter = new CurrencyInputFormatter();
 
-function typeText(chars: string): EditingValue {
+function typeText(chars: string, typing = formatter): EditingValue {
   let current = value('|');
   for (const c of chars) {
     const at = current.selection.end;
     const next = current.text.slice(0, at) + c + current.text.slice(at);
-    current = formatter.formatEditUpdate(current, {
+    current = typing.formatEditUpdate(current, {
       text: next,
       selection: { start: at + 1, end: at + 1 },
     });
@@ -72,5 +72,44 @@ describe('CurrencyInputFormatter', () => {
   test('an edit that changes nothing keeps the old caret', () => {
     const old = value('1,2|34');
     expect(formatter.formatEditUpdate(old, value('1,234|'))).toBe(old);
+  });
+});
+
+describe('the decimal key of every keyboard is a point', () => {
+  test.each([
+    // A keyboard whose language writes "1,5" types "," for its decimal key.
+    ['1,5', '1.5|'],
+    ['1234,56', '1,234.56|'],
+    [',5', '.5|'],
+    // A second decimal key is refused like a second point.
+    ['1,5,2', '1.52|'],
+    ['1.5,2', '1.52|'],
+  ])('typing %p gives %p', (chars, result) => {
+    expect(marked(typeText(chars))).toBe(result);
+  });
+
+  test.each([
+    ['1,5', '1.5|'],
+    ['1,234.5', '1,234.5|'],
+    ['12,345', '12,345|'],
+  ])('pasting %p gives %p', (pasted, result) => {
+    const pasting = formatter.formatEditUpdate(value('|'), value(`${pasted}|`));
+    expect(marked(pasting)).toBe(result);
+  });
+
+  test('a comma typed inside a grouped number is the point there', () => {
+    const edited = formatter.formatEditUpdate(value('1,2|34'), value('1,2,|34'));
+    expect(marked(edited)).toBe('12.|34');
+  });
+});
+
+describe('at the precision of the unit', () => {
+  test.each<[number, string, string]>([
+    [8, '0.123456789', '0.12345678|'],
+    [2, '1500.567', '1,500.56|'],
+    [0, '15.5', '155|'],
+  ])('with %p decimals typing %p gives %p', (decimals, chars, result) => {
+    const typing = new CurrencyInputFormatter(undefined, undefined, { decimals });
+    expect(marked(typeText(chars, typing))).toBe(result);
   });
 });

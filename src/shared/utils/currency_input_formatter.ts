@@ -1,6 +1,9 @@
 /*
  * The input formatter of every amount field: groups the whole part with commas while the user
- * types and keeps at most ten decimals. Kept free of React so a field can run it from its
+ * types and keeps at most ten decimals (fewer where the field's unit has fewer).
+ *
+ * The commas in the field are the formatter's own: a "," the user types is the decimal key of a
+ * keyboard in a language that writes "1,5", and is taken as the point, never as grouping. Kept free of React so a field can run it from its
  * onChangeText / onSelectionChange pair and tests can drive it edit by edit.
  */
 
@@ -14,7 +17,28 @@ export interface EditingValue {
   selection: TextSelection;
 }
 
-const maxDecimals = 10;
+const defaultDecimals = 10;
+
+// The edit with a typed "," made the decimal point. A pasted text whose commas group thousands
+// ("1,234.5", "12,345") keeps them; any other single comma in it is the point.
+function decimalKeyAsPoint(oldText: string, newText: string): string {
+  let head = 0;
+  while (head < oldText.length && head < newText.length && oldText[head] === newText[head]) head++;
+  let tail = 0;
+  while (
+    tail < oldText.length - head &&
+    tail < newText.length - head &&
+    oldText[oldText.length - 1 - tail] === newText[newText.length - 1 - tail]
+  ) {
+    tail++;
+  }
+  const inserted = newText.slice(head, newText.length - tail);
+  const commaCount = inserted.split(',').length - 1;
+  if (commaCount !== 1 || inserted.includes('.') || /^\d{1,3}(?:,\d{3})+$/.test(inserted)) {
+    return newText;
+  }
+  return `${newText.slice(0, head)}${inserted.replace(',', '.')}${newText.slice(newText.length - tail)}`;
+}
 
 function commas(text: string): number {
   let count = 0;
@@ -30,7 +54,14 @@ export class CurrencyInputFormatter {
   private readonly accepted: RegExp;
   private readonly removed: RegExp;
 
-  constructor(accepted = /^[\d,]*\.?\d*$/, removed = /[^\d.]+/g) {
+  private readonly maxDecimals: number;
+
+  constructor(
+    accepted = /^[\d,]*\.?\d*$/,
+    removed = /[^\d.]+/g,
+    { decimals = defaultDecimals }: { decimals?: number } = {},
+  ) {
+    this.maxDecimals = decimals;
     // A global or sticky pattern would remember its last match between edits.
     this.accepted = new RegExp(accepted.source, accepted.flags.replace(/[gy]/g, ''));
     this.removed = new RegExp(
@@ -44,9 +75,10 @@ export class CurrencyInputFormatter {
    * edit would make of it; an edit that cannot be accepted gives `oldValue` back, the same object.
    */
   formatEditUpdate(oldValue: EditingValue, newValue: EditingValue): EditingValue {
-    if (!this.accepted.test(newValue.text)) return oldValue;
+    const edited = decimalKeyAsPoint(oldValue.text, newValue.text);
+    if (!this.accepted.test(edited)) return oldValue;
 
-    let text = newValue.text.replace(this.removed, '');
+    let text = edited.replace(this.removed, '');
 
     let p = text.indexOf('.');
     if (p < 0) p = text.length;
@@ -58,9 +90,15 @@ export class CurrencyInputFormatter {
 
     let dropped = 0;
     const point = text.indexOf('.');
+    const maxDecimals = this.maxDecimals;
     if (point >= 0 && text.length - point - 1 > maxDecimals) {
       dropped = text.length - point - 1 - maxDecimals;
       text = text.slice(0, point + 1 + maxDecimals);
+    }
+    // A unit without decimals takes no point.
+    if (maxDecimals <= 0 && text.endsWith('.')) {
+      text = text.slice(0, -1);
+      dropped += 1;
     }
 
     if (text === oldValue.text) return oldValue;

@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import {
   dynamicFormatting,
   formatCrypto,
@@ -5,7 +7,9 @@ import {
   formatCurrency1,
   formatCurrency2,
   formatCurrency3,
+  type Amount,
 } from './double_extension';
+import { money } from '../../core/money/money';
 
 describe('dynamicFormatting', () => {
   test.each<[number | null | undefined, string]>([
@@ -27,12 +31,13 @@ describe('dynamicFormatting', () => {
     [1234567.891, '1,234,567.891'],
     [0.123456, '0.123'],
     [0.99999, '0.999'],
-    [0.000001, '0.000'],
-    [0.00001234, '0.000'],
-    [1e-7, '0'],
-    // Exponent form with a "." counts the exponent among the fraction characters.
-    [1.5e-7, '0.00000'],
-    [1.25e-7, '0.000'],
+    // A non-zero amount never reads as zero: its first significant digit shows, cut.
+    [0.000001, '0.000001'],
+    [0.00001234, '0.00001'],
+    [0.000019999, '0.00001'],
+    [1e-7, '0.0000001'],
+    [1.5e-7, '0.0000001'],
+    [-4.713809966226987e-7, '-0.0000004'],
     [1e21, '1,000,000,000,000,000,000,000'],
   ])('%p → %s', (value, text) => {
     expect(dynamicFormatting(value)).toBe(text);
@@ -40,7 +45,7 @@ describe('dynamicFormatting', () => {
 });
 
 describe('formatCrypto', () => {
-  test.each<[number | null | undefined, number | undefined, string]>([
+  test.each<[Amount, number | undefined, string]>([
     [null, undefined, '0.00'],
     [0, undefined, '0.0'],
     [0.000123456789, undefined, '0.00012345'],
@@ -50,14 +55,22 @@ describe('formatCrypto', () => {
     // Up to seven decimals the text stays whole, longer than the length or not.
     [1234.5678901, undefined, '1234.5678901'],
     [1234.5678901, 6, '1234.5678901'],
-    [1e-7, undefined, '1e-7'],
-    [1.5e-7, undefined, '1.5e-7'],
-    // Cut inside its exponent it would read "9.765625e-": the plain digits are cut instead.
+    // Plain decimal digits, never an exponent form.
+    [1e-7, undefined, '0.0000001'],
+    [1.5e-7, undefined, '0.00000015'],
     [9.765625e-7, undefined, '0.00000097'],
-    [1e21, undefined, '1e+21'],
-    [1e22, 4, '1e+2'],
+    [4.713809966226987e-7, undefined, '0.00000047'],
+    [1e21, undefined, '1000000000000000000000.0'],
+    // Decimals are cut, integer digits never.
+    [1234567.12345678, 6, '1234567'],
+    [1234567.12345678, undefined, '1234567.12'],
+    [10000.12345678, 6, '10000'],
+    [1e22, 4, '10000000000000000000000.0'],
     [0.000123456789, 6, '0.0001'],
     [0.000123456789, 8, '0.000123'],
+    // Cut to its length a dust amount would read 0: its first significant digit shows.
+    [4.713809966226987e-7, 6, '0.0000004'],
+    [1.23456789e-9, undefined, '0.000000001'],
   ])('%p (length %p) → %s', (value, length, text) => {
     expect(length === undefined ? formatCrypto(value) : formatCrypto(value, { length })).toBe(text);
   });
@@ -74,9 +87,10 @@ describe('the fixed patterns', () => {
     [1.005, '1.01', '1.00500', '1'],
     [2.5, '2.50', '2.50000', '3'],
     [0.123456785, '0.12', '0.12346', '0'],
-    [-0.004, '0.00', '-0.00400', '0'],
+    // Dust never reads as zero, except in whole units.
+    [-0.004, '-0.004', '-0.00400', '0'],
     [999.995, '1,000.00', '999.99500', '1,000'],
-    [1e-7, '0.00', '0.00000', '0'],
+    [1e-7, '0.0000001', '0.0000001', '0'],
     [
       1e21,
       '1,000,000,000,000,000,000,000.00',
@@ -109,5 +123,34 @@ describe('formatCurrency3', () => {
     [-5_000_000, '-5,000,000.00'],
   ])('%p → %s', (value, text) => {
     expect(formatCurrency3(value)).toBe(text);
+  });
+});
+
+describe('exact decimals in, exact texts out', () => {
+  test.each<[string, string, string, string]>([
+    // value, dynamicFormatting, formatCrypto, formatCurrency
+    ['0.30000000000000000001', '0.300', '0.30000000', '0.30'],
+    ['1234567.12345678', '1,234,567.123', '1234567.12', '1,234,567.12'],
+    ['0.0000000001', '0.0000000001', '0.0000000001', '0.0000000001'],
+    ['1000000000.0000000001', '1,000,000,000.000', '1000000000', '1,000,000,000.00'],
+  ])('%p → %s / %s / %s', (value, dynamic, crypto, two) => {
+    expect(dynamicFormatting(money(value))).toBe(dynamic);
+    expect(formatCrypto(money(value))).toBe(crypto);
+    expect(formatCurrency(money(value))).toBe(two);
+  });
+
+  test('no format writes an exponent, and none shows a non-zero amount as zero', () => {
+    fc.assert(
+      fc.property(
+        fc.double({ noNaN: true, noDefaultInfinity: true, min: -1e25, max: 1e25 }),
+        fc.constantFrom(6, 8, 10),
+        (value, length) => {
+          for (const text of [dynamicFormatting(value), formatCrypto(value, { length })]) {
+            expect(text).not.toMatch(/e/i);
+            if (value !== 0) expect(text).toMatch(/[1-9]/);
+          }
+        },
+      ),
+    );
   });
 });

@@ -1,37 +1,31 @@
 /*
- * Money formats on numbers. Amounts are always written the en-US way ("," groups, "." decimals),
- * whatever the app language: the figures must read the same on every screen and in every receipt.
+ * Money formats. Amounts are always written the en-US way ("," groups, "." decimals), whatever the
+ * app language: the figures must read the same on every screen and in every receipt.
+ *
+ * Every format works on the exact decimal (a number given here is read through its shortest
+ * round-trip text first), and looks at its plain decimal digits, never at an exponent form. A
+ * non-zero amount never reads as zero: where a format's decimals would show only zeros, it shows
+ * enough of them for the first significant digit, cut rather than rounded.
  */
-import { decimalText, plainText, roundDecimal, roundedNumber } from './number_text';
+import {
+  type Money,
+  decimalString,
+  firstSignificantDecimals,
+  floorTo,
+  groupedFixed,
+  readsAsZero,
+  toMoney,
+} from '../../core/money/money';
 
-type Amount = number | null | undefined;
+export type Amount = Money | number | null | undefined;
 
 interface Pattern {
-  format(value: number): string;
+  format(value: Money | number): string;
 }
 
 function pattern(decimals: number): () => Pattern {
-  let shared: Pattern | undefined;
-  return () => {
-    if (!shared) {
-      const intl = new Intl.NumberFormat('en-US', {
-        minimumFractionDigits: decimals,
-        maximumFractionDigits: decimals,
-        useGrouping: true,
-      });
-      shared = {
-        // Rounded first on the decimal text, so halves go up the same way on every engine and
-        // no "-0.00" appears for a tiny negative amount.
-        format: (value) => {
-          if (!Number.isFinite(value)) return intl.format(value);
-          const { negative } = roundDecimal(value, decimals);
-          const text = intl.format(roundedNumber(Math.abs(value), decimals));
-          return negative ? `-${text}` : text;
-        },
-      };
-    }
-    return shared;
-  };
+  const shared: Pattern = { format: (value) => groupedFixed(toMoney(value), decimals) };
+  return () => shared;
 }
 
 /** "#,##0.00": grouped, exactly two decimals. */
@@ -41,6 +35,15 @@ export const currencyFormat1 = pattern(5);
 /** "#,##0": grouped, no decimals. */
 export const currencyFormat2 = pattern(0);
 
+/**
+ * The plain text the format rules read: the decimal digits, whole amounts with ".0" (5 → "5.0"),
+ * never an exponent (1e-7 → "0.0000001").
+ */
+export function plainAmountText(value: Money): string {
+  const text = decimalString(value);
+  return text.includes('.') ? text : `${text}.0`;
+}
+
 // Drops the trailing run of zeros when a digit stands right before it ("1.12500" → "1.125").
 function dropTrailingZerosAfterDigit(text: string): string {
   let end = text.length;
@@ -49,63 +52,82 @@ function dropTrailingZerosAfterDigit(text: string): string {
   return /\d/.test(text[end - 1] ?? '') ? text.slice(0, end) : text;
 }
 
-/** An amount whose number of decimals follows the number itself: 5 → "5", 0.1 → "0.10". */
+// A non-zero amount whose text came out as zeros: its first significant digit, cut.
+function neverZero(text: string, value: Money, group: boolean): string {
+  if (value.isZero() || !readsAsZero(text)) return text;
+  const cut = floorTo(value, firstSignificantDecimals(value));
+  return group ? groupedFixed(cut, firstSignificantDecimals(value)) : decimalString(cut);
+}
+
+/** An amount whose number of decimals follows the amount itself: 5 → "5", 0.1 → "0.10". */
 export function dynamicFormatting(value: Amount): string {
   if (value === null || value === undefined) return '0';
-  const plain = plainText(value);
+  const amount = toMoney(value);
+  const plain = decimalString(amount);
   const point = plain.indexOf('.');
-  if (point < 0) return currencyFormat2().format(value);
-  const fractionLength = plain.length - point - 1;
-  if (fractionLength <= 2) {
-    const text = currencyFormat().format(value);
-    return text.endsWith('.00') ? text.slice(0, -3) : text;
+  let text: string;
+  if (point < 0) {
+    text = groupedFixed(amount, 0);
+  } else {
+    const fractionLength = plain.length - point - 1;
+    if (fractionLength <= 2) {
+      text = groupedFixed(amount, 2);
+      if (text.endsWith('.00')) text = text.slice(0, -3);
+    } else if (fractionLength <= 4) {
+      text = dropTrailingZerosAfterDigit(groupedFixed(amount, 5));
+    } else {
+      const five = groupedFixed(amount, 5);
+      text = five.slice(0, five.indexOf('.') + 4);
+    }
   }
-  const text = currencyFormat1().format(value);
-  if (fractionLength <= 4) return dropTrailingZerosAfterDigit(text);
-  const shownPoint = text.indexOf('.');
-  return shownPoint < 0 ? text : text.slice(0, shownPoint + 4);
+  return neverZero(text, amount, true);
 }
 
-/** A token amount cut to `length` characters (6, 8 or 10 on the screens). */
+/**
+ * A token amount kept to about `length` characters (6, 8 or 10 on the screens). Only decimals are
+ * cut, never integer digits, and an amount with fewer than 8 decimals is shown whole.
+ */
 export function formatCrypto(value: Amount, { length = 10 }: { length?: number } = {}): string {
-  const cut = cutCrypto(plainText(value), value, length);
-  // An exponent form cut short ("9.765625e-7" → "9.765625e-") is no number any more: such an
-  // amount is cut from its plain decimal digits instead ("0.00000097").
-  if (cut.includes('e') && !/e[+-]\d+$/.test(cut) && value !== null && value !== undefined) {
-    return cutCrypto(decimalText(value), value, length);
-  }
-  return cut;
-}
-
-function cutCrypto(plain: string, value: Amount, length: number): string {
-  const point = plain.lastIndexOf('.');
-  if (point >= 0) return plain.length - point - 1 >= 8 ? plain.slice(0, length) : plain;
   if (value === null || value === undefined) return '0.00';
-  return plain.slice(0, length);
+  const amount = toMoney(value);
+  const plain = plainAmountText(amount);
+  const point = plain.indexOf('.');
+  if (plain.length - point - 1 < 8) return plain;
+  const keep = Math.max(0, length - point - 1);
+  const cut = keep > 0 ? plain.slice(0, point + 1 + keep) : plain.slice(0, point);
+  return neverZero(cut, amount, false);
 }
 
-/** Two decimals, grouped; "0" for no amount. */
+/** Two decimals, grouped; "0" for no amount; a dust amount shows its first significant digit. */
 export function formatCurrency(value: Amount): string {
   if (value === null || value === undefined) return '0';
-  return currencyFormat().format(value);
+  return neverZero(currencyFormat().format(value), toMoney(value), true);
 }
 
-/** Five decimals, grouped. */
-export function formatCurrency1(value: number): string {
-  return currencyFormat1().format(value);
+/** Five decimals, grouped; a dust amount shows its first significant digit. */
+export function formatCurrency1(value: Money | number): string {
+  return neverZero(currencyFormat1().format(value), toMoney(value), true);
 }
 
-/** Whole units, grouped; "0" for no amount. */
+/** Whole units, grouped; "0" for no amount. Only whole units: a fraction rounds here. */
 export function formatCurrency2(value: Amount): string {
   if (value === null || value === undefined) return '0';
   return currencyFormat2().format(value);
 }
 
+const million = toMoney(1_000_000);
+const billion = toMoney(1_000_000_000);
+const millionFloor = toMoney(999_999);
+const billionFloor = toMoney(999_999_999);
+
 /** Large amounts in millions or billions ("1.5 Million"), others as `formatCurrency`. */
-export function formatCurrency3(value: number): string {
-  if (value > 999_999 && value < 999_999_999) {
-    return `${plainText(value / 1_000_000).slice(0, 5)} Million`;
+export function formatCurrency3(value: Money | number): string {
+  const amount = toMoney(value);
+  if (amount.isGreaterThan(millionFloor) && amount.isLessThan(billionFloor)) {
+    return `${plainAmountText(amount.dividedBy(million)).slice(0, 5)} Million`;
   }
-  if (value > 999_999_999) return `${plainText(value / 1_000_000_000).slice(0, 5)} Billion`;
-  return formatCurrency(value);
+  if (amount.isGreaterThan(billionFloor)) {
+    return `${plainAmountText(amount.dividedBy(billion)).slice(0, 5)} Billion`;
+  }
+  return formatCurrency(amount);
 }

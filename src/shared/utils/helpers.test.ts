@@ -1,3 +1,4 @@
+import { money } from '../../core/money/money';
 import * as Clipboard from 'expo-clipboard';
 import i18next from 'i18next';
 
@@ -109,8 +110,8 @@ describe('money conversions', () => {
   });
 
   test('the number form of the same worth', () => {
-    expect(Helpers.getFiatBalanceForAmountDouble('2', kes, usdt)).toBe(260);
-    expect(Helpers.getFiatBalanceForAmountDouble('x', kes, usdt)).toBe(0);
+    expect(Helpers.getFiatBalanceForAmountDouble('2', kes, usdt)).toEqual(money(260));
+    expect(Helpers.getFiatBalanceForAmountDouble('x', kes, usdt)).toEqual(money(0));
   });
 
   test('getFiatBalanceForCurrency: two decimals, 0 without a balance line', () => {
@@ -141,7 +142,10 @@ describe('money conversions', () => {
   test.each([
     [1.5, '200', '3.000000'],
     [1.5, '1', '0.015000'],
-    [0.5, '0.0000001', '0.000000'],
+    // Under a millionth the fee still shows, at its first significant digit.
+    [0.5, '0.0000001', '0.0000000005'],
+    [1.5, '0.0000005', '0.000000007'],
+    [0, '0.0000005', '0.000000'],
   ])('getServiceFee(%p%%, %p) → %p', (fee, amount, result) => {
     expect(Helpers.getServiceFee(fee, amount)).toBe(result);
   });
@@ -156,10 +160,32 @@ describe('money conversions', () => {
   });
 });
 
+describe('conversions at the prices of the day', () => {
+  const naira = currency('ngn', 1580.25);
+  const bitcoin = token('btc', 67_123.12);
+
+  test.each<[string, string]>([
+    // 50 ÷ 1580.25 ÷ 67,123.12 = 0.0000004713809966…: cut at the token's eighth decimal.
+    ['50', '0.00000047'],
+    ['1', '0.0'],
+    ['99', '0.00000093'],
+    ['5,000', '0.00004713'],
+    ['5000', '0.00004713'],
+  ])('₦%s buys %s BTC', (amount, tokens) => {
+    expect(Helpers.getCryptoBalanceForAmount(amount.replaceAll(',', ''), naira, bitcoin)).toBe(
+      tokens,
+    );
+  });
+
+  test('the worth of a token amount is exact', () => {
+    expect(Helpers.fiatWorth(money('0.00000047'), naira, bitcoin).toFixed()).toBe('49.8535158786');
+  });
+});
+
 describe('portfolio figures', () => {
   test('a line in the selected currency is added as it is; a zero line needs no rate', () => {
-    expect(Helpers.getPortfolioWorth([], [], [line('ngn', 5000), line('kes', 0)], ngn, [])).toBe(
-      5000,
+    expect(Helpers.getPortfolioWorth([], [], [line('ngn', 5000), line('kes', 0)], ngn, [])).toEqual(
+      money(5000),
     );
   });
 
@@ -171,7 +197,7 @@ describe('portfolio figures', () => {
       ngn,
       [],
     );
-    expect(worth).toBeCloseTo(3000);
+    expect(worth).toEqual(money(3000));
   });
 
   test('tokens count once each, and not at all with two lines', () => {
@@ -180,14 +206,25 @@ describe('portfolio figures', () => {
       btc,
       usdt,
     ]);
-    expect(worth).toBeCloseTo(100 + 60 * 1500);
+    expect(worth).toEqual(money(100 + 60 * 1500));
   });
 
   test("the day's change counts the first line of a token", () => {
     const cryptoLines = [line('btc', 0.01), line('usdt', 10), line('usdt', 5)];
     // 2% of $600 plus -1% of $10.
-    expect(Helpers.getTotalChange(cryptoLines, [btc, usdt])).toBeCloseTo(12 - 0.1);
-    expect(Helpers.getTotalChange([], [btc])).toBe(0);
+    expect(Helpers.getTotalChange(cryptoLines, [btc, usdt])).toEqual(money('11.9'));
+    expect(Helpers.getTotalChange([], [btc])).toEqual(money(0));
+  });
+});
+
+describe('dust amounts in the history', () => {
+  test.each<[Partial<ConstructorParameters<typeof TransactionModel>[0]>, string]>([
+    // What ₦5,000 of bitcoin buys, and what ₦50 buys: never "0.000 BTC".
+    [{ type: 'Purchase', to: 'btc', asset: 'btc', value: money('0.00004713') }, '+BTC 0.00004'],
+    [{ type: 'Received', asset: 'btc', value: money('0.00000047') }, 'BTC 0.0000004'],
+    [{ type: 'Swap', from: 'btc', to: 'usdt', asset: 'btc', value: money('1e-7') }, '0.0000001'],
+  ])('%j reads %p', (fields, value) => {
+    expect(Helpers.getTransactionValue(entry(fields))).toBe(value);
   });
 });
 
@@ -348,6 +385,13 @@ describe('text conversions', () => {
     ['KES 2000', '2,000'],
     ['no number', '0'],
     ['1.2.3', '0'],
+    // Exponent and negative forms are read whole, not as their digits run together.
+    ['1e-7', '0.0000001'],
+    ['1e-7 BTC', '0.0000001'],
+    ['2.5e3', '2,500'],
+    ['-0.5', '-0.50'],
+    ['BTC −0.25', '-0.25'],
+    ['-₦ 5,000', '5,000'],
   ])('extractNumericValue(%p) → %p', (text, value) => {
     expect(Helpers.extractNumericValue(text)).toBe(value);
   });

@@ -13,6 +13,18 @@ import type { TokenModel } from '../../core/models/token_model';
 import type { TransactionModel } from '../../core/models/transaction_model';
 import type { UserBalanceModel } from '../../core/models/user';
 import {
+  type Money,
+  ZERO,
+  decimalString,
+  divide,
+  firstSignificantDecimals,
+  floorTo,
+  moneyOrZero,
+  roundTo,
+  toMoney,
+  tokenDecimals,
+} from '../../core/money/money';
+import {
   dynamicFormatting,
   formatCrypto,
   formatCurrency,
@@ -20,7 +32,6 @@ import {
   formatCurrency2,
 } from './double_extension';
 import { bankLogoUrl, coinImageUrl } from './icon_addresses';
-import { fixedText, parseNumberOrZero } from './number_text';
 import { showToast } from './toast';
 
 /** Scheme and host of the icon server (build-time setting); the paths below it are fixed. */
@@ -35,9 +46,9 @@ function segment(code: string): string {
   return encodeURIComponent(code);
 }
 
-function finiteOrZero(value: number): number {
-  return Number.isFinite(value) ? value : 0;
-}
+// A number as servers and people write it inside a text: an optional minus (also the typographic
+// one) right before it, digits with grouping commas, a point, an exponent.
+const numberInText = /([-\u2212])?((?:\d[\d,]*)(?:\.\d*)?|\.\d+)([eE][+-]?\d+)?/;
 
 function present(value: string | undefined): value is string {
   return value !== undefined && value !== '';
@@ -157,49 +168,71 @@ export const Helpers = {
     token: TokenModel,
     balance: UserBalanceModel | null | undefined,
   ): string {
-    return formatCurrency((balance?.availableBal ?? 0) * (token.priceUsd ?? 0) * currency.rate);
+    return formatCurrency(Helpers.fiatWorth(balance?.availableBal ?? ZERO, currency, token));
   },
 
   getFiatBalanceForAmount(amount: string, currency: CurrencyModel, token: TokenModel): string {
     return dynamicFormatting(Helpers.getFiatBalanceForAmountDouble(amount, currency, token));
   },
 
-  getFiatBalanceForAmountDouble(
-    amount: string,
-    currency: CurrencyModel,
-    token: TokenModel,
-  ): number {
-    return parseNumberOrZero(amount) * (token.priceUsd ?? 0) * currency.rate;
+  /** The exact worth of a token amount text in a local currency. */
+  getFiatBalanceForAmountDouble(amount: string, currency: CurrencyModel, token: TokenModel): Money {
+    return Helpers.fiatWorth(moneyOrZero(amount), currency, token);
   },
 
-  getFiatBalanceForUsd(dollars: number, currency: CurrencyModel): string {
-    return formatCurrency2(dollars * currency.rate);
+  /** A token amount × its US-dollar price × the currency's rate, exact. */
+  fiatWorth(tokens: Money, currency: CurrencyModel, token: TokenModel): Money {
+    return tokens.times(token.priceUsd ?? ZERO).times(currency.rate);
   },
 
-  /** The token amount a local-currency amount buys; 0 when the token or currency has no price. */
+  getFiatBalanceForUsd(dollars: Money | number, currency: CurrencyModel): string {
+    return formatCurrency2(toMoney(dollars).times(currency.rate));
+  },
+
+  /**
+   * The token amount a local-currency amount buys, cut at the token's precision: what is shown is
+   * what a request would carry. 0 when the token or the currency has no price.
+   */
+  tokensForFiat(fiat: Money, currency: CurrencyModel, token: TokenModel): Money {
+    const dollars = divide(fiat, currency.rate);
+    const tokens = dollars && divide(dollars, token.priceUsd ?? ZERO);
+    return tokens ? floorTo(tokens, tokenDecimals) : ZERO;
+  },
+
+  /** `tokensForFiat` of an amount text, written with `formatCrypto`. */
   getCryptoBalanceForAmount(amount: string, currency: CurrencyModel, token: TokenModel): string {
-    return formatCrypto(
-      finiteOrZero(parseNumberOrZero(amount) / currency.rate / (token.priceUsd ?? 0)),
-    );
+    return formatCrypto(Helpers.tokensForFiat(moneyOrZero(amount), currency, token));
+  },
+
+  /** What an amount of one token is worth in another, exact; 0 when the target has no price. */
+  swapEstimate(amount: Money, from: TokenModel, to: TokenModel): Money {
+    return divide(amount.times(from.priceUsd ?? ZERO), to.priceUsd ?? ZERO) ?? ZERO;
   },
 
   getEstimatedToTokenValueOfFromToken(
-    amount: number | null | undefined,
+    amount: Money | number | null | undefined,
     from: TokenModel,
     to: TokenModel,
   ): string {
-    return formatCurrency1(
-      finiteOrZero(((amount ?? 0) * (from.priceUsd ?? 0)) / (to.priceUsd ?? 0)),
-    );
+    return formatCurrency1(Helpers.swapEstimate(toMoney(amount), from, to));
   },
 
   /** The fee with exactly six decimals (1.5 → "1.500000"), in plain decimals for the request. */
-  getServiceFee(feePercent: number, amount: string): string {
-    return fixedText((parseNumberOrZero(amount) * feePercent) / 100, 6);
+  getServiceFee(feePercent: Money | number, amount: string): string {
+    const fee = Helpers.serviceFee(feePercent, moneyOrZero(amount));
+    const text = roundTo(fee, 6).toFixed(6);
+    // A fee smaller than a millionth is still a fee: its first significant digit shows, cut.
+    if (fee.isZero() || /[1-9]/.test(text)) return text;
+    return decimalString(floorTo(fee, firstSignificantDecimals(fee)));
   },
 
-  getServiceFeeDouble(feePercent: number, amount: number): string {
-    return dynamicFormatting((amount * feePercent) / 100);
+  getServiceFeeDouble(feePercent: Money | number, amount: Money | number): string {
+    return dynamicFormatting(Helpers.serviceFee(feePercent, toMoney(amount)));
+  },
+
+  /** `feePercent` % of `amount`, exact. */
+  serviceFee(feePercent: Money | number, amount: Money): Money {
+    return amount.times(toMoney(feePercent)).dividedBy(100);
   },
 
   /** Everything the user holds, in the selected currency. */
@@ -209,17 +242,17 @@ export const Helpers = {
     fiatLines: readonly UserBalanceModel[],
     selected: CurrencyModel,
     tokens: readonly TokenModel[],
-  ): number {
-    let worth = 0;
+  ): Money {
+    let worth = ZERO;
     for (const line of fiatLines) {
       if (line.asset === selected.symbol) {
-        worth += line.availableBal;
-      } else if (line.availableBal !== 0) {
+        worth = worth.plus(line.availableBal);
+      } else if (!line.availableBal.isZero()) {
         // A currency missing from the list (or with no usable rate) can't be converted; it is
         // left out rather than counted at a made-up rate.
         const currency = currencies.find((c) => c.symbol === line.asset);
-        if (currency && currency.rate > 0)
-          worth += (line.availableBal / currency.rate) * selected.rate;
+        if (currency && currency.rate.isGreaterThan(0))
+          worth = worth.plus(line.availableBal.dividedBy(currency.rate).times(selected.rate));
       }
     }
     for (const token of tokens) {
@@ -228,18 +261,22 @@ export const Helpers = {
       const [line] = lines;
       // Two lines of one token are a server inconsistency: neither is trusted for the total.
       if (line && lines.length === 1)
-        worth += (token.priceUsd ?? 0) * line.availableBal * selected.rate;
+        worth = worth.plus(Helpers.fiatWorth(line.availableBal, selected, token));
     }
     return worth;
   },
 
   /** The day's change of the token holdings, in US dollars. */
-  getTotalChange(cryptoLines: readonly UserBalanceModel[], tokens: readonly TokenModel[]): number {
-    let change = 0;
+  getTotalChange(cryptoLines: readonly UserBalanceModel[], tokens: readonly TokenModel[]): Money {
+    let change = ZERO;
     for (const token of tokens) {
       const line = Helpers.getCryptoBalance(cryptoLines, token);
-      const holding = (token.priceUsd ?? 0) * (line?.availableBal ?? 0);
-      change += ((token.change24h ?? 0) / 100) * holding;
+      const holding = (token.priceUsd ?? ZERO).times(line?.availableBal ?? ZERO);
+      change = change.plus(
+        toMoney(token.change24h ?? 0)
+          .dividedBy(100)
+          .times(holding),
+      );
     }
     return change;
   },
@@ -314,7 +351,7 @@ export const Helpers = {
       case TransactionType.swap:
         return amount;
       case TransactionType.purchase: {
-        const sign = (transaction.balAfter ?? 0) < 0 ? '-' : '+';
+        const sign = transaction.balAfter?.isNegative() ? '-' : '+';
         return `${sign}${Helpers.getCurrencyFromSymbol(upper(transaction.asset))} ${amount}`;
       }
       default:
@@ -322,10 +359,19 @@ export const Helpers = {
     }
   },
 
-  /** The number inside a text ("₦1,234.5" → "1,234.50"); "" for no text. */
+  /**
+   * The number inside a text ("₦1,234.5" → "1,234.50", "1e-7 BTC" → "0.0000001", "-0.5" →
+   * "-0.50"); "" for no text. Its sign, grouping commas, point and exponent are read with it.
+   */
   extractNumericValue(text: string | null | undefined): string {
     if (text === null || text === undefined) return '';
-    return dynamicFormatting(parseNumberOrZero(text.replace(/[^\d.]/g, '')));
+    const match = numberInText.exec(text);
+    // A second point right after the number ("1.2.3") makes the whole text no number.
+    if (!match || text[match.index + match[0].length] === '.') return dynamicFormatting(ZERO);
+    const [, sign, digits = '', exponent = ''] = match;
+    return dynamicFormatting(
+      moneyOrZero(`${sign ? '-' : ''}${digits.replaceAll(',', '')}${exponent}`),
+    );
   },
 
   /** A JSON array of texts sent as text. Throws on text that is not such an array. */

@@ -1,7 +1,7 @@
 /* Text operations used by the forms, the amount fields and the colour settings. */
+import { type Money, parseMoney, requestDecimal } from '../../core/money/money';
 import { argb } from '../../core/theme/colors';
 import { currencyFormat2, dynamicFormatting } from './double_extension';
-import { parseNumber } from './number_text';
 
 // Characters by code point, so a leading emoji or accented pair is never split in two.
 function characters(text: string): string[] {
@@ -50,6 +50,36 @@ export function cleanAmount(text: string): string {
   return text.replaceAll(',', '');
 }
 
+/**
+ * A typed amount as the exact decimal it stands for, or none when it is no amount: "." alone,
+ * "", letters. Leading zeros and a trailing point are only ways of typing ("00.5" is 0.5, "12."
+ * is 12); grouping commas are removed first.
+ */
+export function typedAmount(text: string): Money | undefined {
+  const clean = cleanAmount(text).trim();
+  if (!/^(?:\d+\.?\d*|\.\d+)$/.test(clean)) return undefined;
+  return parseMoney(clean);
+}
+
+/**
+ * A typed amount as a request field: plain decimal digits cut at the unit's `decimals`, without
+ * grouping or a trailing point. Throws for a text that is no amount: the form's check refuses
+ * those before anything is sent.
+ */
+export function requestAmountText(text: string, decimals: number): string {
+  const amount = typedAmount(text);
+  if (amount === undefined) throw new RangeError('not an amount');
+  return requestDecimal(amount, decimals);
+}
+
+/**
+ * `requestAmountText` for the request records: a text that is no amount (which the forms refuse
+ * before sending) goes only cleaned of its commas, so the server's refusal names it.
+ */
+export function requestAmountField(text: string, decimals: number): string {
+  return typedAmount(text) === undefined ? cleanAmount(text) : requestAmountText(text, decimals);
+}
+
 /** A local phone number without its one leading "0" (0803 → 803, 0080 → 080). */
 export function cleanNumber(text: string): string {
   return text.startsWith('0') ? text.slice(1) : text;
@@ -57,14 +87,14 @@ export function cleanNumber(text: string): string {
 
 /** The text read as a number and written with `dynamicFormatting`; "0" when it is no number. */
 export function formatCurrency(text: string): string {
-  return dynamicFormatting(parseNumber(text));
+  return dynamicFormatting(parseMoney(text));
 }
 
 /** The absolute amount in whole units, grouped; "0" for "" (and for a text that is no number). */
 export function formatCurrency2(text: string): string {
   if (text === '') return '0';
-  const value = parseNumber(text);
-  return value === undefined ? '0' : currencyFormat2().format(Math.abs(value));
+  const value = parseMoney(text);
+  return value === undefined ? '0' : currencyFormat2().format(value.abs());
 }
 
 function hexDigits(code: string): string {

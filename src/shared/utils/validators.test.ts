@@ -1,3 +1,4 @@
+import { type Money, money } from '../../core/money/money';
 import i18next from 'i18next';
 
 import { initializeLocalization, tr } from '../../core/localization/localization';
@@ -81,9 +82,9 @@ describe('amount', () => {
   const minimum = 'Minimum amount is ';
   const maximum = 'Maximum amount is ';
 
-  test.each<
-    [string, number | undefined, number | undefined, number | undefined, string | undefined]
-  >([
+  const zero = 'Enter an amount greater than zero.';
+  type Bound = Money | number | undefined;
+  test.each<[string, Bound, Bound, Bound, string | undefined]>([
     ['', 100, 1000, undefined, 'This field cannot be empty'],
     ['50', 100, 1000, undefined, `${minimum}100`],
     ['2000', 100, 1000, undefined, `${maximum}1,000`],
@@ -95,9 +96,20 @@ describe('amount', () => {
     ['10', undefined, undefined, 10, undefined],
     // Bounds are tested in order: the maximum is reported before the balance.
     ['5000', 100, 1000, 10, `${maximum}1,000`],
-    ['.', 1, undefined, undefined, `${minimum}1`],
-    ['abc', 1, undefined, undefined, `${minimum}1`],
-    ['abc', undefined, undefined, undefined, undefined],
+    // No positive amount is ever valid, whatever the bounds: nothing would be sent for it.
+    ['.', 1, undefined, undefined, zero],
+    ['.', undefined, undefined, undefined, zero],
+    ['0', 0, undefined, undefined, zero],
+    ['00', undefined, undefined, undefined, zero],
+    ['abc', 1, undefined, undefined, zero],
+    ['abc', undefined, undefined, undefined, zero],
+    // Ways of typing an amount are read as the amount.
+    ['00.5', 0.5, undefined, undefined, undefined],
+    ['12.', undefined, 12, 12, undefined],
+    // Compared exactly: a double would make these equal to the bound.
+    ['1000000000.0000000001', undefined, 1e9, undefined, `${maximum}1,000,000,000`],
+    ['32.71', undefined, undefined, money(100.08).minus(money(67.37)), undefined],
+    ['32.710000000000000001', undefined, undefined, money('32.71'), 'Insufficient balance'],
     ['1500000', 2500000, undefined, undefined, `${minimum}2,500,000`],
   ])('%p within [%p, %p], balance %p', (amount, min, max, balance, message) => {
     expect(Validators.amount(amount, min, max, balance)).toBe(message);

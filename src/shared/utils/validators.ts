@@ -3,19 +3,25 @@
  * is valid; the texts are looked up at check time so they follow a language switch.
  */
 import { tr } from '../../core/localization/localization';
+import { type Money, toMoney } from '../../core/money/money';
 import { formatCurrency2 } from './double_extension';
-import { parseNumberOrZero } from './number_text';
-import { checkDigit, checkLowerCase, checkUpperCase, isEmail } from './string_extension';
+import {
+  checkDigit,
+  checkLowerCase,
+  checkUpperCase,
+  isEmail,
+  typedAmount,
+} from './string_extension';
 
 type Check = string | undefined;
-type Bound = number | null | undefined;
+type Bound = Money | number | null | undefined;
 
 const minimumPasswordLength = 8;
 const minimumNameLength = 3;
 const minimumPhoneLength = 10;
 const maximumPhoneLength = 14;
 
-function given(bound: Bound): bound is number {
+function given(bound: Bound): bound is Money | number {
   return bound !== null && bound !== undefined;
 }
 
@@ -67,15 +73,21 @@ export const Validators = {
     return undefined;
   },
 
-  /** `text` has had its grouping commas removed; a text that is no number counts as 0. */
+  /**
+   * `text` has had its grouping commas removed. Every comparison is exact, in the amount's own
+   * unit. An amount that is no positive number (".", "0", "00") is refused whatever the bounds:
+   * nothing would be sent for it.
+   */
   amount(text: string, minimum?: Bound, maximum?: Bound, balance?: Bound): Check {
     if (text === '') return tr('errors.empty_field');
-    const amount = parseNumberOrZero(text);
-    if (given(minimum) && amount < minimum)
-      return tr('errors.minimum_amount') + formatCurrency2(minimum);
-    if (given(maximum) && amount > maximum)
-      return tr('errors.maximum_amount') + formatCurrency2(maximum);
-    if (given(balance) && amount > balance) return tr('errors.insufficient_balance');
+    const amount = typedAmount(text);
+    if (amount === undefined || !amount.isGreaterThan(0)) return tr('errors.amount_zero');
+    if (given(minimum) && amount.isLessThan(toMoney(minimum)))
+      return tr('errors.minimum_amount') + formatCurrency2(toMoney(minimum));
+    if (given(maximum) && amount.isGreaterThan(toMoney(maximum)))
+      return tr('errors.maximum_amount') + formatCurrency2(toMoney(maximum));
+    if (given(balance) && amount.isGreaterThan(toMoney(balance)))
+      return tr('errors.insufficient_balance');
     return undefined;
   },
 };

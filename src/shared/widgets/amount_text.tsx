@@ -1,3 +1,4 @@
+import { type Money, toMoney } from '../../core/money/money';
 import { Text, type TextStyle } from 'react-native';
 
 import type { CurrencyModel } from '../../core/models/currency_model';
@@ -33,7 +34,7 @@ export function AmountText({ currency, token, amount, currencyForm, style }: Amo
 export type CoinAmountTextProps = {
   style: AppTextStyle;
   /** An amount in US dollars. */
-  value: number;
+  value: Money | number;
   /** The app currency, in which the amount is shown. */
   currency: CurrencyModel;
 };
@@ -43,7 +44,7 @@ export function CoinAmountText({ style, value, currency }: CoinAmountTextProps) 
   return (
     <Text>
       <Text style={sign}>{currency.icon ?? ''}</Text>
-      <Text style={toTextStyle(style)}>{formatCurrency(value * currency.rate)}</Text>
+      <Text style={toTextStyle(style)}>{formatCurrency(toMoney(value).times(currency.rate))}</Text>
     </Text>
   );
 }

@@ -101,7 +101,7 @@ export function BalanceHeader() {
   const total = Helpers.getPortfolioWorth(user.crypto, rates, user.fiat, currency, tokens);
   const change = Helpers.getTotalChange(user.crypto, tokens);
   const changeText = Helpers.getFiatBalanceForUsd(change, currency);
-  const changeColour = change < 0 ? red : green;
+  const changeColour = change.isNegative() ? red : green;
 
   return (
     <View>
@@ -124,7 +124,7 @@ export function BalanceHeader() {
               TextStyles.applyH3(theme, 12, { fontWeight: 400, color: changeColour }),
             )}
           >
-            {tr(change < 0 ? 'const.today_loss' : 'const.today_profit')}
+            {tr(change.isNegative() ? 'const.today_loss' : 'const.today_profit')}
           </Text>
           <Text
             style={toTextStyle(TextStyles.applyH3(theme, 10, { color: changeColour }))}

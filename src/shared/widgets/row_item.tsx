@@ -48,7 +48,7 @@ export type RowItemProps = {
 
 /** A ledger line: "-" for a negative balance after it, "+" otherwise, then sign and amount. */
 export function assetTransactionAmount(transaction: TransactionModel): string {
-  const sign = (transaction.balAfter ?? 0) < 0 ? '-' : '+';
+  const sign = transaction.balAfter?.isNegative() ? '-' : '+';
   return `${sign}${Helpers.getCurrencyFromSymbol(transaction.asset ?? '')} ${dynamicFormatting(transaction.value)}`;
 }
 

@@ -1,4 +1,9 @@
+import fc from 'fast-check';
+
 import { CurrencyModel, TransactionStatusModel } from '../../../core/models/currency_model';
+import { type Money, decimalString, money } from '../../../core/money/money';
+import { TokenTransactionDto } from './network/dtos/token_transaction_dto';
+import { UserBalanceModel } from '../../../core/models/user';
 import { balance, token } from '../../../shared/widgets/coin_widget_testing';
 import {
   applyKey,
@@ -19,7 +24,8 @@ const naira = new CurrencyModel({
 const usdt = token({ token: 'usdt', priceUsd: 1 });
 const bitcoin = token({ token: 'btc', priceUsd: 64_000, minimumTrade: 1, maximumTrade: 1000 });
 
-const typed = (keys: string[], start = '0') => keys.reduce(applyKey, start);
+const typed = (keys: string[], start = '0', decimals?: number) =>
+  keys.reduce((text, key) => applyKey(text, key, { decimals }), start);
 
 describe('applyKey', () => {
   test.each<[string, string[], string]>([
@@ -37,6 +43,14 @@ describe('applyKey', () => {
     expect(typed(keys)).toBe(shown);
   });
 
+  test.each<[string, string[], number, string]>([
+    ['naira take two decimals', ['1', '.', '5', '0', '7'], 2, '1.50'],
+    ['tokens take eight', ['0', '.', '0', '0', '0', '0', '0', '0', '0', '4', '7'], 8, '0.00000004'],
+    ['a unit without decimals takes no point', ['5', '.', '5'], 0, '55'],
+  ])('no digit past the unit: %s', (_, keys, decimals, shown) => {
+    expect(typed(keys, '0', decimals)).toBe(shown);
+  });
+
   test('at ten characters every key but delete is ignored', () => {
     expect(applyKey('99,999,999', '9')).toBe('99,999,999');
     expect(applyKey('99,999,999', '.')).toBe('99,999,999');
@@ -46,7 +60,7 @@ describe('applyKey', () => {
 
 describe('equivalentOf', () => {
   test('local currency to token units, and back', () => {
-    expect(equivalentOf('3,200', true, naira, usdt)).toBe('2.0');
+    expect(equivalentOf('3,200', true, naira, usdt)).toBe('2');
     expect(equivalentOf('2', false, naira, usdt)).toBe('3200');
   });
 
@@ -96,29 +110,29 @@ describe('checkTrade', () => {
 
   test('a buy typed in token units carries its local-currency value', () => {
     const check = checkTrade(withEquivalent({ fiatMode: false, text: '0.001' }));
-    expect(check).toEqual({ ok: true, currencyAmount: 102_400, tokenAmount: 0.001 });
+    expect(check).toEqual({ ok: true, currencyAmount: money(102_400), tokenAmount: money(0.001) });
   });
 
   test('the limit reached is named with the refusal', () => {
     expect(checkTrade(withEquivalent({ text: '100' }))).toEqual({
       ok: false,
       errorKey: 'errors.minimum_buy_error',
-      limit: 1,
+      limit: money(1),
     });
   });
 });
 
 describe('maximumText', () => {
-  test('a buy in naira never asks for more than the balance holds', () => {
+  test('a buy in naira offers the balance to the kobo, never more', () => {
     expect(
       maximumText({
         isSell: false,
         fiatMode: true,
         currency: naira,
         token: bitcoin,
-        balance: balance('ngn', 185_000.75),
+        balance: balance('ngn', 185_000.759),
       }),
-    ).toBe('185,000');
+    ).toBe('185,000.75');
   });
 
   test('a sell in token units offers the whole holding', () => {
@@ -131,5 +145,109 @@ describe('maximumText', () => {
         balance: balance('btc', 0.0425),
       }),
     ).toBe('0.0425');
+  });
+});
+
+describe('the figures of the day', () => {
+  const naira1580 = new CurrencyModel({
+    symbol: 'ngn',
+    icon: '₦',
+    rate: money('1580.25'),
+    deposits: new TransactionStatusModel(),
+    withdrawals: new TransactionStatusModel(),
+  });
+  const btc = token({ token: 'btc', priceUsd: 67_123.12, minimumTrade: 0, maximumTrade: 1e9 });
+
+  test.each<[string, string]>([
+    // The double's text of 50 ÷ 1580.25 ÷ 67,123.12 is "4.713809966226987e-7".
+    ['50', '0.00000047'],
+    ['1', '0'],
+    ['99', '0.00000093'],
+    ['5,000', '0.00004713'],
+  ])('₦%s of bitcoin is %s BTC', (naira, tokens) => {
+    expect(equivalentOf(naira, true, naira1580, btc)).toBe(tokens);
+  });
+
+  test.each<[boolean, boolean, string, string, string, string]>([
+    // sell, local mode, held, price, what max types, its equivalent
+    // 3.3333339 BTC held: the naira worth converts back to 3.33333333, not 3.3333375.
+    [true, true, '3.3333339', '1', '5,267.5', '3.33333333'],
+    // ₦2,290,387.66: the tokens max offers cost ₦2,290,387.19, within the balance.
+    [false, false, '2290387.66', '67123.12', '0.0215929', '2290387.19'],
+    [true, false, '1234567.12345678', '1', '1,234,567.12345678', '1950924696.84'],
+    [true, false, '0.0000000049', '1', '0', '0'],
+  ])(
+    'max (sell %p, local %p) of %s at $%s types %s (≈ %s)',
+    (isSell, fiatMode, held, price, text, equivalent) => {
+      const coin = token({ token: 'btc', priceUsd: money(price) });
+      const line = new UserBalanceModel({
+        asset: isSell ? 'btc' : 'ngn',
+        availableBal: money(held),
+      });
+      const input = { isSell, fiatMode, currency: naira1580, token: coin, balance: line };
+      expect(maximumText(input)).toBe(text);
+      expect(equivalentOf(text, fiatMode, naira1580, coin)).toBe(equivalent);
+    },
+  );
+});
+
+// Decimals as servers send them: up to twelve digits, up to eight of them after the point.
+const decimal = (maxDigits: number, maxScale: number, min = 0n) =>
+  fc
+    .tuple(fc.bigInt({ min, max: 10n ** BigInt(maxDigits) }), fc.integer({ min: 0, max: maxScale }))
+    .map(([digits, scale]) => money(digits.toString()).shiftedBy(-scale));
+
+describe('max, by property', () => {
+  const cases = fc.record({
+    isSell: fc.boolean(),
+    fiatMode: fc.boolean(),
+    held: decimal(14, 8),
+    price: decimal(9, 4, 1n),
+    rate: decimal(7, 2, 1n),
+    fee: decimal(3, 1),
+  });
+
+  test('passes its own screen check, spends no more than is held, and is sent as confirmed', () => {
+    fc.assert(
+      fc.property(cases, ({ isSell, fiatMode, held, price, rate, fee }) => {
+        const currency = new CurrencyModel({
+          symbol: 'ngn',
+          rate,
+          deposits: new TransactionStatusModel(),
+          withdrawals: new TransactionStatusModel(),
+        });
+        const coin = token({ token: 'btc', priceUsd: price, minimumTrade: 0 });
+        const line = new UserBalanceModel({ asset: isSell ? 'btc' : 'ngn', availableBal: held });
+        const input = { isSell, fiatMode, currency, token: coin, balance: line };
+        const text = maximumText(input);
+        const equivalent = equivalentOf(text, fiatMode, currency, coin);
+        const check = checkTrade({
+          isSell,
+          fiatMode,
+          text,
+          equivalent,
+          currency,
+          token: coin,
+          reference: usdt,
+          feePercent: fee,
+          available: held,
+        });
+        if (!check.ok) {
+          // Only dust (nothing in one unit) or a fee that swallows it may stop the maximum.
+          expect(['errors.amount_zero', 'errors.below_fee']).toContain(check.errorKey);
+          return;
+        }
+        const spent: Money = isSell ? check.tokenAmount : check.currencyAmount;
+        expect(spent.isLessThanOrEqualTo(held)).toBe(true);
+        if (!isSell) {
+          // What the tokens of a buy cost is within the balance too.
+          expect(check.tokenAmount.times(price).times(rate).isLessThanOrEqualTo(held)).toBe(true);
+        }
+        const sent = new TokenTransactionDto('btc', spent, 'ngn', isSell).toJson().amount;
+        expect(sent).toBe(decimalString(spent));
+        expect(String(sent)).not.toMatch(/e/i);
+      }),
+      { numRuns: 500 },
+    );
   });
 });

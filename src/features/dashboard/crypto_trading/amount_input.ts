@@ -1,49 +1,87 @@
 /*
  * The arithmetic of the buy and sell amount screens: the number pad's keys, the other unit's
  * equivalent, the maximum, and the checks a trade passes before anything is sent.
+ *
+ * Both units are held at their precision (the local currency at 2 decimals, the token at 8), cut
+ * towards zero: the equivalent the screen shows is the amount the request carries, and a
+ * conversion never asks for more than the typed amount pays for.
  */
 import type { CurrencyModel } from '../../../core/models/currency_model';
 import type { TokenModel } from '../../../core/models/token_model';
 import type { UserBalanceModel } from '../../../core/models/user';
-import { dynamicFormatting, formatCrypto } from '../../../shared/utils/double_extension';
+import {
+  type Money,
+  ZERO,
+  decimalString,
+  divide,
+  fiatDecimals,
+  floorTo,
+  tokenDecimals,
+} from '../../../core/money/money';
 import { Helpers } from '../../../shared/utils/helpers';
-import { parseNumberOrZero } from '../../../shared/utils/number_text';
-import { cleanAmount, formatCurrency2 } from '../../../shared/utils/string_extension';
+import { cleanAmount, formatCurrency2, typedAmount } from '../../../shared/utils/string_extension';
 import { deleteKey } from '../../../shared/widgets/number_pad';
 
 /** At this many characters (separators and point included) the pad takes only "delete". */
 export const maxTextLength = 10;
 
-/** The typed text after one key of the pad; the integer part is grouped, the fraction not. */
-export function applyKey(text: string, key: string): string {
+/** The decimals each mode's unit takes: the local currency's or the token's. */
+export function modeDecimals(fiatMode: boolean): number {
+  return fiatMode ? fiatDecimals : tokenDecimals;
+}
+
+/**
+ * The typed text after one key of the pad; the integer part is grouped, the fraction not. With
+ * `decimals`, a digit past the unit's precision is ignored: it could never be sent.
+ */
+export function applyKey(
+  text: string,
+  key: string,
+  { decimals = Infinity }: { decimals?: number } = {},
+): string {
   if (key === deleteKey) {
     if (text === '0') return text;
     const rest = text.slice(0, -1);
     return rest.includes('.') ? rest : formatCurrency2(cleanAmount(rest));
   }
   if (text.length === maxTextLength) return text;
-  if (text === '0') return key === '.' ? '0.' : key;
-  if (key === '.') return text.includes('.') ? text : `${text}.`;
-  if (text.includes('.')) return `${text}${key}`;
+  if (text === '0') return key === '.' ? (decimals > 0 ? '0.' : text) : key;
+  if (key === '.') return text.includes('.') || decimals <= 0 ? text : `${text}.`;
+  if (text.includes('.')) {
+    const fraction = text.length - text.indexOf('.') - 1;
+    return fraction >= decimals ? text : `${text}${key}`;
+  }
   return formatCurrency2(`${cleanAmount(text)}${key}`);
 }
 
-export function amountOf(text: string): number {
-  return parseNumberOrZero(cleanAmount(text));
+/** What a typed text stands for, 0 for no amount. */
+export function amountOf(text: string): Money {
+  return typedAmount(text) ?? ZERO;
 }
 
-/** The typed amount in the other unit, without separators. */
+/** An exact amount as the pad would show it typed: the integer part grouped, the fraction not. */
+export function typedText(amount: Money): string {
+  const plain = decimalString(amount);
+  const [whole = '0', fraction] = plain.split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return fraction === undefined ? grouped : `${grouped}.${fraction}`;
+}
+
+/**
+ * The typed amount in the other unit, at that unit's precision and without separators: tokens for
+ * a local-currency amount, the local-currency value of a token amount.
+ */
 export function equivalentOf(
   text: string,
   fiatMode: boolean,
   currency: CurrencyModel,
   token: TokenModel,
 ): string {
-  const amount = cleanAmount(text);
-  return cleanAmount(
+  const typed = floorTo(amountOf(text), modeDecimals(fiatMode));
+  return decimalString(
     fiatMode
-      ? Helpers.getCryptoBalanceForAmount(amount, currency, token)
-      : Helpers.getFiatBalanceForAmount(amount, currency, token),
+      ? Helpers.tokensForFiat(typed, currency, token)
+      : floorTo(Helpers.fiatWorth(typed, currency, token), fiatDecimals),
   );
 }
 
@@ -56,21 +94,24 @@ export type MaximumInput = {
   balance: UserBalanceModel | undefined;
 };
 
-/** What the "use max" chip types: everything the balance allows, in the mode's unit. */
-export function maximumText({ isSell, fiatMode, currency, token, balance }: MaximumInput): string {
-  const available = balance?.availableBal ?? 0;
+/**
+ * What the "use max" chip types: everything the balance allows, in the mode's unit, cut at its
+ * precision. Its equivalent in the other unit is cut too, so neither side asks for more than is
+ * held.
+ */
+export function maximumAmount({ isSell, fiatMode, currency, token, balance }: MaximumInput): Money {
+  const held = balance?.availableBal ?? ZERO;
+  const available = held.isNegative() ? ZERO : held;
   if (!isSell) {
-    // Whole units, rounded down: rounding up would ask for more than the balance holds.
-    if (fiatMode) return formatCurrency2(String(Math.floor(Math.max(0, available))));
-    const fiat = cleanAmount(dynamicFormatting(available));
-    const tokens = cleanAmount(Helpers.getCryptoBalanceForAmount(fiat, currency, token));
-    return cleanAmount(dynamicFormatting(parseNumberOrZero(tokens)));
+    const fiat = floorTo(available, fiatDecimals);
+    return fiatMode ? fiat : Helpers.tokensForFiat(fiat, currency, token);
   }
-  if (fiatMode) {
-    const worth = cleanAmount(Helpers.getFiatBalanceForCurrency(currency, token, balance));
-    return cleanAmount(dynamicFormatting(parseNumberOrZero(worth)));
-  }
-  return cleanAmount(formatCrypto(available, { length: 8 }));
+  if (fiatMode) return floorTo(Helpers.fiatWorth(available, currency, token), fiatDecimals);
+  return floorTo(available, tokenDecimals);
+}
+
+export function maximumText(input: MaximumInput): string {
+  return typedText(maximumAmount(input));
 }
 
 export type TradeCheckInput = {
@@ -83,50 +124,52 @@ export type TradeCheckInput = {
   /** The token the limits are written in; absent while the token list loads. */
   reference: TokenModel | undefined;
   /** The user's service fee in percent. */
-  feePercent: number | undefined;
+  feePercent: Money | number | undefined;
+  /** Buy: the local-currency balance; sell: the token holding. Unknown: not checked here. */
+  available?: Money;
 };
 
 export type TradeCheck =
-  | { ok: true; currencyAmount: number; tokenAmount: number }
-  | { ok: false; errorKey: string; limit?: number };
+  | { ok: true; currencyAmount: Money; tokenAmount: Money }
+  | { ok: false; errorKey: string; limit?: Money };
 
 /**
  * The checks before a trade is confirmed. The local-currency value is turned into units of the
- * reference token before it meets the limits, whichever unit was typed; a value equal to a limit
- * passes. An amount that is nothing, in either unit, or that the service charge would swallow
- * whole, is refused here rather than by the server.
+ * reference token before it meets the limits, whichever unit was typed, exactly; a value equal to
+ * a limit passes. An amount that is nothing, in either unit, that is more than is held, or that
+ * the service charge would swallow whole, is refused here rather than by the server.
  */
 export function checkTrade(input: TradeCheckInput): TradeCheck {
   const { isSell, fiatMode, text, equivalent, currency, token, reference, feePercent } = input;
-  const fiatText = cleanAmount(fiatMode ? text : equivalent);
-  const tokenText = cleanAmount(fiatMode ? equivalent : text);
-  const currencyAmount = parseNumberOrZero(fiatText);
-  const tokenAmount = parseNumberOrZero(tokenText);
-  if (!(currencyAmount > 0) || !(tokenAmount > 0))
+  const currencyAmount = floorTo(amountOf(fiatMode ? text : equivalent), fiatDecimals);
+  const tokenAmount = floorTo(amountOf(fiatMode ? equivalent : text), tokenDecimals);
+  if (!currencyAmount.isGreaterThan(0) || !tokenAmount.isGreaterThan(0))
     return { ok: false, errorKey: 'errors.amount_zero' };
   if (!reference) return { ok: false, errorKey: 'trade.prices_loading' };
 
-  const referenceUnits = parseNumberOrZero(
-    cleanAmount(Helpers.getCryptoBalanceForAmount(fiatText, currency, reference)),
-  );
+  const dollars = divide(currencyAmount, currency.rate);
+  const referenceUnits = (dollars && divide(dollars, reference.priceUsd ?? ZERO)) ?? ZERO;
   const minimum = token.minimumTrade;
   const maximum = token.maximumTrade;
-  if (minimum !== undefined && minimum > referenceUnits) {
+  if (minimum !== undefined && minimum.isGreaterThan(referenceUnits)) {
     return {
       ok: false,
       errorKey: isSell ? 'errors.minimum_sell_error' : 'errors.minimum_buy_error',
       limit: minimum,
     };
   }
-  if (maximum !== undefined && maximum < referenceUnits) {
+  if (maximum !== undefined && maximum.isLessThan(referenceUnits)) {
     return {
       ok: false,
       errorKey: isSell ? 'errors.maximum_sell_error' : 'errors.maximum_buy_error',
       limit: maximum,
     };
   }
-  const fee = ((feePercent ?? 0) / 100) * (isSell ? currencyAmount : tokenAmount);
-  if (fee >= (isSell ? currencyAmount : tokenAmount))
-    return { ok: false, errorKey: 'errors.below_fee' };
+  const spent = isSell ? tokenAmount : currencyAmount;
+  if (input.available !== undefined && spent.isGreaterThan(input.available))
+    return { ok: false, errorKey: 'errors.insufficient_balance' };
+  const charged = isSell ? currencyAmount : tokenAmount;
+  const fee = Helpers.serviceFee(feePercent ?? 0, charged);
+  if (fee.isGreaterThanOrEqualTo(charged)) return { ok: false, errorKey: 'errors.below_fee' };
   return { ok: true, currencyAmount, tokenAmount };
 }

@@ -5,16 +5,20 @@
 import { tr } from '../../../core/localization/localization';
 import type { CurrencyModel } from '../../../core/models/currency_model';
 import type { TokenModel } from '../../../core/models/token_model';
+import {
+  type Money,
+  ZERO,
+  fiatDecimals,
+  floorTo,
+  groupedExact,
+  tokenDecimals,
+} from '../../../core/money/money';
 import { dynamicFormatting, formatCrypto } from '../../../shared/utils/double_extension';
 import { Helpers } from '../../../shared/utils/helpers';
-import { parseNumberOrZero, roundedNumber } from '../../../shared/utils/number_text';
-import { cleanAmount } from '../../../shared/utils/string_extension';
+import { cleanAmount, typedAmount } from '../../../shared/utils/string_extension';
 
 /** Fewer characters than this are no address on any network: no detection is asked for. */
 export const minimumAddressLength = 26;
-
-/** Token amounts carry at most eight decimals; sums are rounded there so no float dust shows. */
-const tokenDecimals = 8;
 
 export type AmountUnit = 'token' | 'local';
 
@@ -23,16 +27,20 @@ export function sendableNetworks(detected: readonly string[], token: TokenModel)
   return detected.filter((key) => token.sendNetworks.includes(key));
 }
 
-/** The typed amount in token units; 0 when it is no number. */
+/**
+ * The typed amount in token units, at the token's precision: what the request carries. A
+ * local-currency amount is converted at the app currency's rate and cut, so the tokens sent never
+ * cost more than the amount typed. 0 when it is no amount.
+ */
 export function tokenUnits(
   text: string,
   unit: AmountUnit,
   currency: CurrencyModel | null,
   token: TokenModel,
-): number {
-  const clean = cleanAmount(text);
-  if (unit === 'token' || !currency) return parseNumberOrZero(clean);
-  return parseNumberOrZero(Helpers.getCryptoBalanceForAmount(clean, currency, token));
+): Money {
+  const typed = typedAmount(text) ?? ZERO;
+  if (unit === 'token' || !currency) return floorTo(typed, tokenDecimals);
+  return Helpers.tokensForFiat(floorTo(typed, fiatDecimals), currency, token);
 }
 
 /** What arrives: the amount in token units less the network fee (negative below the fee). */
@@ -41,15 +49,19 @@ export function receiveAmount(
   unit: AmountUnit,
   currency: CurrencyModel | null,
   token: TokenModel,
-): number {
-  if (text === '') return 0;
-  const fee = token.sendFee ?? 0;
-  return roundedNumber(tokenUnits(text, unit, currency, token) - fee, tokenDecimals);
+): Money {
+  if (text === '') return ZERO;
+  return tokenUnits(text, unit, currency, token).minus(token.sendFee ?? ZERO);
 }
 
-/** The token balance as the pill shows it: at most six characters of a long fraction. */
+/** The decimals the amount field takes in each unit. */
+export function unitDecimals(unit: AmountUnit): number {
+  return unit === 'token' ? tokenDecimals : fiatDecimals;
+}
+
+/** The token balance as the pill shows it: a long fraction cut to about six characters. */
 export function tokenBalanceText(token: TokenModel): string {
-  return formatCrypto(token.tokenBalance?.availableBal ?? 0, { length: 6 });
+  return formatCrypto(token.tokenBalance?.availableBal ?? ZERO, { length: 6 });
 }
 
 /** The balance's worth in the local currency, two decimals. */
@@ -59,9 +71,25 @@ export function localWorthText(token: TokenModel, currency: CurrencyModel | null
 }
 
 /**
- * The amount field's message, or none when it may be sent. Bounds and fee are in token units, so a
- * local-currency figure is converted first; the balance is compared in the unit typed. An amount
- * that the fee would swallow whole is refused here, before anything reaches the server.
+ * What "max" types in each unit: the whole holding at the token's precision, or its worth cut at
+ * the local currency's, which converts back to no more tokens than are held.
+ */
+export function maximumSendText(
+  unit: AmountUnit,
+  currency: CurrencyModel | null,
+  token: TokenModel,
+): string {
+  const held = token.tokenBalance?.availableBal ?? ZERO;
+  const available = held.isNegative() ? ZERO : held;
+  if (unit === 'token' || !currency) return groupedExact(floorTo(available, tokenDecimals));
+  return groupedExact(floorTo(Helpers.fiatWorth(available, currency, token), fiatDecimals));
+}
+
+/**
+ * The amount field's message, or none when it may be sent. Bounds, fee and balance are all met in
+ * token units, exactly, so a local-currency figure is converted first: what is checked is what is
+ * sent. An amount that the fee would swallow whole is refused here, before anything reaches the
+ * server.
  */
 export function amountError(
   text: string,
@@ -72,22 +100,17 @@ export function amountError(
   const clean = cleanAmount(text);
   if (clean === '') return tr('errors.empty_field');
   const units = tokenUnits(text, unit, currency, token);
-  const fee = token.sendFee ?? 0;
-  if (units <= fee) return `${tr('send_wallet.amount_not_above_fee')} ${dynamicFormatting(fee)}`;
+  if (!units.isGreaterThan(0)) return tr('errors.amount_zero');
+  const fee = token.sendFee ?? ZERO;
+  if (units.isLessThanOrEqualTo(fee))
+    return `${tr('send_wallet.amount_not_above_fee')} ${dynamicFormatting(fee)}`;
   const minimum = token.minimumSend;
-  if (minimum !== undefined && units < minimum)
+  if (minimum !== undefined && units.isLessThan(minimum))
     return tr('errors.minimum_amount') + dynamicFormatting(minimum);
   const maximum = token.maximumSend;
-  if (maximum !== undefined && units > maximum)
+  if (maximum !== undefined && units.isGreaterThan(maximum))
     return tr('errors.maximum_amount') + dynamicFormatting(maximum);
-  const typed = parseNumberOrZero(clean);
-  const balance =
-    unit === 'token'
-      ? parseNumberOrZero(cleanAmount(tokenBalanceText(token)))
-      : parseNumberOrZero(cleanAmount(localWorthText(token, currency)));
-  // The pill cuts long fractions: the held amount itself decides in token units.
-  const held =
-    unit === 'token' ? Math.max(balance, token.tokenBalance?.availableBal ?? 0) : balance;
-  if (typed > held) return tr('errors.insufficient_balance');
+  if (units.isGreaterThan(token.tokenBalance?.availableBal ?? ZERO))
+    return tr('errors.insufficient_balance');
   return undefined;
 }

@@ -1,3 +1,4 @@
+import { money } from '../../../core/money/money';
 import {
   naira as baseNaira,
   shilling as baseShilling,
@@ -59,10 +60,10 @@ describe('unlisted assets', () => {
     expect(
       unlisted.map((entry) => [entry.title, entry.token, entry.tokenBalance?.availableBal]),
     ).toEqual([
-      ['doge', 'doge', 150],
-      ['pepe', 'pepe', 0],
+      ['doge', 'doge', money(150)],
+      ['pepe', 'pepe', money(0)],
     ]);
-    expect(unlisted[0]).toMatchObject({ colorCode: '#000000', priceUsd: 0, change24h: 0 });
+    expect(unlisted[0]).toMatchObject({ colorCode: '#000000', priceUsd: money(0), change24h: 0 });
   });
 
   test('never join the sorted list, which comes from the token list only', () => {

@@ -3,18 +3,14 @@ import type { CurrencyModel } from '../../../core/models/currency_model';
 import { TokenModel } from '../../../core/models/token_model';
 import type { UserBalanceModel } from '../../../core/models/user';
 import { Helpers } from '../../../shared/utils/helpers';
-import { parseNumberOrZero, roundedNumber } from '../../../shared/utils/number_text';
-import { cleanAmount } from '../../../shared/utils/string_extension';
+import { type Money, ZERO, fiatDecimals, roundTo } from '../../../core/money/money';
 
 /** A token's worth in the app currency, as the rows show it (two decimals). */
-export function worthOf(token: TokenModel, currency: CurrencyModel | null): number {
-  if (currency) {
-    return parseNumberOrZero(
-      cleanAmount(Helpers.getFiatBalanceForCurrency(currency, token, token.tokenBalance)),
-    );
-  }
+export function worthOf(token: TokenModel, currency: CurrencyModel | null): Money {
+  const held = token.tokenBalance?.availableBal ?? ZERO;
+  if (currency) return roundTo(Helpers.fiatWorth(held, currency, token), fiatDecimals);
   // Without a local currency the dollar worth still orders the list the same way.
-  return roundedNumber((token.tokenBalance?.availableBal ?? 0) * (token.priceUsd ?? 0), 2);
+  return roundTo(held.times(token.priceUsd ?? ZERO), fiatDecimals);
 }
 
 /**
@@ -27,9 +23,11 @@ export function sortedAssets(
 ): TokenModel[] {
   return tokens
     .map((token, index) => ({ token, index, worth: worthOf(token, currency) }))
-    .sort((a, b) => b.worth - a.worth || a.index - b.index)
+    .sort((a, b) => b.worth.comparedTo(a.worth) || a.index - b.index)
     .map((entry) => entry.token)
-    .filter((token) => token.tokenBalance !== undefined && token.tokenBalance.availableBal !== 0);
+    .filter(
+      (token) => token.tokenBalance !== undefined && !token.tokenBalance.availableBal.isZero(),
+    );
 }
 
 /** The balance lines of assets the service does not list, each as a placeholder token. */
@@ -57,7 +55,7 @@ export function localCurrencyRows(
   currencyOf: (countryCode: string) => CurrencyModel | undefined,
 ): LocalCurrencyRow[] {
   return lines
-    .filter((line) => line.availableBal > 0)
+    .filter((line) => line.availableBal.isGreaterThan(0))
     .map((line) => ({ line, currency: currencyOf(Helpers.getCountrySymbol(line.asset ?? '')) }));
 }
 

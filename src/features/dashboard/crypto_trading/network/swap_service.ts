@@ -1,3 +1,4 @@
+import { type Money, requestDecimal, tokenDecimals } from '../../../../core/money/money';
 import { RequestMethod } from '../../../../core/constants/enums';
 import type { JsonObject } from '../../../../core/models/json';
 import { withToken } from '../../../../core/network/app_interceptor';
@@ -13,11 +14,12 @@ export class SwapTokenDto {
   constructor(
     readonly from: string,
     readonly to: string,
-    readonly amount: number,
+    readonly amount: Money,
   ) {}
 
+  /** The amount goes as plain decimal digits at the token's precision. */
   toJson(): JsonObject {
-    return { from: this.from, to: this.to, amount: this.amount };
+    return { from: this.from, to: this.to, amount: requestDecimal(this.amount, tokenDecimals) };
   }
 }
 

@@ -1,3 +1,4 @@
+import { money } from '../../../../core/money/money';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type MockAdapter from 'axios-mock-adapter';
 
@@ -52,8 +53,8 @@ async function setUp(balances: () => Promise<void> = async () => undefined) {
   const trade = container.read(cryptoTradingProvider.notifier);
   trade.setToken(bitcoin);
   trade.setCurrency(naira);
-  trade.setCurrencyAmount(5000);
-  trade.setTokenAmount(0.0001);
+  trade.setCurrencyAmount(money(5000));
+  trade.setTokenAmount(money(0.0001));
   const busy: boolean[] = [];
   container.listen(loader, (value) => busy.push(value));
   return { ...made, trade, busy };
@@ -86,7 +87,7 @@ describe('CryptoTradingProvider', () => {
     ]);
     expect(headerOf(sent, 'authorization')).toBe('Bearer token-1');
     // The balances are fresh before the success is reported.
-    expect(container.read(userProvider)?.fiat?.[0]?.availableBal).toBe(95_000);
+    expect(container.read(userProvider)?.fiat?.[0]?.availableBal).toEqual(money(95_000));
     expect(busy).toEqual([true, false]);
   });
 

@@ -1,3 +1,4 @@
+import type { Money } from '../../../../core/money/money';
 import { tr } from '../../../../core/localization/localization';
 import type { CurrencyModel } from '../../../../core/models/currency_model';
 import type { TokenModel } from '../../../../core/models/token_model';
@@ -45,11 +46,11 @@ export class CryptoTradingProvider extends Notifier<TokenTradingModel> {
     this.state.currency = currency;
   }
 
-  setCurrencyAmount(amount: number): void {
+  setCurrencyAmount(amount: Money): void {
     this.state.currencyAmount = amount;
   }
 
-  setTokenAmount(amount: number): void {
+  setTokenAmount(amount: Money): void {
     this.state.tokenAmount = amount;
   }
 
@@ -88,6 +89,7 @@ export class CryptoTradingProvider extends Notifier<TokenTradingModel> {
       required(trade.token?.token, 'token'),
       required(isSell ? trade.tokenAmount : trade.currencyAmount, 'amount'),
       required(trade.currency?.symbol, 'currency'),
+      isSell,
     );
     const service = this.ref.read(cryptoTradingService);
     const result = await (isSell ? service.sellToken(dto) : service.buyToken(dto));

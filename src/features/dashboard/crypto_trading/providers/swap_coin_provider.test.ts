@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
+import { money } from '../../../../core/money/money';
 import Toast from 'react-native-toast-message';
 
 import { AuthChangeEvent } from '../../../../core/constants/enums';
@@ -46,7 +47,7 @@ async function setUp() {
   const swap = container.read(swapCoinProvider.notifier);
   swap.setFrom(btc);
   swap.setTo(usdt);
-  swap.setAmount(0.25);
+  swap.setAmount(money(0.25));
   swap.setfromTokenAmount('0.25');
   swap.setEstimate('7,500.00000');
   swap.setSwapFeeAmount('112.500000');
@@ -70,7 +71,7 @@ describe('SwapCoinProvider.swapToken', () => {
       ['to', 'usdt'],
       ['amount', '0.25'],
     ]);
-    expect(container.read(userProvider)?.crypto?.[0]?.availableBal).toBe(0.5);
+    expect(container.read(userProvider)?.crypto?.[0]?.availableBal).toEqual(money(0.5));
     expect(container.read(loader)).toBe(false);
     // The history and the ledgers are marked for a reload, not awaited.
     expect(invalidated(container)).toEqual(
@@ -144,9 +145,9 @@ describe('SwapCoinProvider.swapToken', () => {
     },
   );
 
-  test.each([0, Number.NaN])('an amount of %s is refused before any request', async (amount) => {
+  test.each(['0', '-0.5'])('an amount of %s is refused before any request', async (amount) => {
     const { http, swap } = await setUp();
-    swap.setAmount(amount);
+    swap.setAmount(money(amount));
     await expect(swap.swapToken()).resolves.toBe('failed');
     expect(http.history.post).toHaveLength(0);
   });

@@ -1,4 +1,5 @@
 import { ToastType } from '../../../../core/constants/enums';
+import type { Money } from '../../../../core/money/money';
 import type { TokenModel } from '../../../../core/models/token_model';
 import { SwapTokenModel } from '../../../../core/models/trade_flow_models';
 import { handleActionError } from '../../../../core/providers/action_error';
@@ -41,7 +42,7 @@ export class SwapCoinProvider extends Notifier<SwapTokenModel> {
     this.state.to = token;
   }
 
-  setAmount(amount: number): void {
+  setAmount(amount: Money): void {
     this.state.amount = amount;
   }
 
@@ -69,7 +70,8 @@ export class SwapCoinProvider extends Notifier<SwapTokenModel> {
   private async send(): Promise<SwapOutcome> {
     const { from, to, amount } = this.state;
     // Nothing worth sending: no server round trip for a swap of nothing.
-    if (!from?.token || !to?.token || amount === undefined || !(amount > 0)) return 'failed';
+    if (!from?.token || !to?.token || amount === undefined || !amount.isGreaterThan(0))
+      return 'failed';
     const busy = this.ref.read(loader.notifier);
     busy.toLoading();
     try {

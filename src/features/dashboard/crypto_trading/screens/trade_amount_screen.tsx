@@ -7,6 +7,7 @@ import { tr } from '../../../../core/localization/localization';
 import type { CurrencyModel } from '../../../../core/models/currency_model';
 import type { TokenModel } from '../../../../core/models/token_model';
 import { TokenTradingModel } from '../../../../core/models/trade_flow_models';
+import { ZERO } from '../../../../core/money/money';
 import type { ProviderContainer } from '../../../../core/providers/container';
 import { useContainer, useWatch } from '../../../../core/providers/hooks';
 import { userProvider } from '../../../../core/providers/user_provider';
@@ -31,7 +32,7 @@ import { pick, useAppTheme } from '../../../../shared/widgets/theme_x';
 import { AppCurrencySelector } from '../../app_currency_selector';
 import { referenceToken, useAppCurrency, useSupportedTokens } from '../../dashboard_reference';
 import { leaveForUnknownOutcome } from '../../unknown_outcome';
-import { applyKey, checkTrade, equivalentOf, maximumText } from '../amount_input';
+import { applyKey, checkTrade, equivalentOf, maximumText, modeDecimals } from '../amount_input';
 import { cryptoTradingProvider } from '../providers/crypto_trading_providers';
 
 const grey = argb(0xff98a2b3);
@@ -134,8 +135,8 @@ function TradeAmount({
     : Helpers.getFiatBalance(user?.fiat ?? [], currency.symbol ?? '');
   const holdingWorth = Helpers.getFiatBalanceForCurrency(currency, token, token.tokenBalance);
   const available = side.isSell
-    ? `${code} ${formatCurrency3(token.tokenBalance?.availableBal ?? 0)} (≈ ${sign} ${holdingWorth})`
-    : `${sign}${formatCurrency3(balance?.availableBal ?? 0)}`;
+    ? `${code} ${formatCurrency3(token.tokenBalance?.availableBal ?? ZERO)} (≈ ${sign} ${holdingWorth})`
+    : `${sign}${formatCurrency3(balance?.availableBal ?? ZERO)}`;
 
   const confirmation = useNextStep();
 
@@ -150,6 +151,7 @@ function TradeAmount({
       token,
       reference: referenceToken(tokens),
       feePercent: user?.fee,
+      available: balance?.availableBal,
     });
     if (!check.ok) {
       const limit = check.limit === undefined ? undefined : dynamicFormatting(check.limit);
@@ -223,7 +225,12 @@ function TradeAmount({
               }
             />
           </View>
-          <NumberPad decimal onInput={(key) => setText((now) => applyKey(now, key))} />
+          <NumberPad
+            decimal
+            onInput={(key) =>
+              setText((now) => applyKey(now, key, { decimals: modeDecimals(fiatMode) }))
+            }
+          />
           <View style={styles.button}>
             <DefaultButton text={tr(side.action)} onPressed={proceed} />
           </View>

@@ -1,3 +1,4 @@
+import { money } from '../../../../core/money/money';
 import {
   errorOf,
   fail,
@@ -25,7 +26,7 @@ async function setUp() {
   return { http, service: container.read(cryptoTransactionService) };
 }
 
-const send = new SendTokenDto('eth', '0xabc', 0.5, 'eth');
+const send = new SendTokenDto('eth', '0xabc', money(0.5), 'eth');
 
 type Call = (service: CryptoTransactionService) => Promise<CryptoResult<unknown>>;
 const calls: [string, Call][] = [

@@ -1,3 +1,4 @@
+import { money } from '../../../../core/money/money';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
@@ -44,7 +45,7 @@ async function setUp() {
   const send = container.read(sendCoinProvider.notifier);
   send.setToken(eth);
   send.setRecipient('0x52908400098527886E0F7030069857D2E4169EE7');
-  send.setAmount(0.5);
+  send.setAmount(money(0.5));
   send.setNetwork('eth');
   return { container, http, send };
 }
@@ -67,7 +68,7 @@ describe('sending', () => {
     http.onPost('/wallet/send-token').reply(...ok({ id: 3 }));
     http.onGet('/user/balances').reply(...balances(0.85));
     expect(await send.sendToken()).toEqual({ kind: 'sent' });
-    expect(container.read(userProvider)?.crypto?.[0]?.availableBal).toBe(0.85);
+    expect(container.read(userProvider)?.crypto?.[0]?.availableBal).toEqual(money(0.85));
     expect(formFields(sends(http)[0]?.data)).toEqual([
       ['token', 'eth'],
       ['recipient', '0x52908400098527886E0F7030069857D2E4169EE7'],
@@ -101,7 +102,7 @@ describe('sending', () => {
     const outcome = await send.sendToken();
     expect(outcome).toMatchObject({ kind: 'failed', error: { message: 'insufficient balance' } });
     expect(container.read(loader)).toBe(false);
-    expect(container.read(sendCoinProvider).amount).toBe(0.5);
+    expect(container.read(sendCoinProvider).amount).toEqual(money(0.5));
     expect(http.history.get.some((request) => request.url === '/user/balances')).toBe(false);
 
     http.onPost('/wallet/send-token').replyOnce(...ok({ id: 4 }));

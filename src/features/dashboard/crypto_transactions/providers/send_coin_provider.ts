@@ -1,3 +1,4 @@
+import type { Money } from '../../../../core/money/money';
 import type { ErrorResponse } from '../../../../core/network/error_response';
 import type { TokenModel } from '../../../../core/models/token_model';
 import { SendTokenModel } from '../../../../core/models/trade_flow_models';
@@ -39,7 +40,7 @@ export class SendCoinProvider extends Notifier<SendTokenModel> {
     this.state.token = token;
   }
 
-  setAmount(amount: number): void {
+  setAmount(amount: Money): void {
     this.state.amount = amount;
   }
 
@@ -83,7 +84,7 @@ export class SendCoinProvider extends Notifier<SendTokenModel> {
   private async send(
     token: string,
     recipient: string,
-    amount: number,
+    amount: Money,
     network: string,
   ): Promise<SendOutcome> {
     const result = await this.ref

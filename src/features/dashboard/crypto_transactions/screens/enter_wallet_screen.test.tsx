@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { CurrencyModel, TransactionStatusModel } from '../../../../core/models/currency_model';
 import { NetworkModel } from '../../../../core/models/network_model';
+import { money } from '../../../../core/money/money';
+import { sendSummaryRows } from '../../../../shared/screens/confirm_send_transaction_screen';
+import { SendTokenDto } from '../network/dtos/crypto_transaction_dtos';
 import { UserBalanceModel } from '../../../../core/models/user';
 import { SendTokenModel } from '../../../../core/models/trade_flow_models';
 import type { ConfirmExtra } from '../../../../core/router/route_args';
@@ -150,7 +154,7 @@ test('one confirmation opens one PIN screen, and its PIN sends once', async () =
   expect(confirmOptions.extra.details).toBeInstanceOf(SendTokenModel);
   expect({ ...confirmOptions.extra.details }).toEqual({
     token: eth,
-    amount: 0.5,
+    amount: money(0.5),
     recipient: address,
     network: 'eth',
   });
@@ -271,5 +275,65 @@ describe('the address as it comes in', () => {
     await scan(`ethereum:%E2%80%AE${address}`);
     expect(detect).not.toHaveBeenCalled();
     expect(toastTexts()).toContain(hiddenMessage);
+  });
+});
+
+describe('an amount typed in the local currency', () => {
+  const naira = new CurrencyModel({
+    symbol: 'ngn',
+    icon: '₦',
+    rate: money('1580.25'),
+    deposits: new TransactionStatusModel(),
+    withdrawals: new TransactionStatusModel(),
+  });
+  const bitcoin = token({
+    token: 'btc',
+    title: 'Bitcoin',
+    priceUsd: money('67123.12'),
+    sendFee: money('0.00000001'),
+    minimumSend: money('0.0000001'),
+    maximumSend: 10,
+    sendNetworks: ['eth', 'bsc'],
+    tokenBalance: new UserBalanceModel({ asset: 'btc', availableBal: money('0.5'), listed: 1 }),
+  });
+
+  async function sendInNaira(typed: string) {
+    mockExtra = bitcoin;
+    const container = makeContainer({
+      tokens: () => Promise.resolve([bitcoin]),
+      currency: naira,
+      user: user({ crypto: bitcoin.tokenBalance ? [bitcoin.tokenBalance] : [] }),
+    });
+    await settled(container);
+    renderIn(container, <EnterWalletScreen />);
+    await enterDetectedAddress();
+    await chooseNetwork();
+    fireEvent.press(screen.getByRole('button', { name: /Switch the amount/ }));
+    fireEvent.changeText(screen.getByLabelText('Enter amount'), typed);
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+  }
+
+  test.each<[string, string]>([
+    // 50 ÷ 1580.25 ÷ 67,123.12 BTC: its double's text is 4.713809966226987e-7.
+    ['50', '0.00000047'],
+    ['99', '0.00000093'],
+    ['5,000', '0.00004713'],
+  ])('₦%s confirms and sends %s BTC, exactly', async (typed, tokens) => {
+    await sendInNaira(typed);
+    const [[, options]] = pushesOf('confirm-send-transaction') as [
+      [string, { extra: ConfirmExtra<SendTokenModel> }],
+    ];
+    const send = options.extra.details;
+    expect(send.amount).toEqual(money(tokens));
+    expect(sendSummaryRows(send).amountLine).toBe(`${tokens} BTC`);
+    const body = new SendTokenDto('btc', address, send.amount ?? money(0), 'eth').toJson();
+    expect(body.amount).toBe(tokens);
+  });
+
+  test('a naira amount worth more tokens than held is refused in token units', async () => {
+    // ₦60,000,000 is 0.5657 BTC: more than the 0.5 held.
+    await sendInNaira('60,000,000');
+    expect(await screen.findByText('Insufficient balance')).toBeOnTheScreen();
+    expect(pushesOf('confirm-send-transaction')).toHaveLength(0);
   });
 });

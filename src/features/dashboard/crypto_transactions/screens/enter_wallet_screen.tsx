@@ -5,6 +5,7 @@ import { ToastType } from '../../../../core/constants/enums';
 import { tr } from '../../../../core/localization/localization';
 import type { TokenModel } from '../../../../core/models/token_model';
 import { SendTokenModel } from '../../../../core/models/trade_flow_models';
+import { ZERO } from '../../../../core/money/money';
 import { useContainer } from '../../../../core/providers/hooks';
 import { confirmExtra } from '../../../../core/router/route_args';
 import { AppRouter } from '../../../../core/router/router';
@@ -12,7 +13,10 @@ import { useExtra } from '../../../../core/router/route_hooks';
 import { analyticsServiceProvider } from '../../../../core/services/analytics_service';
 import { argb } from '../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
-import { amountFormatter } from '../../../../shared/utils/currency_input_formatter';
+import {
+  CurrencyInputFormatter,
+  amountFormatter,
+} from '../../../../shared/utils/currency_input_formatter';
 import { dynamicFormatting } from '../../../../shared/utils/double_extension';
 import { pushSuccessToDashboard } from '../../../../shared/utils/flow_success';
 import { useNextStep } from '../../../../shared/utils/next_step';
@@ -39,15 +43,24 @@ import { sendCoinProvider, type SendOutcome } from '../providers/send_coin_provi
 import {
   amountError,
   localWorthText,
+  maximumSendText,
   receiveAmount,
   sendableNetworks,
   tokenBalanceText,
   tokenUnits,
+  unitDecimals,
   type AmountUnit,
 } from '../send_form';
 
-/** The kit's amount grouping, with the caret kept at the end of the text. */
-const groupedAmount: TextFormatter = amountFormatter();
+/** The kit's amount grouping, at the decimals of the unit being typed. */
+const groupedAmount: Record<AmountUnit, TextFormatter> = {
+  token: amountFormatter(
+    new CurrencyInputFormatter(undefined, undefined, { decimals: unitDecimals('token') }),
+  ),
+  local: amountFormatter(
+    new CurrencyInputFormatter(undefined, undefined, { decimals: unitDecimals('local') }),
+  ),
+};
 
 const green = argb(0xff2fa67c);
 
@@ -76,8 +89,8 @@ function WalletForm({ token: routeToken }: { token: TokenModel }) {
   const [unit, setUnit] = useState<AmountUnit>('token');
   const [locked, setLocked] = useState(true);
   const [detected, setDetected] = useState<readonly string[]>([]);
-  const [received, setReceived] = useState(0);
-  const fee = token.sendFee ?? 0;
+  const [received, setReceived] = useState(ZERO);
+  const fee = token.sendFee ?? ZERO;
 
   // The reply handler reads the token of the moment, not the one of the first build.
   const latestToken = useRef(token);
@@ -183,8 +196,7 @@ function WalletForm({ token: routeToken }: { token: TokenModel }) {
   };
 
   const useMax = () => {
-    const text = unit === 'token' ? tokenBalanceText(token) : localWorthText(token, currency);
-    amountTyped(text);
+    amountTyped(maximumSendText(unit, currency, token));
   };
 
   // One confirmation opens one PIN screen, and its PIN sends once.
@@ -240,8 +252,8 @@ function WalletForm({ token: routeToken }: { token: TokenModel }) {
   };
 
   const unitCode = unit === 'local' ? (currency?.symbol ?? '').toUpperCase() : code;
-  const minimum = dynamicFormatting(token.minimumSend ?? 0);
-  const maximum = dynamicFormatting(token.maximumSend ?? 0);
+  const minimum = dynamicFormatting(token.minimumSend ?? ZERO);
+  const maximum = dynamicFormatting(token.maximumSend ?? ZERO);
   const muted = toTextStyle(TextStyles.applyB2(theme, 14));
 
   return (
@@ -336,7 +348,7 @@ function WalletForm({ token: routeToken }: { token: TokenModel }) {
               value={amount}
               onChangeText={amountTyped}
               keyboardType="decimal-pad"
-              inputFormatters={[groupedAmount]}
+              inputFormatters={[groupedAmount[unit]]}
               validator={(text) => amountError(text, unit, currency, token)}
               form={form}
               hasSuffix

@@ -1,4 +1,5 @@
 import { RequestMethod } from '../../../../core/constants/enums';
+import { fiatDecimals } from '../../../../core/money/money';
 import { BankDetailsModel } from '../../../../core/models/banking_models';
 import { JsonParseError, parseList, type JsonObject } from '../../../../core/models/json';
 import { MomoDetailsModel, MomoOptionsModel } from '../../../../core/models/momo_models';
@@ -10,7 +11,7 @@ import { loadedPreferences } from '../../../../core/providers/app_holders';
 import { provider, type Ref } from '../../../../core/providers/container';
 import { replyData } from '../../../../core/services/app_service';
 import { Helpers } from '../../../../shared/utils/helpers';
-import { cleanAmount } from '../../../../shared/utils/string_extension';
+import { requestAmountField } from '../../../../shared/utils/string_extension';
 
 /** Mobile-money deposits exist only for the Kenyan shilling. */
 export class MomoDepositOptionsDto {
@@ -28,7 +29,7 @@ export class BankDepositDto {
     readonly currency: string,
     amount: string,
   ) {
-    this.amount = cleanAmount(amount);
+    this.amount = requestAmountField(amount, fiatDecimals);
   }
 
   toJson(): JsonObject {
@@ -47,7 +48,7 @@ export class MomoDepositDto {
     /** The number of the saved mobile-money account to pay from. */
     readonly number: string,
   ) {
-    this.amount = cleanAmount(amount);
+    this.amount = requestAmountField(amount, fiatDecimals);
   }
 
   toJson(): JsonObject {

@@ -9,7 +9,8 @@ import { useContainer, useWatch } from '../../../../core/providers/hooks';
 import { AppRouter } from '../../../../core/router/router';
 import { argb } from '../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
-import { cleanAmount } from '../../../../shared/utils/string_extension';
+import { requestAmountField } from '../../../../shared/utils/string_extension';
+import { fiatDecimals } from '../../../../core/money/money';
 import { launch, showToast } from '../../../../shared/utils/toast';
 import { BottomSheets } from '../../../../shared/widgets/bottom_sheets';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
@@ -52,7 +53,8 @@ export function DepositScreen() {
     }
     const deposit = container.read(depositProvider.notifier);
     deposit.setCurrency(currency);
-    deposit.setAmount(cleanAmount(amount));
+    // The decimal the request carries: "00.5" is 0.5, "12." is 12.
+    deposit.setAmount(requestAmountField(amount, fiatDecimals));
     if (road === 'bank') {
       const outcome = await deposit.initiateBankDeposit();
       if (outcome.ok) void AppRouter.push('deposit-details');

@@ -1,4 +1,5 @@
 /* The fields and boxes the deposit and withdrawal screens share. */
+import { type Money, ZERO, fiatDecimals } from '../../../../core/money/money';
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +9,10 @@ import type { CurrencyModel } from '../../../../core/models/currency_model';
 import { boxDecoration } from '../../../../core/theme/app_theme';
 import { argb } from '../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
-import { amountFormatter as caretAmountFormatter } from '../../../../shared/utils/currency_input_formatter';
+import {
+  CurrencyInputFormatter,
+  amountFormatter as caretAmountFormatter,
+} from '../../../../shared/utils/currency_input_formatter';
 import { formatCurrency2 } from '../../../../shared/utils/double_extension';
 import { Helpers } from '../../../../shared/utils/helpers';
 import { Validators } from '../../../../shared/utils/validators';
@@ -22,7 +26,10 @@ import { SvgAsset } from '../../../../shared/widgets/svg_asset';
 import { pick, useAppTheme } from '../../../../shared/widgets/theme_x';
 
 /** Groups thousands as the user types and keeps at most ten decimals. */
-export const amountFormatter: TextFormatter = caretAmountFormatter();
+// Local-currency amounts: no more decimals than the currency has.
+export const amountFormatter: TextFormatter = caretAmountFormatter(
+  new CurrencyInputFormatter(undefined, undefined, { decimals: fiatDecimals }),
+);
 
 /** Takes every tap on a read-only field that opens a picker (a browser ignores taps on it). */
 export function PickerOverlay({ label, onTap }: { label: string; onTap: () => void }) {
@@ -89,14 +96,14 @@ export function AmountField({
   value: string;
   onChange: (text: string) => void;
   form: FormKey;
-  min?: number;
-  max?: number;
-  balance?: number;
+  min?: Money;
+  max?: Money;
+  balance?: Money;
   trailing?: ReactNode;
 }) {
   const theme = useAppTheme();
   const hint = currency
-    ? `${tr('const.enter')} ${formatCurrency2(min ?? 0)} - ${formatCurrency2(max ?? 0)}`
+    ? `${tr('const.enter')} ${formatCurrency2(min ?? ZERO)} - ${formatCurrency2(max ?? ZERO)}`
     : tr('const.enter');
   return (
     <InputField

@@ -1,3 +1,4 @@
+import { money } from '../../../../core/money/money';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type AxiosRequestConfig } from 'axios';
 
@@ -69,7 +70,7 @@ describe('ProfileService.getUserProfile', () => {
     const user = result.ok ? result.value : undefined;
     expect(user?.email).toBe('ada@example.com');
     expect(user?.crypto?.map((balance) => balance.asset)).toEqual(['btc', 'eth']);
-    expect(user?.fiat?.map((balance) => balance.availableBal)).toEqual([1500]);
+    expect(user?.fiat?.map((balance) => balance.availableBal)).toEqual([money(1500)]);
     for (const sent of [...http.history.get]) {
       expectSignedRequest(sent);
       expect(sent.params).toBeUndefined();

@@ -70,6 +70,16 @@ describe('receipt rows', () => {
     expect(receiptAmountText(entry())).toBe('0.0025 BTC');
   });
 
+  test.each([
+    // Read as the numbers they are, not as their digits run together ("17 BTC", "2.53 BTC").
+    ['1e-7', '0.0000001 BTC'],
+    ['2.5e3', '2,500 BTC'],
+    ['-0.5', '-0.50 BTC'],
+    ['0.00000047', '0.0000004 BTC'],
+  ])('an amount text of %p prints as %p', (amount, printed) => {
+    expect(receiptAmountText(entry({ amount, asset: 'btc' }))).toBe(printed);
+  });
+
   test('the date text follows the language of the moment', () => {
     const at = new Date(Date.UTC(2025, 0, 9, 9, 30));
     expect(receiptDateText(at, 'fr')).toBe('9 janvier, 2025, at \n9:30');

@@ -96,7 +96,7 @@ export function buildReceiptRows(
       ),
     );
   }
-  if (transaction.fee > 0)
+  if (transaction.fee.isGreaterThan(0))
     rows.push(
       new RecieptLayoutItem(
         t('transaction_fee'),

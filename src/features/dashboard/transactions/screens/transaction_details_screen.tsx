@@ -80,7 +80,7 @@ export function detailLines(transaction: TransactionModel, statusColor: string):
       copyable: false,
       maxLines: 1,
       divider: 'always',
-      shown: transaction.fee > 0,
+      shown: transaction.fee.isGreaterThan(0),
     },
     {
       title: t('status'),

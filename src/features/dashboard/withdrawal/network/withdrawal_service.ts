@@ -1,4 +1,5 @@
 import { RequestMethod } from '../../../../core/constants/enums';
+import { fiatDecimals } from '../../../../core/money/money';
 import type { JsonObject } from '../../../../core/models/json';
 import { withToken } from '../../../../core/network/app_interceptor';
 import { type ErrorResponse, SuccessResponse } from '../../../../core/network/error_response';
@@ -7,7 +8,7 @@ import { actionResult, type Result } from '../../../../core/network/result';
 import { loadedPreferences } from '../../../../core/providers/app_holders';
 import { provider, type Ref } from '../../../../core/providers/container';
 import { Helpers } from '../../../../shared/utils/helpers';
-import { cleanAmount } from '../../../../shared/utils/string_extension';
+import { requestAmountField } from '../../../../shared/utils/string_extension';
 
 /** Only the amount and the destination travel: the server knows the rest from the account. */
 export class InitiateBankWithdrawalDto {
@@ -17,7 +18,7 @@ export class InitiateBankWithdrawalDto {
     amount: string,
     readonly account: string,
   ) {
-    this.amount = cleanAmount(amount);
+    this.amount = requestAmountField(amount, fiatDecimals);
   }
 
   toJson(): JsonObject {
@@ -32,7 +33,7 @@ export class InitiateMomoWithdrawalDto {
     amount: string,
     readonly number: string,
   ) {
-    this.amount = cleanAmount(amount);
+    this.amount = requestAmountField(amount, fiatDecimals);
   }
 
   toJson(): JsonObject {

@@ -1,16 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
+import fc from 'fast-check';
 
 import { formFields, makeTestContainer, ok } from '../../../../../jest/test_container';
 import { AuthChangeEvent } from '../../../../core/constants/enums';
 import { BankModel } from '../../../../core/models/banking_models';
 import { CurrencyModel, TransactionStatusModel } from '../../../../core/models/currency_model';
 import { User } from '../../../../core/models/user';
+import { decimalString, money } from '../../../../core/money/money';
 import { loader } from '../../../../core/providers/app_holders';
 import { userProvider } from '../../../../core/providers/user_provider';
 import { confirmationSubmit, withdrawalProvider } from './withdrawal_provider';
-import { maxWithdrawalText, withdrawalMethodOf, withdrawalsOpen } from './withdrawal_road';
+import { Validators } from '../../../../shared/utils/validators';
+import {
+  maxWithdrawalText,
+  withdrawalAmountText,
+  withdrawalMethodOf,
+  withdrawalRoom,
+  withdrawalsOpen,
+} from './withdrawal_road';
 
 const currency = (symbol: string, config: Record<string, unknown> = {}, status = 1) =>
   new CurrencyModel({
@@ -50,8 +59,11 @@ describe('the most that MAX fills', () => {
     [185000.75, 100, '184,900.75'],
     [50, 100, '0'],
     [0, 0, '0'],
+    // Exact: as doubles 100.08 - 67.37 is 32.709999999999994, which the form's check refuses.
+    [100.08, 67.37, '32.71'],
+    [0.0099, 0, '0'],
   ])('%s available, fee %s: %s', (available, fee, text) => {
-    expect(maxWithdrawalText(available, fee)).toBe(text);
+    expect(maxWithdrawalText(money(available), money(fee))).toBe(text);
   });
 });
 
@@ -61,7 +73,7 @@ test.each([
   ['kes', { bank: { status: 1, fee: 100 }, momo: { status: 1, fee: 30 } }, 30, true],
 ])("%s takes its own road's settings (%j)", (symbol, config, fee, open) => {
   const chosen = currency(symbol, config);
-  expect(withdrawalMethodOf(chosen)?.fee).toBe(fee);
+  expect(withdrawalMethodOf(chosen)?.fee).toEqual(fee === undefined ? undefined : money(fee));
   expect(withdrawalsOpen(chosen)).toBe(open);
 });
 
@@ -105,7 +117,7 @@ test.each([
 
   expect(formFields(http.history.post[0]?.data)).toEqual(fields);
   // The balances were reloaded before the outcome arrived.
-  expect(container.read(userProvider)?.fiat?.[0]?.availableBal).toBe(900);
+  expect(container.read(userProvider)?.fiat?.[0]?.availableBal).toEqual(money(900));
   expect(container.read(loader)).toBe(false);
 });
 
@@ -173,9 +185,33 @@ test.each([
     const outcome = await submit();
 
     expect(outcome?.ok === false && outcome.error.kind).toBe('transport');
-    await waitFor(() => expect(container.read(userProvider)?.fiat?.[0]?.availableBal).toBe(900));
+    await waitFor(() => expect(container.read(userProvider)?.fiat?.[0]?.availableBal).toEqual(money(900)));
     expect(await submit()).toBeUndefined();
     expect(http.history.post).toHaveLength(1);
     expect(container.read(loader)).toBe(false);
   },
 );
+
+describe('the withdrawal maximum, by property', () => {
+  const cents = fc
+    .bigInt({ min: 0n, max: 10n ** 12n })
+    .map((n) => money(n.toString()).shiftedBy(-2));
+
+  test('is taken by the form, and with its fee never spends more than the balance', () => {
+    fc.assert(
+      fc.property(cents, cents, (available, fee) => {
+        const text = maxWithdrawalText(available, fee);
+        const asked = money(text.replaceAll(',', ''));
+        expect(asked.plus(fee).isLessThanOrEqualTo(available) || asked.isZero()).toBe(true);
+        if (asked.isGreaterThan(0)) {
+          const room = withdrawalRoom(available, fee);
+          expect(Validators.amount(text.replaceAll(',', ''), undefined, undefined, room)).toBe(
+            undefined,
+          );
+        }
+        expect(withdrawalAmountText(text)).toBe(decimalString(asked));
+      }),
+      { numRuns: 400 },
+    );
+  });
+});

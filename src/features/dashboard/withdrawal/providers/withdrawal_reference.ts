@@ -1,10 +1,11 @@
 /* The reference data and user figures the withdrawal screens read, in one place. */
+import type { Money } from '../../../../core/money/money';
 import { useWatch } from '../../../../core/providers/hooks';
 import { userProvider } from '../../../../core/providers/user_provider';
 import { Helpers } from '../../../../shared/utils/helpers';
 
 /** The available amount of the user's balance line in the currency; none without a line. */
-export function useAvailableBalance(symbol: string | undefined): number | undefined {
+export function useAvailableBalance(symbol: string | undefined): Money | undefined {
   const user = useWatch(userProvider);
   return Helpers.getFiatBalance(user?.fiat ?? [], symbol ?? 'ngn')?.availableBal;
 }

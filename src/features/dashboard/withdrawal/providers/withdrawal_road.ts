@@ -1,5 +1,13 @@
 import type { CurrencyModel, TransactionMethod } from '../../../../core/models/currency_model';
-import { decimalText } from '../../../../shared/utils/number_text';
+import {
+  type Money,
+  ZERO,
+  fiatDecimals,
+  floorTo,
+  groupedExact,
+  maxMoney,
+} from '../../../../core/money/money';
+import { requestAmountText } from '../../../../shared/utils/string_extension';
 
 /** Where a withdrawal goes: naira to a saved bank account, every other currency to mobile money. */
 export type WithdrawalRoad = 'bank' | 'momo';
@@ -22,16 +30,26 @@ export function withdrawalsOpen(currency: CurrencyModel | null | undefined): boo
 
 /**
  * The most that can be withdrawn, as the amount field writes it: the balance less the fee, which
- * is charged on top, cut (never rounded up) to `decimals` places. Works on the decimal text, so
- * 1234.567 gives "1,234.56" and not a binary neighbour of it.
+ * is charged on top, cut (never rounded up) to `decimals` places, so the form's own check, amount
+ * plus fee within the balance, always takes it. Exact: 100.08 less 67.37 is 32.71.
  */
-export function maxWithdrawalText(available: number, fee = 0, decimals = 2): string {
-  const room = available - fee;
-  if (!Number.isFinite(room) || room <= 0) return '0';
-  // The subtraction may leave binary noise (0.3 - 0.1); twelve places are far below a cent.
-  const text = decimalText(Number(room.toFixed(12)));
-  const [whole = '0', fraction = ''] = text.split('.');
-  const kept = fraction.slice(0, decimals).replace(/0+$/, '');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return kept ? `${grouped}.${kept}` : grouped;
+export function maxWithdrawalText(
+  available: Money,
+  fee: Money = ZERO,
+  decimals = fiatDecimals,
+): string {
+  const room = available.minus(fee);
+  if (!room.isGreaterThan(0)) return '0';
+  return groupedExact(floorTo(room, decimals));
+}
+
+/** What may be asked for: the balance less the fee charged on top, never below 0. */
+export function withdrawalRoom(available: Money | undefined, fee: Money = ZERO): Money {
+  if (available === undefined) return ZERO;
+  return maxMoney(ZERO, available.minus(fee));
+}
+
+/** A typed amount as the request field carries it: plain digits, at most two decimals. */
+export function withdrawalAmountText(text: string): string {
+  return requestAmountText(text, fiatDecimals);
 }

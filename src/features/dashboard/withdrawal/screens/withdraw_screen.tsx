@@ -1,3 +1,4 @@
+import { ZERO, fiatDecimals, floorTo } from '../../../../core/money/money';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +9,6 @@ import { AppRouter } from '../../../../core/router/router';
 import { argb } from '../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
 import { formatCurrency } from '../../../../shared/utils/double_extension';
-import { cleanAmount } from '../../../../shared/utils/string_extension';
 import { showToast } from '../../../../shared/utils/toast';
 import { Validators } from '../../../../shared/utils/validators';
 import { BottomSheets } from '../../../../shared/widgets/bottom_sheets';
@@ -27,7 +27,9 @@ import { withdrawalProvider } from '../providers/withdrawal_provider';
 import {
   maxWithdrawalText,
   withdrawalMethodOf,
+  withdrawalAmountText,
   withdrawalRoadOf,
+  withdrawalRoom,
   withdrawalsOpen,
 } from '../providers/withdrawal_road';
 
@@ -40,10 +42,10 @@ export function WithdrawScreen() {
   const [amount, setAmount] = useState('');
   const [narration, setNarration] = useState('');
   const method = withdrawalMethodOf(currency);
-  const fee = method?.fee ?? 0;
+  const fee = method?.fee ?? ZERO;
   const available = useAvailableBalance(currency?.symbol);
   // The fee comes on top of the amount, so what can be asked for is the balance less the fee.
-  const room = available === undefined ? 0 : Math.max(0, available - fee);
+  const room = withdrawalRoom(available, fee);
 
   const pickCurrency = async () => {
     const picked = await BottomSheets.showCurrencyBottomSheet(readCurrencies(container));
@@ -60,7 +62,8 @@ export function WithdrawScreen() {
     if (currency.symbol !== 'ngn' && currency.symbol !== 'kes') return;
     const withdrawal = container.read(withdrawalProvider.notifier);
     withdrawal.setCurrency(currency);
-    withdrawal.setAmount(cleanAmount(amount));
+    // The decimal the request carries, and the details screen shows: "12." is 12, "00.5" 0.5.
+    withdrawal.setAmount(withdrawalAmountText(amount));
     withdrawal.setNarration(narration);
     if (withdrawalRoadOf(currency) === 'bank') void AppRouter.push('select-bank-account');
     else void AppRouter.push('momo-accounts');
@@ -86,7 +89,7 @@ export function WithdrawScreen() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={tr('withdraw.use_max')}
-                onPress={() => setAmount(maxWithdrawalText(available ?? 0, fee))}
+                onPress={() => setAmount(maxWithdrawalText(available ?? ZERO, fee))}
                 hitSlop={8}
               >
                 <Text
@@ -108,11 +111,11 @@ export function WithdrawScreen() {
               ]}
             >
               <Text style={toTextStyle(TextStyles.applyB2(theme, 12))}>
-                {`${tr('const.available')}: ${currency.icon ?? ''} ${formatCurrency(available ?? 0)}`}
+                {`${tr('const.available')}: ${currency.icon ?? ''} ${formatCurrency(floorTo(available ?? ZERO, fiatDecimals))}`}
               </Text>
             </View>
           )}
-          {currency && fee > 0 && (
+          {currency && fee.isGreaterThan(0) && (
             <Text
               style={[
                 toTextStyle(TextStyles.applyB2(theme, 12, { color: argb(0xff667085) })),

@@ -7,7 +7,7 @@ import { AppRouter } from '../../../../core/router/router';
 import { analyticsServiceProvider } from '../../../../core/services/analytics_service';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
 import { pushSuccessToDashboard } from '../../../../shared/utils/flow_success';
-import { plainText } from '../../../../shared/utils/number_text';
+import { type Money, decimalString } from '../../../../core/money/money';
 import { formatCurrency } from '../../../../shared/utils/string_extension';
 import { launch } from '../../../../shared/utils/toast';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
@@ -20,8 +20,10 @@ import { confirmationSubmit, withdrawalProvider } from '../providers/withdrawal_
 import { withdrawalMethodOf, withdrawalRoadOf } from '../providers/withdrawal_road';
 
 /** A fee as a plain decimal with at least one decimal place: 50 shows as "50.0". */
-export function feeText(fee: number | undefined): string {
-  return fee === undefined ? '0.0' : plainText(fee);
+export function feeText(fee: Money | undefined): string {
+  if (fee === undefined) return '0.0';
+  const text = decimalString(fee);
+  return text.includes('.') ? text : `${text}.0`;
 }
 
 /** The withdrawal as it stood when the screen opened; the PIN screen sends it. */

@@ -1,3 +1,4 @@
+import { money } from '../../../../core/money/money';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
@@ -47,7 +48,8 @@ describe('the withdrawal amount', () => {
     renderIn(container, <WithdrawScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Use the maximum amount' }));
     expect(amountField().props.value).toBe('1,234.56');
-    expect(screen.getByText('Available: ₦ 1,284.57')).toBeOnTheScreen();
+    // Cut like the maximum, never rounded up past what is held.
+    expect(screen.getByText('Available: ₦ 1,284.56')).toBeOnTheScreen();
   });
 
   test.each([
@@ -106,7 +108,7 @@ describe('the confirmation', () => {
     [49.5, '49.5'],
     [undefined, '0.0'],
   ])('a fee of %s shows as %s', (fee, text) => {
-    expect(feeText(fee)).toBe(text);
+    expect(feeText(fee === undefined ? undefined : money(fee))).toBe(text);
   });
 
   test('without a withdrawal in progress there is nothing to confirm', async () => {

@@ -12,7 +12,8 @@ import { boxDecoration } from '../../../../../core/theme/app_theme';
 import { argb } from '../../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../../core/theme/text_styles';
 import { Helpers } from '../../../../../shared/utils/helpers';
-import { plainText } from '../../../../../shared/utils/number_text';
+import { type Money, ZERO } from '../../../../../core/money/money';
+import { plainAmountText } from '../../../../../shared/utils/double_extension';
 import { CircleNetworkImage } from '../../../../../shared/widgets/circle_image';
 import { CustomScaffold } from '../../../../../shared/widgets/custom_scaffold';
 import { RowItem } from '../../../../../shared/widgets/row_item';
@@ -24,15 +25,14 @@ import { swapReceiveAmount } from './swap_math';
 
 const t = (suffix: string) => tr(`swap.confirm.${suffix}`);
 
-/** The amount in the plain text of a double: 100 reads "100.0", 0.5 reads "0.5". */
-export function doubleText(value: number | undefined): string {
-  const text = plainText(value ?? 0);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
+/** The amount as the request carries it, whole amounts with ".0": 100 reads "100.0", 1e-7 "0.0000001". */
+export function doubleText(value: Money | undefined): string {
+  return plainAmountText(value ?? ZERO);
 }
 
 export function swapSummaryRows(
   swap: SwapTokenModel,
-  feePercent: number | undefined,
+  feePercent: Money | undefined,
 ): { label: string; value: string }[] {
   const fromCode = (swap.from?.token ?? '').toUpperCase();
   const toCode = (swap.to?.token ?? '').toUpperCase();
@@ -41,7 +41,10 @@ export function swapSummaryRows(
   return [
     { label: t('source_amount'), value: `${swap.fromTokenAmount ?? ''} ${fromCode}` },
     { label: t('destination_amount'), value: `${estimate} ${toCode}` },
-    { label: `${t('swap_fee')} (${plainText(feePercent ?? 0)}%)`, value: `${fee} ${toCode}` },
+    {
+      label: `${t('swap_fee')} (${plainAmountText(feePercent ?? ZERO)}%)`,
+      value: `${fee} ${toCode}`,
+    },
     { label: t('receive_amount2'), value: `${swapReceiveAmount(estimate, fee)} ${toCode}` },
   ];
 }

@@ -11,8 +11,11 @@ import { useExtra } from '../../../../../core/router/route_hooks';
 import { argb } from '../../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../../core/theme/text_styles';
 import { analyticsServiceProvider } from '../../../../../core/services/analytics_service';
-import { amountFormatter } from '../../../../../shared/utils/currency_input_formatter';
-import { formatCurrency } from '../../../../../shared/utils/double_extension';
+import { ZERO, groupedExact, tokenDecimals } from '../../../../../core/money/money';
+import {
+  CurrencyInputFormatter,
+  amountFormatter,
+} from '../../../../../shared/utils/currency_input_formatter';
 import { pushSuccessToDashboard } from '../../../../../shared/utils/flow_success';
 import { Helpers } from '../../../../../shared/utils/helpers';
 import { useNextStep } from '../../../../../shared/utils/next_step';
@@ -33,11 +36,13 @@ import { swapCoinProvider } from '../../providers/swap_coin_provider';
 import { SwapArrows } from '../../../../../shared/widgets/swap_arrows';
 import type { SwapCoinPicked } from './select_swap_coin_screen';
 import { sameCoinToast, type EnterSwapAmountExtra } from './swap_screen';
-import { sameCoin, swapAmountOf, swapEstimate, swapFee } from './swap_math';
+import { sameCoin, swapAmountOf, swapEstimate, swapFee, swapMaximum } from './swap_math';
 
 const t = (suffix: string) => tr(`swap.amount.${suffix}`);
 
-const grouped: TextFormatter = amountFormatter();
+const grouped: TextFormatter = amountFormatter(
+  new CurrencyInputFormatter(undefined, undefined, { decimals: tokenDecimals }),
+);
 
 function isSwapExtra(extra: unknown): extra is EnterSwapAmountExtra {
   return (
@@ -72,8 +77,9 @@ function SwapAmountForm(props: { from: TokenModel; to: TokenModel }) {
   const estimate = useMemo(() => swapEstimate(text, from, to), [text, from, to]);
 
   // The user's own line of the source: live after a swap, unlike the token list's copy.
-  const available = Helpers.getCryptoBalance(user?.crypto ?? [], from)?.availableBal ?? 0;
-  const availableText = formatCurrency(available);
+  const available = Helpers.getCryptoBalance(user?.crypto ?? [], from)?.availableBal ?? ZERO;
+  // Cut, never rounded up: the "max" is always taken by the balance check below.
+  const availableText = groupedExact(swapMaximum(available));
   const wholeEstimate = swapEstimate(availableText, from, to);
   const fromCode = (from.token ?? '').toUpperCase();
   const toCode = (to.token ?? '').toUpperCase();
@@ -122,14 +128,15 @@ function SwapAmountForm(props: { from: TokenModel; to: TokenModel }) {
     swap.setFrom(from);
     swap.setTo(to);
     swap.setAmount(amount);
-    swap.setfromTokenAmount(text);
+    // As the request will carry it: "00.5" confirms as 0.5, "12." as 12.
+    swap.setfromTokenAmount(groupedExact(amount));
     swap.setEstimate(estimate);
     swap.setSwapFeeAmount(swapFee(estimate, user?.fee));
-    if (!(amount > 0)) {
+    if (!amount.isGreaterThan(0)) {
       showToast(tr('swap.errors.zero_amount'), ToastType.error);
       return;
     }
-    if (amount > available) {
+    if (amount.isGreaterThan(available)) {
       showToast(tr('errors.insufficient_balance'), ToastType.error);
       return;
     }

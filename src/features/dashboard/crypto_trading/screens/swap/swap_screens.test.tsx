@@ -1,3 +1,4 @@
+import { money } from '../../../../../core/money/money';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -83,7 +84,7 @@ describe('EnterSwapAmountScreen', () => {
   test('max puts the available balance in the field', () => {
     amountScreen({ held: 1234.5 });
     fireEvent.press(screen.getByRole('button', { name: 'Max' }));
-    expect(screen.getByDisplayValue('1,234.50')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('1,234.5')).toBeOnTheScreen();
   });
 
   test.each([
@@ -106,7 +107,7 @@ describe('EnterSwapAmountScreen', () => {
     expect(container.read(swapCoinProvider)).toMatchObject({
       from: btc,
       to: usdt,
-      amount: 2,
+      amount: money(2),
       fromTokenAmount: '2',
       estimate: '60,000.00000',
       swapFeeAmount: '900.000000',
@@ -179,7 +180,7 @@ describe('ConfirmSwapScreen', () => {
     const swap = container.read(swapCoinProvider.notifier);
     swap.setFrom(btc);
     swap.setTo(usdt);
-    swap.setAmount(2);
+    swap.setAmount(money(2));
     swap.setfromTokenAmount('2');
     swap.setEstimate('60,000.00000');
     swap.setSwapFeeAmount('900.000000');

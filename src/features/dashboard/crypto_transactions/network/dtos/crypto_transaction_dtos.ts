@@ -1,9 +1,11 @@
+import { type Money, requestDecimal, tokenDecimals } from '../../../../../core/money/money';
+
 /** A send of `amount` token units to `recipient` on `network` (the lower-case key). */
 export class SendTokenDto {
   constructor(
     readonly token: string,
     readonly recipient: string,
-    readonly amount: number,
+    readonly amount: Money,
     readonly network: string,
   ) {}
 
@@ -11,7 +13,8 @@ export class SendTokenDto {
     return {
       token: this.token,
       recipient: this.recipient,
-      amount: this.amount,
+      // Plain decimal digits at the token's precision.
+      amount: requestDecimal(this.amount, tokenDecimals),
       network: this.network,
     };
   }

@@ -34,6 +34,7 @@ import { withdrawalProvider } from '../../dashboard/withdrawal/providers/withdra
 import { shakeToHideEnabledListenable } from '../../dashboard/security/providers/security_flags';
 import { securitySettingsQuery } from '../../dashboard/security/providers/security_settings_query';
 import { authProvider, signOutDelayMs } from './auth_provider';
+import { money } from '../../../core/money/money';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../../core/router/router', () => ({
@@ -897,7 +898,7 @@ describe('nothing of an ended session comes back', () => {
 
       expect(done).toHaveBeenCalledTimes(1);
       expect(container.read(userProvider)).toMatchObject({ id: 12, fname: 'Bola' });
-      expect(container.read(userProvider)?.crypto?.[0]?.availableBal).toBe(1);
+      expect(container.read(userProvider)?.crypto?.[0]?.availableBal).toEqual(money(1));
       expect(sessionListenable.value).toBe(true);
       expect(await SecureStore.getItemAsync('user_data')).toContain('Bola');
     },

@@ -131,7 +131,7 @@ describe('sending', () => {
         true,
       );
       await waitFor(() =>
-        expect(container.read(userProvider)?.crypto?.[0]?.availableBal).toBe(0.85),
+        expect(container.read(userProvider)?.crypto?.[0]?.availableBal).toEqual(money(0.85)),
       );
     },
   );

@@ -63,13 +63,20 @@ async function fillEthSend(page: Page, address: string, amount: string) {
 
 test('a double tap on Buy opens one confirmation; once refused, none is left to slide', async ({
   page,
-  request,
 }) => {
   await signIn(page, demoEmail);
   await closeNotice(page);
+  // The service refuses the purchase for a reason of its own.
+  let buys = 0;
+  await page.route('**/api/trades/buy', async (route) => {
+    buys += 1;
+    await route.fulfill({
+      json: { status: 'fail', message: 'daily trade limit reached', data: null },
+    });
+  });
   await button(page, 'Buy Bitcoin').click();
   await expect(heading(page, 'Buy Bitcoin')).toBeVisible();
-  await typeOnPad(page, '1000000');
+  await typeOnPad(page, '5000');
   await button(page, 'Buy').dblclick();
   // A double click selects the text under it; the slide below is about the confirmation alone.
   await page.evaluate(() => window.getSelection()?.removeAllRanges());
@@ -80,13 +87,12 @@ test('a double tap on Buy opens one confirmation; once refused, none is left to 
   await shot(page, 'double-tap-buy-one-confirmation');
 
   await slideToConfirm(page);
-  await expect(page.getByText('Insufficient balance')).toBeVisible();
+  await expect(page.getByText('Daily trade limit reached')).toBeVisible();
   await expect(heading(page, 'Buy Bitcoin')).toBeVisible();
   await expect(page.getByText('Confirm purchase', { exact: true })).toHaveCount(0);
   await expect(page.getByTestId('slide-to-confirm')).toHaveCount(0);
   await shot(page, 'double-tap-buy-refused');
-  const trades = (await (await request.get('/api/__control/trades')).json()) as { data: unknown[] };
-  expect(trades.data).toHaveLength(1);
+  expect(buys).toBe(1);
 });
 
 test('a send that times out says the outcome is not known yet and refreshes balances and history', async ({

@@ -98,9 +98,14 @@ test('the notice after sign-in floats above the bottom navigation, whose tabs st
   await expect(toast).toContainText('Turn on notifications');
   await shot(page, 'toast-above-bottom-navigation');
   const walletTab = page.getByRole('tab', { name: 'Wallet', exact: true });
-  const toastBox = await toast.boundingBox();
-  const tabsBox = await page.getByRole('tablist').last().boundingBox();
-  expect(toastBox && tabsBox && toastBox.y + toastBox.height).toBeLessThanOrEqual(tabsBox!.y);
+  const tabs = page.getByRole('tablist').last();
+  // Once it has slid in, the toast's bottom edge is above the tabs.
+  await expect
+    .poll(async () => {
+      const [toastBox, tabsBox] = [await toast.boundingBox(), await tabs.boundingBox()];
+      return toastBox !== null && tabsBox !== null && toastBox.y + toastBox.height <= tabsBox.y;
+    })
+    .toBe(true);
   // A short time-out: a toast lying over the tab would hold the click until it left.
   await walletTab.click({ timeout: 1_000 });
   await expect(toast).toBeVisible();

@@ -74,6 +74,29 @@ describe('InputField', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Too short');
   });
 
+  test('a check tells what the validator learnt since the text was typed', () => {
+    // As sign-up does: the server's "already registered" answer is read by the validator at the
+    // next check, with nothing else rendered in between.
+    const form = new FormKey();
+    const answer: { taken: boolean } = { taken: false };
+    renderWidget(
+      <Form form={form} validator={() => (answer.taken ? 'Already registered' : undefined)} />,
+    );
+    // Checked a few times already: a repeated state would no longer render the field by itself.
+    for (let time = 0; time < 3; time++) {
+      act(() => {
+        expect(form.validate()).toBe(true);
+      });
+    }
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    answer.taken = true;
+    act(() => {
+      expect(form.validate()).toBe(false);
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('Already registered');
+  });
+
   test('a field whose limit changes after the check follows the new limit', () => {
     const form = new FormKey();
     function Limited() {

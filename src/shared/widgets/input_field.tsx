@@ -154,18 +154,20 @@ export function InputField({
   useEffect(() => {
     latest.current = { value, validator };
   });
-  // Set once the form has checked this field: from then on its message follows what it holds, so
-  // a corrected value never keeps the old complaint (nor a broken one the old approval).
-  const [checked, setChecked] = useState(false);
+  // Counts the form's checks of this field: from the first on its message follows what it holds,
+  // so a corrected value never keeps the old complaint (nor a broken one the old approval). Each
+  // check renders again, since a validator may read what the screen learnt since (sign-up's
+  // "already registered" answer arrives after the value was typed).
+  const [checks, setChecks] = useState(0);
   useEffect(() => {
     if (!form) return undefined;
     return form.register(() => {
       const message = latest.current.validator?.(latest.current.value) ?? undefined;
-      setChecked(true);
+      setChecks((count) => count + 1);
       return !message;
     });
   }, [form]);
-  const error = checked ? validator?.(value) || undefined : undefined;
+  const error = checks > 0 ? validator?.(value) || undefined : undefined;
 
   const inError = error !== undefined;
   const boxColor = inError

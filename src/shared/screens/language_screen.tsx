@@ -83,6 +83,7 @@ export function LanguageScreen() {
                     accessibilityRole="radio"
                     accessibilityLabel={item.title}
                     accessibilityState={{ checked: selected }}
+                    aria-checked={selected}
                     onPress={() =>
                       container.read(appPrefsProvider.notifier).setLanguageModel(item.language)
                     }

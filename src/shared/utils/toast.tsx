@@ -11,6 +11,7 @@ import {
 } from '../../core/services/toast_service';
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
+import { useInert } from '../widgets/inert';
 
 type Kind = 'error' | 'success' | 'info';
 
@@ -99,8 +100,10 @@ function ToastBar({ kind, text1 }: { kind: Kind } & Pick<ToastConfigParams<unkno
   const look = toastLooks[kind];
   const { Badge } = look;
   const shown = useContext(ToastShown);
+  const ref = useInert(!shown);
   return (
     <View
+      ref={ref}
       pointerEvents={shown ? 'auto' : 'none'}
       aria-hidden={!shown}
       testID={`toast-${kind}`}
@@ -112,10 +115,11 @@ function ToastBar({ kind, text1 }: { kind: Kind } & Pick<ToastConfigParams<unkno
           <Badge color={white} />
         </View>
         <Text style={[styles.message, messageFace]}>{text1}</Text>
+        {/* A hidden bar stays in the tree; its button must not take the focus there. */}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="close"
-          hitSlop={8}
+          accessibilityLabel={tr('const.close')}
+          focusable={shown}
           onPress={() => Toast.hide()}
           style={styles.close}
         >
@@ -193,9 +197,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   message: { flex: 1, marginLeft: 12 },
+  // Drawn 25 wide, as the bar's look has it, but 48 × 48 to the finger: the margins give the
+  // extra back so the bar keeps its height.
   close: {
-    width: 25,
-    height: 25,
+    width: 48,
+    height: 48,
+    marginVertical: -11.5,
+    marginRight: -11.5,
     alignItems: 'center',
     justifyContent: 'center',
   },

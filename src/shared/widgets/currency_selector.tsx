@@ -31,7 +31,13 @@ export function CurrencySelector({ onChoose }: { onChoose: (currency: CurrencyMo
     <View style={styles.outside}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={tr('const.choose_currency')}
+        // The name starts with what the chip shows, so a person who says "NGN" to a voice
+        // control finds it.
+        accessibilityLabel={
+          currency?.symbol
+            ? tr('const.currency_chip', { code: currency.symbol.toUpperCase() })
+            : tr('const.choose_currency')
+        }
         onPress={() => void choose()}
         style={[
           styles.pill,

@@ -30,6 +30,7 @@ export function CustomCheckbox({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       onPress={() => {
         const next = !ticked;
         setTicked(next);

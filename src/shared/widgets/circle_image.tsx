@@ -87,7 +87,7 @@ export function CircleNetworkImage({
       ) : (
         <Image
           testID="network-image"
-          alt={label ?? ''}
+          accessibilityLabel={label ?? ''}
           accessible={label !== undefined}
           source={{ uri: url }}
           cachePolicy="disk"

@@ -56,10 +56,10 @@ test('tier 1: the phone number, the SMS code, and the header shows tier 1', asyn
   await setTier(page, 0);
   await signIn(page);
   await openProfileTab(page);
-  await expect(button(page, 'Tier 0, Increase limit')).toBeVisible();
+  await expect(button(page, 'Tier 0 Increase limit')).toBeVisible();
   await shot(page, 'profile-tier0');
 
-  await button(page, 'Tier 0, Increase limit').click();
+  await button(page, 'Tier 0 Increase limit').click();
   await expect(heading(page, 'Verify phone number')).toBeVisible();
   await expect(page.getByTestId('dial-code')).toHaveText('+234');
   const number = page.getByLabel('Phone number', { exact: true });
@@ -85,7 +85,7 @@ test('tier 1: the phone number, the SMS code, and the header shows tier 1', asyn
   await shot(page, 'tier1-success');
   await button(page, 'Go home').click();
   await expect(page.getByTestId('profile-header')).toBeVisible();
-  await expect(button(page, 'Tier 1, Verified')).toBeVisible();
+  await expect(button(page, 'Tier 1 Verified')).toBeVisible();
   await shot(page, 'profile-tier1');
 });
 
@@ -95,7 +95,7 @@ test('tier 2: a picture file uploaded to the media host, submitted, then pending
   await setTier(page, 1);
   await signIn(page);
   await openProfileTab(page);
-  await button(page, 'Tier 1, Verified').click();
+  await button(page, 'Tier 1 Verified').click();
 
   await expect(heading(page, 'Upload document')).toBeVisible();
   await button(page, 'Proceed').click();
@@ -135,7 +135,7 @@ test('tier 2: a picture file uploaded to the media host, submitted, then pending
   await button(page, 'Go home').click();
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await openProfileTab(page);
-  await button(page, 'Tier 1, Verified').click();
+  await button(page, 'Tier 1 Verified').click();
   await expect(page.getByTestId('pending-verification')).toBeVisible();
   await expect(page.getByText('Verification pending')).toBeVisible();
   await settle(page);

@@ -40,9 +40,10 @@ function ObscurableAmount({ shown, hidden }: { shown: ReactNode; hidden: ReactNo
     'aria-hidden': !visible,
   });
   return (
+    // Named by the amount it shows, so it is read as the amount; what a tap does is the hint.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={tr('const.toggle_balance')}
+      accessibilityHint={tr('const.toggle_balance')}
       onPress={flip}
       style={styles.amountArea}
     >

@@ -119,8 +119,10 @@ export function CustomSlideAction({
     pastThreshold || confirmed
       ? argb(0xff217457)
       : dragging
-        ? pick(theme, argb(0xffa3a3a3), argb(0xff262a32))
-        : pick(theme, argb(0xff888888), argb(0xff181c24));
+        ? pick(theme, argb(0xff767676), argb(0xff262a32))
+        : // The light theme's greys are darker than the bar's first look: white on them reads
+          // at 4.5 : 1 or more, as AA asks of text this size.
+          pick(theme, argb(0xff6b6b6b), argb(0xff181c24));
   const thumbColour = pastThreshold ? argb(0xffffffff) : argb(0xffdedede);
   const trackStyle = useAnimatedStyle(
     () => ({ backgroundColor: withTiming(trackColour, lookTiming) }),
@@ -179,7 +181,9 @@ export function CustomSlideAction({
           <Text
             style={toTextStyle(
               TextStyles.applyH3(theme, 15, {
-                color: dragging ? argb(0xffe4e4e4) : argb(0xffffffff),
+                color: dragging
+                  ? pick(theme, argb(0xffffffff), argb(0xffe4e4e4))
+                  : argb(0xffffffff),
               }),
             )}
           >

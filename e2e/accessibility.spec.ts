@@ -104,6 +104,10 @@ test('the slide bar confirms a buy from the keyboard', async ({ page, request })
   expect(trades.data).toHaveLength(1);
 });
 
+/** The text a person would see highlighted (the gap between two screens is no text). */
+const selectedText = (page: Page) =>
+  page.evaluate(() => (window.getSelection()?.toString() ?? '').trim());
+
 test.describe('the slide bar under a mouse', () => {
   async function grabThumb(page: Page) {
     const thumb = page.getByTestId('slide-to-confirm-thumb');
@@ -173,30 +177,26 @@ test.describe('the slide bar under a mouse', () => {
     await expect(heading(page, 'Confirm purchase')).toBeVisible();
     // A second double tap, right on the confirmation's texts.
     await page.getByText('Please confirm the details', { exact: false }).dblclick();
-    expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+    expect(await selectedText(page)).toBe('');
     const { start, end } = await grabThumb(page);
     await page.mouse.move(start.x + (end - start.x) / 2, start.y, { steps: 3 });
     await expect.poll(() => thumbMiddle(page)).toBeGreaterThan(start.x + (end - start.x) / 2 - 3);
-    expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+    expect(await selectedText(page)).toBe('');
     await page.mouse.up();
   });
 });
 
 /**
- * The system's font size at 200 %, as React Native applies it: every text's size and line
- * height doubled, the rest of the layout as it was.
+ * The system's font size at 200 %, as React Native applies it: every text twice as large, the
+ * rest of the layout as it was. react-native-web writes a text's size on the element itself, so
+ * the browser's own text size cannot reach it; a zoom of each outermost text does the same.
  */
 async function doubleTheText(page: Page) {
   await page.addInitScript(() => {
-    const scale = (rule: string) =>
-      rule.replace(
-        /(font-size|line-height):\s*([\d.]+)px/g,
-        (_all, property: string, size: string) => `${property}:${Number(size) * 2}px`,
-      );
-    const insert = CSSStyleSheet.prototype.insertRule;
-    CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
-      return insert.call(this, scale(rule), index);
-    };
+    const sheet = new CSSStyleSheet();
+    // Every Text of react-native-web carries its base class; inner texts inherit the zoom.
+    sheet.replaceSync('[dir="auto"]:not([dir="auto"] [dir="auto"]) { zoom: 2; }');
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
   });
 }
 

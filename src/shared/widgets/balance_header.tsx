@@ -141,7 +141,13 @@ export function BalanceHeader() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  // The day's change goes under the total when both do not fit on one line (large text).
+  amountRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+  },
   amountArea: { flexShrink: 1 },
   behind: { position: 'absolute', left: 0, bottom: 0 },
   hiddenBox: { height: 47, justifyContent: 'center' },

@@ -81,7 +81,8 @@ export function BalanceHeader() {
         accessibilityRole="button"
         accessibilityLabel={tr('const.toggle_balance')}
         onPress={flip}
-        hitSlop={8}
+        // A 15-wide eye; the finger gets 48 × 48.
+        hitSlop={17}
       >
         <SvgAsset path="assets/svgs/eye_slash_inverted.svg" width={15} color={argb(0xff475467)} />
       </Pressable>

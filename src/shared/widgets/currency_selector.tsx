@@ -39,6 +39,8 @@ export function CurrencySelector({ onChoose }: { onChoose: (currency: CurrencyMo
             : tr('const.choose_currency')
         }
         onPress={() => void choose()}
+        // The pill is about 30 high; the finger gets 48.
+        hitSlop={{ top: 9, bottom: 9 }}
         style={[
           styles.pill,
           {

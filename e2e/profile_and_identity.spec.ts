@@ -111,7 +111,7 @@ test('tier 2: a picture file uploaded to the media host, submitted, then pending
   await button(page, 'Submit').click();
   await expect(heading(page, 'Upload a picture of your document')).toBeVisible();
 
-  await button(page, 'Choose a picture of your document').click();
+  await page.getByTestId('tier2-upload-box').click();
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'Choose from library').click();
   await (await chooser).setFiles(documentFile);

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { AppRouter } from '../../core/router/router';
-import { useInert } from './inert';
+import { AwayView } from './inert';
 import { nativeDriver } from './tween';
 
 export const pageAnimationMs = 300;
@@ -123,19 +123,14 @@ function Page({
   width: number;
   children: ReactNode;
 }) {
-  const ref = useInert(!current);
   return (
-    <View
-      ref={ref}
+    <AwayView
+      away={!current}
       testID={current ? 'current-page' : 'leaving-page'}
       style={[styles.page, { left, width }]}
-      pointerEvents={current ? 'auto' : 'none'}
-      aria-hidden={!current}
-      accessibilityElementsHidden={!current}
-      importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
     >
       {children}
-    </View>
+    </AwayView>
   );
 }
 

@@ -25,7 +25,7 @@ test('a Kenyan mobile-money deposit: option sheet, saved account, the status scr
 
   await expect(page).toHaveURL(/\/momo-accounts$/);
   await expect(heading(page, 'Select mobile money account')).toBeVisible();
-  const account = page.getByRole('button', { name: /Wanjiru Kamau, 254722000111 - M-Pesa/ });
+  const account = page.getByRole('button', { name: /Wanjiru Kamau,? 254722000111 - M-Pesa/ });
   await expect(account).toBeVisible();
   await shot(page, 'deposit-momo-accounts');
   await account.click();

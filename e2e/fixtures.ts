@@ -1,4 +1,33 @@
-import { test as base } from '@playwright/test';
+import { appendFileSync } from 'node:fs';
+
+import { test as base, type Page } from '@playwright/test';
+
+import { expectAccessible, seriousFindings } from './axe';
+
+const screensDir = 'e2e/artifacts/screens/';
+
+/**
+ * Every picture a flow keeps of a screen is also an accessibility check of that screen, so each
+ * screen the flows open passes axe as it is when the picture is taken. `AXE_REPORT=<file>` lists
+ * the findings in that file instead of failing (for a survey of the whole app).
+ */
+function checkScreensOnPictures(page: Page) {
+  const picture = page.screenshot.bind(page);
+  page.screenshot = async (options) => {
+    const path = options?.path;
+    if (path?.startsWith(screensDir)) {
+      const screen = path.slice(screensDir.length).replace(/\.png$/, '');
+      const report = process.env.AXE_REPORT;
+      if (report) {
+        const findings = await seriousFindings(page);
+        appendFileSync(report, `${JSON.stringify({ screen, findings })}\n`);
+      } else {
+        await expectAccessible(page, screen);
+      }
+    }
+    return picture(options);
+  };
+}
 
 /**
  * Every page of the tests talks only to the local server: anything else (a web view's page, an
@@ -16,6 +45,7 @@ export const test = base.extend({
           body: '<html><body></body></html>',
         }),
     );
+    context.on('page', checkScreensOnPictures);
     await use(context);
   },
 });

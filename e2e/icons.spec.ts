@@ -36,6 +36,7 @@ test('token and bank icons load as pictures from the sandbox beside the app', as
     for (const url of urls) {
       const image = document.createElement('img');
       image.src = url;
+      image.alt = url;
       image.width = 48;
       strip.appendChild(image);
     }

@@ -125,7 +125,10 @@ test('home shows the seeded total and the latest transactions', async ({ page })
     }
     await page.mouse.up();
   };
-  await page.getByRole('button', { name: 'Choose a currency', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: /choose a currency/i })
+    .first()
+    .click();
   await expect(page.getByRole('button', { name: 'KES', exact: true })).toBeVisible();
   await drag(30);
   await expect(page.getByRole('button', { name: 'KES', exact: true })).toBeVisible();

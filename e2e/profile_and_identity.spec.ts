@@ -58,10 +58,10 @@ test('tier 1: the phone number, the SMS code, and the header shows tier 1', asyn
   await setTier(page, 0);
   await signIn(page);
   await openProfileTab(page);
-  await expect(button(page, 'Tier 0, Increase limit')).toBeVisible();
+  await expect(button(page, 'Tier 0 Increase limit')).toBeVisible();
   await shot(page, 'profile-tier0');
 
-  await button(page, 'Tier 0, Increase limit').click();
+  await button(page, 'Tier 0 Increase limit').click();
   await expect(heading(page, 'Verify phone number')).toBeVisible();
   await expect(page.getByTestId('dial-code')).toHaveText('+234');
   const number = page.getByLabel('Phone number', { exact: true });
@@ -87,7 +87,7 @@ test('tier 1: the phone number, the SMS code, and the header shows tier 1', asyn
   await shot(page, 'tier1-success');
   await button(page, 'Go home').click();
   await expect(page.getByTestId('profile-header')).toBeVisible();
-  await expect(button(page, 'Tier 1, Verified')).toBeVisible();
+  await expect(button(page, 'Tier 1 Verified')).toBeVisible();
   await shot(page, 'profile-tier1');
 });
 
@@ -118,7 +118,7 @@ test('tier 2: a picture file uploaded to the media host, submitted, then pending
   await setTier(page, 1);
   await signIn(page);
   await openProfileTab(page);
-  await button(page, 'Tier 1, Verified').click();
+  await button(page, 'Tier 1 Verified').click();
 
   await expect(heading(page, 'Upload document')).toBeVisible();
   await button(page, 'Proceed').click();
@@ -134,7 +134,7 @@ test('tier 2: a picture file uploaded to the media host, submitted, then pending
   await button(page, 'Submit').click();
   await expect(heading(page, 'Upload your document')).toBeVisible();
 
-  await button(page, 'Choose a picture or PDF of your document').click();
+  await page.getByTestId('tier2-upload-box').click();
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'Choose from library').click();
   await (await chooser).setFiles(documentFile);
@@ -158,7 +158,7 @@ test('tier 2: a picture file uploaded to the media host, submitted, then pending
   await button(page, 'Go home').click();
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await openProfileTab(page);
-  await button(page, 'Tier 1, Verified').click();
+  await button(page, 'Tier 1 Verified').click();
   await expect(page.getByTestId('pending-verification')).toBeVisible();
   await expect(page.getByText('Verification pending')).toBeVisible();
   await settle(page);
@@ -181,7 +181,7 @@ test('tier 2: a web page and an oversized PDF are refused on the phone; a PDF do
   await expect(page.getByText('JPG, PNG or PDF, up to 10 MB')).toBeVisible();
 
   const pickDocument = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
-    await button(page, 'Choose a picture or PDF of your document').click();
+    await page.getByTestId('tier2-upload-box').click();
     await expect(button(page, 'Choose a PDF document')).toBeVisible();
     const chooser = page.waitForEvent('filechooser');
     await button(page, 'Choose a PDF document').click();

@@ -109,7 +109,7 @@ test('a token of the wallet opens its detail, whose chart follows the time frame
   const daily = await line.getAttribute('d');
   await shot(page, 'wallet-asset-detail-1d');
 
-  await button(page, '1w').click();
+  await page.getByRole('tab', { name: '1w', exact: true }).click();
   await expect.poll(() => line.getAttribute('d'), { timeout: 5000 }).not.toBe(daily);
   await page.waitForTimeout(800);
   const weekly = await line.getAttribute('d');

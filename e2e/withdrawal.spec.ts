@@ -46,7 +46,7 @@ test('withdraw to the saved bank account: amount, confirm, PIN, success, balance
   await page.getByTestId('withdraw-continue').click();
 
   await expect(page).toHaveURL(/\/select-bank-account$/);
-  const account = page.getByRole('button', { name: /ADA OBI, 0123456789 - Guaranty Trust Bank/ });
+  const account = page.getByRole('button', { name: /ADA OBI,? 0123456789 - Guaranty Trust Bank/ });
   await shot(page, 'withdraw-select-account');
   await account.click();
 

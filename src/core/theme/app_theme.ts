@@ -18,6 +18,9 @@ export type Palette = {
   body: string;
   inputFill: string;
   unselectedTabLabel: string;
+  /** The bottom bar's item colours where the shared ones would be too faint. */
+  selectedNavItem?: string;
+  unselectedNavItem?: string;
 };
 
 type Border = { color: string; width: number; radius: number };
@@ -118,9 +121,9 @@ export function createTheme(p: Palette): ThemeData {
       backgroundColor: p.bottomNavigationBackground,
       elevation: 0,
       type: 'fixed',
-      selectedItemColor: AppColors.selectedNavItem,
+      selectedItemColor: p.selectedNavItem ?? AppColors.selectedNavItem,
       selectedLabelStyle: TextStyles.getTextStyle(12, { fontWeight: 600 }),
-      unselectedItemColor: AppColors.unselectedNavItem,
+      unselectedItemColor: p.unselectedNavItem ?? AppColors.unselectedNavItem,
       unselectedLabelStyle: TextStyles.getTextStyle(12, { fontWeight: 500 }),
     },
     colorScheme: {
@@ -138,7 +141,9 @@ export const lightTheme: ThemeData = createTheme({
   divider: argb(0xffeaecf0),
   inputBorder: argb(0xffd0d5dd),
   inputErrorBorder: argb(0xfffda29b),
-  inputErrorText: argb(0xfff04438),
+  // A shade darker than the error red of the borders: that one is too faint for small text
+  // on the light background (3.6 : 1; AA asks 4.5).
+  inputErrorText: argb(0xffd92d20),
   inputFocusedBorder: argb(0xff97d3be),
   inputHint: argb(0xff667085),
   statusBarStyle: 'dark',
@@ -146,6 +151,10 @@ export const lightTheme: ThemeData = createTheme({
   body: argb(0xff667085),
   inputFill: AppColors.white,
   unselectedTabLabel: argb(0xff203751),
+  // The bar's greens and greys are made for the dark bar; on white they read at 3.1 and 2.6 : 1,
+  // under the 4.5 : 1 that AA asks of its small labels.
+  selectedNavItem: argb(0xff217457),
+  unselectedNavItem: argb(0xff667085),
 });
 
 export const darkTheme: ThemeData = createTheme({

@@ -42,7 +42,7 @@ describe('AppCurrencySelector', () => {
   test('drops every ledger, starts the chosen one, then sets the currency', async () => {
     const { container, effects, sheet } = await renderSelector(shilling);
     expect(screen.getByText('NGN')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Choose a currency' }));
+    fireEvent.press(screen.getByRole('button', { name: /choose a currency/i }));
 
     await waitFor(() => expect(screen.getByText('KES')).toBeOnTheScreen());
     expect(sheet).toHaveBeenCalledWith([naira, shilling]);
@@ -56,7 +56,7 @@ describe('AppCurrencySelector', () => {
 
   test('the currency already set still drops and reloads the ledgers', async () => {
     const { effects } = await renderSelector(naira);
-    fireEvent.press(screen.getByRole('button', { name: 'Choose a currency' }));
+    fireEvent.press(screen.getByRole('button', { name: /choose a currency/i }));
     await waitFor(() =>
       expect(effects).toEqual([
         'invalidate ledgers',
@@ -67,7 +67,7 @@ describe('AppCurrencySelector', () => {
 
   test('a dismissed sheet changes nothing', async () => {
     const { effects, sheet, container } = await renderSelector(undefined);
-    fireEvent.press(screen.getByRole('button', { name: 'Choose a currency' }));
+    fireEvent.press(screen.getByRole('button', { name: /choose a currency/i }));
     await waitFor(() => expect(sheet).toHaveBeenCalled());
     await Promise.resolve();
     expect(effects).toEqual([]);

@@ -7,6 +7,7 @@ import { useContainer, useListenable } from '../../core/providers/hooks';
 import { useToastClearance } from '../../core/services/toast_clearance';
 import { useBackGuard } from '../../shared/utils/back_guard';
 import { BottomNavigation } from '../../shared/widgets/bottom_navigation';
+import { AwayView } from '../../shared/widgets/inert';
 import { useAppTheme } from '../../shared/widgets/theme_x';
 import { tabItem } from './dashboard_tab';
 import { HomeScreen } from './home/screens/home_screen';
@@ -78,19 +79,17 @@ function PageSwitcher({ tab }: { tab: TabItem }) {
   return (
     <View style={styles.fill}>
       {Leaving && pages.leaving && (
-        <Animated.View
-          key={pages.leaving.serial}
-          style={[StyleSheet.absoluteFill, leavingStyle]}
-          pointerEvents="none"
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-          aria-hidden
-        >
-          <Leaving />
+        <Animated.View key={pages.leaving.serial} style={[StyleSheet.absoluteFill, leavingStyle]}>
+          <AwayView away style={styles.fill}>
+            <Leaving />
+          </AwayView>
         </Animated.View>
       )}
       <Animated.View key={serial} style={[styles.fill, switching ? arriving : undefined]}>
-        <Current />
+        {/* The same frame as the leaving page's, so the page that leaves keeps its instance. */}
+        <AwayView away={false} style={styles.fill}>
+          <Current />
+        </AwayView>
       </Animated.View>
     </View>
   );

@@ -64,9 +64,10 @@ function renderTrade({
 function slideAll(thumb = getByGestureTestId('slide-to-confirm-thumb') as PanGesture) {
   act(() =>
     fireGestureHandler<PanGesture>(thumb, [
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: 300 },
-      { state: State.END, translationX: 300 },
+      // Pressed on the thumb (30 along the track) and carried to the far end.
+      { state: State.BEGAN, x: 30, translationX: 0 },
+      { state: State.ACTIVE, x: 330, translationX: 300 },
+      { state: State.END, x: 330, translationX: 300 },
     ]),
   );
   return thumb;

@@ -68,7 +68,9 @@ export function ConfirmSummary({
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', paddingHorizontal: 20 },
+  // Not selectable: a quick double tap on the button that opened it selected these texts, and the
+  // slide that followed dragged the selection instead of the thumb.
+  body: { flex: 1, alignItems: 'center', paddingHorizontal: 20, userSelect: 'none' },
   centred: { textAlign: 'center' },
   card: { width: '100%', alignItems: 'center', paddingVertical: 20 },
   // The row keeps 16 points on its right; the same on its left keeps the label off the border.

@@ -65,7 +65,12 @@ export function LanguageScreen() {
           </Text>
           <Text
             style={[
-              toTextStyle(TextStyles.getTextStyle(16, { color: argb(0xff667085), height: 1.5 })),
+              toTextStyle(
+                TextStyles.getTextStyle(16, {
+                  color: pick(theme, argb(0xff667085), argb(0xff98a2b3)),
+                  height: 1.5,
+                }),
+              ),
               styles.centred,
               styles.subline,
             ]}
@@ -83,6 +88,7 @@ export function LanguageScreen() {
                     accessibilityRole="radio"
                     accessibilityLabel={item.title}
                     accessibilityState={{ checked: selected }}
+                    aria-checked={selected}
                     onPress={() =>
                       container.read(appPrefsProvider.notifier).setLanguageModel(item.language)
                     }

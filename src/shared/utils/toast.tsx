@@ -12,6 +12,7 @@ import {
 import { useBottomClearance } from '../../core/services/toast_clearance';
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
+import { useInert } from '../widgets/inert';
 
 type Kind = 'error' | 'success' | 'info';
 
@@ -100,8 +101,10 @@ function ToastBar({ kind, text1 }: { kind: Kind } & Pick<ToastConfigParams<unkno
   const look = toastLooks[kind];
   const { Badge } = look;
   const shown = useContext(ToastShown);
+  const ref = useInert(!shown);
   return (
     <View
+      ref={ref}
       pointerEvents={shown ? 'auto' : 'none'}
       aria-hidden={!shown}
       testID={`toast-${kind}`}
@@ -113,10 +116,11 @@ function ToastBar({ kind, text1 }: { kind: Kind } & Pick<ToastConfigParams<unkno
           <Badge color={white} />
         </View>
         <Text style={[styles.message, messageFace]}>{text1}</Text>
+        {/* A hidden bar stays in the tree; its button must not take the focus there. */}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="close"
-          hitSlop={8}
+          accessibilityLabel={tr('const.close')}
+          focusable={shown}
           onPress={() => Toast.hide()}
           style={styles.close}
         >
@@ -200,9 +204,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   message: { flex: 1, marginLeft: 12 },
+  // Drawn 25 wide, as the bar's look has it, but 48 × 48 to the finger: the margins give the
+  // extra back so the bar keeps its height.
   close: {
-    width: 25,
-    height: 25,
+    width: 48,
+    height: 48,
+    marginVertical: -11.5,
+    marginRight: -11.5,
     alignItems: 'center',
     justifyContent: 'center',
   },

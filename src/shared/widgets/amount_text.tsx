@@ -23,7 +23,9 @@ export function AmountText({ currency, token, amount, currencyForm, style }: Amo
   const unit = toTextStyle(TextStyles.applyH3(theme, 24, { fontWeight: 600 }));
   const figure = toTextStyle(style ?? TextStyles.applyH3(theme, 30, { fontWeight: 600 }));
   return (
-    <Text numberOfLines={1} adjustsFontSizeToFit>
+    // Two lines at most, not one: with large system text a one-line amount was cut to "₦ 12.9…",
+    // which reads as another amount.
+    <Text numberOfLines={2} adjustsFontSizeToFit>
       {currencyForm && <Text style={unit}>{`${currency?.icon ?? ''} `}</Text>}
       <Text style={figure}>{amount}</Text>
       {!currencyForm && <Text style={unit}>{` ${(token?.token ?? '').toUpperCase()}`}</Text>}

@@ -38,7 +38,8 @@ describe('BalanceHeader', () => {
     expect(screen.getByText('20,500.00')).toBeOnTheScreen();
     expect(screen.queryByText('******')).toBeNull();
 
-    fireEvent.press(toggles()[1]!);
+    // The amount is a button too, read as the amount it shows.
+    fireEvent.press(screen.getByRole('button', { name: /20,500\.00/ }));
     expect(screen.getByText('******')).toBeOnTheScreen();
   });
 

@@ -40,9 +40,10 @@ function ObscurableAmount({ shown, hidden }: { shown: ReactNode; hidden: ReactNo
     'aria-hidden': !visible,
   });
   return (
+    // Named by the amount it shows, so it is read as the amount; what a tap does is the hint.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={tr('const.toggle_balance')}
+      accessibilityHint={tr('const.toggle_balance')}
       onPress={flip}
       style={styles.amountArea}
     >
@@ -80,7 +81,8 @@ export function BalanceHeader() {
         accessibilityRole="button"
         accessibilityLabel={tr('const.toggle_balance')}
         onPress={flip}
-        hitSlop={8}
+        // A 15-wide eye; the finger gets 48 × 48.
+        hitSlop={17}
       >
         <SvgAsset path="assets/svgs/eye_slash_inverted.svg" width={15} color={argb(0xff475467)} />
       </Pressable>
@@ -140,7 +142,13 @@ export function BalanceHeader() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  // The day's change goes under the total when both do not fit on one line (large text).
+  amountRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+  },
   amountArea: { flexShrink: 1 },
   behind: { position: 'absolute', left: 0, bottom: 0 },
   hiddenBox: { height: 47, justifyContent: 'center' },

@@ -51,6 +51,7 @@ export function BottomNavigation({
             accessibilityRole="tab"
             accessibilityLabel={text}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChanged(tab)}
             style={styles.item}
           >

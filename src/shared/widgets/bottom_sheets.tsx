@@ -34,6 +34,8 @@ type SheetSpec = {
   /** A fixed height as a fraction of the screen; none sizes the sheet to its content. */
   heightFraction?: number;
   bottomPadding?: number;
+  /** The sheet's name to a screen reader, which announces it as a dialog. */
+  label?: string;
 };
 
 type OpenSheet = SheetSpec & { id: number; close: Close };
@@ -224,7 +226,15 @@ function SheetFrame({ sheet }: { sheet: OpenSheet }) {
   }, [close]);
   const dismiss = () => close(undefined);
   return (
-    <Modal transparent visible animationType="slide" statusBarTranslucent onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={dismiss}
+      // React Native's types have no ARIA on a modal; on the web it names the dialog it draws.
+      {...({ 'aria-label': sheet.label ?? tr('const.sheet') } as object)}
+    >
       <View style={styles.fill}>
         <Pressable
           testID="sheet-backdrop"
@@ -297,8 +307,9 @@ export function BottomSheetHost() {
   );
 }
 
-function pickerSpec(body: (close: Close) => ReactNode, tail: number): SheetSpec {
+function pickerSpec(body: (close: Close) => ReactNode, tail: number, label: string): SheetSpec {
   return {
+    label,
     leftPadding: 20,
     // The spacer, the handle and the gap above the first row.
     dragStrip: 36,
@@ -318,9 +329,10 @@ export const BottomSheets = {
   /** A sheet around any content; it settles when the sheet closes, however it closes. */
   async showBottomSheet(
     content: ReactNode | ((close: () => void) => ReactNode),
-    { leftPadding = true }: { leftPadding?: boolean } = {},
+    { leftPadding = true, label }: { leftPadding?: boolean; label?: string } = {},
   ): Promise<void> {
     await open<never>({
+      label,
       leftPadding: leftPadding ? 20 : 0,
       // The spacer and the handle: the content starts right beneath.
       dragStrip: 20,
@@ -350,6 +362,7 @@ export const BottomSheets = {
           />
         ),
         40,
+        tr('const.select_country'),
       ),
     );
   },
@@ -368,6 +381,7 @@ export const BottomSheets = {
           />
         ),
         30,
+        tr('const.choose_currency'),
       ),
     );
   },
@@ -389,6 +403,7 @@ export const BottomSheets = {
           />
         ),
         40,
+        tr('const.select_network_sub'),
       ),
     );
   },
@@ -396,6 +411,7 @@ export const BottomSheets = {
   /** The supported banks as they load (or fail, with a retry); `banks` shows a given list instead. */
   showBanksBottomSheet(banks?: readonly BankModel[]): Promise<BankModel | undefined> {
     return open<BankModel>({
+      label: tr('add_bank_account.select_a_bank'),
       leftPadding: 20,
       bottomPadding: 30,
       dragStrip: 0,

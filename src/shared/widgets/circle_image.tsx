@@ -51,6 +51,11 @@ export type CircleNetworkImageProps = {
    */
   svg?: boolean;
   testID?: string;
+  /**
+   * What the picture says to a screen reader. Left out, the picture is decoration: the token's
+   * or bank's name is always written beside it, and reading it twice helps nobody.
+   */
+  label?: string;
 };
 
 export function CircleNetworkImage({
@@ -60,6 +65,7 @@ export function CircleNetworkImage({
   padding = 0,
   failure,
   testID,
+  label,
 }: CircleNetworkImageProps) {
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const inner = Math.max(0, size - 2 * padding);
@@ -81,6 +87,8 @@ export function CircleNetworkImage({
       ) : (
         <Image
           testID="network-image"
+          accessibilityLabel={label ?? ''}
+          accessible={label !== undefined}
           source={{ uri: url }}
           cachePolicy="disk"
           style={{ width: inner, height: inner }}

@@ -71,9 +71,17 @@ export function CoinAssetItem({ token, onTap, showBalance, disabled = false }: C
       <View style={styles.fill} />
       {disabled ? (
         <View style={styles.lockChip}>
-          <SvgAsset path="assets/svgs/lock.svg" width={12} color={lockGrey} />
+          <SvgAsset
+            path="assets/svgs/lock.svg"
+            width={12}
+            color={pick(theme, lockGrey, argb(0xff98a2b3))}
+          />
           <View style={styles.gap2} />
-          <Text style={toTextStyle(TextStyles.applyB2(theme, 12, { color: lockGrey }))}>
+          <Text
+            style={toTextStyle(
+              TextStyles.applyB2(theme, 12, { color: pick(theme, lockGrey, argb(0xff98a2b3)) }),
+            )}
+          >
             {tr('const.not_available')}
           </Text>
         </View>

@@ -14,7 +14,7 @@ function renderSelector(choice: typeof naira | undefined) {
   const onChoose = jest.fn();
   const sheet = jest.spyOn(BottomSheets, 'showCurrencyBottomSheet').mockResolvedValue(choice);
   renderIn(container, <CurrencySelector onChoose={onChoose} />);
-  const tap = () => fireEvent.press(screen.getByRole('button', { name: 'Choose a currency' }));
+  const tap = () => fireEvent.press(screen.getByRole('button', { name: /choose a currency/i }));
   return { container, onChoose, sheet, tap };
 }
 

@@ -31,8 +31,16 @@ export function CurrencySelector({ onChoose }: { onChoose: (currency: CurrencyMo
     <View style={styles.outside}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={tr('const.choose_currency')}
+        // The name starts with what the chip shows, so a person who says "NGN" to a voice
+        // control finds it.
+        accessibilityLabel={
+          currency?.symbol
+            ? tr('const.currency_chip', { code: currency.symbol.toUpperCase() })
+            : tr('const.choose_currency')
+        }
         onPress={() => void choose()}
+        // The pill is about 30 high; the finger gets 48.
+        hitSlop={{ top: 9, bottom: 9 }}
         style={[
           styles.pill,
           {

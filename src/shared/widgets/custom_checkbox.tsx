@@ -30,11 +30,14 @@ export function CustomCheckbox({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       onPress={() => {
         const next = !ticked;
         setTicked(next);
         onChanged?.(next);
       }}
+      // The box is drawn 18 wide; the finger gets 48 around it (Android's least touch target).
+      hitSlop={{ top: 15, bottom: 15, left: 15 }}
       style={styles.row}
     >
       <View

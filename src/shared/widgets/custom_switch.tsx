@@ -31,6 +31,8 @@ export function CustomSwitch({ value, onChanged, accessibilityLabel }: CustomSwi
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: on }}
       aria-checked={on}
+      // The track is 39 × 23; the finger gets 48 × 48.
+      hitSlop={{ top: 13, bottom: 12, left: 5, right: 4 }}
       onPress={() => {
         const next = !on;
         setOn(next);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../../core/theme/colors';
@@ -25,6 +25,7 @@ type Frame = { x: number; y: number; width: number; height: number };
 export function DropdownInput<T>({ title, hint, items, value, onChanged }: DropdownInputProps<T>) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
+  const menuId = useId();
   const [frame, setFrame] = useState<Frame | undefined>(undefined);
   const anchor = useRef<View>(null);
 
@@ -75,6 +76,9 @@ export function DropdownInput<T>({ title, hint, items, value, onChanged }: Dropd
           accessibilityLabel={title}
           accessibilityValue={{ text: chosen?.title ?? hint ?? '' }}
           accessibilityState={{ expanded: open }}
+          aria-expanded={open}
+          // The web's combo box names the list it opens (React Native's types have no such prop).
+          {...({ 'aria-controls': open ? menuId : undefined } as object)}
           onPress={show}
           style={[
             styles.inner,
@@ -97,6 +101,7 @@ export function DropdownInput<T>({ title, hint, items, value, onChanged }: Dropd
           onPress={() => setOpen(false)}
         />
         <View
+          nativeID={menuId}
           accessibilityRole="menu"
           style={[
             styles.menu,

@@ -35,7 +35,11 @@ export function CoinEmptyState() {
     <View style={styles.column}>
       <SvgAsset path={emptyPicture} width={120} />
       <View style={{ height: 8 }} />
-      <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { color: grey }))}>
+      <Text
+        style={toTextStyle(
+          TextStyles.applyB2(theme, 14, { color: pick(theme, grey, argb(0xff98a2b3)) }),
+        )}
+      >
         {tr('errors.no_coins_found')}
       </Text>
     </View>
@@ -60,7 +64,9 @@ export function MomoEmptyState() {
       <View style={{ height: 8 }} />
       <Text
         style={[
-          toTextStyle(TextStyles.applyB2(theme, 14, { color: grey })),
+          toTextStyle(
+            TextStyles.applyB2(theme, 14, { color: pick(theme, grey, argb(0xff98a2b3)) }),
+          ),
           styles.centredText,
           styles.indent20,
         ]}
@@ -105,7 +111,12 @@ export function PaymentMethodEmptyState() {
       <View style={{ height: 8 }} />
       <View style={{ width: 0.5 * width }}>
         <Text
-          style={[toTextStyle(TextStyles.applyB2(theme, 14, { color: grey })), styles.centredText]}
+          style={[
+            toTextStyle(
+              TextStyles.applyB2(theme, 14, { color: pick(theme, grey, argb(0xff98a2b3)) }),
+            ),
+            styles.centredText,
+          ]}
         >
           {tr('profile.no_payment_method')}
         </Text>
@@ -125,7 +136,12 @@ export function ErrorState({ onRetry }: { onRetry: () => void }) {
       <View style={{ width: 0.6 * width }}>
         <Text
           style={[
-            toTextStyle(TextStyles.applyH3(theme, 18, { color: grey, height: 1.4 })),
+            toTextStyle(
+              TextStyles.applyH3(theme, 18, {
+                color: pick(theme, grey, argb(0xff98a2b3)),
+                height: 1.4,
+              }),
+            ),
             styles.centredText,
           ]}
         >

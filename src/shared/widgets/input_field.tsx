@@ -350,7 +350,8 @@ export function SearchField({ hint, onChanged, keyboardType = 'default' }: Searc
           onChanged(next);
         }}
         placeholder={hint}
-        placeholderTextColor={argb(0xff667085)}
+        // The light grey of the light theme reads at 3.5 : 1 on the dark field.
+        placeholderTextColor={pick(theme, argb(0xff667085), argb(0xff98a2b3))}
         cursorColor={argb(0xff667085)}
         keyboardType={keyboardType}
         autoCorrect={false}

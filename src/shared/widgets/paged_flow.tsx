@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { AppRouter } from '../../core/router/router';
+import { AwayView } from './inert';
 import { nativeDriver } from './tween';
 
 export const pageAnimationMs = 300;
@@ -100,21 +101,36 @@ export function PageView({ flow, pages }: PageViewProps) {
           const current = index === flow.index;
           if (!current && index !== flow.leaving) return null;
           return (
-            <View
-              key={index}
-              testID={current ? 'current-page' : 'leaving-page'}
-              style={[styles.page, { left: index * width, width }]}
-              pointerEvents={current ? 'auto' : 'none'}
-              aria-hidden={!current}
-              accessibilityElementsHidden={!current}
-              importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
-            >
+            <Page key={index} current={current} left={index * width} width={width}>
               {build()}
-            </View>
+            </Page>
           );
         })}
       </Animated.View>
     </View>
+  );
+}
+
+/** A page beside the window is neither read nor reached with the keyboard. */
+function Page({
+  current,
+  left,
+  width,
+  children,
+}: {
+  current: boolean;
+  left: number;
+  width: number;
+  children: ReactNode;
+}) {
+  return (
+    <AwayView
+      away={!current}
+      testID={current ? 'current-page' : 'leaving-page'}
+      style={[styles.page, { left, width }]}
+    >
+      {children}
+    </AwayView>
   );
 }
 

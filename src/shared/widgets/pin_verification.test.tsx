@@ -65,7 +65,7 @@ describe('PinVerification', () => {
     press('3');
     press('Delete');
     expect(filledDots()).toBe(2);
-    expect(screen.getByLabelText('2 of 6 digits entered')).toBeOnTheScreen();
+    expect(screen.getByLabelText('PIN: 2 of 6 digits entered')).toBeOnTheScreen();
   });
 
   test('deleting from a full PIN and typing again completes again', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { tr } from '../../core/localization/localization';
 import { argb } from '../../core/theme/colors';
@@ -82,7 +82,11 @@ export function PinField({ value, onCompleted }: PinFieldProps) {
   return (
     <View
       accessible
+      // The dots are one picture that says how far the PIN is: a label needs a role that names
+      // it, and a polite live region tells each new digit without reading the digits.
+      accessibilityRole={Platform.OS === 'web' ? 'image' : 'text'}
       accessibilityLabel={tr('const.pin_progress', { count: shown.length, total: pinLength })}
+      accessibilityLiveRegion="polite"
       style={[styles.field, { backgroundColor: pick(theme, argb(0xffffffff), argb(0xff161a21)) }]}
     >
       {Array.from({ length: pinLength }, (_, index) => (

@@ -33,7 +33,9 @@ const btc = token({ token: 'btc', colorCode: '#F7931A' });
 
 function renderChart() {
   const charts = new ScriptedCharts();
-  const container = makeContainer({ overrides: [overrideWith(appServiceProvider, () => asService(charts))] });
+  const container = makeContainer({
+    overrides: [overrideWith(appServiceProvider, () => asService(charts))],
+  });
   renderIn(container, <ChartData token={btc} height={220} spacing={20} />);
   return charts;
 }
@@ -79,15 +81,15 @@ describe('ChartData', () => {
 
   test('"All" goes into the request upper-cased; tapping the chip again while it loads sends nothing more', async () => {
     const charts = renderChart();
-    fireEvent.press(screen.getByRole('button', { name: 'All' }));
-    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'All' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'All' }));
     expect(charts.requests.map((dto) => dto.timeframe)).toEqual(['1D', 'ALL']);
-    expect(screen.getByRole('button', { name: 'All' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'All' })).toBeSelected();
   });
 
   test('a reply for a time frame no longer chosen is dropped', async () => {
     const charts = renderChart();
-    fireEvent.press(screen.getByRole('button', { name: '1w' }));
+    fireEvent.press(screen.getByRole('tab', { name: '1w' }));
     await answer(charts.replies[1], points(10, 20));
     await answer(charts.replies[0], points(1, 2, 3));
     layOut();

@@ -22,7 +22,7 @@ import { DefaultButton } from './default_button';
 import { blendSeries, buildChartPath, foldBounds, type ChartBounds } from './price_chart_path';
 import { SvgAsset } from './svg_asset';
 import { TimeframeSelector, defaultTimeFrame } from './time_frame_selector';
-import { useAppTheme } from './theme_x';
+import { pick, useAppTheme } from './theme_x';
 
 export const chartAnimationMs = 500;
 const lineWidth = 1.2;
@@ -158,7 +158,11 @@ function ChartError({ height, onRetry }: { height: number; onRetry: () => void }
       <View style={styles.gap8} />
       <Text
         style={[
-          toTextStyle(TextStyles.applyB2(theme, 12, { color: argb(0xff667085) })),
+          toTextStyle(
+            TextStyles.applyB2(theme, 12, {
+              color: pick(theme, argb(0xff667085), argb(0xff98a2b3)),
+            }),
+          ),
           styles.centredText,
         ]}
       >

@@ -330,7 +330,9 @@ function buildContent(props: RowItemProps, theme: ThemeData): ReactNode {
           {!option.enabled && (
             <>
               <View style={styles.chip}>
-                <Text style={body(theme, 12, argb(0xff667085))}>{tr('const.disabled')}</Text>
+                <Text style={body(theme, 12, pick(theme, argb(0xff667085), argb(0xff98a2b3)))}>
+                  {tr('const.disabled')}
+                </Text>
               </View>
               <View style={styles.gap19} />
             </>

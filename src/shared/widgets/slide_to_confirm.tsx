@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -54,27 +55,47 @@ export function CustomSlideAction({
     if (confirmed) runConfirm();
   }, [confirmed]);
 
+  // Where the press landed on the track and where the thumb was then: the thumb follows the
+  // pointer from there, so it never lags behind it by the distance the gesture needs to start.
+  const grab = useSharedValue<{ x: number; from: number } | null>(null);
+
   // Built once: the track size and the confirmed flag are read live, so a re-render never swaps
-  // the gesture (and its handler state) out from under a finger that is still down.
+  // the gesture (and its handler state) out from under a finger that is still down. It sits on
+  // the whole track, not on the thumb: a brisk drag leaves a small target between two pointer
+  // events, and the track is what the finger slides along.
   const pan = useMemo(() => {
     const clamp = (x: number) => Math.min(travel.get(), Math.max(0, x));
-    const fraction = (x: number) => (travel.get() > 0 ? clamp(x) / travel.get() : 0);
+    const position = (x: number) => {
+      const start = grab.get();
+      return start ? clamp(start.from + x - start.x) : offset.get();
+    };
+    const reached = (at: number) => travel.get() > 0 && at / travel.get() >= confirmFraction;
     return (
       Gesture.Pan()
         // The bar's texts and colours are React state, so its callbacks run on the JS thread.
         .runOnJS(true)
         .withTestId(`${testID}-thumb`)
-        .onBegin(() => {
-          if (!done.get()) setDragging(true);
+        .minDistance(1)
+        .onBegin((event) => {
+          if (done.get()) return;
+          // Only a press on the thumb takes it; the rest of the track is there to slide along.
+          const thumbStart = offset.get();
+          if (event.x < thumbStart || event.x > thumbStart + thumbSize + 2 * thumbInset) return;
+          grab.set({ x: event.x, from: thumbStart });
+          setDragging(true);
         })
         .onUpdate((event) => {
-          if (done.get()) return;
-          offset.set(clamp(event.translationX));
-          setPastThreshold(fraction(event.translationX) >= confirmFraction);
+          if (done.get() || !grab.get()) return;
+          const at = position(event.x);
+          offset.set(at);
+          setPastThreshold(reached(at));
         })
         .onEnd((event) => {
-          if (done.get()) return;
-          if (fraction(event.translationX) >= confirmFraction) {
+          if (done.get() || !grab.get()) return;
+          // The release does what the bar said at its last position: "release to confirm" is
+          // shown exactly where a release confirms.
+          const at = position(event.x);
+          if (reached(at)) {
             offset.set(travel.get());
             confirm();
           } else {
@@ -82,16 +103,26 @@ export function CustomSlideAction({
             setPastThreshold(false);
           }
         })
-        .onFinalize(() => setDragging(false))
+        // A gesture that ends without a release of its own (cancelled, failed) returns home.
+        .onFinalize((_event, success) => {
+          if (!success && !done.get() && grab.get()) {
+            offset.set(withTiming(0, { duration: 250 }));
+            setPastThreshold(false);
+          }
+          grab.set(null);
+          setDragging(false);
+        })
     );
-  }, [confirm, done, offset, testID, travel]);
+  }, [confirm, done, grab, offset, testID, travel]);
 
   const trackColour =
     pastThreshold || confirmed
       ? argb(0xff217457)
       : dragging
-        ? pick(theme, argb(0xffa3a3a3), argb(0xff262a32))
-        : pick(theme, argb(0xff888888), argb(0xff181c24));
+        ? pick(theme, argb(0xff767676), argb(0xff262a32))
+        : // The light theme's greys are darker than the bar's first look: white on them reads
+          // at 4.5 : 1 or more, as AA asks of text this size.
+          pick(theme, argb(0xff6b6b6b), argb(0xff181c24));
   const thumbColour = pastThreshold ? argb(0xffffffff) : argb(0xffdedede);
   const trackStyle = useAnimatedStyle(
     () => ({ backgroundColor: withTiming(trackColour, lookTiming) }),
@@ -105,49 +136,67 @@ export function CustomSlideAction({
     [thumbColour],
   );
 
+  // "Release" only where a release confirms; short of it the bar still asks for the slide.
   const label = confirmed
     ? tr('const.confirmed')
-    : dragging
+    : pastThreshold
       ? tr('const.release')
       : tr('const.slide_to_confirm');
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'activate') confirm();
   };
+  // The web's keyboard: Enter or Space on the focused bar, as on any button. (React Native's
+  // types have no key events; react-native-web passes them on to the element.)
+  const keyboard =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            event.preventDefault();
+            confirm();
+          },
+        }
+      : {};
 
   return (
-    <Animated.View
-      testID={testID}
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: confirmed }}
-      accessibilityActions={
-        confirmed ? [] : [{ name: 'activate', label: tr('const.slide_to_confirm') }]
-      }
-      onAccessibilityAction={onAccessibilityAction}
-      onLayout={(event: LayoutChangeEvent) =>
-        travel.set(Math.max(0, event.nativeEvent.layout.width - thumbSize - 2 * thumbInset))
-      }
-      style={[styles.track, trackStyle]}
-    >
-      <View style={styles.labelBox} pointerEvents="none">
-        <Text
-          style={toTextStyle(
-            TextStyles.applyH3(theme, 15, {
-              color: dragging ? argb(0xffe4e4e4) : argb(0xffffffff),
-            }),
-          )}
-        >
-          {label}
-        </Text>
-      </View>
-      {!confirmed && (
-        <GestureDetector gesture={pan}>
-          <Animated.View testID={`${testID}-thumb`} style={[styles.thumb, thumbStyle]}>
-            {/* The icon is swapped past the threshold: were it the pointer's target, the browser
-                would drop the pointer with the old icon and the release would never arrive. */}
-            <View pointerEvents="none">
+    <GestureDetector gesture={pan}>
+      <Animated.View
+        testID={testID}
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: confirmed }}
+        aria-disabled={confirmed}
+        accessibilityHint={confirmed ? undefined : tr('const.slide_hint')}
+        accessibilityActions={confirmed ? [] : [{ name: 'activate', label: tr('const.confirm') }]}
+        onAccessibilityAction={onAccessibilityAction}
+        {...keyboard}
+        onLayout={(event: LayoutChangeEvent) =>
+          travel.set(Math.max(0, event.nativeEvent.layout.width - thumbSize - 2 * thumbInset))
+        }
+        style={[styles.track, trackStyle]}
+      >
+        <View style={styles.labelBox} pointerEvents="none">
+          <Text
+            style={toTextStyle(
+              TextStyles.applyH3(theme, 15, {
+                color: dragging
+                  ? pick(theme, argb(0xffffffff), argb(0xffe4e4e4))
+                  : argb(0xffffffff),
+              }),
+            )}
+          >
+            {label}
+          </Text>
+        </View>
+        {!confirmed && (
+          <Animated.View
+            testID={`${testID}-thumb`}
+            style={[styles.thumb, thumbStyle]}
+            pointerEvents="none"
+          >
+            <View>
               <SvgAsset
                 path={
                   pastThreshold ? 'assets/svgs/check.svg' : 'assets/svgs/chevron_right_black.svg'
@@ -156,14 +205,21 @@ export function CustomSlideAction({
               />
             </View>
           </Animated.View>
-        </GestureDetector>
-      )}
-    </Animated.View>
+        )}
+      </Animated.View>
+    </GestureDetector>
   );
 }
 
 const styles = StyleSheet.create({
-  track: { height: trackHeight, borderRadius: 30, justifyContent: 'center', overflow: 'hidden' },
+  // No text selection on the bar: a press and drag would select the page's text instead.
+  track: {
+    height: trackHeight,
+    borderRadius: 30,
+    justifyContent: 'center',
+    overflow: 'hidden',
+    userSelect: 'none',
+  },
   labelBox: {
     position: 'absolute',
     top: 0,

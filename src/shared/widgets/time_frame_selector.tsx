@@ -38,10 +38,12 @@ function Chip({
   });
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={label}
       onPress={onPress}
+      hitSlop={chipSlop}
     >
       <Animated.View style={[styles.chip, { backgroundColor: background }]}>
         <Animated.Text style={[toTextStyle(TextStyles.applyB2(theme, 12)), { color }]}>
@@ -51,6 +53,9 @@ function Chip({
     </Pressable>
   );
 }
+
+// The chip is drawn small; the finger gets at least 48 × 48 around it without moving the row.
+const chipSlop = { top: 11, bottom: 11, left: 9, right: 9 };
 
 export type TimeframeSelectorProps = { onChanged: (timeFrame: string) => void };
 

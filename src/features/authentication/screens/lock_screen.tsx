@@ -16,7 +16,7 @@ import { CircleNetworkImage } from '../../../shared/widgets/circle_image';
 import { CustomScaffold } from '../../../shared/widgets/custom_scaffold';
 import { DefaultTextButton } from '../../../shared/widgets/default_button';
 import { PinVerification } from '../../../shared/widgets/pin_verification';
-import { useAppTheme } from '../../../shared/widgets/theme_x';
+import { pick, useAppTheme } from '../../../shared/widgets/theme_x';
 import { prefetchKycStatus } from '../../dashboard/kyc/providers/kyc_status_query';
 import { biometricsEnabledListenable } from '../../dashboard/security/providers/security_flags';
 import { securityProvider } from '../../dashboard/security/providers/security_provider';
@@ -140,7 +140,12 @@ export function Lockscreen() {
                 {`${user.fname ?? ''} ${user.lname ?? ''}`}
               </Text>
               <Text
-                style={[toTextStyle(TextStyles.getTextStyle(14, { color: grey })), styles.email]}
+                style={[
+                  toTextStyle(
+                    TextStyles.getTextStyle(14, { color: pick(theme, grey, argb(0xff98a2b3)) }),
+                  ),
+                  styles.email,
+                ]}
               >
                 {user.email ?? ''}
               </Text>

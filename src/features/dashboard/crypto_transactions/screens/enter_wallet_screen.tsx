@@ -306,26 +306,29 @@ function WalletForm({ token: routeToken }: { token: TokenModel }) {
             pointerEvents={locked ? 'none' : 'auto'}
             accessibilityState={{ disabled: locked }}
           >
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={tr('const.select_network')}
-              accessibilityState={{ disabled: locked }}
-              onPress={() => void pickNetwork()}
-            >
-              <View pointerEvents="none">
-                <InputField
-                  testID="send-network"
-                  label={tr('const.select_network')}
-                  hint={tr('const.select_network_sub')}
-                  value={network}
-                  readOnly
-                  validator={Validators.empty}
-                  form={form}
-                  hasSuffix
-                  suffix={<SvgAsset path="assets/svgs/chevron_down.svg" width={20} />}
+            {/* The field shows the choice; the button over it opens the picker. Beside the
+                field, not around it: a button may not hold another control. */}
+            <InputField
+              testID="send-network"
+              label={tr('const.select_network')}
+              hint={tr('const.select_network_sub')}
+              value={network}
+              readOnly
+              validator={Validators.empty}
+              form={form}
+              hasSuffix
+              suffix={<SvgAsset path="assets/svgs/chevron_down.svg" width={20} />}
+              overlay={
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={tr('const.select_network')}
+                  accessibilityState={{ disabled: locked }}
+                  disabled={locked}
+                  onPress={() => void pickNetwork()}
+                  style={StyleSheet.absoluteFill}
                 />
-              </View>
-            </Pressable>
+              }
+            />
             <View style={styles.gap16} />
             <InputField
               testID="send-amount"

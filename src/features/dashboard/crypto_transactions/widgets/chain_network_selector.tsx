@@ -13,6 +13,8 @@ export type ChainNetworkSelectorProps = {
 };
 
 const green = argb(0xff2fa67c);
+// The tab is drawn 36 high; the finger gets 48.
+const tabSlop = { top: 6, bottom: 6 };
 
 /** One tab per network key, the first chosen at the start; a tap hands on the key as written. */
 export function ChainNetworkSelector({ networks, onChanged }: ChainNetworkSelectorProps) {
@@ -29,6 +31,8 @@ export function ChainNetworkSelector({ networks, onChanged }: ChainNetworkSelect
               key={`${key}-${index}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
+              aria-selected={on}
+              hitSlop={tabSlop}
               accessibilityLabel={capitalize(key)}
               onPress={() => {
                 setSelected(index);

@@ -21,7 +21,12 @@ export function CoinSelector({ coins, selectedIndex, onSelected }: CoinSelectorP
   const theme = useAppTheme();
   return (
     <View style={[styles.strip, { borderBottomColor: theme.divider.color }]}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        // A tab list with no tabs yet (the coins still loading) is no tab list.
+        accessibilityRole={coins.length > 0 ? 'tablist' : undefined}
+      >
         {coins.map((coin, index) => {
           const selected = index === selectedIndex;
           return (
@@ -30,6 +35,7 @@ export function CoinSelector({ coins, selectedIndex, onSelected }: CoinSelectorP
               accessibilityRole="tab"
               accessibilityLabel={`${(coin.token ?? '').toUpperCase()} ${coin.title ?? ''}`.trim()}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onSelected(index)}
               style={styles.tab}
             >

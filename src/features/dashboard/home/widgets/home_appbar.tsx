@@ -77,7 +77,7 @@ function ShakeBanner() {
     <Animated.View style={[styles.banner, { opacity, transform: [{ translateX: shift }] }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${tr('home_appbar.shake_to_hide')}. ${tr('home_appbar.you_can_turn_off')}`}
+        // Named by its two lines as they read.
         onPress={() => void AppRouter.push('security')}
         style={styles.bannerRow}
       >

@@ -132,9 +132,7 @@ function UploadDocument({ onSuccess }: { onSuccess: () => void }) {
         <View style={styles.gap24} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={
-            file ? `${tr('profile.file_selected')} ${file.name}` : t('upload_box')
-          }
+          // Named by the texts it shows: a voice command with those words finds it.
           onPress={choose}
           style={[styles.box, { borderColor: border }]}
           testID="tier2-upload-box"

@@ -50,15 +50,22 @@ function show(tier: number, record: VerificationStatusModel | null) {
   return view;
 }
 
+/** The pill, named by what it shows (its two texts), as the web reads it. */
+async function tierPill(name: RegExp) {
+  const pill = await screen.findByTestId('tier-pill');
+  expect(pill).toHaveAccessibleName(name);
+  return pill;
+}
+
 test('a tier-1 user whose document is pending is taken to the pending page', async () => {
   show(1, status('pending'));
-  fireEvent.press(await screen.findByRole('button', { name: 'Tier 1, Verified' }));
+  fireEvent.press(await tierPill(/^Tier 1\s*Verified$/));
   expect(AppRouter.push).toHaveBeenCalledWith('pending-verification');
 });
 
 test('a tier-1 user without a status record is taken to the upload', async () => {
   show(1, null);
-  fireEvent.press(await screen.findByRole('button', { name: 'Tier 1, Verified' }));
+  fireEvent.press(await tierPill(/^Tier 1\s*Verified$/));
   expect(AppRouter.push).toHaveBeenCalledWith('tier2');
 });
 
@@ -70,6 +77,6 @@ test('tier 0 offers a higher limit; tier 2 shows the tick and the pill does noth
 
   show(2, null);
   expect(await screen.findByTestId('verified-tick')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Tier 2, Verified' }));
+  fireEvent.press(await tierPill(/^Tier 2\s*Verified$/));
   expect(AppRouter.push).not.toHaveBeenCalled();
 });

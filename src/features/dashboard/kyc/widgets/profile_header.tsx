@@ -76,7 +76,7 @@ export function ProfileHeader() {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${t('tier')} ${tier}, ${tier === 0 ? t('increase_limit') : t('verified')}`}
+        // Named by what it shows ("Tier 1 Verified"), so a voice command with those words finds it.
         onPress={() => {
           if (route) void AppRouter.push(route);
         }}

@@ -76,7 +76,7 @@ export function BankAccountItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${account.accountName ?? ''}, ${bankLine(account)}`}
+      // Named by its two lines as they read.
       onPress={onTap}
       style={[styles.card, boxDecoration(theme)]}
     >
@@ -99,7 +99,7 @@ export function MomoAccountItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${account.momoName ?? ''}, ${momoLine(account)}`}
+      // Named by its two lines as they read.
       onPress={onTap}
       style={[
         styles.card,

@@ -6,7 +6,7 @@ import type { MomoAccountModel } from '../../../../core/models/momo_models';
 import { argb } from '../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
 import { DefaultButton } from '../../../../shared/widgets/default_button';
-import { useAppTheme } from '../../../../shared/widgets/theme_x';
+import { pick, useAppTheme } from '../../../../shared/widgets/theme_x';
 import { AccountLogo } from './account_logo';
 
 /** Asks before a saved account is deleted; the delete runs only after the sheet has closed. */
@@ -34,7 +34,13 @@ export function DeletePaymentBottomSheet({
       </Text>
       <Text
         style={[
-          toTextStyle(TextStyles.applyB2(theme, 14, { height: 1.4, color: argb(0xff667085) })),
+          toTextStyle(
+            TextStyles.applyB2(theme, 14, {
+              height: 1.4,
+              // The light grey of the light theme is too faint on the dark sheet.
+              color: pick(theme, argb(0xff667085), argb(0xff98a2b3)),
+            }),
+          ),
           styles.sub,
         ]}
       >

@@ -20,6 +20,7 @@ import { Helpers } from '../../../../shared/utils/helpers';
 import { CircleImage } from '../../../../shared/widgets/circle_image';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
 import { DefaultButton } from '../../../../shared/widgets/default_button';
+import { AwayView } from '../../../../shared/widgets/inert';
 import { PinVerification } from '../../../../shared/widgets/pin_verification';
 import { pick, useAppTheme, withOpacity } from '../../../../shared/widgets/theme_x';
 import { useOtpCountdown } from '../../../authentication/widgets/otp_countdown';
@@ -133,16 +134,6 @@ export function VerifyPhoneScreen() {
       }
     />
   );
-}
-
-/** The page out of view is out of reach of touch and of screen readers alike. */
-function pageVisibility(current: boolean) {
-  return {
-    pointerEvents: current ? ('auto' as const) : ('none' as const),
-    'aria-hidden': !current,
-    accessibilityElementsHidden: !current,
-    importantForAccessibility: current ? ('auto' as const) : ('no-hide-descendants' as const),
-  };
 }
 
 const pageMoveMs = 300;
@@ -267,22 +258,23 @@ export function CreateNewPinScreen() {
             onScroll={onScroll}
             scrollEventThrottle={16}
           >
-            <View style={{ width }} {...pageVisibility(pageIndex === 0)}>
+            {/* The page out of view is out of reach of touch, screen readers and keys alike. */}
+            <AwayView style={{ width }} away={pageIndex !== 0}>
               <NewPinPage
                 heading={t('set_up_new_pin')}
                 pin={firstPin}
                 setPin={setFirstPin}
                 onCompleted={chosen}
               />
-            </View>
-            <View style={{ width }} {...pageVisibility(pageIndex === 1)}>
+            </AwayView>
+            <AwayView style={{ width }} away={pageIndex !== 1}>
               <NewPinPage
                 heading={t('reenter_pin')}
                 pin={secondPin}
                 setPin={setSecondPin}
                 onCompleted={(pin) => launch(() => confirmed(pin))}
               />
-            </View>
+            </AwayView>
           </ScrollView>
         </View>
       }

@@ -53,6 +53,7 @@ function ShareRow({ label, action }: { label: string; action: Action }) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: running, busy: running }}
+      aria-busy={running}
       onPress={() => void run()}
       style={[styles.row, { borderColor: pick(theme, argb(0xffeaecf0), argb(0xff344054)) }]}
     >

@@ -25,6 +25,7 @@ function RefreshButton() {
       accessibilityRole="button"
       accessibilityLabel={tr('transactions.refresh')}
       accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
       disabled={busy}
       onPress={() => void query.refetch()}
       hitSlop={8}

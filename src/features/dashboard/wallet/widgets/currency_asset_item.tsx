@@ -30,7 +30,7 @@ export function CurrencyAssetItem({
     <Pressable
       testID={`currency-${code}`}
       accessibilityRole="button"
-      accessibilityLabel={`${code} ${currency?.icon ?? ''}${amount}`}
+      // Named by what it shows (code, name, amount), read in that order.
       onPress={onTap}
       style={[styles.card, boxDecoration(theme)]}
     >

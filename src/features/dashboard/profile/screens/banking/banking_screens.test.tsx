@@ -74,9 +74,8 @@ describe('the bank-account picker', () => {
     const draft = container.read(withdrawalProvider.notifier);
     draft.setAmount('5000');
     renderIn(container, <SelectBankAccountScreen />);
-    fireEvent.press(
-      await screen.findByRole('button', { name: /ADA OBI, 0123456789 - Guaranty Trust Bank/ }),
-    );
+    // The row is named by its two lines; a press on the second reaches the row.
+    fireEvent.press(await screen.findByText('0123456789 - Guaranty Trust Bank'));
     expect(draft.state.bank).toEqual({ code: '058', name: 'Guaranty Trust Bank' });
     expect(draft.state.accountNumber).toBe('0123456789');
     expect(draft.state.amount).toBe('5000');

@@ -102,7 +102,7 @@ test('tier 1: a number typed in international form is sent with its dial code on
   });
   await signIn(page);
   await openProfileTab(page);
-  await button(page, 'Tier 0, Increase limit').click();
+  await button(page, 'Tier 0 Increase limit').click();
   await expect(page.getByTestId('dial-code')).toHaveText('+234');
   await page.getByLabel('Phone number', { exact: true }).fill('+234 803 123 4567');
   await button(page, 'Continue').click();

@@ -173,7 +173,7 @@ test('tier 2: a web page and an oversized PDF are refused on the phone; a PDF do
   await setTier(page, 1);
   await signIn(page);
   await openProfileTab(page);
-  await button(page, 'Tier 1, Verified').click();
+  await button(page, 'Tier 1 Verified').click();
   await page.getByText('Document', { exact: true }).click();
   await page.getByText('International passport', { exact: true }).click();
   await button(page, 'Proceed').click();

@@ -4,6 +4,7 @@
  */
 import { expect, test, type Page } from './fixtures';
 import { heading, openInApp, sandboxBalances, shot, signIn } from './receipt_flow_support';
+import { slideToConfirm } from './session';
 
 const demoEmail = 'demo@ombrix.app';
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -37,28 +38,6 @@ async function expectNoExponentOnScreen(page: Page) {
 
 async function typeOnPad(page: Page, keys: string) {
   for (const key of keys) await button(page, key).click();
-}
-
-async function slideToConfirm(page: Page) {
-  const close = page.getByTestId('toast-info').getByRole('button', { name: 'close' });
-  if (await close.isVisible()) await close.click();
-  const bar = page.getByTestId('slide-to-confirm').last();
-  const thumb = page.getByTestId('slide-to-confirm-thumb').last();
-  await thumb.scrollIntoViewIfNeeded();
-  const barBox = await bar.boundingBox();
-  const box = await thumb.boundingBox();
-  if (!barBox || !box) throw new Error('the slide control is not laid out');
-  const y = box.y + box.height / 2;
-  const start = box.x + box.width / 2;
-  const end = barBox.x + barBox.width - 3;
-  await page.mouse.move(start, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++) {
-    await page.mouse.move(start + ((end - start) * step) / 20, y);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(100);
-  await page.mouse.up();
 }
 
 async function setHolding(page: Page, asset: string, amount: string) {

@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import { expect, test, type Page } from './fixtures';
+import { slideToConfirm } from './session';
 
 const email = 'demo@ombrix.app';
 const password = 'Password1!';
@@ -58,40 +59,6 @@ async function signIn(page: Page) {
 
 async function typeOnPad(page: Page, keys: string) {
   for (const key of keys) await page.getByRole('button', { name: key, exact: true }).click();
-}
-
-/** Drags the confirm bar's thumb to its end, as a finger would. */
-async function slideToConfirm(page: Page) {
-  const track = page.getByTestId('slide-to-confirm');
-  const thumb = page.getByTestId('slide-to-confirm-thumb');
-  await expect(thumb).toBeVisible();
-  // The browser refuses notifications, and the toast saying so lies over the bar: a person taps
-  // it away first.
-  const close = page.getByTestId('toast-info').getByRole('button', { name: 'close' });
-  if (await close.isVisible()) await close.click();
-  const from = await thumb.boundingBox();
-  if (from) {
-    const centre = [from.x + from.width / 2, from.y + from.height / 2] as const;
-    await expect
-      .poll(() =>
-        page.evaluate(
-          ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid^="toast"]') === null,
-          centre,
-        ),
-      )
-      .toBe(true);
-  }
-  const to = await track.boundingBox();
-  if (!from || !to) throw new Error('the confirm bar is not laid out');
-  const y = from.y + from.height / 2;
-  await page.mouse.move(from.x + from.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(from.x + from.width, y, { steps: 5 });
-  // The gesture counts from where it started to move, some points after the press, so the finger
-  // goes a little past the end of the thumb's travel, and lets go while still on the thumb.
-  const travel = to.width - from.width - 8;
-  await page.mouse.move(from.x + from.width / 2 + travel + 8, y, { steps: 20 });
-  await page.mouse.up();
 }
 
 async function openBuyBitcoin(page: Page) {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { button, demoEmail, heading, kenyanEmail, openInApp, shot, signIn } from './money_support';
+import { slideToConfirm } from './session';
 
 /*
  * What a person is told, and where they are left, when a money request meets a double tap, a
@@ -30,23 +31,6 @@ async function closeNotice(page: Page) {
 
 async function typeOnPad(page: Page, keys: string) {
   for (const key of keys) await button(page, key).click();
-}
-
-/** Drags the confirm bar's thumb to its end, as a finger would. */
-async function slideToConfirm(page: Page) {
-  const track = page.getByTestId('slide-to-confirm');
-  const thumb = page.getByTestId('slide-to-confirm-thumb');
-  await expect(thumb).toBeVisible();
-  const from = await thumb.boundingBox();
-  const to = await track.boundingBox();
-  if (!from || !to) throw new Error('the confirm bar is not laid out');
-  const y = from.y + from.height / 2;
-  await page.mouse.move(from.x + from.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(from.x + from.width, y, { steps: 5 });
-  const travel = to.width - from.width - 8;
-  await page.mouse.move(from.x + from.width / 2 + travel + 8, y, { steps: 20 });
-  await page.mouse.up();
 }
 
 /** The send form of Ethereum filled with an address, its network and an amount. */

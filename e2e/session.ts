@@ -42,3 +42,31 @@ export async function openInApp(page: Page, path: string) {
   }, path);
   await expect(page).toHaveURL(new RegExp(`${path.replace(/[?]/g, '\\?')}$`));
 }
+
+/**
+ * Drags the slide's thumb to the end of its bar, as a finger would: pointer moves a frame apart.
+ * The toast that may lie over the bar (the browser refuses notifications) is tapped away first.
+ */
+export async function slideToConfirm(page: Page) {
+  const close = page.getByTestId('toast-info').getByRole('button', { name: 'close' });
+  if (await close.isVisible()) await close.click();
+  const bar = page.getByTestId('slide-to-confirm').last();
+  const thumb = page.getByTestId('slide-to-confirm-thumb').last();
+  await expect(thumb).toBeVisible();
+  await thumb.scrollIntoViewIfNeeded();
+  const barBox = await bar.boundingBox();
+  const box = await thumb.boundingBox();
+  if (!barBox || !box) throw new Error('the slide control is not laid out');
+  const y = box.y + box.height / 2;
+  const start = box.x + box.width / 2;
+  // To the bar's far edge, still on the bar: the thumb stops at its end.
+  const end = barBox.x + barBox.width - 3;
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) {
+    await page.mouse.move(start + ((end - start) * step) / 20, y);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(100);
+  await page.mouse.up();
+}

@@ -1,29 +1,6 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
 import { heading, openInApp, sandboxBalances, shot, signIn } from './receipt_flow_support';
-
-/** Drags the slide's thumb to the end of its bar, as a finger would. */
-async function slideToConfirm(page: Page) {
-  const bar = page.getByTestId('slide-to-confirm').last();
-  const thumb = page.getByTestId('slide-to-confirm-thumb').last();
-  await thumb.scrollIntoViewIfNeeded();
-  const barBox = await bar.boundingBox();
-  const box = await thumb.boundingBox();
-  if (!barBox || !box) throw new Error('the slide control is not laid out');
-  const y = box.y + box.height / 2;
-  const start = box.x + box.width / 2;
-  // To the bar's far edge, still on the bar: the thumb stops at its end, and the few pixels the
-  // gesture takes to start are more than made up.
-  const end = barBox.x + barBox.width - 3;
-  await page.mouse.move(start, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++) {
-    await page.mouse.move(start + ((end - start) * step) / 20, y);
-    // Pointer moves a frame apart, as a finger makes them.
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(100);
-  await page.mouse.up();
-}
+import { slideToConfirm } from './session';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/api/__control/reset');

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { button, demoEmail, heading, shot, signIn } from './money_support';
+import { button, demoEmail, heading, shot, signIn } from './session';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/api/__control/reset');
@@ -10,7 +10,7 @@ test('a Nigerian bank deposit shows the transfer details, which copy, then the q
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signIn(page, demoEmail);
+  await signIn(page, { email: demoEmail });
   // The home app bar's chip opens the deposit.
   await button(page, 'Deposit').click();
   await expect(page).toHaveURL(/\/deposit$/);

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { button, heading, kenyanEmail, openInApp, shot, signIn } from './money_support';
+import { button, heading, kenyanEmail, openInApp, shot, signIn } from './session';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/api/__control/reset');
@@ -8,7 +8,7 @@ test.beforeEach(async ({ request }) => {
 test('a Kenyan mobile-money deposit: option sheet, saved account, the status screen', async ({
   page,
 }) => {
-  await signIn(page, kenyanEmail);
+  await signIn(page, { email: kenyanEmail });
   await button(page, 'Deposit').click();
   await expect(page).toHaveURL(/\/deposit$/);
   await expect(page.getByRole('textbox', { name: 'Currency' })).toHaveValue('Kenyan Shilling');
@@ -39,7 +39,7 @@ test('a Kenyan mobile-money deposit: option sheet, saved account, the status scr
 
 test('the manual option shows the till to pay, which copies', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signIn(page, kenyanEmail);
+  await signIn(page, { email: kenyanEmail });
   await openInApp(page, '/deposit');
   await page.getByLabel('Enter amount', { exact: true }).fill('200000');
   await page.getByTestId('deposit-continue').click();

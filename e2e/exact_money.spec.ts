@@ -3,8 +3,8 @@
  * currency, maximums of awkward holdings, and no exponent form anywhere.
  */
 import { expect, test, type Page } from './fixtures';
-import { heading, openInApp, sandboxBalances, shot, signIn } from './receipt_flow_support';
-import { slideToConfirm } from './session';
+import { heading, openInApp, shot, signIn, slideToConfirm } from './session';
+import { sandboxBalances } from './sandbox_figures';
 
 const demoEmail = 'demo@ombrix.app';
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { heading, openInApp, shot, signIn } from './receipt_flow_support';
+import { heading, openInApp, shot, signIn } from './session';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/api/__control/reset');

@@ -1,6 +1,14 @@
 import { expect, test, type Page } from './fixtures';
-import { button, demoEmail, heading, kenyanEmail, openInApp, shot, signIn } from './money_support';
-import { slideToConfirm } from './session';
+import {
+  button,
+  demoEmail,
+  heading,
+  kenyanEmail,
+  openInApp,
+  shot,
+  signIn,
+  slideToConfirm,
+} from './session';
 
 /*
  * What a person is told, and where they are left, when a money request meets a double tap, a
@@ -48,7 +56,7 @@ async function fillEthSend(page: Page, address: string, amount: string) {
 test('a double tap on Buy opens one confirmation; once refused, none is left to slide', async ({
   page,
 }) => {
-  await signIn(page, demoEmail);
+  await signIn(page, { email: demoEmail });
   await closeNotice(page);
   // The service refuses the purchase for a reason of its own.
   let buys = 0;
@@ -82,7 +90,7 @@ test('a double tap on Buy opens one confirmation; once refused, none is left to 
 test('a send that times out says the outcome is not known yet and refreshes balances and history', async ({
   page,
 }) => {
-  await signIn(page, demoEmail);
+  await signIn(page, { email: demoEmail });
   await closeNotice(page);
   // The server takes the send, but its answer never reaches the app.
   let sendAt = 0;
@@ -137,7 +145,7 @@ for (const [shape, reply] of badDepositReplies) {
     await page.route('**/api/deposits/bank-deposit', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply) }),
     );
-    await signIn(page, demoEmail);
+    await signIn(page, { email: demoEmail });
     await closeNotice(page);
     await button(page, 'Deposit').click();
     await expect(heading(page, 'Deposit')).toBeVisible();
@@ -156,7 +164,7 @@ for (const [shape, reply] of badDepositReplies) {
 test('the send confirmation keeps the recipient apart from its label and inside the card', async ({
   page,
 }) => {
-  await signIn(page, demoEmail);
+  await signIn(page, { email: demoEmail });
   await closeNotice(page);
   await fillEthSend(page, ethAddress, '0.5');
   await visible(page, 'send-proceed').click();
@@ -181,7 +189,7 @@ test('the send confirmation keeps the recipient apart from its label and inside 
 });
 
 test("the home menu's send entry opens the send sheet", async ({ page }) => {
-  await signIn(page, demoEmail);
+  await signIn(page, { email: demoEmail });
   await closeNotice(page);
   await button(page, 'More').click();
   await page.getByTestId('more-sheet').getByText('Send', { exact: true }).click();
@@ -203,7 +211,7 @@ test('a token with buying and selling both off keeps an empty bottom bar on its 
       if (token.token === 'sol') Object.assign(token, { buy: 0, sell: 0 });
     await route.fulfill({ response: reply, json: body });
   });
-  await signIn(page, demoEmail);
+  await signIn(page, { email: demoEmail });
   await closeNotice(page);
   await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
   await visible(page, 'wallet-assets').getByTestId('coin-sol').click();
@@ -227,7 +235,7 @@ test('a mobile-money deposit reply whose till number is no text shows the generi
       body: JSON.stringify({ status: 'success', data: { recipient: { number: 5071294 } } }),
     }),
   );
-  await signIn(page, kenyanEmail);
+  await signIn(page, { email: kenyanEmail });
   await closeNotice(page);
   await openInApp(page, '/deposit');
   await page.getByLabel('Enter amount', { exact: true }).fill('2500');

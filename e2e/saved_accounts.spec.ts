@@ -1,14 +1,6 @@
 import { expect, test } from './fixtures';
-import {
-  button,
-  demoEmail,
-  heading,
-  kenyanEmail,
-  moneyOf,
-  openInApp,
-  shot,
-  signIn,
-} from './money_support';
+import { button, demoEmail, heading, kenyanEmail, openInApp, shot, signIn } from './session';
+import { moneyOf } from './sandbox_figures';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/api/__control/reset');
@@ -18,7 +10,7 @@ test('add a bank account whose name resolves, refuse one that does not, delete t
   page,
   request,
 }) => {
-  await signIn(page, demoEmail);
+  await signIn(page, { email: demoEmail });
   // The profile tab's menu opens the page.
   await page.getByRole('tab', { name: 'Profile' }).click();
   await button(page, 'Payment details').click();
@@ -104,7 +96,7 @@ test('a bank list that failed to load shows the error state in the picker; its r
       });
     else await route.continue();
   });
-  await signIn(page, demoEmail);
+  await signIn(page, { email: demoEmail });
   await openInApp(page, '/add-bank-account');
   await button(page, 'Select a bank').click();
   await expect(page.getByText('Something went wrong. Tap refresh to try again.')).toBeVisible();
@@ -124,7 +116,7 @@ test('a Kenyan user adds a mobile-money account of a chosen operator', async ({
   page,
   request,
 }) => {
-  await signIn(page, kenyanEmail);
+  await signIn(page, { email: kenyanEmail });
   await openInApp(page, '/payment-details');
   await page.getByTestId('payment-details-add').click();
   const sheet = page.getByTestId('select-account-sheet');

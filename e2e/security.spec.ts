@@ -1,15 +1,18 @@
 import { expect, test, type Page } from './fixtures';
+import {
+  button,
+  demoEmail,
+  demoPassword,
+  heading,
+  openInApp,
+  sandboxCode,
+  signIn,
+  typeCode,
+} from './session';
 
-const demoEmail = 'demo@ombrix.app';
-const demoPassword = 'Password1!';
 const newPassword = 'Brand-new1!';
-// The sandbox's authenticator, PIN and e-mailed codes are all this.
-const sandboxCode = '123456';
 
 const shots = 'e2e/artifacts/screens';
-// By role: the pages beneath the top one stay in the DOM but are hidden from accessibility.
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const twoFactorSwitch = (page: Page) =>
   page.getByRole('switch', { name: 'Two-factor authentication' });
 
@@ -22,36 +25,12 @@ async function expectSwitchOn(page: Page, on: boolean) {
   else await expect.poll(colour).not.toBe(onGreen);
 }
 
-// The code field is one hidden input under its six cells.
-async function typeCode(page: Page, code: string) {
-  await page.getByLabel('One-time code').last().fill(code, { force: true });
-}
-
-async function signIn(page: Page, password: string) {
-  await page.goto('/signin');
-  await page.getByLabel('E-mail', { exact: true }).fill(demoEmail);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByTestId('signin-submit').click();
-  await expect(page).toHaveURL(/\/login-otp/);
-  await typeCode(page, sandboxCode);
-  await expect(page).toHaveURL(/\/dashboard/);
-}
-
-// In-app navigation by location, as a link would do it: a reload would lose the session.
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
-
 test.describe.configure({ mode: 'serial' });
 
 test('two-factor set-up with the PIN, the key and the first code turns the toggle on', async ({
   page,
 }) => {
-  await signIn(page, demoPassword);
+  await signIn(page);
   await openInApp(page, '/security');
   await expect(heading(page, 'Security')).toBeVisible();
   await expectSwitchOn(page, false);
@@ -100,7 +79,7 @@ test('two-factor set-up with the PIN, the key and the first code turns the toggl
 });
 
 test('a changed password is the one that signs in', async ({ page, browser }) => {
-  await signIn(page, demoPassword);
+  await signIn(page);
   await openInApp(page, '/security');
   await button(page, 'Change password').click();
   await expect(page).toHaveURL(/\/change-password$/);
@@ -127,7 +106,7 @@ test('a changed password is the one that signs in', async ({ page, browser }) =>
   await other.getByLabel('Password', { exact: true }).fill(demoPassword);
   await other.getByTestId('signin-submit').click();
   await expect(other.getByText('Incorrect email or password')).toBeVisible();
-  await signIn(other, newPassword);
+  await signIn(other, { password: newPassword });
   await other.screenshot({ path: `${shots}/signed-in-with-new-password.png` });
   await fresh.close();
 });

@@ -3,6 +3,7 @@ import { expect, type Page } from './fixtures';
 /* The steps several flows share: coming in as the demo user, and moving inside the app. */
 
 export const demoEmail = 'demo@ombrix.app';
+export const kenyanEmail = 'wanjiru@ombrix.app';
 export const demoPassword = 'Password1!';
 export const demoPin = '123456';
 // The sandbox's authenticator, PIN and e-mailed codes are all this.
@@ -23,10 +24,13 @@ export async function typePin(page: Page, pin: string) {
   for (const digit of pin) await button(page, digit).click();
 }
 
-/** A start on the sign-in form: the splash, then the form over the intro. */
-export async function signIn(page: Page, password = demoPassword) {
+/** A start on the sign-in form: the splash, then the form over the intro; ends on the dashboard. */
+export async function signIn(
+  page: Page,
+  { email = demoEmail, password = demoPassword }: { email?: string; password?: string } = {},
+) {
   await page.goto('/signin');
-  await page.getByLabel('E-mail', { exact: true }).fill(demoEmail);
+  await page.getByLabel('E-mail', { exact: true }).fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByTestId('signin-submit').click();
   await expect(page).toHaveURL(/\/login-otp/);
@@ -40,7 +44,7 @@ export async function openInApp(page: Page, path: string) {
     window.history.pushState(null, '', target);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, path);
-  await expect(page).toHaveURL(new RegExp(`${path.replace(/[?]/g, '\\?')}$`));
+  await expect(page).toHaveURL(new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
 }
 
 /**

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { button, demoEmail, heading, kenyanEmail, openInApp, shot, signIn } from './money_support';
+import { button, demoEmail, heading, kenyanEmail, openInApp, shot, signIn } from './session';
 
 /*
  * What a sign-out leaves behind. The next person may sign in at once after a logout: the
@@ -17,6 +17,11 @@ async function logOutFromProfile(page: Page) {
   await expect(page.getByTestId('intro-screen')).toBeVisible();
 }
 
+// An earlier spec may have changed the demo password.
+test.beforeEach(async ({ request }) => {
+  await request.post('/api/__control/reset');
+});
+
 test.afterEach(async ({ request }) => {
   await request.post('/api/__control/user', { form: { email: kenyanEmail, login_code: 'true' } });
 });
@@ -27,7 +32,7 @@ test('signing in again right after a logout keeps the new person signed in', asy
 }) => {
   // Without a login code the second sign-in is one request away from the dashboard.
   await request.post('/api/__control/user', { form: { email: kenyanEmail, login_code: 'false' } });
-  await signIn(page, demoEmail);
+  await signIn(page, { email: demoEmail });
   await expect(heading(page, 'Hello Ada!')).toBeVisible();
 
   await logOutFromProfile(page);
@@ -82,7 +87,7 @@ test('a rejected token signs out with a sheet open: the sheet and its account nu
     },
     { times: 1 },
   );
-  await signIn(page, demoEmail);
+  await signIn(page, { email: demoEmail });
   await page.getByRole('tab', { name: 'Profile' }).click();
   await button(page, 'Payment details').click();
   await expect(heading(page, 'Payment details')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
-import { heading, openInApp, sandboxBalances, shot, signIn } from './receipt_flow_support';
-import { slideToConfirm } from './session';
+import { heading, openInApp, shot, signIn, slideToConfirm } from './session';
+import { sandboxBalances } from './sandbox_figures';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/api/__control/reset');

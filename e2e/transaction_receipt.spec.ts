@@ -4,7 +4,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { PDFDocument } from 'pdf-lib';
 
 import { expect, test, type Page } from './fixtures';
-import { heading, openInApp, shot, signIn } from './receipt_flow_support';
+import { heading, openInApp, shot, signIn } from './session';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/api/__control/reset');

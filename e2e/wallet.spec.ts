@@ -1,17 +1,7 @@
 import jsQR from 'jsqr';
 
 import { expect, test, type Page } from './fixtures';
-
-const demoEmail = 'demo@ombrix.app';
-const demoPassword = 'Password1!';
-// The sandbox's PIN and every code it sends are this.
-const sandboxCode = '123456';
-const shots = 'e2e/artifacts/screens';
-
-// By role: the pages beneath the top one stay in the DOM but are hidden from accessibility.
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const shot = (page: Page, name: string) => page.screenshot({ path: `${shots}/${name}.png` });
+import { button, demoEmail, heading, openInApp, sandboxCode, shot, signIn } from './session';
 
 type WalletState = {
   crypto: Record<string, number>;
@@ -43,29 +33,6 @@ async function decodeQr(page: Page, png: Buffer): Promise<string | undefined> {
     return { width: data.width, height: data.height, data: Array.from(data.data) };
   }, png.toString('base64'));
   return jsQR(new Uint8ClampedArray(pixels.data), pixels.width, pixels.height)?.data;
-}
-
-async function typeCode(page: Page, code: string) {
-  await page.getByLabel('One-time code').last().fill(code, { force: true });
-}
-
-async function signIn(page: Page) {
-  await page.goto('/signin');
-  await page.getByLabel('E-mail', { exact: true }).fill(demoEmail);
-  await page.getByLabel('Password', { exact: true }).fill(demoPassword);
-  await page.getByTestId('signin-submit').click();
-  await expect(page).toHaveURL(/\/login-otp/);
-  await typeCode(page, sandboxCode);
-  await expect(page).toHaveURL(/\/dashboard/);
-}
-
-// In-app navigation by location, as a link would do it: a reload would lose the session.
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
 }
 
 /** The visible page's element of a test id: earlier pages keep theirs in the DOM. */
@@ -187,7 +154,7 @@ test('a send the server refuses leaves the person on the PIN screen with its rea
   const reason = page.getByText('Insufficient balance');
   await expect(reason).toBeVisible();
   await expect(heading(page, 'Enter your PIN')).toBeVisible();
-  await reason.screenshot({ path: `${shots}/send-refused-reason.png` });
+  await reason.screenshot({ path: 'e2e/artifacts/screens/send-refused-reason.png' });
   await shot(page, 'send-refused-on-pin');
   const state = await walletState(page);
   expect(state.send_requests).toBe(1);

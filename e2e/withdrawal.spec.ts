@@ -1,15 +1,6 @@
 import { expect, test } from './fixtures';
-import {
-  balanceOf,
-  button,
-  demoEmail,
-  heading,
-  moneyOf,
-  sandboxCode,
-  shot,
-  signIn,
-} from './money_support';
-import { openInApp } from './receipt_flow_support';
+import { button, demoEmail, heading, openInApp, sandboxCode, shot, signIn } from './session';
+import { balanceOf, moneyOf } from './sandbox_figures';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/api/__control/reset');
@@ -20,7 +11,7 @@ test('withdraw to the saved bank account: amount, confirm, PIN, success, balance
   request,
 }) => {
   const before = balanceOf(await moneyOf(request, demoEmail), 'ngn') ?? 0;
-  await signIn(page, demoEmail);
+  await signIn(page, { email: demoEmail });
   // The home app bar's chip opens the withdrawal.
   await button(page, 'Withdraw').click();
   await expect(page).toHaveURL(/\/withdraw$/);

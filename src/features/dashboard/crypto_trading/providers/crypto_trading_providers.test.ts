@@ -26,7 +26,7 @@ import { balancesStale } from '../../balance_refresh';
 import {
   historyKey,
   historyQueryOptions,
-} from '../../transactions/providers/transactions_queries';
+} from '../../../../core/query/transactions_queries';
 import { cryptoTradingProvider } from './crypto_trading_providers';
 
 const bitcoin = token({ token: 'btc', title: 'Bitcoin', priceUsd: 50_000 });

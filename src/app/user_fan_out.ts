@@ -28,10 +28,7 @@ import { securityService } from '../core/services/security_service';
 import { shakeToHideEnabledListenable } from '../features/dashboard/security/providers/security_flags';
 import { securityProvider } from '../features/dashboard/security/providers/security_provider';
 import { prefetchSecuritySettings } from '../features/dashboard/security/providers/security_settings_query';
-import {
-  prefetchAssetTransactions,
-  prefetchHistory,
-} from '../core/query/transactions_queries';
+import { prefetchAssetTransactions, prefetchHistory } from '../core/query/transactions_queries';
 import { reportUncaught } from '../core/services/report_uncaught';
 
 export const shakeDefaultDelayMs = 6_000;

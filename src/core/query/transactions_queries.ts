@@ -7,11 +7,7 @@ import { useInfiniteQuery, type InfiniteData, type QueryClient } from '@tanstack
 import type { TransactionModel } from '../models/transaction_model';
 import type { Ref } from '../providers/container';
 import { useContainer } from '../providers/hooks';
-import {
-  queryClientProvider,
-  userInfiniteQueryOptions,
-  userQueryKey,
-} from './query_client';
+import { queryClientProvider, userInfiniteQueryOptions, userQueryKey } from './query_client';
 import { GetTransactionDto, transactionsService } from '../services/transactions_service';
 
 /** The user's whole history. */

@@ -16,11 +16,7 @@ import {
 import { formatCurrency2 } from '../utils/double_extension';
 import { Helpers } from '../utils/helpers';
 import { Validators } from '../utils/validators';
-import {
-  InputField,
-  type FormKey,
-  type TextFormatter,
-} from './input_field';
+import { InputField, type FormKey, type TextFormatter } from './input_field';
 import { RowItem } from './row_item';
 import { SvgAsset } from './svg_asset';
 import { pick, useAppTheme } from './theme_x';

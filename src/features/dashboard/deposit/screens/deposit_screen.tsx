@@ -20,7 +20,11 @@ import { useFormKey } from '../../../../shared/widgets/input_field';
 import { RowItem } from '../../../../shared/widgets/row_item';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
 import { leaveForUnknownOutcome, outcomeUnknown } from '../../unknown_outcome';
-import { readCurrencies, setAppCurrency, useAppCurrency } from '../../../../core/providers/money_reference';
+import {
+  readCurrencies,
+  setAppCurrency,
+  useAppCurrency,
+} from '../../../../core/providers/money_reference';
 import { depositProvider } from '../providers/deposit_provider';
 import { depositMethodOf, depositRoadOf, depositsOpen } from '../providers/deposit_road';
 import { useMomoOptions } from '../providers/momo_options_provider';

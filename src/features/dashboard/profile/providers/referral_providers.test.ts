@@ -2,11 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fail, flush, makeTestContainer, ok } from '../../../../../jest/test_container';
 import { queryClientProvider } from '../../../../core/query/query_client';
-import {
-  prefetchUserReferrals,
-  userReferralsKey,
-  userReferralsQuery,
-} from './referral_providers';
+import { prefetchUserReferrals, userReferralsKey, userReferralsQuery } from './referral_providers';
 
 async function setUp() {
   return makeTestContainer({ token: 'token-1', strict: true });

@@ -23,6 +23,8 @@ beforeAll(() => {
 /** The zone errors of a probe in `dir` (under src/features) that imports `target` (from src). */
 async function zoneErrors(dir: string, target: string): Promise<string[]> {
   const probeDir = path.join(root, 'src/features', dir);
+  // An import that resolves to nothing is never refused: each case names a module that exists.
+  expect(fs.existsSync(path.join(root, 'src', target))).toBe(true);
   let spec = path.relative(probeDir, path.join(root, 'src', target)).replace(/\.tsx?$/, '');
   if (!spec.startsWith('.')) spec = `./${spec}`;
   const [result] = await eslint.lintText(`export * from '${spec}';\n`, {
@@ -48,7 +50,7 @@ test.each([
     'authentication',
     'features/dashboard/security/screens/security_screen.tsx',
   ],
-  ['a tab into the way in', 'dashboard/kyc', 'features/authentication/providers/auth_provider.ts'],
+  ['a tab into the way in', 'dashboard/kyc', 'features/authentication/network/auth_service.ts'],
   ['a feature into the composition root', 'dashboard/wallet', 'app/user_fan_out.ts'],
 ])('refused: %s', async (_, dir, target) => {
   expect(await zoneErrors(dir, target)).toHaveLength(1);
@@ -63,8 +65,8 @@ test.each([
   ],
   ['a listed glob', 'onboarding', 'features/authentication/providers/auth_provider.ts'],
   ['a feature into itself', 'dashboard/wallet', 'features/dashboard/wallet/widgets/send_sheet.tsx'],
-  ['a feature into shared', 'dashboard/home', 'shared/widgets/transaction_view.tsx'],
-  ['a feature into core', 'authentication', 'core/query/transactions_queries.ts'],
+  ['a feature into shared', 'dashboard/home', 'shared/widgets/default_button.tsx'],
+  ['a feature into core', 'authentication', 'core/money/money.ts'],
 ])('allowed: %s', async (_, dir, target) => {
   expect(await zoneErrors(dir, target)).toEqual([]);
 });

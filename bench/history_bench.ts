@@ -6,7 +6,7 @@ import { format } from 'date-fns';
 import type { Browser } from '@playwright/test';
 
 import { TransactionModel } from '../src/core/models/transaction_model';
-import { groupByDay } from '../src/features/dashboard/transactions/group_by_day';
+import { groupByDay } from '../src/shared/utils/group_by_day';
 import { historyPaging } from '../sandbox/routes/profile';
 import { DEMO_EMAIL, DEMO_PASSWORD, SANDBOX_CODE } from '../sandbox/seed';
 import { buildSandbox } from '../sandbox/server';

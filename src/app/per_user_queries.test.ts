@@ -38,7 +38,7 @@ import { securitySettingsQuery } from '../features/dashboard/security/providers/
 import {
   assetTransactionsQueryOptions,
   historyQueryOptions,
-} from '../features/dashboard/transactions/providers/transactions_queries';
+} from '../core/query/transactions_queries';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../core/router/router', () => ({

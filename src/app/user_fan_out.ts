@@ -21,17 +21,14 @@ import { tokensQuery } from '../core/query/tokens_query';
 import { prefetchMomoOptions } from '../features/dashboard/deposit/providers/momo_options_provider';
 import { getRequirements } from '../features/dashboard/kyc/providers/kyc_requirements_query';
 import { prefetchKycStatus } from '../features/dashboard/kyc/providers/kyc_status_query';
-import { profileService } from '../features/dashboard/profile/network/profile_service';
+import { profileService } from '../core/services/profile_service';
 import { prefetchSavedAccounts } from '../features/dashboard/profile/providers/banking_providers';
 import { prefetchUserReferrals } from '../features/dashboard/profile/providers/referral_providers';
-import { securityService } from '../features/dashboard/security/network/security_service';
+import { securityService } from '../core/services/security_service';
 import { shakeToHideEnabledListenable } from '../features/dashboard/security/providers/security_flags';
 import { securityProvider } from '../features/dashboard/security/providers/security_provider';
 import { prefetchSecuritySettings } from '../features/dashboard/security/providers/security_settings_query';
-import {
-  prefetchAssetTransactions,
-  prefetchHistory,
-} from '../features/dashboard/transactions/providers/transactions_queries';
+import { prefetchAssetTransactions, prefetchHistory } from '../core/query/transactions_queries';
 import { reportUncaught } from '../core/services/report_uncaught';
 
 export const shakeDefaultDelayMs = 6_000;

@@ -1,7 +1,7 @@
 import { reportUncaught } from '../../core/services/report_uncaught';
 import { pushMessaging } from '../../platform/push_messaging';
 import { supportChat } from '../../platform/support_chat';
-import { ProfileService, UploadFcmDto, profileService } from './profile/network/profile_service';
+import { ProfileService, UploadFcmDto, profileService } from '../../core/services/profile_service';
 import { ToastType } from '../../core/constants/enums';
 import { tr } from '../../core/localization/localization';
 import { provider, type Ref } from '../../core/providers/container';

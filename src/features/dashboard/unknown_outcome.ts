@@ -12,7 +12,7 @@ import { AppRouter } from '../../core/router/router';
 import { showToast } from '../../shared/utils/toast';
 import { balancesStale } from './balance_refresh';
 import { tabItem } from './dashboard_tab';
-import { refreshHistory } from './transactions/providers/transactions_queries';
+import { refreshHistory } from '../../core/query/transactions_queries';
 
 type Reader = Pick<Ref, 'read'>;
 

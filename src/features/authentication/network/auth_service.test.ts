@@ -14,7 +14,7 @@ import { JsonParseError } from '../../../core/models/json';
 import { ErrorResponse, SuccessResponse } from '../../../core/network/error_response';
 import { loadedPreferences } from '../../../core/providers/app_holders';
 import { SecureStorageError } from '../../../core/storage/data_cache';
-import { securityService } from '../../dashboard/security/network/security_service';
+import { securityService } from '../../../core/services/security_service';
 import { authService, type AuthResult, type AuthService } from './auth_service';
 import {
   CheckCodeValidityDto,

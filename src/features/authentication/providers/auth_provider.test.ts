@@ -28,7 +28,7 @@ import { incomingLinks } from '../../../platform/incoming_links';
 import { sessionFiles } from '../../../platform/session_files';
 import { supportChat } from '../../../platform/support_chat';
 import * as bottomSheets from '../../../shared/widgets/bottom_sheets';
-import { historyKey } from '../../dashboard/transactions/providers/transactions_queries';
+import { historyKey } from '../../../core/query/transactions_queries';
 import { bankAccountsKey } from '../../dashboard/profile/providers/banking_providers';
 import { withdrawalProvider } from '../../dashboard/withdrawal/providers/withdrawal_provider';
 import { shakeToHideEnabledListenable } from '../../dashboard/security/providers/security_flags';

@@ -20,9 +20,9 @@ import { haptics } from '../../../platform/haptics';
 import { supportChat } from '../../../platform/support_chat';
 import { showToast } from '../../../shared/utils/toast';
 import { tabItem } from '../../dashboard/dashboard_tab';
-import { profileService } from '../../dashboard/profile/network/profile_service';
-import { VerifyPinDto } from '../../dashboard/security/network/dtos/security_dtos';
-import { securityService } from '../../dashboard/security/network/security_service';
+import { profileService } from '../../../core/services/profile_service';
+import { VerifyPinDto } from '../../../core/models/security_dtos';
+import { securityService } from '../../../core/services/security_service';
 import { biometricsEnabledListenable } from '../../dashboard/security/providers/security_flags';
 import { securityProvider } from '../../dashboard/security/providers/security_provider';
 import {

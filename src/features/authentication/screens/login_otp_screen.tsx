@@ -10,8 +10,8 @@ import { analyticsServiceProvider } from '../../../core/services/analytics_servi
 import { CustomScaffold } from '../../../shared/widgets/custom_scaffold';
 import { tabItem } from '../../dashboard/dashboard_tab';
 import { authProvider } from '../providers/auth_provider';
-import { useOtpCountdown } from '../widgets/otp_countdown';
-import { OtpCountdownLine } from '../widgets/otp_countdown_line';
+import { useOtpCountdown } from '../../../shared/widgets/otp_countdown';
+import { OtpCountdownLine } from '../../../shared/widgets/otp_countdown_line';
 import { OtpEntry } from '../widgets/otp_entry';
 import { showGenericError } from '../../../shared/utils/toast';
 

@@ -8,8 +8,8 @@ import { useExtra } from '../../../../core/router/route_hooks';
 import { AppRouter } from '../../../../core/router/router';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
 import { authProvider } from '../../providers/auth_provider';
-import { useOtpCountdown } from '../../widgets/otp_countdown';
-import { OtpCountdownLine } from '../../widgets/otp_countdown_line';
+import { useOtpCountdown } from '../../../../shared/widgets/otp_countdown';
+import { OtpCountdownLine } from '../../../../shared/widgets/otp_countdown_line';
 import { OtpEntry } from '../../widgets/otp_entry';
 import { showGenericError } from '../../../../shared/utils/toast';
 

@@ -5,8 +5,8 @@ import { tr } from '../../../../core/localization/localization';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
 import { CodeField } from '../../../../shared/widgets/code_field';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
-import { useOtpCountdown } from '../../widgets/otp_countdown';
-import { OtpCountdownLine } from '../../widgets/otp_countdown_line';
+import { useOtpCountdown } from '../../../../shared/widgets/otp_countdown';
+import { OtpCountdownLine } from '../../../../shared/widgets/otp_countdown_line';
 import { PageFrame } from './page_frame';
 
 /** The e-mail code was sent when page 2 continued, so the first resend waits the full count. */

@@ -8,7 +8,7 @@ import { Notifier, notifierProvider } from '../../../../core/providers/container
 import { userProvider } from '../../../../core/providers/user_provider';
 import { capitalize } from '../../../../shared/utils/string_extension';
 import { balancesStale } from '../../balance_refresh';
-import { refreshHistory } from '../../transactions/providers/transactions_queries';
+import { refreshHistory } from '../../../../core/query/transactions_queries';
 import { outcomeUnknown, refreshAfterUnknownOutcome } from '../../unknown_outcome';
 import { TokenTransactionDto } from '../network/dtos/token_transaction_dto';
 import { cryptoTradingService } from '../network/crypto_trading_service';

@@ -4,7 +4,7 @@
  */
 import type { Ref } from '../../../../core/providers/container';
 import { balancesStale } from '../../balance_refresh';
-import { refreshHistory } from '../../transactions/providers/transactions_queries';
+import { refreshHistory } from '../../../../core/query/transactions_queries';
 
 /** Starts a reload of the history and ledgers without waiting for it. */
 export function refreshHistoryAfterSwap(ref: Ref): void {

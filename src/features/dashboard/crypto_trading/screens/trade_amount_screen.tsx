@@ -29,8 +29,12 @@ import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
 import { DefaultButton } from '../../../../shared/widgets/default_button';
 import { NumberPad } from '../../../../shared/widgets/number_pad';
 import { pick, useAppTheme } from '../../../../shared/widgets/theme_x';
-import { AppCurrencySelector } from '../../app_currency_selector';
-import { referenceToken, useAppCurrency, useSupportedTokens } from '../../dashboard_reference';
+import { AppCurrencySelector } from '../../../../shared/widgets/app_currency_selector';
+import {
+  referenceToken,
+  useAppCurrency,
+  useSupportedTokens,
+} from '../../../../core/providers/dashboard_reference';
 import { leaveForUnknownOutcome } from '../../unknown_outcome';
 import { applyKey, checkTrade, equivalentOf, maximumText, modeDecimals } from '../amount_input';
 import { cryptoTradingProvider } from '../providers/crypto_trading_providers';

@@ -11,7 +11,7 @@ import { User } from '../../../../core/models/user';
 import { loader } from '../../../../core/providers/app_holders';
 import { userProvider } from '../../../../core/providers/user_provider';
 import { queryClientProvider } from '../../../../core/query/query_client';
-import { historyKey } from '../../transactions/providers/transactions_queries';
+import { historyKey } from '../../../../core/query/transactions_queries';
 import { balancesStale } from '../../balance_refresh';
 import { sendCoinProvider } from './send_coin_provider';
 

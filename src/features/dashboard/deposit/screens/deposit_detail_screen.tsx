@@ -16,7 +16,7 @@ import { DefaultButton } from '../../../../shared/widgets/default_button';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
 import { tabItem } from '../../dashboard_tab';
 import { depositProvider } from '../providers/deposit_provider';
-import { DetailBox, NoticeBox, type DetailRow } from '../widgets/money_fields';
+import { DetailBox, NoticeBox, type DetailRow } from '../../../../shared/widgets/money_fields';
 
 /** Back to the wallet tab of the dashboard. */
 export function goToWallet(): void {

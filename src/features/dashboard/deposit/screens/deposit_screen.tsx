@@ -20,12 +20,16 @@ import { useFormKey } from '../../../../shared/widgets/input_field';
 import { RowItem } from '../../../../shared/widgets/row_item';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
 import { leaveForUnknownOutcome, outcomeUnknown } from '../../unknown_outcome';
-import { readCurrencies, setAppCurrency, useAppCurrency } from '../providers/deposit_reference';
+import {
+  readCurrencies,
+  setAppCurrency,
+  useAppCurrency,
+} from '../../../../core/providers/money_reference';
 import { depositProvider } from '../providers/deposit_provider';
 import { depositMethodOf, depositRoadOf, depositsOpen } from '../providers/deposit_road';
 import { useMomoOptions } from '../providers/momo_options_provider';
-import { showFailure } from '../widgets/failure_toast';
-import { AmountField, CurrencyField } from '../widgets/money_fields';
+import { showFailure } from '../../../../shared/utils/failure_toast';
+import { AmountField, CurrencyField } from '../../../../shared/widgets/money_fields';
 
 /** The amount of a local-currency deposit; the currency's symbol decides the road. */
 export function DepositScreen() {

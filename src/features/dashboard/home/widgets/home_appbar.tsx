@@ -15,7 +15,7 @@ import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
 import { BalanceHeader } from '../../../../shared/widgets/balance_header';
 import { DefaultActionButton } from '../../../../shared/widgets/default_button';
 import { pick, useAppTheme } from '../../../../shared/widgets/theme_x';
-import { AppCurrencySelector } from '../../app_currency_selector';
+import { AppCurrencySelector } from '../../../../shared/widgets/app_currency_selector';
 import { shakeToHideEnabledListenable } from '../../security/providers/security_flags';
 import { showMoreSheet } from './more_sheet';
 

@@ -1,7 +1,7 @@
 /* The reference data the saved-account screens read, in one place. */
 import { useSupportedMomoOperators } from '../../../../core/query/reference_queries';
 
-export { useAppCurrency } from '../../deposit/providers/deposit_reference';
+export { useAppCurrency } from '../../../../core/providers/money_reference';
 
 /** The operators, loading, loaded or failed; a retry loads them again. */
 export function useMomoOperators() {

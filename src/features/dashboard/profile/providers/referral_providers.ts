@@ -8,7 +8,7 @@ import {
   userQueryOptions,
 } from '../../../../core/query/query_client';
 import type { Reader } from '../../../../core/query/reader';
-import { profileService } from '../network/profile_service';
+import { profileService } from '../../../../core/services/profile_service';
 
 /** The people the user referred, in the server's order; loaded once after sign-in. */
 export const userReferralsKey = userQueryKey('referrals');

@@ -13,7 +13,7 @@ import { ContainerScope } from '../../../../core/providers/hooks';
 import { queryClientProvider } from '../../../../core/query/query_client';
 import { AppRouter } from '../../../../core/router/router';
 import { renderWidget, setUpTexts } from '../../../../shared/widgets/widget_testing';
-import { profileService } from '../network/profile_service';
+import { profileService } from '../../../../core/services/profile_service';
 import { userReferralsKey } from '../providers/referral_providers';
 import { SelectThemeBottomSheet } from '../widgets/profile_sheets';
 import { referralAvatarUrl, referralName } from '../widgets/referral_row';

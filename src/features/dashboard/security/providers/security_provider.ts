@@ -18,8 +18,8 @@ import {
   UpdatePinDto,
   ValidatePinOtpDto,
   VerifyPinDto,
-} from '../network/dtos/security_dtos';
-import { securityService } from '../network/security_service';
+} from '../../../../core/models/security_dtos';
+import { securityService } from '../../../../core/services/security_service';
 import { refreshSecuritySettings } from './security_settings_query';
 import { biometricsEnabledListenable } from './security_flags';
 

@@ -8,16 +8,14 @@ import {
   userQueryOptions,
 } from '../../../../core/query/query_client';
 import type { Reader } from '../../../../core/query/reader';
-import { securityService } from '../network/security_service';
+import { securityService } from '../../../../core/services/security_service';
 
 /** The user's two-factor and security switches, as the server holds them. */
 export const securitySettingsQueryKey = userQueryKey('securitySettings');
 
 export function securitySettingsQuery(reader: Reader) {
-  return userQueryOptions(
-    reader,
-    securitySettingsQueryKey,
-    (): Promise<SecuritySettingsModel> => reader.read(securityService).getSecuritySettings(),
+  return userQueryOptions(reader, securitySettingsQueryKey, (): Promise<SecuritySettingsModel> =>
+    reader.read(securityService).getSecuritySettings(),
   );
 }
 

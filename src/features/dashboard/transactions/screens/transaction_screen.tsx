@@ -7,8 +7,8 @@ import { tr } from '../../../../core/localization/localization';
 import { argb } from '../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
 import { pick, useAppTheme } from '../../../../shared/widgets/theme_x';
-import { useHistoryQuery } from '../providers/transactions_queries';
-import { TransactionView } from '../widgets/transaction_view';
+import { useHistoryQuery } from '../../../../core/query/transactions_queries';
+import { TransactionView } from '../../../../shared/widgets/transaction_view';
 
 const green = argb(0xff2fa67c);
 

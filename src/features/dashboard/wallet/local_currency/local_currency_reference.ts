@@ -12,7 +12,7 @@ import {
   assetTransactionsRoot,
   historyEntries,
   useAssetTransactionsQuery,
-} from '../../transactions/providers/transactions_queries';
+} from '../../../../core/query/transactions_queries';
 
 export type LedgerState =
   | { status: 'loading' }

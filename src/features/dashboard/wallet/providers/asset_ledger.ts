@@ -6,7 +6,7 @@ import type { TransactionModel } from '../../../../core/models/transaction_model
 import {
   historyEntries,
   useAssetTransactionsQuery,
-} from '../../transactions/providers/transactions_queries';
+} from '../../../../core/query/transactions_queries';
 
 /** The asset's latest history entries; empty while the first fetch runs or after it failed. */
 export function useAssetLedger(asset: string): readonly TransactionModel[] {

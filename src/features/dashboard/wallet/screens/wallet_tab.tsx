@@ -18,7 +18,7 @@ import { Skeletons } from '../../../../shared/widgets/skeletons';
 import { TextHeader } from '../../../../shared/widgets/text_header';
 import { pick, useAppTheme } from '../../../../shared/widgets/theme_x';
 import { SkeletonType } from '../../../../core/constants/enums';
-import { AppCurrencySelector } from '../../app_currency_selector';
+import { AppCurrencySelector } from '../../../../shared/widgets/app_currency_selector';
 import {
   refreshWallet,
   useAppCurrency,

@@ -8,7 +8,7 @@ import { Notifier, notifierProvider } from '../../../../core/providers/container
 import { SingleFlight } from '../../../../core/providers/single_flight';
 import { userProvider } from '../../../../core/providers/user_provider';
 import { balancesStale } from '../../balance_refresh';
-import { refreshHistory } from '../../transactions/providers/transactions_queries';
+import { refreshHistory } from '../../../../core/query/transactions_queries';
 import { outcomeUnknown, refreshAfterUnknownOutcome } from '../../unknown_outcome';
 import {
   InitiateBankWithdrawalDto,

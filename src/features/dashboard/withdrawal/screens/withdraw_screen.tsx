@@ -20,8 +20,8 @@ import {
   readCurrencies,
   setAppCurrency,
   useAppCurrency,
-} from '../../deposit/providers/deposit_reference';
-import { AmountField, CurrencyField } from '../../deposit/widgets/money_fields';
+} from '../../../../core/providers/money_reference';
+import { AmountField, CurrencyField } from '../../../../shared/widgets/money_fields';
 import { useAvailableBalance } from '../providers/withdrawal_reference';
 import { withdrawalProvider } from '../providers/withdrawal_provider';
 import {

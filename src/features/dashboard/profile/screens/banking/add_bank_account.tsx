@@ -15,8 +15,8 @@ import { DefaultButton } from '../../../../../shared/widgets/default_button';
 import { InputField, useFormKey } from '../../../../../shared/widgets/input_field';
 import { SvgAsset } from '../../../../../shared/widgets/svg_asset';
 import { pick, useAppTheme } from '../../../../../shared/widgets/theme_x';
-import { showFailure } from '../../../deposit/widgets/failure_toast';
-import { PickerOverlay } from '../../../deposit/widgets/money_fields';
+import { showFailure } from '../../../../../shared/utils/failure_toast';
+import { PickerOverlay } from '../../../../../shared/widgets/money_fields';
 import {
   AccountNameResolver,
   accountNumberInput,

@@ -14,7 +14,7 @@ import { DefaultButton } from '../../../../../shared/widgets/default_button';
 import { InputField, useFormKey } from '../../../../../shared/widgets/input_field';
 import { SvgAsset } from '../../../../../shared/widgets/svg_asset';
 import { useAppTheme } from '../../../../../shared/widgets/theme_x';
-import { showFailure } from '../../../deposit/widgets/failure_toast';
+import { showFailure } from '../../../../../shared/utils/failure_toast';
 import { momoPhoneInput } from '../../providers/account_name_resolver';
 import { MomoAccountsActions } from '../../providers/banking_providers';
 import { popPages } from './add_bank_account';

@@ -10,7 +10,7 @@ import { launch } from '../../../../../shared/utils/toast';
 import { DefaultButton } from '../../../../../shared/widgets/default_button';
 import { MomoEmptyState } from '../../../../../shared/widgets/empty_states';
 import { depositProvider } from '../../../deposit/providers/deposit_provider';
-import { showFailure } from '../../../deposit/widgets/failure_toast';
+import { showFailure } from '../../../../../shared/utils/failure_toast';
 import { leaveForUnknownOutcome, outcomeUnknown } from '../../../unknown_outcome';
 import { withdrawalProvider } from '../../../withdrawal/providers/withdrawal_provider';
 import { useMomoAccounts } from '../../providers/banking_providers';

@@ -10,7 +10,7 @@ import { BottomSheets } from '../../../../../shared/widgets/bottom_sheets';
 import { CustomScaffold } from '../../../../../shared/widgets/custom_scaffold';
 import { DefaultButton } from '../../../../../shared/widgets/default_button';
 import { PaymentMethodEmptyState } from '../../../../../shared/widgets/empty_states';
-import { showFailure, showSuccess } from '../../../deposit/widgets/failure_toast';
+import { showFailure, showSuccess } from '../../../../../shared/utils/failure_toast';
 import {
   BankAccountsActions,
   MomoAccountsActions,

@@ -9,11 +9,11 @@ import {
   makeTestContainer,
   ok,
   type Reply,
-} from '../../../../../jest/test_container';
-import { JsonParseError } from '../../../../core/models/json';
-import { ErrorResponse } from '../../../../core/network/error_response';
-import { queryClientProvider, removeUserQueries } from '../../../../core/query/query_client';
-import { GetTransactionDto, transactionsService } from '../network/transactions_service';
+} from '../../../jest/test_container';
+import { JsonParseError } from '../models/json';
+import { ErrorResponse } from '../network/error_response';
+import { queryClientProvider, removeUserQueries } from './query_client';
+import { GetTransactionDto, transactionsService } from '../services/transactions_service';
 import {
   assetTransactionsKey,
   historyEntries,

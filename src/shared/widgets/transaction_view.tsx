@@ -2,20 +2,20 @@ import { FlashList } from '@shopify/flash-list';
 import { useMemo } from 'react';
 import { RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { RowItemType, SkeletonType } from '../../../../core/constants/enums';
-import { tr } from '../../../../core/localization/localization';
-import type { TransactionModel } from '../../../../core/models/transaction_model';
-import { AppRouter } from '../../../../core/router/router';
-import { argb } from '../../../../core/theme/colors';
-import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
-import { DateFormatter } from '../../../../shared/utils/date_formatter';
-import { ErrorState, TransactionEmptyState } from '../../../../shared/widgets/empty_states';
-import { FadeInAnimation } from '../../../../shared/widgets/fade_in_animation';
-import { RowItem } from '../../../../shared/widgets/row_item';
-import { Skeletons } from '../../../../shared/widgets/skeletons';
-import { useAppTheme } from '../../../../shared/widgets/theme_x';
-import { filterTransactions, groupByDay } from '../group_by_day';
-import { historyEntries, useHistoryQuery } from '../providers/transactions_queries';
+import { RowItemType, SkeletonType } from '../../core/constants/enums';
+import { tr } from '../../core/localization/localization';
+import type { TransactionModel } from '../../core/models/transaction_model';
+import { AppRouter } from '../../core/router/router';
+import { argb } from '../../core/theme/colors';
+import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
+import { DateFormatter } from '../utils/date_formatter';
+import { ErrorState, TransactionEmptyState } from './empty_states';
+import { FadeInAnimation } from './fade_in_animation';
+import { RowItem } from './row_item';
+import { Skeletons } from './skeletons';
+import { useAppTheme } from './theme_x';
+import { filterTransactions, groupByDay } from '../utils/group_by_day';
+import { historyEntries, useHistoryQuery } from '../../core/query/transactions_queries';
 
 /** Home mode shows this many of the server's first entries. */
 export const homeRowCount = 4;

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '../../../core/localization/localization';
-import { AppColors } from '../../../core/theme/colors';
-import { TextStyles, toTextStyle } from '../../../core/theme/text_styles';
-import { formatDuration } from '../../../shared/utils/duration_format';
-import { DefaultTextButton } from '../../../shared/widgets/default_button';
-import { useAppTheme } from '../../../shared/widgets/theme_x';
+import { tr } from '../../core/localization/localization';
+import { AppColors } from '../../core/theme/colors';
+import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
+import { formatDuration } from '../utils/duration_format';
+import { DefaultTextButton } from './default_button';
+import { useAppTheme } from './theme_x';
 import type { OtpCountdown } from './otp_countdown';
 
 export type OtpCountdownLineProps = {

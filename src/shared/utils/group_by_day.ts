@@ -1,4 +1,4 @@
-import type { TransactionModel } from '../../../core/models/transaction_model';
+import type { TransactionModel } from '../../core/models/transaction_model';
 
 /** The entries of one local day, newest first; `dayKey` is "yyyy/MM/dd", or "" for no time. */
 export type DaySection = { dayKey: string; entries: TransactionModel[] };

@@ -1,11 +1,11 @@
 /* The reference data the money screens read, in one place. */
-import type { CurrencyModel } from '../../../../core/models/currency_model';
-import { provider, type ProviderContainer } from '../../../../core/providers/container';
-import { useWatch } from '../../../../core/providers/hooks';
-import { appCurrencyProvider } from '../../../../core/providers/app_currency_provider';
-import { heldCurrencyRates } from '../../../../core/query/currency_rates_query';
-import { userProvider } from '../../../../core/providers/user_provider';
-import { applyCurrency } from '../../app_currency_switch';
+import type { CurrencyModel } from '../models/currency_model';
+import { provider, type ProviderContainer } from './container';
+import { useWatch } from './hooks';
+import { appCurrencyProvider } from './app_currency_provider';
+import { heldCurrencyRates } from '../query/currency_rates_query';
+import { userProvider } from './user_provider';
+import { applyCurrency } from './app_currency_switch';
 
 // A money page reached without a session (a stale link) shows no currency instead of failing.
 const signedInCurrency = provider<CurrencyModel | null>(

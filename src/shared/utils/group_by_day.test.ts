@@ -1,4 +1,4 @@
-import { TransactionModel } from '../../../core/models/transaction_model';
+import { TransactionModel } from '../../core/models/transaction_model';
 import { filterTransactions, groupByDay } from './group_by_day';
 
 const at = (id: number, createdAt: string | undefined, fields: Record<string, unknown> = {}) =>

@@ -1,29 +1,25 @@
 /* The fields and boxes the deposit and withdrawal screens share. */
-import { type Money, ZERO, fiatDecimals } from '../../../../core/money/money';
+import { type Money, ZERO, fiatDecimals } from '../../core/money/money';
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RowItemType } from '../../../../core/constants/enums';
-import { tr } from '../../../../core/localization/localization';
-import type { CurrencyModel } from '../../../../core/models/currency_model';
-import { boxDecoration } from '../../../../core/theme/app_theme';
-import { argb } from '../../../../core/theme/colors';
-import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
+import { RowItemType } from '../../core/constants/enums';
+import { tr } from '../../core/localization/localization';
+import type { CurrencyModel } from '../../core/models/currency_model';
+import { boxDecoration } from '../../core/theme/app_theme';
+import { argb } from '../../core/theme/colors';
+import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
 import {
   CurrencyInputFormatter,
   amountFormatter as caretAmountFormatter,
-} from '../../../../shared/utils/currency_input_formatter';
-import { formatCurrency2 } from '../../../../shared/utils/double_extension';
-import { Helpers } from '../../../../shared/utils/helpers';
-import { Validators } from '../../../../shared/utils/validators';
-import {
-  InputField,
-  type FormKey,
-  type TextFormatter,
-} from '../../../../shared/widgets/input_field';
-import { RowItem } from '../../../../shared/widgets/row_item';
-import { SvgAsset } from '../../../../shared/widgets/svg_asset';
-import { pick, useAppTheme } from '../../../../shared/widgets/theme_x';
+} from '../utils/currency_input_formatter';
+import { formatCurrency2 } from '../utils/double_extension';
+import { Helpers } from '../utils/helpers';
+import { Validators } from '../utils/validators';
+import { InputField, type FormKey, type TextFormatter } from './input_field';
+import { RowItem } from './row_item';
+import { SvgAsset } from './svg_asset';
+import { pick, useAppTheme } from './theme_x';
 
 /** Groups thousands as the user types and keeps at most ten decimals. */
 // Local-currency amounts: no more decimals than the currency has.

@@ -1,7 +1,7 @@
-import { ToastType } from '../../../../core/constants/enums';
-import type { ErrorResponse } from '../../../../core/network/error_response';
-import { capitalize } from '../../../../shared/utils/string_extension';
-import { showGenericError, showToast } from '../../../../shared/utils/toast';
+import { ToastType } from '../../core/constants/enums';
+import type { ErrorResponse } from '../../core/network/error_response';
+import { capitalize } from './string_extension';
+import { showGenericError, showToast } from './toast';
 
 /** The failure of a money action: the server's words, or the generic text when it gave none. */
 export function showFailure(error: ErrorResponse): void {

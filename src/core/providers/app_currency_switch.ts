@@ -1,7 +1,7 @@
-import type { CurrencyModel } from '../../core/models/currency_model';
-import { appCurrencyProvider } from '../../core/providers/app_currency_provider';
-import type { ProviderContainer } from '../../core/providers/container';
-import { switchLedgerCurrency } from './transactions/providers/transactions_queries';
+import type { CurrencyModel } from '../models/currency_model';
+import { appCurrencyProvider } from './app_currency_provider';
+import type { ProviderContainer } from './container';
+import { switchLedgerCurrency } from '../query/transactions_queries';
 
 /**
  * Makes `currency` the app's currency. Every ledger is marked stale first, even when the currency

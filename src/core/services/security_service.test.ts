@@ -8,12 +8,12 @@ import {
   makeTestContainer,
   errorOf,
   valueOf,
-} from '../../../../../jest/test_container';
-import { initializeLocalization } from '../../../../core/localization/localization';
-import { SecuritySettingsModel, TwoFactorModel } from '../../../../core/models/auth_models';
-import { JsonParseError } from '../../../../core/models/json';
-import { ErrorResponse, SuccessResponse } from '../../../../core/network/error_response';
-import { loadedPreferences } from '../../../../core/providers/app_holders';
+} from '../../../jest/test_container';
+import { initializeLocalization } from '../localization/localization';
+import { SecuritySettingsModel, TwoFactorModel } from '../models/auth_models';
+import { JsonParseError } from '../models/json';
+import { ErrorResponse, SuccessResponse } from '../network/error_response';
+import { loadedPreferences } from '../providers/app_holders';
 import {
   Final2faResetDto,
   FinalPinUpdateDto,
@@ -23,11 +23,11 @@ import {
   UpdatePinDto,
   ValidatePinOtpDto,
   VerifyPinDto,
-} from './dtos/security_dtos';
+} from '../models/security_dtos';
 import { securityService, type SecurityResult, type SecurityService } from './security_service';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-jest.mock('../../../../core/router/router', () => ({
+jest.mock('../router/router', () => ({
   AppRouter: { push: jest.fn(async () => undefined), replace: jest.fn(), pop: jest.fn() },
   cancelRequiredActionsTimer: jest.fn(),
 }));

@@ -4,15 +4,11 @@
  */
 import { useInfiniteQuery, type InfiniteData, type QueryClient } from '@tanstack/react-query';
 
-import type { TransactionModel } from '../../../../core/models/transaction_model';
-import type { Ref } from '../../../../core/providers/container';
-import { useContainer } from '../../../../core/providers/hooks';
-import {
-  queryClientProvider,
-  userInfiniteQueryOptions,
-  userQueryKey,
-} from '../../../../core/query/query_client';
-import { GetTransactionDto, transactionsService } from '../network/transactions_service';
+import type { TransactionModel } from '../models/transaction_model';
+import type { Ref } from '../providers/container';
+import { useContainer } from '../providers/hooks';
+import { queryClientProvider, userInfiniteQueryOptions, userQueryKey } from './query_client';
+import { GetTransactionDto, transactionsService } from '../services/transactions_service';
 
 /** The user's whole history. */
 export const historyKey = userQueryKey('history');

@@ -1,11 +1,11 @@
-import { RequestMethod } from '../../../../core/constants/enums';
-import { parseList, type JsonObject } from '../../../../core/models/json';
-import { TransactionModel } from '../../../../core/models/transaction_model';
-import { withToken } from '../../../../core/network/app_interceptor';
-import { networkProvider } from '../../../../core/network/network_providers';
-import { loadedPreferences } from '../../../../core/providers/app_holders';
-import { provider, type Ref } from '../../../../core/providers/container';
-import { replyData } from '../../../../core/services/app_service';
+import { RequestMethod } from '../constants/enums';
+import { parseList, type JsonObject } from '../models/json';
+import { TransactionModel } from '../models/transaction_model';
+import { withToken } from '../network/app_interceptor';
+import { networkProvider } from '../network/network_providers';
+import { loadedPreferences } from '../providers/app_holders';
+import { provider, type Ref } from '../providers/container';
+import { replyData } from './app_service';
 
 /** One page of the history: of every asset, or of one asset symbol such as "ngn". */
 export class GetTransactionDto {

@@ -1,14 +1,14 @@
-import { reportUncaught } from '../../../../core/services/report_uncaught';
-import { RequestMethod } from '../../../../core/constants/enums';
-import { SecuritySettingsModel, TwoFactorModel } from '../../../../core/models/auth_models';
-import { withToken } from '../../../../core/network/app_interceptor';
-import { ErrorResponse, SuccessResponse } from '../../../../core/network/error_response';
-import { networkProvider } from '../../../../core/network/network_providers';
-import { actionResult, type Result } from '../../../../core/network/result';
-import { loadedPreferences } from '../../../../core/providers/app_holders';
-import { provider, type Ref } from '../../../../core/providers/container';
-import { replyData } from '../../../../core/services/app_service';
-import { DataCache, PrefKeys } from '../../../../core/storage/data_cache';
+import { reportUncaught } from './report_uncaught';
+import { RequestMethod } from '../constants/enums';
+import { SecuritySettingsModel, TwoFactorModel } from '../models/auth_models';
+import { withToken } from '../network/app_interceptor';
+import { ErrorResponse, SuccessResponse } from '../network/error_response';
+import { networkProvider } from '../network/network_providers';
+import { actionResult, type Result } from '../network/result';
+import { loadedPreferences } from '../providers/app_holders';
+import { provider, type Ref } from '../providers/container';
+import { replyData } from './app_service';
+import { DataCache, PrefKeys } from '../storage/data_cache';
 import type {
   Final2faResetDto,
   FinalPinUpdateDto,
@@ -18,7 +18,7 @@ import type {
   UpdatePinDto,
   ValidatePinOtpDto,
   VerifyPinDto,
-} from './dtos/security_dtos';
+} from '../models/security_dtos';
 
 export type SecurityResult<T> = Result<ErrorResponse, T>;
 

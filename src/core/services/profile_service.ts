@@ -1,16 +1,16 @@
-import { RequestMethod } from '../../../../core/constants/enums';
-import { list, parseList, parseRecord, type JsonObject } from '../../../../core/models/json';
-import { ReferralModel } from '../../../../core/models/referral_models';
-import { User, UserBalanceModel } from '../../../../core/models/user';
-import { withToken } from '../../../../core/network/app_interceptor';
-import { ErrorResponse, SuccessResponse } from '../../../../core/network/error_response';
-import { networkProvider } from '../../../../core/network/network_providers';
-import { actionResult, type Result } from '../../../../core/network/result';
-import { loadedPreferences } from '../../../../core/providers/app_holders';
-import { provider, type Ref } from '../../../../core/providers/container';
-import { userSessionProvider } from '../../../../core/providers/user_session';
-import { replyData } from '../../../../core/services/app_service';
-import { DataCache, PrefKeys } from '../../../../core/storage/data_cache';
+import { RequestMethod } from '../constants/enums';
+import { list, parseList, parseRecord, type JsonObject } from '../models/json';
+import { ReferralModel } from '../models/referral_models';
+import { User, UserBalanceModel } from '../models/user';
+import { withToken } from '../network/app_interceptor';
+import { ErrorResponse, SuccessResponse } from '../network/error_response';
+import { networkProvider } from '../network/network_providers';
+import { actionResult, type Result } from '../network/result';
+import { loadedPreferences } from '../providers/app_holders';
+import { provider, type Ref } from '../providers/container';
+import { userSessionProvider } from '../providers/user_session';
+import { replyData } from './app_service';
+import { DataCache, PrefKeys } from '../storage/data_cache';
 
 /** The push-messaging device token sent to the server. */
 export class UploadFcmDto {

@@ -2,20 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appCurrencyProvider } from '../../core/providers/app_currency_provider';
 import { queryClientProvider } from '../../core/query/query_client';
-import { BottomSheets } from '../../shared/widgets/bottom_sheets';
-import {
-  makeContainer,
-  naira,
-  renderIn,
-  settled,
-  shilling,
-} from '../../shared/widgets/coin_widget_testing';
-import { setUpTexts } from '../../shared/widgets/widget_testing';
+import { BottomSheets } from './bottom_sheets';
+import { makeContainer, naira, renderIn, settled, shilling } from './coin_widget_testing';
+import { setUpTexts } from './widget_testing';
 import { AppCurrencySelector } from './app_currency_selector';
-import {
-  assetTransactionsKey,
-  assetTransactionsRoot,
-} from './transactions/providers/transactions_queries';
+import { assetTransactionsKey, assetTransactionsRoot } from '../../core/query/transactions_queries';
 
 beforeAll(setUpTexts);
 afterEach(() => jest.restoreAllMocks());

@@ -2,11 +2,11 @@
  * The reference data the signed-in screens read: the token list and the app currency. Every read
  * goes through here, so a change of where they live touches this file only.
  */
-import type { CurrencyModel } from '../../core/models/currency_model';
-import type { TokenModel } from '../../core/models/token_model';
-import { appCurrencyProvider } from '../../core/providers/app_currency_provider';
-import { useWatch } from '../../core/providers/hooks';
-import { useSupportedTokens as useTokensQuery } from '../../core/query/tokens_query';
+import type { CurrencyModel } from '../models/currency_model';
+import type { TokenModel } from '../models/token_model';
+import { appCurrencyProvider } from './app_currency_provider';
+import { useWatch } from './hooks';
+import { useSupportedTokens as useTokensQuery } from '../query/tokens_query';
 
 /** The supported tokens with the user's balances, or nothing while they load. */
 export function useSupportedTokens(): readonly TokenModel[] | undefined {

@@ -1,4 +1,4 @@
-import { money } from '../../../../core/money/money';
+import { money } from '../money/money';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type AxiosRequestConfig } from 'axios';
 
@@ -9,18 +9,12 @@ import {
   makeTestContainer,
   ok,
   type Reply,
-} from '../../../../../jest/test_container';
-import { JsonParseError } from '../../../../core/models/json';
-import { User } from '../../../../core/models/user';
-import { ErrorResponse } from '../../../../core/network/error_response';
-import { ProviderContainer } from '../../../../core/providers/container';
-import { DataCache, PrefKeys } from '../../../../core/storage/data_cache';
-import { queryClientProvider } from '../../../../core/query/query_client';
-import {
-  prefetchUserReferrals,
-  userReferralsKey,
-  userReferralsQuery,
-} from '../providers/referral_providers';
+} from '../../../jest/test_container';
+import { JsonParseError } from '../models/json';
+import { User } from '../models/user';
+import { ErrorResponse } from '../network/error_response';
+import { ProviderContainer } from '../providers/container';
+import { DataCache, PrefKeys } from '../storage/data_cache';
 import { UploadFcmDto, profileService } from './profile_service';
 
 const profile = {
@@ -251,33 +245,4 @@ describe('ProfileService.getUserReferrals', () => {
 
 test('the service cannot be created before the preferences are loaded', () => {
   expect(() => new ProviderContainer().read(profileService)).toThrow(/not loaded/);
-});
-
-describe('the referral list query', () => {
-  test('the load after sign-in asks once and the list is kept', async () => {
-    const { container, http } = await setUp();
-    http.onGet('/profile/referrals').reply(...ok([{ fname: 'Bo', kyc_tier: 1 }], 'ok'));
-    const client = container.read(queryClientProvider);
-
-    prefetchUserReferrals(container);
-    const referrals = await client.fetchQuery(userReferralsQuery(container));
-
-    expect(referrals.map((person) => person.fname)).toEqual(['Bo']);
-    expect(client.getQueryData(userReferralsKey)).toBe(referrals);
-    expect(http.history.get).toHaveLength(1);
-  });
-
-  test.each([
-    ['an empty list is data', ok([], 'ok'), 'success'],
-    ['a refusal is the error state', fail('no referrals'), 'error'],
-  ])('%s', async (_, reply, status) => {
-    const { container, http } = await setUp();
-    http.onGet('/profile/referrals').reply(...reply);
-    prefetchUserReferrals(container);
-    await flush();
-    await flush();
-    expect(container.read(queryClientProvider).getQueryState(userReferralsKey)?.status).toBe(
-      status,
-    );
-  });
 });

@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 
-import { fail, makeTestContainer, ok } from '../../../../../jest/test_container';
-import { themeProvider } from '../../../../core/providers/app_holders';
-import { ContainerScope } from '../../../../core/providers/hooks';
-import { queryClientProvider } from '../../../../core/query/query_client';
-import { setUpTexts } from '../../../../shared/widgets/widget_testing';
+import { fail, makeTestContainer, ok } from '../../../jest/test_container';
+import { themeProvider } from '../../core/providers/app_holders';
+import { ContainerScope } from '../../core/providers/hooks';
+import { queryClientProvider } from '../../core/query/query_client';
+import { setUpTexts } from './widget_testing';
 import { TransactionView, listItems } from './transaction_view';
-import { TransactionModel } from '../../../../core/models/transaction_model';
+import { TransactionModel } from '../../core/models/transaction_model';
 
-jest.mock('../../../../core/router/router', () => ({ AppRouter: { push: jest.fn() } }));
+jest.mock('../../core/router/router', () => ({ AppRouter: { push: jest.fn() } }));
 
 const entry = (id: number, createdAt: string, type = 'Deposit', asset = 'ngn') => ({
   id,

@@ -102,7 +102,7 @@ interface Field {
 
 const isSpec = (spec: Spec): spec is FieldSpec<unknown, boolean> => 'key' in spec;
 
-function describe(issue: z.core.$ZodIssue | undefined): string {
+function issueText(issue: z.core.$ZodIssue | undefined): string {
   if (!issue) return 'unreadable value';
   return `"${issue.path.map(String).join('.')}" must be ${issue.message}`;
 }
@@ -123,7 +123,7 @@ export function jsonRecord<const S extends Shape>(name: string, shape: S) {
   function read(json: unknown): RecordMembers<S> {
     return parseRecord(name, json, (reply) => {
       const result = z.safeParse(schema, reply);
-      if (!result.success) throw new JsonParseError(describe(result.error.issues[0]));
+      if (!result.success) throw new JsonParseError(issueText(result.error.issues[0]));
       const data = result.data as Record<string, unknown>;
       const members: Record<string, unknown> = {};
       for (const field of fields) if (field.kept) members[field.member] = data[field.key];
@@ -143,7 +143,7 @@ export function jsonRecord<const S extends Shape>(name: string, shape: S) {
     return json;
   }
 
-  class Record_ {
+  class JsonRecord {
     constructor(members: object = {}) {
       assignFields(this, members, amounts);
     }
@@ -153,7 +153,7 @@ export function jsonRecord<const S extends Shape>(name: string, shape: S) {
     }
   }
 
-  return { name, schema, read, write, Base: Record_ as unknown as RecordClass<S> };
+  return { name, schema, read, write, Base: JsonRecord as unknown as RecordClass<S> };
 }
 
 /** A record class that reads itself: what a nested member's kind needs. */

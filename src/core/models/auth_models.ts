@@ -1,10 +1,15 @@
 import { at, jsonRecord } from './json_record';
 import { boolValue, intValue, textValue } from './json_values';
 
-const login = jsonRecord('LoginDataModel', {
+/** What the user must reset before going on, 1 when due; sign-in and the profile both carry it. */
+export const requiredActionFields = {
   passwordResetRequired: at('password_reset_required', intValue),
   pinResetRequired: at('pin_reset_required', intValue),
   twoFaResetRequired: at('2fa_reset_required', intValue),
+} as const;
+
+const login = jsonRecord('LoginDataModel', {
+  ...requiredActionFields,
   token: textValue,
   /** false once the user is signed in; absent or true while a login code is still due. */
   auth: boolValue,

@@ -11,8 +11,8 @@
  */
 import * as z from 'zod/mini';
 
-import type { Money } from '../money/money';
-import { JsonParseError, assignFields, parseRecord } from './json';
+import { type Money, money } from '../money/money';
+import { JsonParseError, parseRecord } from './json';
 import {
   type JsonKind,
   type JsonObject,
@@ -117,7 +117,6 @@ export function jsonRecord<const S extends Shape>(name: string, shape: S) {
   const schema = z.object(
     Object.fromEntries(fields.map((field) => [field.key, field.value.schema])),
   );
-  const amounts = fields.filter((field) => field.value.amount).map((field) => field.member);
 
   /** The members of a reply, or JsonParseError naming the record and the key, never the value. */
   function read(json: unknown): RecordMembers<S> {
@@ -143,9 +142,18 @@ export function jsonRecord<const S extends Shape>(name: string, shape: S) {
     return json;
   }
 
+  const kept = fields.filter((field) => field.kept);
+
   class JsonRecord {
-    constructor(members: object = {}) {
-      assignFields(this, members, amounts);
+    constructor(given: object = {}) {
+      const members = given as Record<string, unknown>;
+      const self = this as Record<string, unknown>;
+      // Every declared member, in the declared order, so that all records of a kind share one
+      // shape (much faster to build and read than members added as they come).
+      for (const field of kept) {
+        const value = members[field.member];
+        self[field.member] = field.value.amount && typeof value === 'number' ? money(value) : value;
+      }
     }
 
     toJson(): JsonObject {

@@ -1,3 +1,4 @@
+import { requiredActionFields } from './auth_models';
 import { at, jsonRecord, rowTimes } from './json_record';
 import {
   intValue,
@@ -38,9 +39,7 @@ const user = jsonRecord('User', {
   /** Sent, and written back, as JSON text. */
   kycCountries: at('kyc_countries', jsonTextListValue),
   twoFa: at('2fa', intValue),
-  passwordResetRequired: at('password_reset_required', intValue),
-  pinResetRequired: at('pin_reset_required', intValue),
-  twoFaResetRequired: at('2fa_reset_required', intValue),
+  ...requiredActionFields,
   kycTier: at('kyc_tier', intValue),
   // The limits and totals arrive as whole numbers; they are amounts all the same.
   depositLimit: at('deposit_limit', wholeMoneyValue),

@@ -4,7 +4,10 @@
  * reader and its writer; the record class adds only what is its own (getters, `copyWith`, members
  * the app attaches).
  *
- *   const country = jsonRecord('CountryModel', { title: textValue, callCode: at('call_code', textValue) });
+ *   const country = jsonRecord('CountryModel', {
+ *     title: textValue,
+ *     callCode: at('call_code', textValue),
+ *   });
  *   export class CountryModel extends country.Base {
  *     static fromJson(json: unknown): CountryModel { return new CountryModel(country.read(json)); }
  *   }

@@ -16,9 +16,14 @@ const stub = (name) => ({ type: 'sourceFile', filePath: path.join(__dirname, 'me
 // - the crash reporter's session replay and feedback widget (the device build reports crashes and
 //   nothing else; the web build has no crash reporter at all);
 // - the SVG library's CSS parser, which only its CSS views use (the app draws no SVG with styles);
-// - the PDF writer's standard-font metrics (the receipt embeds Inter).
+// - the PDF writer's standard-font metrics (the receipt embeds Inter);
+// - the record schemas' library's translated error texts, JSON Schema writer and schema compiler:
+//   records read with their own messages and never write or compile a JSON Schema. Its index
+//   names them all, so without this they would ship in the first screen's chunk.
 const standardFontMetrics =
   /@pdf-lib[\\/]standard-fonts[\\/].*[\\/](Courier|Helvetica|Times|Symbol|ZapfDingbats)[^\\/]*\.compressed\.json$/;
+const unusedZodParts =
+  /[\\/]zod[\\/]v4[\\/](?:locales[\\/].*|core[\\/](?:compile|json-schema[a-z-]*|to-json-schema)\.c?js)$/;
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web') {
@@ -36,6 +41,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : context.resolveRequest(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && standardFontMetrics.test(resolved.filePath)) {
     return stub('unused_font_metrics.js');
+  }
+  if (resolved.type === 'sourceFile' && unusedZodParts.test(resolved.filePath)) {
+    return { type: 'empty' };
   }
   return resolved;
 };

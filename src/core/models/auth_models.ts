@@ -1,106 +1,64 @@
-import { type Fields, type JsonObject, bool, optionalInt, parseRecord, text } from './json';
+import { at, jsonRecord } from './json_record';
+import { boolValue, intValue, textValue } from './json_values';
+
+/** What the user must reset before going on, 1 when due; sign-in and the profile both carry it. */
+export const requiredActionFields = {
+  passwordResetRequired: at('password_reset_required', intValue),
+  pinResetRequired: at('pin_reset_required', intValue),
+  twoFaResetRequired: at('2fa_reset_required', intValue),
+} as const;
+
+const login = jsonRecord('LoginDataModel', {
+  ...requiredActionFields,
+  token: textValue,
+  /** false once the user is signed in; absent or true while a login code is still due. */
+  auth: boolValue,
+  /** A one-time code that test servers include; never shown. */
+  code: textValue,
+});
 
 /** The reply of sign-in. */
-export class LoginDataModel {
-  readonly passwordResetRequired?: number;
-  readonly pinResetRequired?: number;
-  readonly twoFaResetRequired?: number;
-  readonly token?: string;
-  /** false once the user is signed in; absent or true while a login code is still due. */
-  readonly auth?: boolean;
-  /** A one-time code that test servers include; never shown. */
-  readonly code?: string;
-
-  constructor(fields: Omit<Fields<LoginDataModel>, 'loginCodeRequired'> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class LoginDataModel extends login.Base {
   get loginCodeRequired(): boolean {
     return this.auth !== false;
   }
 
   static fromJson(json: unknown): LoginDataModel {
-    return parseRecord('LoginDataModel', json, (o) => {
-      return new LoginDataModel({
-        passwordResetRequired: optionalInt(o, 'password_reset_required'),
-        pinResetRequired: optionalInt(o, 'pin_reset_required'),
-        twoFaResetRequired: optionalInt(o, '2fa_reset_required'),
-        token: text(o, 'token'),
-        auth: bool(o, 'auth'),
-        code: text(o, 'code'),
-      });
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      password_reset_required: this.passwordResetRequired ?? null,
-      pin_reset_required: this.pinResetRequired ?? null,
-      '2fa_reset_required': this.twoFaResetRequired ?? null,
-      token: this.token ?? null,
-      auth: this.auth ?? null,
-      code: this.code ?? null,
-    };
+    return new LoginDataModel(login.read(json));
   }
 }
 
-export class SecuritySettingsModel {
+const securitySettings = jsonRecord('SecuritySettingsModel', {
   /** An authenticator has been set up. */
-  readonly is2faSetup?: boolean;
+  is2faSetup: at('is_2fa_setup', boolValue),
   /** Two-factor login is on. */
-  readonly is2faEnabled?: boolean;
+  is2faEnabled: at('is_2fa_enabled', boolValue),
   /** A transaction PIN exists. */
-  readonly pinSet?: boolean;
+  pinSet: at('pin_set', boolValue),
+});
 
-  constructor(fields: Fields<SecuritySettingsModel> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class SecuritySettingsModel extends securitySettings.Base {
   static fromJson(json: unknown): SecuritySettingsModel {
-    return parseRecord('SecuritySettingsModel', json, (o) => {
-      return new SecuritySettingsModel({
-        is2faSetup: bool(o, 'is_2fa_setup'),
-        is2faEnabled: bool(o, 'is_2fa_enabled'),
-        pinSet: bool(o, 'pin_set'),
-      });
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      is_2fa_setup: this.is2faSetup ?? null,
-      is_2fa_enabled: this.is2faEnabled ?? null,
-      pin_set: this.pinSet ?? null,
-    };
+    return new SecuritySettingsModel(securitySettings.read(json));
   }
 }
 
 const dataUriPrefix = 'data:image/png;base64,';
 
-/** The reply of the two-factor set-up. */
-export class TwoFactorModel {
+const twoFactor = jsonRecord('TwoFactorModel', {
   /** The bare Base64 of the QR code's PNG: the image view wants the data, not a data URI. */
-  readonly qrCode?: string;
+  qrCode: at('qr_code', textValue),
   /** The key the user may type into an authenticator instead of scanning. */
-  readonly recoveryCode?: string;
+  recoveryCode: at('recovery_code', textValue),
+});
 
-  constructor(fields: Fields<TwoFactorModel> = {}) {
-    Object.assign(this, fields);
-  }
-
+/** The reply of the two-factor set-up. */
+export class TwoFactorModel extends twoFactor.Base {
   static fromJson(json: unknown): TwoFactorModel {
-    return parseRecord('TwoFactorModel', json, (o) => {
-      return new TwoFactorModel({
-        qrCode: text(o, 'qr_code')?.split(dataUriPrefix).join(''),
-        recoveryCode: text(o, 'recovery_code'),
-      });
+    const members = twoFactor.read(json);
+    return new TwoFactorModel({
+      ...members,
+      qrCode: members.qrCode?.split(dataUriPrefix).join(''),
     });
-  }
-
-  toJson(): JsonObject {
-    return {
-      qr_code: this.qrCode ?? null,
-      recovery_code: this.recoveryCode ?? null,
-    };
   }
 }

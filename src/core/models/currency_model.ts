@@ -1,177 +1,76 @@
-import { type Money, money } from '../money/money';
+import { jsonRecord, jsonTextRecordValue, optionalRecordValue, rowTimes } from './json_record';
 import {
-  type AmountFields,
-  type Fields,
-  assignFields,
-  type JsonObject,
-  amount,
-  amountJson,
-  jsonTextObject,
-  optionalAmount,
-  optionalInt,
-  optionalObject,
-  parseRecord,
-  text,
-} from './json';
+  intValue,
+  moneyValue,
+  optionalMoneyValue,
+  textValue,
+  wholeMoneyValue,
+} from './json_values';
 
-// The currency's own limits arrive as whole numbers; they are amounts all the same.
-function wholeAmount(json: Record<string, unknown>, key: string): Money | undefined {
-  const value = optionalInt(json, key);
-  return value === undefined ? undefined : money(value);
-}
+const transactionMethod = jsonRecord('TransactionMethod', {
+  /** 1 when the channel is open. */
+  status: intValue,
+  min: optionalMoneyValue,
+  max: optionalMoneyValue,
+  fee: optionalMoneyValue,
+});
 
 /** The settings of one deposit or withdrawal channel. */
-export class TransactionMethod {
-  /** 1 when the channel is open. */
-  readonly status?: number;
-  readonly min?: Money;
-  readonly max?: Money;
-  readonly fee?: Money;
-
-  constructor(fields: AmountFields<TransactionMethod> = {}) {
-    assignFields(this, fields, ['min', 'max', 'fee']);
-  }
-
+export class TransactionMethod extends transactionMethod.Base {
   static fromJson(json: unknown): TransactionMethod {
-    return parseRecord('TransactionMethod', json, (o) => {
-      return new TransactionMethod({
-        status: optionalInt(o, 'status'),
-        min: optionalAmount(o, 'min'),
-        max: optionalAmount(o, 'max'),
-        fee: optionalAmount(o, 'fee'),
-      });
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      status: this.status ?? null,
-      min: amountJson(this.min),
-      max: amountJson(this.max),
-      fee: amountJson(this.fee),
-    };
+    return new TransactionMethod(transactionMethod.read(json));
   }
 }
 
-const channels = ['bank', 'momo', 'card', 'p2p', 'links'] as const;
+const channel = optionalRecordValue(TransactionMethod);
+const config = jsonRecord('Config', {
+  bank: channel,
+  momo: channel,
+  card: channel,
+  p2p: channel,
+  links: channel,
+});
 
 /** The five channels of a currency's deposits or withdrawals; a channel the server omits is absent. */
-export class Config {
-  readonly bank?: TransactionMethod;
-  readonly momo?: TransactionMethod;
-  readonly card?: TransactionMethod;
-  readonly p2p?: TransactionMethod;
-  readonly links?: TransactionMethod;
-
-  constructor(fields: Fields<Config> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class Config extends config.Base {
   static fromJson(json: unknown): Config {
-    return parseRecord('Config', json, (o) => {
-      return new Config({
-        bank: optionalObject(o, 'bank', TransactionMethod.fromJson),
-        momo: optionalObject(o, 'momo', TransactionMethod.fromJson),
-        card: optionalObject(o, 'card', TransactionMethod.fromJson),
-        p2p: optionalObject(o, 'p2p', TransactionMethod.fromJson),
-        links: optionalObject(o, 'links', TransactionMethod.fromJson),
-      });
-    });
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    for (const channel of channels) {
-      const method = this[channel];
-      if (method) json[channel] = method.toJson();
-    }
-    return json;
+    return new Config(config.read(json));
   }
 }
+
+const transactionStatus = jsonRecord('TransactionStatusModel', {
+  status: intValue,
+  config: optionalRecordValue(Config),
+});
 
 /** Whether a currency's deposits (or withdrawals) are open, and the settings of each channel. */
-export class TransactionStatusModel {
-  readonly status?: number;
-  readonly config?: Config;
-
-  constructor(fields: Fields<TransactionStatusModel> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class TransactionStatusModel extends transactionStatus.Base {
   static fromJson(json: unknown): TransactionStatusModel {
-    return parseRecord('TransactionStatusModel', json, (o) => {
-      return new TransactionStatusModel({
-        status: optionalInt(o, 'status'),
-        config: optionalObject(o, 'config', Config.fromJson),
-      });
-    });
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { status: this.status ?? null };
-    if (this.config) json.config = this.config.toJson();
-    return json;
+    return new TransactionStatusModel(transactionStatus.read(json));
   }
 }
 
-/** A local currency with its rate per US dollar and its deposit and withdrawal channels. */
-export class CurrencyModel {
-  readonly id?: number;
+const currency = jsonRecord('CurrencyModel', {
+  id: intValue,
   /** Lower case ("ngn", "kes"); the first two letters are the country code. */
-  readonly symbol?: string;
+  symbol: textValue,
   /** The currency's sign, written right before amounts. */
-  readonly icon?: string;
-  readonly title?: string;
+  icon: textValue,
+  title: textValue,
   /** Units of this currency per US dollar. */
-  readonly rate!: Money;
-  readonly status?: number;
-  readonly min?: Money;
-  readonly max?: Money;
-  readonly deposits!: TransactionStatusModel;
-  readonly withdrawals!: TransactionStatusModel;
-  readonly createdAt?: string;
-  readonly updatedAt?: string;
+  rate: moneyValue,
+  status: intValue,
+  // The currency's own limits arrive as whole numbers; they are amounts all the same.
+  min: wholeMoneyValue,
+  max: wholeMoneyValue,
+  deposits: jsonTextRecordValue(TransactionStatusModel),
+  withdrawals: jsonTextRecordValue(TransactionStatusModel),
+  ...rowTimes,
+});
 
-  constructor(fields: AmountFields<CurrencyModel>) {
-    assignFields(this, fields, ['rate', 'min', 'max']);
-  }
-
+/** A local currency with its rate per US dollar and its deposit and withdrawal channels. */
+export class CurrencyModel extends currency.Base {
   static fromJson(json: unknown): CurrencyModel {
-    return parseRecord('CurrencyModel', json, (o) => {
-      const id = optionalInt(o, 'id');
-      const icon = text(o, 'icon');
-      const symbol = text(o, 'symbol');
-      return new CurrencyModel({
-        id,
-        symbol,
-        icon,
-        title: text(o, 'title'),
-        rate: amount(o, 'rate'),
-        status: optionalInt(o, 'status'),
-        min: wholeAmount(o, 'min'),
-        max: wholeAmount(o, 'max'),
-        deposits: TransactionStatusModel.fromJson(jsonTextObject(o, 'deposits')),
-        withdrawals: TransactionStatusModel.fromJson(jsonTextObject(o, 'withdrawals')),
-        createdAt: text(o, 'created_at'),
-        updatedAt: text(o, 'updated_at'),
-      });
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      symbol: this.symbol ?? null,
-      icon: this.icon ?? null,
-      title: this.title ?? null,
-      rate: amountJson(this.rate),
-      status: this.status ?? null,
-      min: amountJson(this.min),
-      max: amountJson(this.max),
-      deposits: this.deposits.toJson(),
-      withdrawals: this.withdrawals.toJson(),
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
+    return new CurrencyModel(currency.read(json));
   }
 }

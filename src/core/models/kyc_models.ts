@@ -1,73 +1,37 @@
-import { type Fields, type JsonObject, optionalInt, parseRecord, text } from './json';
+import type { Fields } from './json';
+import { at, deletableRowTimes, jsonRecord } from './json_record';
+import { intValue, textValue } from './json_values';
+
+const verificationStatus = jsonRecord('VerificationStatusModel', {
+  id: intValue,
+  email: textValue,
+  /** The document type's key. */
+  type: textValue,
+  /** "pending" while the document is being reviewed. */
+  status: textValue,
+  url: textValue,
+  verifiedAt: at('verified_at', textValue),
+  ...deletableRowTimes,
+});
 
 /** The review state of the user's identity document. */
-export class VerificationStatusModel {
-  readonly id?: number;
-  readonly email?: string;
-  /** The document type's key. */
-  readonly type?: string;
-  /** "pending" while the document is being reviewed. */
-  readonly status?: string;
-  readonly url?: string;
-  readonly verifiedAt?: string;
-  readonly createdAt?: string;
-  readonly updatedAt?: string;
-  readonly deletedAt?: string;
-
-  constructor(fields: Fields<VerificationStatusModel> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class VerificationStatusModel extends verificationStatus.Base {
   static fromJson(json: unknown): VerificationStatusModel {
-    return parseRecord('VerificationStatusModel', json, (o) => {
-      return new VerificationStatusModel({
-        id: optionalInt(o, 'id'),
-        email: text(o, 'email'),
-        type: text(o, 'type'),
-        status: text(o, 'status'),
-        url: text(o, 'url'),
-        verifiedAt: text(o, 'verified_at'),
-        createdAt: text(o, 'created_at'),
-        updatedAt: text(o, 'updated_at'),
-        deletedAt: text(o, 'deleted_at'),
-      });
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      email: this.email ?? null,
-      type: this.type ?? null,
-      status: this.status ?? null,
-      url: this.url ?? null,
-      verified_at: this.verifiedAt ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-      deleted_at: this.deletedAt ?? null,
-    };
+    return new VerificationStatusModel(verificationStatus.read(json));
   }
 }
 
-/** An identity-document type that the user's country accepts. */
-export class RequirementsModel {
+const requirements = jsonRecord('RequirementsModel', {
   /** Shown in the document-type picker. */
-  readonly title?: string;
+  title: textValue,
   /** Sent as the document type with the upload. */
-  readonly key?: string;
+  key: textValue,
+});
 
-  constructor(fields: Fields<RequirementsModel> = {}) {
-    Object.assign(this, fields);
-  }
-
+/** An identity-document type that the user's country accepts. */
+export class RequirementsModel extends requirements.Base {
   static fromJson(json: unknown): RequirementsModel {
-    return parseRecord('RequirementsModel', json, (o) => {
-      return new RequirementsModel({ title: text(o, 'title'), key: text(o, 'key') });
-    });
-  }
-
-  toJson(): JsonObject {
-    return { title: this.title ?? null, key: this.key ?? null };
+    return new RequirementsModel(requirements.read(json));
   }
 }
 

@@ -1,153 +1,71 @@
 import { MomoDepositType } from '../constants/enums';
 import { tr } from '../localization/localization';
-import { type Fields, type JsonObject, optionalInt, parseRecord, text } from './json';
+import { at, checked, deletableRowTimes, jsonRecord } from './json_record';
+import { intValue, textValue } from './json_values';
+
+const momoAccount = jsonRecord('MomoAccountModel', {
+  id: intValue,
+  email: textValue,
+  /** The operator's key. */
+  provider: textValue,
+  providerName: at('provider_name', textValue),
+  number: textValue,
+  /** The account holder's name. */
+  momoName: at('momo_name', textValue),
+  currency: textValue,
+  ...deletableRowTimes,
+});
 
 /** One of the user's saved mobile-money accounts. */
-export class MomoAccountModel {
-  readonly id?: number;
-  readonly email?: string;
-  /** The operator's key. */
-  readonly provider?: string;
-  readonly providerName?: string;
-  readonly number?: string;
-  /** The account holder's name. */
-  readonly momoName?: string;
-  readonly currency?: string;
-  readonly createdAt?: string;
-  readonly updatedAt?: string;
-  readonly deletedAt?: string;
-
-  constructor(fields: Fields<MomoAccountModel> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class MomoAccountModel extends momoAccount.Base {
   static fromJson(json: unknown): MomoAccountModel {
-    return parseRecord('MomoAccountModel', json, (o) => {
-      return new MomoAccountModel({
-        id: optionalInt(o, 'id'),
-        email: text(o, 'email'),
-        provider: text(o, 'provider'),
-        providerName: text(o, 'provider_name'),
-        number: text(o, 'number'),
-        momoName: text(o, 'momo_name'),
-        currency: text(o, 'currency'),
-        createdAt: text(o, 'created_at'),
-        updatedAt: text(o, 'updated_at'),
-        deletedAt: text(o, 'deleted_at'),
-      });
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      email: this.email ?? null,
-      provider: this.provider ?? null,
-      provider_name: this.providerName ?? null,
-      number: this.number ?? null,
-      momo_name: this.momoName ?? null,
-      currency: this.currency ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-      deleted_at: this.deletedAt ?? null,
-    };
+    return new MomoAccountModel(momoAccount.read(json));
   }
 }
+
+const momoDetails = jsonRecord('MomoDetailsModel', {
+  instruction: checked('instruction', textValue),
+  number: textValue,
+});
 
 /** Where to pay a mobile-money deposit: the "recipient" of the deposit reply. */
-export class MomoDetailsModel {
-  readonly number?: string;
-
-  constructor(fields: Fields<MomoDetailsModel> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class MomoDetailsModel extends momoDetails.Base {
   static fromJson(json: unknown): MomoDetailsModel {
-    return parseRecord('MomoDetailsModel', json, (o) => {
-      // Not kept, but a reply whose "instruction" isn't a text is not the reply we asked for.
-      text(o, 'instruction');
-      return new MomoDetailsModel({ number: text(o, 'number') });
-    });
+    return new MomoDetailsModel(momoDetails.read(json));
   }
 }
+
+const momoOperator = jsonRecord('MomoOperatorModel', {
+  id: intValue,
+  /** The operator's name as listed. */
+  provider: textValue,
+  /** The operator's key; sent as the provider when an account is added. */
+  key: at('_key', textValue),
+  currency: textValue,
+  /** The dialling prefix written before the number field. */
+  prefix: textValue,
+  ...deletableRowTimes,
+});
 
 /** A mobile-money operator that can be chosen. */
-export class MomoOperatorModel {
-  readonly id?: number;
-  /** The operator's name as listed. */
-  readonly provider?: string;
-  /** The operator's key ("_key"); sent as the provider when an account is added. */
-  readonly key?: string;
-  readonly currency?: string;
-  /** The dialling prefix written before the number field. */
-  readonly prefix?: string;
-  readonly createdAt?: string;
-  readonly updatedAt?: string;
-  readonly deletedAt?: string;
-
-  constructor(fields: Fields<MomoOperatorModel> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class MomoOperatorModel extends momoOperator.Base {
   static fromJson(json: unknown): MomoOperatorModel {
-    return parseRecord('MomoOperatorModel', json, (o) => {
-      return new MomoOperatorModel({
-        id: optionalInt(o, 'id'),
-        provider: text(o, 'provider'),
-        key: text(o, '_key'),
-        currency: text(o, 'currency'),
-        prefix: text(o, 'prefix'),
-        createdAt: text(o, 'created_at'),
-        updatedAt: text(o, 'updated_at'),
-        deletedAt: text(o, 'deleted_at'),
-      });
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      provider: this.provider ?? null,
-      _key: this.key ?? null,
-      currency: this.currency ?? null,
-      prefix: this.prefix ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-      deleted_at: this.deletedAt ?? null,
-    };
+    return new MomoOperatorModel(momoOperator.read(json));
   }
 }
 
-/** One mobile-money deposit option: "manual", or anything else for the automatic one. */
-export class MomoOptionsModel {
-  readonly type?: string;
-  readonly currency?: string;
-  readonly provider?: string;
+const momoOptions = jsonRecord('MomoOptionsModel', {
+  type: textValue,
+  currency: textValue,
+  provider: textValue,
   /** 1 when the option is available. */
-  readonly status?: number;
+  status: intValue,
+});
 
-  constructor(fields: Fields<MomoOptionsModel> = {}) {
-    Object.assign(this, fields);
-  }
-
+/** One mobile-money deposit option: "manual", or anything else for the automatic one. */
+export class MomoOptionsModel extends momoOptions.Base {
   static fromJson(json: unknown): MomoOptionsModel {
-    return parseRecord('MomoOptionsModel', json, (o) => {
-      return new MomoOptionsModel({
-        type: text(o, 'type'),
-        currency: text(o, 'currency'),
-        provider: text(o, 'provider'),
-        status: optionalInt(o, 'status'),
-      });
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      type: this.type ?? null,
-      currency: this.currency ?? null,
-      provider: this.provider ?? null,
-      status: this.status ?? null,
-    };
+    return new MomoOptionsModel(momoOptions.read(json));
   }
 }
 

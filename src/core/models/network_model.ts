@@ -1,33 +1,16 @@
-import { type Fields, type JsonObject, optionalInt, parseRecord, text } from './json';
+import { at, jsonRecord } from './json_record';
+import { intValue, textValue } from './json_values';
+
+const network = jsonRecord('NetworkModel', {
+  key: textValue,
+  title: textValue,
+  status: intValue,
+  transactionExplorer: at('transaction_explorer', textValue),
+});
 
 /** A chain network on which tokens are sent and received. */
-export class NetworkModel {
-  readonly key?: string;
-  readonly title?: string;
-  readonly status?: number;
-  readonly transactionExplorer?: string;
-
-  constructor(fields: Fields<NetworkModel> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class NetworkModel extends network.Base {
   static fromJson(json: unknown): NetworkModel {
-    return parseRecord('NetworkModel', json, (o) => {
-      return new NetworkModel({
-        key: text(o, 'key'),
-        title: text(o, 'title'),
-        status: optionalInt(o, 'status'),
-        transactionExplorer: text(o, 'transaction_explorer'),
-      });
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      key: this.key ?? null,
-      title: this.title ?? null,
-      status: this.status ?? null,
-      transaction_explorer: this.transactionExplorer ?? null,
-    };
+    return new NetworkModel(network.read(json));
   }
 }

@@ -1,27 +1,16 @@
-import { type Fields, type JsonObject, optionalInt, parseRecord, text } from './json';
+import { at, jsonRecord } from './json_record';
+import { intValue, textValue } from './json_values';
+
+const referral = jsonRecord('ReferralModel', {
+  fname: textValue,
+  lname: textValue,
+  kycTier: at('kyc_tier', intValue),
+});
 
 /** One person the user referred. */
-export class ReferralModel {
-  readonly fname?: string;
-  readonly lname?: string;
-  readonly kycTier?: number;
-
-  constructor(fields: Fields<ReferralModel> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class ReferralModel extends referral.Base {
   static fromJson(json: unknown): ReferralModel {
-    return parseRecord('ReferralModel', json, (o) => {
-      return new ReferralModel({
-        fname: text(o, 'fname'),
-        lname: text(o, 'lname'),
-        kycTier: optionalInt(o, 'kyc_tier'),
-      });
-    });
-  }
-
-  toJson(): JsonObject {
-    return { fname: this.fname ?? null, lname: this.lname ?? null, kyc_tier: this.kycTier ?? null };
+    return new ReferralModel(referral.read(json));
   }
 }
 

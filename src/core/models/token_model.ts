@@ -1,100 +1,44 @@
-import type { Money } from '../money/money';
+import { at, deletableRowTimes, jsonRecord, maybeAbsent, readOnly } from './json_record';
 import {
-  type AmountFields,
-  type Fields,
-  assignFields,
-  type JsonObject,
-  amount,
-  amountJson,
-  jsonStringList,
-  optionalInt,
-  parseRecord,
-  real,
-  text,
-  textOf,
-} from './json';
+  intValue,
+  moneyValue,
+  realValue,
+  textListValue,
+  textOfValue,
+  textValue,
+} from './json_values';
 import type { UserBalanceModel } from './user';
 
+const tokenAddress = jsonRecord('TokenAddressModel', {
+  id: intValue,
+  email: textValue,
+  network: textValue,
+  address: textValue,
+  extra: textValue,
+  extraTitle: at('extra_title', textValue),
+  totalReceived: at('total_received', intValue),
+  ...deletableRowTimes,
+});
+
 /** One deposit address of the user for a token on one network. */
-export class TokenAddressModel {
-  readonly id?: number;
-  readonly email?: string;
-  readonly network?: string;
-  readonly address?: string;
-  readonly extra?: string;
-  readonly extraTitle?: string;
-  readonly totalReceived?: number;
-  readonly createdAt?: string;
-  readonly updatedAt?: string;
-  readonly deletedAt?: string;
-
-  constructor(fields: Fields<TokenAddressModel> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class TokenAddressModel extends tokenAddress.Base {
   static fromJson(json: unknown): TokenAddressModel {
-    return parseRecord('TokenAddressModel', json, (o) => {
-      return new TokenAddressModel({
-        id: optionalInt(o, 'id'),
-        email: text(o, 'email'),
-        network: text(o, 'network'),
-        address: text(o, 'address'),
-        extra: text(o, 'extra'),
-        extraTitle: text(o, 'extra_title'),
-        totalReceived: optionalInt(o, 'total_received'),
-        createdAt: text(o, 'created_at'),
-        updatedAt: text(o, 'updated_at'),
-        deletedAt: text(o, 'deleted_at'),
-      });
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      email: this.email ?? null,
-      network: this.network ?? null,
-      address: this.address ?? null,
-      extra: this.extra ?? null,
-      extra_title: this.extraTitle ?? null,
-      total_received: this.totalReceived ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-      deleted_at: this.deletedAt ?? null,
-    };
+    return new TokenAddressModel(tokenAddress.read(json));
   }
 }
 
-/** The reply of address generation. */
-export class WalletAddressModel {
-  readonly address?: string;
-  readonly network?: string;
+const walletAddress = jsonRecord('WalletAddressModel', {
+  address: textValue,
+  network: textValue,
   /** Memo or tag; some networks' tags arrive as numbers and are kept as their text. */
-  readonly extra?: string;
-  readonly extraTitle?: string;
+  extra: textOfValue,
+  extraTitle: at('extra_title', textValue),
+});
 
-  constructor(fields: Fields<WalletAddressModel> = {}) {
-    Object.assign(this, fields);
-  }
-
+/** The reply of address generation. */
+export class WalletAddressModel extends walletAddress.Base {
   static fromJson(json: unknown): WalletAddressModel {
-    return parseRecord('WalletAddressModel', json, (o) => {
-      return new WalletAddressModel({
-        address: text(o, 'address'),
-        network: text(o, 'network'),
-        extra: textOf(o, 'extra'),
-        extraTitle: text(o, 'extra_title'),
-      });
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      address: this.address ?? null,
-      network: this.network ?? null,
-      extra: this.extra ?? null,
-      extra_title: this.extraTitle ?? null,
-    };
+    return new WalletAddressModel(walletAddress.read(json));
   }
 
   toTokenAddress(): TokenAddressModel {
@@ -107,133 +51,59 @@ export class WalletAddressModel {
   }
 }
 
-const tokenAmounts = [
-  'priceUsd',
-  'minimumTrade',
-  'maximumTrade',
-  'minimumSend',
-  'maximumSend',
-  'minimumReceive',
-  'maximumReceive',
-  'sendFee',
-];
+const token = jsonRecord('TokenModel', {
+  id: intValue,
+  token: textValue,
+  title: textValue,
+  priceUsd: maybeAbsent(at('price_usd', moneyValue)),
+  change24h: maybeAbsent(at('24hrchange', realValue)),
+  status: intValue,
+  send: intValue,
+  receive: intValue,
+  buy: intValue,
+  sell: intValue,
+  swap: intValue,
+  minimumTrade: maybeAbsent(at('minimum_trade', moneyValue)),
+  maximumTrade: maybeAbsent(at('maximum_trade', moneyValue)),
+  minimumSend: maybeAbsent(at('minimum_send', moneyValue)),
+  maximumSend: maybeAbsent(at('maximum_send', moneyValue)),
+  minimumReceive: maybeAbsent(at('minimum_receive', moneyValue)),
+  maximumReceive: maybeAbsent(at('maximum_receive', moneyValue)),
+  sendFee: maybeAbsent(at('send_fee', moneyValue)),
+  sendNetworks: at('send_networks', textListValue),
+  receiveNetworks: at('receive_networks', textListValue),
+  ...deletableRowTimes,
+  colorCode: readOnly('color_code', textValue),
+});
 
 /**
  * A tradable token. Prices and limits are always there on a token from the server; they are
  * optional here only because the wallet also builds placeholder tokens for unlisted balances.
  * The action switches (`send` … `swap`) are 1 when allowed and 0 when not.
  */
-export class TokenModel {
-  readonly id?: number;
-  readonly token?: string;
-  readonly title?: string;
-  readonly priceUsd?: Money;
-  readonly change24h?: number;
-  readonly status?: number;
-  readonly send?: number;
-  readonly receive?: number;
-  readonly buy?: number;
-  readonly sell?: number;
-  readonly swap?: number;
-  readonly minimumTrade?: Money;
-  readonly maximumTrade?: Money;
-  readonly minimumSend?: Money;
-  readonly maximumSend?: Money;
-  readonly minimumReceive?: Money;
-  readonly maximumReceive?: Money;
-  readonly sendFee?: Money;
-  readonly sendNetworks: readonly string[];
-  readonly receiveNetworks: readonly string[];
-  readonly createdAt?: string;
-  readonly updatedAt?: string;
-  readonly deletedAt?: string;
+export class TokenModel extends token.Base {
   /** The user's addresses of this token, one per network; the receive flow appends to it. */
   readonly tokenAddresses: TokenAddressModel[];
   readonly tokenBalance?: UserBalanceModel;
-  readonly colorCode?: string;
 
-  constructor(fields: Partial<AmountFields<TokenModel>> = {}) {
-    assignFields(this, fields, tokenAmounts);
+  constructor(
+    fields: Partial<NonNullable<ConstructorParameters<typeof token.Base>[0]>> & {
+      tokenAddresses?: TokenAddressModel[];
+      tokenBalance?: UserBalanceModel;
+    } = {},
+  ) {
     // A placeholder built from a balance gives no lists; an explicit undefined must not slip in.
-    this.sendNetworks = fields.sendNetworks ?? [];
-    this.receiveNetworks = fields.receiveNetworks ?? [];
+    super({
+      ...fields,
+      sendNetworks: fields.sendNetworks ?? [],
+      receiveNetworks: fields.receiveNetworks ?? [],
+    });
     this.tokenAddresses = fields.tokenAddresses ?? [];
+    this.tokenBalance = fields.tokenBalance;
   }
 
   static fromJson(json: unknown): TokenModel {
-    return parseRecord('TokenModel', json, (o) => {
-      const id = optionalInt(o, 'id');
-      const token = text(o, 'token');
-      const title = text(o, 'title');
-      const priceUsd = amount(o, 'price_usd');
-      const change24h = real(o, '24hrchange');
-      const status = optionalInt(o, 'status');
-      const send = optionalInt(o, 'send');
-      const receive = optionalInt(o, 'receive');
-      const buy = optionalInt(o, 'buy');
-      const sell = optionalInt(o, 'sell');
-      const swap = optionalInt(o, 'swap');
-      const colorCode = text(o, 'color_code');
-      return new TokenModel({
-        id,
-        token,
-        title,
-        priceUsd,
-        change24h,
-        status,
-        send,
-        receive,
-        buy,
-        sell,
-        swap,
-        minimumTrade: amount(o, 'minimum_trade'),
-        maximumTrade: amount(o, 'maximum_trade'),
-        minimumSend: amount(o, 'minimum_send'),
-        maximumSend: amount(o, 'maximum_send'),
-        minimumReceive: amount(o, 'minimum_receive'),
-        maximumReceive: amount(o, 'maximum_receive'),
-        sendFee: amount(o, 'send_fee'),
-        sendNetworks: jsonStringList(o, 'send_networks', { optional: true, acceptArray: true }),
-        receiveNetworks: jsonStringList(o, 'receive_networks', {
-          optional: true,
-          acceptArray: true,
-        }),
-        createdAt: text(o, 'created_at'),
-        updatedAt: text(o, 'updated_at'),
-        deletedAt: text(o, 'deleted_at'),
-        tokenAddresses: [],
-        tokenBalance: undefined,
-        colorCode,
-      });
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      token: this.token ?? null,
-      title: this.title ?? null,
-      price_usd: amountJson(this.priceUsd),
-      '24hrchange': this.change24h ?? null,
-      status: this.status ?? null,
-      send: this.send ?? null,
-      receive: this.receive ?? null,
-      buy: this.buy ?? null,
-      sell: this.sell ?? null,
-      swap: this.swap ?? null,
-      minimum_trade: amountJson(this.minimumTrade),
-      maximum_trade: amountJson(this.maximumTrade),
-      minimum_send: amountJson(this.minimumSend),
-      maximum_send: amountJson(this.maximumSend),
-      minimum_receive: amountJson(this.minimumReceive),
-      maximum_receive: amountJson(this.maximumReceive),
-      send_fee: amountJson(this.sendFee),
-      send_networks: [...this.sendNetworks],
-      receive_networks: [...this.receiveNetworks],
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-      deleted_at: this.deletedAt ?? null,
-    };
+    return new TokenModel(token.read(json));
   }
 
   /** A new token with the same members; a given argument replaces its member. */

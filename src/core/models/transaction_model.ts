@@ -1,18 +1,6 @@
 import { TransactionType } from '../constants/enums';
-import type { Money } from '../money/money';
-import {
-  type AmountFields,
-  assignFields,
-  type JsonObject,
-  amount,
-  amountJson,
-  dateTimeJson,
-  lenientDateTime,
-  optionalAmount,
-  optionalInt,
-  parseRecord,
-  text,
-} from './json';
+import { at, jsonRecord } from './json_record';
+import { dateTimeValue, intValue, moneyValue, optionalMoneyValue, textValue } from './json_values';
 
 // First match wins, so the order matters: "swap fee" must come before "swap", or no fee entry
 // could ever be told from the swap itself.
@@ -37,96 +25,42 @@ export function transactionTypeOf(type: string | undefined): TransactionType {
   return typeRules.find(([needle]) => lower.includes(needle))?.[1] ?? TransactionType.other;
 }
 
-/** One entry of the user's transaction history. */
-export class TransactionModel {
-  readonly id?: number;
-  readonly email?: string;
-  readonly type?: string;
+const transaction = jsonRecord('TransactionModel', {
+  id: intValue,
+  email: textValue,
+  type: textValue,
   /** As the server writes it; shown as is, never parsed (it may carry the server's own format). */
-  readonly amount?: string;
-  readonly description?: string;
-  readonly direction?: string;
+  amount: textValue,
+  description: textValue,
+  direction: textValue,
   /** The asset given up in a trade or swap, or the sending address of a transfer. */
-  readonly from?: string;
+  from: at('_from', textValue),
   /** The asset obtained in a trade or swap. */
-  readonly to?: string;
-  readonly asset?: string;
-  readonly balBefore?: Money;
+  to: at('_to', textValue),
+  asset: textValue,
+  balBefore: at('bal_before', optionalMoneyValue),
   /** Negative for an outgoing local-currency amount. */
-  readonly balAfter?: Money;
-  readonly timestamp?: string;
-  readonly value!: Money;
-  readonly priceAtRecorded!: Money;
-  readonly fee!: Money;
-  readonly refid?: string;
-  readonly txHash?: string;
-  readonly creditedBy?: string;
-  readonly refundedBy?: string;
-  readonly createdAt?: Date;
-  readonly updatedAt?: Date;
-  readonly deletedAt?: string;
+  balAfter: at('bal_after', optionalMoneyValue),
+  timestamp: textValue,
+  value: at('_value', moneyValue),
+  priceAtRecorded: at('_price_at_recorded', moneyValue),
+  fee: moneyValue,
+  refid: textValue,
+  txHash: at('tx_hash', textValue),
+  creditedBy: at('credited_by', textValue),
+  refundedBy: at('refunded_by', textValue),
+  createdAt: at('created_at', dateTimeValue),
+  updatedAt: at('updated_at', dateTimeValue),
+  deletedAt: at('deleted_at', textValue),
+});
 
-  constructor(fields: Omit<AmountFields<TransactionModel>, 'transactionType'>) {
-    assignFields(this, fields, ['balBefore', 'balAfter', 'value', 'priceAtRecorded', 'fee']);
-  }
-
+/** One entry of the user's transaction history. */
+export class TransactionModel extends transaction.Base {
   get transactionType(): TransactionType {
     return transactionTypeOf(this.type);
   }
 
   static fromJson(json: unknown): TransactionModel {
-    return parseRecord('TransactionModel', json, (o) => {
-      return new TransactionModel({
-        id: optionalInt(o, 'id'),
-        email: text(o, 'email'),
-        type: text(o, 'type'),
-        amount: text(o, 'amount'),
-        description: text(o, 'description'),
-        direction: text(o, 'direction'),
-        from: text(o, '_from'),
-        to: text(o, '_to'),
-        asset: text(o, 'asset'),
-        balBefore: optionalAmount(o, 'bal_before'),
-        balAfter: optionalAmount(o, 'bal_after'),
-        timestamp: text(o, 'timestamp'),
-        value: amount(o, '_value'),
-        priceAtRecorded: amount(o, '_price_at_recorded'),
-        fee: amount(o, 'fee'),
-        refid: text(o, 'refid'),
-        txHash: text(o, 'tx_hash'),
-        creditedBy: text(o, 'credited_by'),
-        refundedBy: text(o, 'refunded_by'),
-        createdAt: lenientDateTime(o, 'created_at'),
-        updatedAt: lenientDateTime(o, 'updated_at'),
-        deletedAt: text(o, 'deleted_at'),
-      });
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      email: this.email ?? null,
-      type: this.type ?? null,
-      amount: this.amount ?? null,
-      description: this.description ?? null,
-      direction: this.direction ?? null,
-      _from: this.from ?? null,
-      _to: this.to ?? null,
-      asset: this.asset ?? null,
-      bal_before: amountJson(this.balBefore),
-      bal_after: amountJson(this.balAfter),
-      timestamp: this.timestamp ?? null,
-      _value: amountJson(this.value),
-      _price_at_recorded: amountJson(this.priceAtRecorded),
-      fee: amountJson(this.fee),
-      refid: this.refid ?? null,
-      tx_hash: this.txHash ?? null,
-      credited_by: this.creditedBy ?? null,
-      refunded_by: this.refundedBy ?? null,
-      created_at: dateTimeJson(this.createdAt),
-      updated_at: dateTimeJson(this.updatedAt),
-      deleted_at: this.deletedAt ?? null,
-    };
+    return new TransactionModel(transaction.read(json));
   }
 }

@@ -18,7 +18,11 @@ import type { NetworkModel } from '../../core/models/network_model';
 import type { TokenModel } from '../../core/models/token_model';
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
-import { Helpers } from '../utils/helpers';
+import {
+  getCoinImageUrl,
+  getCountryImageUrl,
+  getCountryImageWithSymbol,
+} from '../utils/icon_addresses';
 import { BankList, SupportedBankList } from './bank_list';
 import { CircleImage, CircleNetworkImage } from './circle_image';
 import { pick, useAppTheme } from './theme_x';
@@ -124,7 +128,7 @@ function CountryRow({ country }: { country: CountryModel }) {
       <CircleImage
         size={33}
         padding={6}
-        path={Helpers.getCountryImageUrl(country.country ?? '')}
+        path={getCountryImageUrl(country.country ?? '')}
         background={pick(theme, argb(0xffd5ede5), argb(0xff171b22))}
       />
       <View style={styles.gap16} />
@@ -148,7 +152,7 @@ function CurrencyRow({ currency }: { currency: CurrencyModel }) {
       <CircleImage
         size={33}
         padding={6}
-        path={Helpers.getCountryImageWithSymbol(currency.symbol ?? '')}
+        path={getCountryImageWithSymbol(currency.symbol ?? '')}
         background={argb(0xffd5ede5)}
       />
       <View style={styles.gap16} />
@@ -178,7 +182,7 @@ function NetworkRow({ token, network }: { token: TokenModel; network: NetworkMod
     <>
       <CircleNetworkImage
         size={33}
-        url={Helpers.getCoinImageUrl(token.token ?? '')}
+        url={getCoinImageUrl(token.token ?? '')}
         background={argb(0xffeaf6f2)}
       />
       <View style={styles.gap16} />

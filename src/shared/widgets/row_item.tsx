@@ -19,7 +19,18 @@ import { boxDecoration, type ThemeData } from '../../core/theme/app_theme';
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
 import { dynamicFormatting } from '../utils/double_extension';
-import { Helpers } from '../utils/helpers';
+import { getCurrencyFromSymbol } from '../utils/currency_symbols';
+import {
+  getbankLogoUrl,
+  getCoinImageUrl,
+  getCountryImageWithSymbol,
+} from '../utils/icon_addresses';
+import { extractNumericValue } from '../utils/text_conversions';
+import {
+  getTransactionAssetIcon,
+  getTransactionTitle,
+  isTokenCode,
+} from '../utils/transaction_labels';
 import { CircleImage, CircleNetworkImage, darkBadgeFill } from './circle_image';
 import { SvgAsset } from './svg_asset';
 import { pick, useAppTheme } from './theme_x';
@@ -49,7 +60,7 @@ export type RowItemProps = {
 /** A ledger line: "-" for a negative balance after it, "+" otherwise, then sign and amount. */
 export function assetTransactionAmount(transaction: TransactionModel): string {
   const sign = transaction.balAfter?.isNegative() ? '-' : '+';
-  return `${sign}${Helpers.getCurrencyFromSymbol(transaction.asset ?? '')} ${dynamicFormatting(transaction.value)}`;
+  return `${sign}${getCurrencyFromSymbol(transaction.asset ?? '')} ${dynamicFormatting(transaction.value)}`;
 }
 
 export function assetTransactionSubtitle(transaction: TransactionModel): string {
@@ -63,9 +74,9 @@ export function transactionAmount(transaction: TransactionModel): string {
   const after = transaction.balAfter ?? 0;
   const before = transaction.balBefore ?? 0;
   const sign = after > before ? '+' : after < before ? '-' : '';
-  const number = Helpers.extractNumericValue(transaction.amount);
+  const number = extractNumericValue(transaction.amount);
   if ((transaction.type ?? '').includes('Spent')) {
-    return `${sign}${Helpers.getCurrencyFromSymbol(transaction.asset ?? '')} ${number}`;
+    return `${sign}${getCurrencyFromSymbol(transaction.asset ?? '')} ${number}`;
   }
   return `${sign} ${number}`;
 }
@@ -154,7 +165,7 @@ function TokenPicture({ url, size }: { url: string; size: number }) {
 
 function TransactionIcon({ transaction }: { transaction: TransactionModel }) {
   const known = useKnownTokenCodes();
-  const path = Helpers.getTransactionAssetIcon(transaction, known);
+  const path = getTransactionAssetIcon(transaction, known);
   const to = transaction.to ?? '';
   const swapBadge =
     transaction.transactionType === TransactionType.swap &&
@@ -169,10 +180,7 @@ function TransactionIcon({ transaction }: { transaction: TransactionModel }) {
       )}
       {swapBadge && (
         <View testID="swap-badge" style={styles.swapBadge}>
-          <TokenPicture
-            size={15}
-            url={Helpers.isTokenCode(to, known) ? Helpers.getCoinImageUrl(to) : ''}
-          />
+          <TokenPicture size={15} url={isTokenCode(to, known) ? getCoinImageUrl(to) : ''} />
         </View>
       )}
     </View>
@@ -264,7 +272,7 @@ function buildContent(props: RowItemProps, theme: ThemeData): ReactNode {
           <CircleNetworkImage
             size={33}
             padding={6}
-            url={Helpers.getbankLogoUrl(bank.code)}
+            url={getbankLogoUrl(bank.code)}
             background={dark ? argb(0xff475467) : paleGreen}
             failure={
               <SvgAsset path="assets/svgs/bank.svg" testID="bank-fallback" width={33 - 2 * 2.5} />
@@ -283,7 +291,7 @@ function buildContent(props: RowItemProps, theme: ThemeData): ReactNode {
           <CircleImage
             size={33}
             padding={6}
-            path={Helpers.getCountryImageWithSymbol(operator.currency ?? '')}
+            path={getCountryImageWithSymbol(operator.currency ?? '')}
             background={paleGreen}
           />
           <View style={styles.gap16} />
@@ -346,10 +354,7 @@ function buildContent(props: RowItemProps, theme: ThemeData): ReactNode {
       return (
         <View style={[styles.card, styles.assetCard, boxDecoration(theme)]}>
           <View style={styles.row}>
-            <SvgAsset
-              path={Helpers.getCountryImageWithSymbol(transaction.asset ?? '')}
-              width={33}
-            />
+            <SvgAsset path={getCountryImageWithSymbol(transaction.asset ?? '')} width={33} />
             <View style={styles.gap16} />
             <View style={styles.fill}>
               <Text style={heading(theme, 16)}>{transaction.type ?? ''}</Text>
@@ -374,7 +379,7 @@ function buildContent(props: RowItemProps, theme: ThemeData): ReactNode {
             <TransactionIcon transaction={transaction} />
             <View style={styles.gap16} />
             <View style={styles.threeQuarters}>
-              <Text style={heading(theme, 16)}>{Helpers.getTransactionTitle(transaction)}</Text>
+              <Text style={heading(theme, 16)}>{getTransactionTitle(transaction)}</Text>
               <Text style={body(theme, 12, undefined, 400)}>
                 {transactionDateLine(transaction.createdAt)}
               </Text>

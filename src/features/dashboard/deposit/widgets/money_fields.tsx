@@ -14,7 +14,7 @@ import {
   amountFormatter as caretAmountFormatter,
 } from '../../../../shared/utils/currency_input_formatter';
 import { formatCurrency2 } from '../../../../shared/utils/double_extension';
-import { Helpers } from '../../../../shared/utils/helpers';
+import { getCountryImageWithSymbol } from '../../../../shared/utils/icon_addresses';
 import { Validators } from '../../../../shared/utils/validators';
 import {
   InputField,
@@ -67,7 +67,7 @@ export function CurrencyField({
           <SvgAsset
             path={
               currency?.symbol
-                ? Helpers.getCountryImageWithSymbol(currency.symbol)
+                ? getCountryImageWithSymbol(currency.symbol)
                 : 'assets/svgs/globe.svg'
             }
             width={24}

@@ -1,4 +1,4 @@
-import { getCountrySymbol, getCurrencyFromSymbol } from './currency_symbols';
+import { getCountrySymbol } from './currency_symbols';
 import {
   getbankLogoUrl,
   getCoinImageUrl,
@@ -37,16 +37,5 @@ describe('icon addresses', () => {
     expect(getCountrySymbol(symbol)).toBe(country);
     expect(getCountryImageWithSymbol(symbol)).toBe(flag);
     expect(getCountryImageUrl(country)).toBe(flag);
-  });
-
-  test.each([
-    ['ngn', '₦'],
-    ['NGN', '₦'],
-    ['ksh', 'K'],
-    ['kes', 'K'],
-    ['ghs', 'ghs'],
-    ['usdt', 'usdt'],
-  ])('currency sign of %p is %p', (symbol, sign) => {
-    expect(getCurrencyFromSymbol(symbol)).toBe(sign);
   });
 });

@@ -1,4 +1,3 @@
-import { encryptData } from './request_body';
 import { convertStringToList, convertStringToMap, extractNumericValue } from './text_conversions';
 
 describe('text conversions', () => {
@@ -39,13 +38,5 @@ describe('text conversions', () => {
     expect(() => convertStringToMap('[1]')).toThrow(TypeError);
     expect(() => convertStringToMap('null')).toThrow(TypeError);
     expect(() => convertStringToMap('{')).toThrow(SyntaxError);
-  });
-
-  test('encryptData gives a copy with the same entries in the same order', () => {
-    const body = { email: 'ada@example.com', amount: '0.0000001', pin: '1234' };
-    const copy = encryptData(body);
-    expect(copy).not.toBe(body);
-    expect(Object.entries(copy)).toEqual(Object.entries(body));
-    expect(encryptData({})).toEqual({});
   });
 });

@@ -5,7 +5,7 @@ import { RowItemType } from '../../core/constants/enums';
 import { boxDecoration } from '../../core/theme/app_theme';
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
-import { Helpers } from '../utils/helpers';
+import { getCoinImageUrl } from '../utils/icon_addresses';
 import { CircleNetworkImage } from '../widgets/circle_image';
 import { RowItem } from '../widgets/row_item';
 import { pick, useAppTheme } from '../widgets/theme_x';
@@ -44,7 +44,7 @@ export function ConfirmSummary({
       >
         <CircleNetworkImage
           size={32}
-          url={Helpers.getCoinImageUrl(tokenCode)}
+          url={getCoinImageUrl(tokenCode)}
           background={argb(0xffeaf6f2)}
         />
         <View style={styles.gap8} />

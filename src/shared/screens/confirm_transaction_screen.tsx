@@ -9,7 +9,8 @@ import { userProvider } from '../../core/providers/user_provider';
 import { confirmArgs } from '../../core/router/route_args';
 import { useExtra, useQuery } from '../../core/router/route_hooks';
 import { dynamicFormatting, plainAmountText } from '../utils/double_extension';
-import { Helpers } from '../utils/helpers';
+import { getFiatBalanceForAmount, getFiatBalanceForAmountDouble } from '../utils/money_conversions';
+import { getServiceFee } from '../utils/service_fee';
 import { CustomScaffold } from '../widgets/custom_scaffold';
 import { MissingExtraPage } from '../widgets/missing_extra_page';
 import { CustomSlideAction } from '../widgets/slide_to_confirm';
@@ -27,7 +28,7 @@ export function tradeSummaryRows(
   const fiat = trade.currencyAmount ?? ZERO;
   const fee = feePercent ?? ZERO;
   const sign = appCurrency.icon ?? '';
-  const serviceFee = Helpers.getServiceFee(fee, decimalString(coin));
+  const serviceFee = getServiceFee(fee, decimalString(coin));
   const sell = trade.isSell === true;
   const rows: SummaryRow[] = [
     {
@@ -42,14 +43,14 @@ export function tradeSummaryRows(
       label: `${tr('const.service_charge')} (${plainAmountText(fee)}%)`,
       value:
         sell && token
-          ? `${sign} ${Helpers.getFiatBalanceForAmount(serviceFee, appCurrency, token)}`
+          ? `${sign} ${getFiatBalanceForAmount(serviceFee, appCurrency, token)}`
           : `${serviceFee} ${code}`,
     },
   ];
   if (sell && token) {
     rows.push({
       label: tr('crypto_transactions.receive_amount2'),
-      value: `${sign} ${dynamicFormatting(fiat.minus(Helpers.getFiatBalanceForAmountDouble(serviceFee, appCurrency, token)))}`,
+      value: `${sign} ${dynamicFormatting(fiat.minus(getFiatBalanceForAmountDouble(serviceFee, appCurrency, token)))}`,
     });
   }
   // The token amount in full: for a sell it is what the request carries.

@@ -10,7 +10,8 @@ import { userProvider } from '../../core/providers/user_provider';
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
 import { formatCurrency3 } from '../utils/double_extension';
-import { Helpers } from '../utils/helpers';
+import { getFiatBalanceForUsd } from '../utils/money_conversions';
+import { getPortfolioWorth, getTotalChange } from '../utils/portfolio';
 import { AmountText } from './amount_text';
 import { balanceObscureListenable } from './balance_flags';
 import { RectangleSkeleton } from './skeletons';
@@ -100,9 +101,9 @@ export function BalanceHeader() {
     );
   }
 
-  const total = Helpers.getPortfolioWorth(user.crypto, rates, user.fiat, currency, tokens);
-  const change = Helpers.getTotalChange(user.crypto, tokens);
-  const changeText = Helpers.getFiatBalanceForUsd(change, currency);
+  const total = getPortfolioWorth(user.crypto, rates, user.fiat, currency, tokens);
+  const change = getTotalChange(user.crypto, tokens);
+  const changeText = getFiatBalanceForUsd(change, currency);
   const changeColour = change.isNegative() ? red : green;
 
   return (

@@ -6,7 +6,8 @@ import { CountryModel } from '../../core/models/country_model';
 import { CurrencyModel } from '../../core/models/currency_model';
 import { NetworkModel } from '../../core/models/network_model';
 import { TokenModel } from '../../core/models/token_model';
-import { BottomSheetHost, BottomSheets, closeAllSheets, offeredNetworks } from './bottom_sheets';
+import { BottomSheetHost, BottomSheets, closeAllSheets } from './bottom_sheets';
+import { offeredNetworks } from './network_picker';
 import { renderWidget, setUpTexts } from './widget_testing';
 
 beforeAll(setUpTexts);

@@ -7,7 +7,8 @@ import { appCurrencyProvider } from '../../core/providers/app_currency_provider'
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
 import { formatCrypto } from '../utils/double_extension';
-import { Helpers } from '../utils/helpers';
+import { getCoinImageUrl } from '../utils/icon_addresses';
+import { getFiatBalanceForCurrency } from '../utils/money_conversions';
 import { capitalize } from '../utils/string_extension';
 import { CoinAmountText, PriceChangeText } from './amount_text';
 import { CircleNetworkImage } from './circle_image';
@@ -41,11 +42,7 @@ export function CoinAssetItem({ token, onTap, showBalance, disabled = false }: C
       onPress={onTap}
       style={[styles.row, { opacity: disabled ? 0.7 : 1 }]}
     >
-      <CircleNetworkImage
-        size={33}
-        url={Helpers.getCoinImageUrl(code)}
-        background={argb(0xffeaf6f2)}
-      />
+      <CircleNetworkImage size={33} url={getCoinImageUrl(code)} background={argb(0xffeaf6f2)} />
       <View style={styles.gap16} />
       <View style={styles.names}>
         <Text numberOfLines={1}>
@@ -63,7 +60,7 @@ export function CoinAssetItem({ token, onTap, showBalance, disabled = false }: C
               {currency.icon ?? ''}
             </Text>
             <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { color: grey }))}>
-              {Helpers.getFiatBalanceForCurrency(currency, token, token.tokenBalance)}
+              {getFiatBalanceForCurrency(currency, token, token.tokenBalance)}
             </Text>
           </Text>
         )}

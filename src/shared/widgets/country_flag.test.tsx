@@ -3,7 +3,7 @@ import ke from 'country-flag-icons/string/1x1/KE';
 import ng from 'country-flag-icons/string/1x1/NG';
 import { SvgXml } from 'react-native-svg';
 
-import { Helpers } from '../utils/helpers';
+import { getCountryImageUrl, getCountryImageWithSymbol } from '../utils/icon_addresses';
 import { flagCodeOf } from './country_flag';
 import { SvgAsset } from './svg_asset';
 import { renderWidget } from './widget_testing';
@@ -13,7 +13,7 @@ describe('country flags', () => {
     ['ngn', 'ng', ng],
     ['kes', 'ke', ke],
   ])('the %s currency shows the %s flag of the flag package', (symbol, code, drawing) => {
-    renderWidget(<SvgAsset path={Helpers.getCountryImageWithSymbol(symbol)} width={33} />);
+    renderWidget(<SvgAsset path={getCountryImageWithSymbol(symbol)} width={33} />);
     // A picture, not a name: the flag is hidden from assistive tech (its row says the currency).
     expect(screen.getByTestId(`flag-${code}`, { includeHiddenElements: true })).toBeTruthy();
     const svg = screen.UNSAFE_getByType(SvgXml);
@@ -21,7 +21,7 @@ describe('country flags', () => {
   });
 
   test('a country whose flag is not bundled shows its code, never an empty box', () => {
-    renderWidget(<SvgAsset path={Helpers.getCountryImageUrl('gh')} width={33} />);
+    renderWidget(<SvgAsset path={getCountryImageUrl('gh')} width={33} />);
     expect(screen.getByText('GH', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.UNSAFE_queryByType(SvgXml)).toBeNull();
   });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TokenModel } from '../../core/models/token_model';
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
-import { Helpers } from '../utils/helpers';
+import { getCoinImageUrl } from '../utils/icon_addresses';
 import { CircleNetworkImage } from './circle_image';
 import { SvgAsset } from './svg_asset';
 import { useAppTheme } from './theme_x';
@@ -24,11 +24,7 @@ export function CryptoSelector({ token, onTap }: CryptoSelectorProps) {
         onPress={onTap}
         style={styles.pill}
       >
-        <CircleNetworkImage
-          size={20}
-          url={Helpers.getCoinImageUrl(code)}
-          background={argb(0xffeaf6f2)}
-        />
+        <CircleNetworkImage size={20} url={getCoinImageUrl(code)} background={argb(0xffeaf6f2)} />
         <View style={styles.gap4} />
         <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { color: black }))}>
           {code.toUpperCase()}

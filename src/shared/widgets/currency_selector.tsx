@@ -7,7 +7,7 @@ import { appCurrencyProvider } from '../../core/providers/app_currency_provider'
 import { heldCurrencyRates } from '../../core/query/currency_rates_query';
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
-import { Helpers } from '../utils/helpers';
+import { getCountryImageWithSymbol } from '../utils/icon_addresses';
 import { BottomSheets } from './bottom_sheets';
 import { SvgAsset } from './svg_asset';
 import { pick, useAppTheme, withOpacity } from './theme_x';
@@ -50,9 +50,7 @@ export function CurrencySelector({ onChoose }: { onChoose: (currency: CurrencyMo
         ]}
       >
         <SvgAsset
-          path={
-            currency?.symbol ? Helpers.getCountryImageWithSymbol(currency.symbol) : fallbackFlag
-          }
+          path={currency?.symbol ? getCountryImageWithSymbol(currency.symbol) : fallbackFlag}
           width={20}
         />
         <View style={styles.gap4} />

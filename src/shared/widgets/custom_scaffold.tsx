@@ -7,7 +7,7 @@ import { AppRouter } from '../../core/router/router';
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
 import { useBackGuard } from '../utils/back_guard';
-import { Helpers } from '../utils/helpers';
+import { popKeyboard } from '../utils/keyboard';
 import { ArrowBackButton } from './default_button';
 import { pick, useAppTheme } from './theme_x';
 
@@ -87,7 +87,7 @@ export function CustomScaffold({
           style={[StyleSheet.absoluteFill, { opacity: pick(theme, 1.0, 0.09) }]}
           pointerEvents="none"
         />
-        <Pressable style={styles.fill} accessible={false} onPress={Helpers.popKeyboard}>
+        <Pressable style={styles.fill} accessible={false} onPress={popKeyboard}>
           <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
             <View style={styles.appBar}>
               <View style={styles.leading}>

@@ -1,21 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { tr } from '../../core/localization/localization';
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
+import { FieldError, FieldFrame, FieldLabel, FieldTrailing } from './field_parts';
 import { SvgAsset } from './svg_asset';
 import { pick, useAppTheme, withOpacity } from './theme_x';
-import { useTweenedColour } from './tween';
 import type { EditingValue, TextSelection } from '../utils/currency_input_formatter';
 
 /** A check of a field's text: a message to show, or nothing when the text is fine. */
@@ -118,7 +108,79 @@ export type InputFieldProps = {
   testID?: string;
 };
 
-const boxTiming = { duration: 500, easing: Easing.ease };
+/**
+ * The message a field shows: none until the form first checks it, then what its validator says
+ * of the value at each render.
+ */
+function useFieldChecks(
+  form: FormKey | undefined,
+  value: string,
+  validator: FieldValidator | undefined,
+): string | undefined {
+  // The form asks for the text of the moment, not the one of the render that registered.
+  const latest = useRef({ value, validator });
+  useEffect(() => {
+    latest.current = { value, validator };
+  });
+  // Counts the form's checks of this field: from the first on its message follows what it holds,
+  // so a corrected value never keeps the old complaint (nor a broken one the old approval). Each
+  // check renders again, since a validator may read what the screen learnt since (sign-up's
+  // "already registered" answer arrives after the value was typed).
+  const [checks, setChecks] = useState(0);
+  useEffect(() => {
+    if (!form) return undefined;
+    return form.register(() => {
+      const message = latest.current.validator?.(latest.current.value) ?? undefined;
+      setChecks((count) => count + 1);
+      return !message;
+    });
+  }, [form]);
+  return checks > 0 ? validator?.(value) || undefined : undefined;
+}
+
+/**
+ * Runs each edit through the field's formatters and keeps the caret where they put it. A field
+ * without formatters hands every edit on as it is and leaves the selection to the platform.
+ */
+function useFormattedEditing(
+  value: string,
+  formatters: readonly TextFormatter[],
+  emit: (text: string) => void,
+) {
+  // The field's selection, known to the formatters; held only for fields that format.
+  const formats = formatters.length > 0;
+  const [selection, setSelection] = useState<TextSelection>({
+    start: value.length,
+    end: value.length,
+  });
+  // The caret a formatter placed, given to the field until the person moves it (a tap, a
+  // select-all, a new focus): a selection held for good would undo every one of theirs.
+  const [placed, setPlaced] = useState<TextSelection | null>(null);
+  const change = (raw: string) => {
+    if (!formats) {
+      emit(raw);
+      return;
+    }
+    const before: EditingValue = { text: value, selection };
+    const caret = caretAfterEdit(value, raw);
+    const edited: EditingValue = { text: raw, selection: { start: caret, end: caret } };
+    const result = formatters.reduce((current, format) => format(before, current), edited);
+    setSelection(result.selection);
+    setPlaced(result.text === raw ? null : result.selection);
+    emit(result.text);
+  };
+  const selectionProps = formats
+    ? {
+        ...(placed ? { selection: clampSelection(placed, value.length) } : {}),
+        onSelectionChange: (event: { nativeEvent: { selection: TextSelection } }) => {
+          const next = event.nativeEvent.selection;
+          setSelection(next);
+          if (placed && (next.start !== placed.start || next.end !== placed.end)) setPlaced(null);
+        },
+      }
+    : {};
+  return { change, selectionProps, releaseCaret: () => setPlaced(null) };
+}
 
 export function InputField({
   label,
@@ -148,167 +210,61 @@ export function InputField({
   const theme = useAppTheme();
   const [hidden, setHidden] = useState(obscureText);
   const [focused, setFocused] = useState(false);
-
-  // The form asks for the text of the moment, not the one of the render that registered.
-  const latest = useRef({ value, validator });
-  useEffect(() => {
-    latest.current = { value, validator };
+  const error = useFieldChecks(form, value, validator);
+  const editing = useFormattedEditing(value, inputFormatters, (text) => {
+    onChangeText?.(text);
+    onChanged?.(text);
   });
-  // Counts the form's checks of this field: from the first on its message follows what it holds,
-  // so a corrected value never keeps the old complaint (nor a broken one the old approval). Each
-  // check renders again, since a validator may read what the screen learnt since (sign-up's
-  // "already registered" answer arrives after the value was typed).
-  const [checks, setChecks] = useState(0);
-  useEffect(() => {
-    if (!form) return undefined;
-    return form.register(() => {
-      const message = latest.current.validator?.(latest.current.value) ?? undefined;
-      setChecks((count) => count + 1);
-      return !message;
-    });
-  }, [form]);
-  const error = checks > 0 ? validator?.(value) || undefined : undefined;
-
-  const inError = error !== undefined;
-  const boxColor = inError
-    ? pick(theme, argb(0xfffee4e2), argb(0xff452527))
-    : focused
-      ? pick(theme, argb(0xffd5ede5), argb(0xff213936))
-      : pick(theme, argb(0xfff9fafb), 'transparent');
-  const boxStyle = { backgroundColor: useTweenedColour(boxColor, boxTiming) };
-
-  const decoration = theme.inputDecoration;
-  const border = inError
-    ? decoration.errorBorder
-    : focused
-      ? decoration.focusedBorder
-      : decoration.enabledBorder;
-
-  // The field's selection, known to the formatters; held only for fields that format.
-  const formats = inputFormatters.length > 0;
-  const [selection, setSelection] = useState<TextSelection>({
-    start: value.length,
-    end: value.length,
-  });
-  // The caret a formatter placed, given to the field until the person moves it (a tap, a
-  // select-all, a new focus): a selection held for good would undo every one of theirs.
-  const [placed, setPlaced] = useState<TextSelection | null>(null);
-  const change = (raw: string) => {
-    if (!formats) {
-      onChangeText?.(raw);
-      onChanged?.(raw);
-      return;
-    }
-    const before: EditingValue = { text: value, selection };
-    const caret = caretAfterEdit(value, raw);
-    const edited: EditingValue = { text: raw, selection: { start: caret, end: caret } };
-    const result = inputFormatters.reduce((current, format) => format(before, current), edited);
-    setSelection(result.selection);
-    setPlaced(result.text === raw ? null : result.selection);
-    onChangeText?.(result.text);
-    onChanged?.(result.text);
-  };
 
   return (
     <View testID={testID}>
-      <View style={styles.labelRow}>
-        <Text
-          style={toTextStyle(
-            TextStyles.getTextStyle(14, {
-              fontWeight: 500,
-              color: pick(theme, argb(0xff344054), argb(0xfffafaf7)),
-            }),
-          )}
-        >
-          {label}
-        </Text>
-        {trailing}
-      </View>
-      <Animated.View testID={testID ? `${testID}-box` : undefined} style={[styles.box, boxStyle]}>
-        <View
+      <FieldLabel label={label} trailing={trailing} />
+      <FieldFrame
+        testID={testID ? `${testID}-box` : undefined}
+        inError={error !== undefined}
+        focused={focused}
+        overlay={overlay}
+      >
+        {hasPrefix ? prefix : <View style={{ width: prefixWidth }} />}
+        <TextInput
+          accessibilityLabel={label}
           style={[
-            styles.inner,
-            {
-              backgroundColor: decoration.fillColor,
-              borderColor: border.color,
-              borderWidth: border.width,
-            },
+            styles.input,
+            toTextStyle(
+              TextStyles.getTextStyle(16, {
+                fontWeight: 400,
+                color: pick(theme, argb(0xff101828), argb(0xffeaf6f2)),
+              }),
+            ),
+            value === '' ? { paddingLeft: hintInset } : undefined,
           ]}
-        >
-          {hasPrefix ? prefix : <View style={{ width: prefixWidth }} />}
-          <TextInput
-            accessibilityLabel={label}
-            style={[
-              styles.input,
-              toTextStyle(
-                TextStyles.getTextStyle(16, {
-                  fontWeight: 400,
-                  color: pick(theme, argb(0xff101828), argb(0xffeaf6f2)),
-                }),
-              ),
-              value === '' ? { paddingLeft: hintInset } : undefined,
-            ]}
-            value={value}
-            onChangeText={change}
-            placeholder={hint}
-            placeholderTextColor={theme.inputDecoration.hintStyle.color}
-            cursorColor={argb(0xff203751)}
-            selectionColor={argb(0xff203751)}
-            keyboardType={keyboardType}
-            editable={!readOnly}
-            onPressIn={onTap}
-            secureTextEntry={isPassword && hidden}
-            autoFocus={autoFocus}
-            onFocus={() => {
-              setFocused(true);
-              setPlaced(null);
-            }}
-            onBlur={() => setFocused(false)}
-            {...(formats
-              ? {
-                  ...(placed ? { selection: clampSelection(placed, value.length) } : {}),
-                  onSelectionChange: (event: { nativeEvent: { selection: TextSelection } }) => {
-                    const next = event.nativeEvent.selection;
-                    setSelection(next);
-                    if (placed && (next.start !== placed.start || next.end !== placed.end))
-                      setPlaced(null);
-                  },
-                }
-              : {})}
-          />
-          <View style={styles.trailingSlot}>
-            {isPassword ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={tr(hidden ? 'const.show_password' : 'const.hide_password')}
-                onPress={() => setHidden((h) => !h)}
-                style={styles.eye}
-              >
-                <SvgAsset
-                  path={hidden ? 'assets/svgs/eye_slash.svg' : 'assets/svgs/eye.svg'}
-                  width={22}
-                  color={argb(0xff98a2b3)}
-                />
-              </Pressable>
-            ) : hasSuffix ? (
-              <View style={styles.suffix}>{suffix}</View>
-            ) : null}
-          </View>
-        </View>
-        {overlay !== undefined && <View style={StyleSheet.absoluteFill}>{overlay}</View>}
-      </Animated.View>
-      {inError && (
-        <Text
-          accessibilityRole="alert"
-          style={[
-            styles.error,
-            toTextStyle(theme.inputDecoration.errorStyle),
-            { color: theme.inputDecoration.errorStyle.color },
-          ]}
-        >
-          {error}
-        </Text>
-      )}
+          value={value}
+          onChangeText={editing.change}
+          placeholder={hint}
+          placeholderTextColor={theme.inputDecoration.hintStyle.color}
+          cursorColor={argb(0xff203751)}
+          selectionColor={argb(0xff203751)}
+          keyboardType={keyboardType}
+          editable={!readOnly}
+          onPressIn={onTap}
+          secureTextEntry={isPassword && hidden}
+          autoFocus={autoFocus}
+          onFocus={() => {
+            setFocused(true);
+            editing.releaseCaret();
+          }}
+          onBlur={() => setFocused(false)}
+          {...editing.selectionProps}
+        />
+        <FieldTrailing
+          isPassword={isPassword}
+          hidden={hidden}
+          onToggleHidden={() => setHidden((h) => !h)}
+          hasSuffix={hasSuffix}
+          suffix={suffix}
+        />
+      </FieldFrame>
+      {error !== undefined && <FieldError message={error} />}
     </View>
   );
 }
@@ -363,21 +319,6 @@ export function SearchField({ hint, onChanged, keyboardType = 'default' }: Searc
 }
 
 const styles = StyleSheet.create({
-  labelRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingLeft: 4,
-    paddingRight: 5,
-    marginBottom: 4,
-  },
-  box: { width: '100%', height: 68, borderRadius: 11, padding: 5 },
-  inner: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 8,
-  },
   // The field's own frame shows focus; a browser's outline on top of it would draw a second box.
   // The style too: the browser draws its ring in the "auto" style, which ignores a zero width.
   input: {
@@ -388,10 +329,6 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  trailingSlot: { minWidth: 19, alignItems: 'flex-end', justifyContent: 'center' },
-  eye: { marginRight: 14, height: 22, justifyContent: 'center' },
-  suffix: { marginRight: 13 },
-  error: { marginTop: 6, paddingLeft: 4 },
   search: {
     height: 50,
     borderRadius: 9,

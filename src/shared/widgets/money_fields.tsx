@@ -14,7 +14,7 @@ import {
   amountFormatter as caretAmountFormatter,
 } from '../utils/currency_input_formatter';
 import { formatCurrency2 } from '../utils/double_extension';
-import { Helpers } from '../utils/helpers';
+import { getCountryImageWithSymbol } from '../utils/icon_addresses';
 import { Validators } from '../utils/validators';
 import { InputField, type FormKey, type TextFormatter } from './input_field';
 import { RowItem } from './row_item';
@@ -63,7 +63,7 @@ export function CurrencyField({
           <SvgAsset
             path={
               currency?.symbol
-                ? Helpers.getCountryImageWithSymbol(currency.symbol)
+                ? getCountryImageWithSymbol(currency.symbol)
                 : 'assets/svgs/globe.svg'
             }
             width={24}

@@ -8,13 +8,13 @@ import { TokenModel } from '../../core/models/token_model';
 import { TransactionModel } from '../../core/models/transaction_model';
 import { queryClientProvider } from '../../core/query/query_client';
 import { tokensQueryKey } from '../../core/query/tokens_query';
+import { RowItem } from './row_item';
 import {
-  RowItem,
   assetTransactionAmount,
   assetTransactionSubtitle,
   transactionAmount,
   transactionDateLine,
-} from './row_item';
+} from './transaction_rows';
 import { renderWidget, setUpTexts } from './widget_testing';
 
 beforeAll(setUpTexts);

@@ -9,7 +9,7 @@ import { loadedPreferences } from '../../../core/providers/app_holders';
 import { provider, type Ref } from '../../../core/providers/container';
 import { replyData } from '../../../core/services/app_service';
 import { DataCache, PrefKeys } from '../../../core/storage/data_cache';
-import { Helpers } from '../../../shared/utils/helpers';
+import { encryptData } from '../../../shared/utils/request_body';
 import type {
   CheckCodeValidityDto,
   LoginDto,
@@ -42,7 +42,7 @@ export class AuthService {
 
   signIn(dto: LoginDto): Promise<AuthResult<LoginDataModel>> {
     return actionResult(async () => {
-      const reply = await this.post('/access/authenticate', Helpers.encryptData(dto.toJson()));
+      const reply = await this.post('/access/authenticate', encryptData(dto.toJson()));
       const login = LoginDataModel.fromJson(replyData(reply.data));
       if (login.token) await this.setAuthToken(login.token);
       return login;
@@ -51,10 +51,7 @@ export class AuthService {
 
   verifyAuthOtp(dto: VerifyOtpDto): Promise<AuthResult<boolean>> {
     return actionResult(async () => {
-      const reply = await this.post(
-        '/access/verify-authentication',
-        Helpers.encryptData(dto.toJson()),
-      );
+      const reply = await this.post('/access/verify-authentication', encryptData(dto.toJson()));
       await this.setAuthToken(tokenOf(reply.data));
       return true;
     });
@@ -62,17 +59,14 @@ export class AuthService {
 
   checkIdentifier(dto: ValidateIdentifierDto): Promise<AuthResult<boolean>> {
     return actionResult(async () => {
-      const reply = await this.post(
-        '/access/check-identifier-validity',
-        Helpers.encryptData(dto.toJson()),
-      );
+      const reply = await this.post('/access/check-identifier-validity', encryptData(dto.toJson()));
       return SuccessResponse.fromJson(reply.data).status;
     });
   }
 
   sendOnboardingCode(dto: SendOnboardingCodeDto): Promise<AuthResult<SuccessResponse>> {
     return actionResult(async () => {
-      const reply = await this.post('/access/send-code', Helpers.encryptData(dto.toJson()));
+      const reply = await this.post('/access/send-code', encryptData(dto.toJson()));
       return SuccessResponse.fromJson(reply.data);
     });
   }

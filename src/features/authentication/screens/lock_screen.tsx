@@ -10,7 +10,6 @@ import { userProvider } from '../../../core/providers/user_provider';
 import { AppRouter } from '../../../core/router/router';
 import { AppColors, argb } from '../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../core/theme/text_styles';
-import { Helpers } from '../../../shared/utils/helpers';
 import { getFirstLetter } from '../../../shared/utils/string_extension';
 import { CircleNetworkImage } from '../../../shared/widgets/circle_image';
 import { CustomScaffold } from '../../../shared/widgets/custom_scaffold';
@@ -21,7 +20,7 @@ import { prefetchKycStatus } from '../../dashboard/kyc/providers/kyc_status_quer
 import { biometricsEnabledListenable } from '../../dashboard/security/providers/security_flags';
 import { securityProvider } from '../../dashboard/security/providers/security_provider';
 import { authProvider } from '../providers/auth_provider';
-import { launch, showGenericError } from '../../../shared/utils/toast';
+import { launch, showGenericError, showToast } from '../../../shared/utils/toast';
 
 const avatarGrey = argb(0xffeaecf0);
 const grey = argb(0xff667085);
@@ -116,7 +115,7 @@ export function Lockscreen() {
         .catch(() => undefined);
       void AppRouter.push('forgot-pin-email-verification');
     } else {
-      Helpers.showToast(tr('errors.complete_kyc'), ToastType.info);
+      showToast(tr('errors.complete_kyc'), ToastType.info);
     }
   };
 

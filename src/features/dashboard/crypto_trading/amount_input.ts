@@ -18,7 +18,8 @@ import {
   floorTo,
   tokenDecimals,
 } from '../../../core/money/money';
-import { Helpers } from '../../../shared/utils/helpers';
+import { fiatWorth, tokensForFiat } from '../../../shared/utils/money_conversions';
+import { serviceFee } from '../../../shared/utils/service_fee';
 import { cleanAmount, formatCurrency2, typedAmount } from '../../../shared/utils/string_extension';
 import { deleteKey } from '../../../shared/widgets/number_pad';
 
@@ -80,8 +81,8 @@ export function equivalentOf(
   const typed = floorTo(amountOf(text), modeDecimals(fiatMode));
   return decimalString(
     fiatMode
-      ? Helpers.tokensForFiat(typed, currency, token)
-      : floorTo(Helpers.fiatWorth(typed, currency, token), fiatDecimals),
+      ? tokensForFiat(typed, currency, token)
+      : floorTo(fiatWorth(typed, currency, token), fiatDecimals),
   );
 }
 
@@ -104,9 +105,9 @@ export function maximumAmount({ isSell, fiatMode, currency, token, balance }: Ma
   const available = held.isNegative() ? ZERO : held;
   if (!isSell) {
     const fiat = floorTo(available, fiatDecimals);
-    return fiatMode ? fiat : Helpers.tokensForFiat(fiat, currency, token);
+    return fiatMode ? fiat : tokensForFiat(fiat, currency, token);
   }
-  if (fiatMode) return floorTo(Helpers.fiatWorth(available, currency, token), fiatDecimals);
+  if (fiatMode) return floorTo(fiatWorth(available, currency, token), fiatDecimals);
   return floorTo(available, tokenDecimals);
 }
 
@@ -169,7 +170,7 @@ export function checkTrade(input: TradeCheckInput): TradeCheck {
   if (input.available !== undefined && spent.isGreaterThan(input.available))
     return { ok: false, errorKey: 'errors.insufficient_balance' };
   const charged = isSell ? currencyAmount : tokenAmount;
-  const fee = Helpers.serviceFee(feePercent ?? 0, charged);
+  const fee = serviceFee(feePercent ?? 0, charged);
   if (fee.isGreaterThanOrEqualTo(charged)) return { ok: false, errorKey: 'errors.below_fee' };
   return { ok: true, currencyAmount, tokenAmount };
 }

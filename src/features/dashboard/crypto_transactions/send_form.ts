@@ -14,7 +14,11 @@ import {
   tokenDecimals,
 } from '../../../core/money/money';
 import { dynamicFormatting, formatCrypto } from '../../../shared/utils/double_extension';
-import { Helpers } from '../../../shared/utils/helpers';
+import {
+  fiatWorth,
+  getFiatBalanceForCurrency,
+  tokensForFiat,
+} from '../../../shared/utils/money_conversions';
 import { cleanAmount, typedAmount } from '../../../shared/utils/string_extension';
 
 /** Fewer characters than this are no address on any network: no detection is asked for. */
@@ -40,7 +44,7 @@ export function tokenUnits(
 ): Money {
   const typed = typedAmount(text) ?? ZERO;
   if (unit === 'token' || !currency) return floorTo(typed, tokenDecimals);
-  return Helpers.tokensForFiat(floorTo(typed, fiatDecimals), currency, token);
+  return tokensForFiat(floorTo(typed, fiatDecimals), currency, token);
 }
 
 /** What arrives: the amount in token units less the network fee (negative below the fee). */
@@ -67,7 +71,7 @@ export function tokenBalanceText(token: TokenModel): string {
 /** The balance's worth in the local currency, two decimals. */
 export function localWorthText(token: TokenModel, currency: CurrencyModel | null): string {
   if (!currency) return '0';
-  return Helpers.getFiatBalanceForCurrency(currency, token, token.tokenBalance);
+  return getFiatBalanceForCurrency(currency, token, token.tokenBalance);
 }
 
 /**
@@ -82,7 +86,7 @@ export function maximumSendText(
   const held = token.tokenBalance?.availableBal ?? ZERO;
   const available = held.isNegative() ? ZERO : held;
   if (unit === 'token' || !currency) return groupedExact(floorTo(available, tokenDecimals));
-  return groupedExact(floorTo(Helpers.fiatWorth(available, currency, token), fiatDecimals));
+  return groupedExact(floorTo(fiatWorth(available, currency, token), fiatDecimals));
 }
 
 /**

@@ -2,13 +2,14 @@
 import type { CurrencyModel } from '../../../core/models/currency_model';
 import { TokenModel } from '../../../core/models/token_model';
 import type { UserBalanceModel } from '../../../core/models/user';
-import { Helpers } from '../../../shared/utils/helpers';
+import { getCountrySymbol } from '../../../shared/utils/currency_symbols';
+import { fiatWorth } from '../../../shared/utils/money_conversions';
 import { type Money, ZERO, fiatDecimals, roundTo } from '../../../core/money/money';
 
 /** A token's worth in the app currency, as the rows show it (two decimals). */
 export function worthOf(token: TokenModel, currency: CurrencyModel | null): Money {
   const held = token.tokenBalance?.availableBal ?? ZERO;
-  if (currency) return roundTo(Helpers.fiatWorth(held, currency, token), fiatDecimals);
+  if (currency) return roundTo(fiatWorth(held, currency, token), fiatDecimals);
   // Without a local currency the dollar worth still orders the list the same way.
   return roundTo(held.times(token.priceUsd ?? ZERO), fiatDecimals);
 }
@@ -56,7 +57,7 @@ export function localCurrencyRows(
 ): LocalCurrencyRow[] {
   return lines
     .filter((line) => line.availableBal.isGreaterThan(0))
-    .map((line) => ({ line, currency: currencyOf(Helpers.getCountrySymbol(line.asset ?? '')) }));
+    .map((line) => ({ line, currency: currencyOf(getCountrySymbol(line.asset ?? '')) }));
 }
 
 /** What the asset card shows when nothing is held: the first four tokens of the list. */

@@ -11,7 +11,7 @@ import { AppRouter } from '../../../core/router/router';
 import { darkTheme } from '../../../core/theme/app_theme';
 import { AppColors, argb } from '../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../core/theme/text_styles';
-import { Helpers } from '../../../shared/utils/helpers';
+import { showToast } from '../../../shared/utils/toast';
 import { DefaultButton } from '../../../shared/widgets/default_button';
 import { Indicators } from '../../../shared/widgets/indicators';
 import { SvgAsset } from '../../../shared/widgets/svg_asset';
@@ -44,12 +44,12 @@ export function IntroScreen() {
   const login = () => {
     const action = introGate(config, 'login');
     if (action === 'open') void AppRouter.push('signin');
-    else if (action === 'disabled') Helpers.showToast(tr('errors.login_disabled'), ToastType.info);
+    else if (action === 'disabled') showToast(tr('errors.login_disabled'), ToastType.info);
   };
   const signUp = () => {
     const action = introGate(config, 'register');
     if (action === 'open') void AppRouter.push('signup');
-    else if (action === 'disabled') Helpers.showToast(tr('errors.signup_disabled'), ToastType.info);
+    else if (action === 'disabled') showToast(tr('errors.signup_disabled'), ToastType.info);
   };
 
   // The two pictures are not shipped yet: the dark ground of the splash stands in for them, so the

@@ -10,7 +10,7 @@ import { referralLinkBase } from '../../../../core/services/dynamic_link_service
 import { AppColors } from '../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
 import { ToastType } from '../../../../core/constants/enums';
-import { Helpers } from '../../../../shared/utils/helpers';
+import { getCountryImageUrl } from '../../../../shared/utils/icon_addresses';
 import { Validators } from '../../../../shared/utils/validators';
 import { BottomSheets } from '../../../../shared/widgets/bottom_sheets';
 import { CustomCheckbox } from '../../../../shared/widgets/custom_checkbox';
@@ -22,7 +22,7 @@ import { SvgAsset } from '../../../../shared/widgets/svg_asset';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
 import { authProvider } from '../../providers/auth_provider';
 import { PageFrame } from './page_frame';
-import { launch, showGenericError } from '../../../../shared/utils/toast';
+import { launch, showGenericError, showToast } from '../../../../shared/utils/toast';
 
 export interface AccountValues {
   email: string;
@@ -66,7 +66,7 @@ export function CreateAccount({ initial, onContinue }: CreateAccountProps) {
     available.current = true;
     if (!form.validate()) return;
     if (!ticked) {
-      Helpers.showToast(tr('errors.accept_terms'), ToastType.info);
+      showToast(tr('errors.accept_terms'), ToastType.info);
       return;
     }
     checking.current = true;
@@ -143,7 +143,7 @@ export function CreateAccount({ initial, onContinue }: CreateAccountProps) {
             <SvgAsset
               path={
                 country
-                  ? Helpers.getCountryImageUrl(country.country ?? '')
+                  ? getCountryImageUrl(country.country ?? '')
                   : 'assets/svgs/globe.svg'
               }
               width={20}

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ToastType } from '../../../../core/constants/enums';
 import { tr } from '../../../../core/localization/localization';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
-import { Helpers } from '../../../../shared/utils/helpers';
+import { showToast } from '../../../../shared/utils/toast';
 import { PinVerification } from '../../../../shared/widgets/pin_verification';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
 import { PageFrame } from './page_frame';
@@ -24,7 +24,7 @@ export function SetPasscode({ title, pinToMatch, onCompleted }: SetPasscodeProps
     // Emptied either way: a refused registration also leaves the page ready for a new entry.
     setPin('');
     if (pinToMatch !== undefined && entered !== pinToMatch) {
-      Helpers.showToast(tr('errors.pin_not_match'), ToastType.info);
+      showToast(tr('errors.pin_not_match'), ToastType.info);
       return;
     }
     onCompleted(entered);

@@ -5,7 +5,7 @@ import { networkProvider } from '../../../../core/network/network_providers';
 import { actionResult, type Result } from '../../../../core/network/result';
 import { loadedPreferences } from '../../../../core/providers/app_holders';
 import { provider, type Ref } from '../../../../core/providers/container';
-import { Helpers } from '../../../../shared/utils/helpers';
+import { encryptData } from '../../../../shared/utils/request_body';
 import type { TokenTransactionDto } from './dtos/token_transaction_dto';
 
 export class CryptoTradingService {
@@ -22,7 +22,7 @@ export class CryptoTradingService {
   private trade(path: string, dto: TokenTransactionDto) {
     return actionResult(async () => {
       const reply = await this.ref.read(networkProvider).call(path, RequestMethod.post, {
-        data: Helpers.encryptData(dto.toJson()),
+        data: encryptData(dto.toJson()),
         options: withToken,
       });
       return SuccessResponse.fromJson(reply.data);

@@ -7,7 +7,7 @@ import { networkProvider } from '../../../../core/network/network_providers';
 import { actionResult, type Result } from '../../../../core/network/result';
 import { loadedPreferences } from '../../../../core/providers/app_holders';
 import { provider, type Ref } from '../../../../core/providers/container';
-import { Helpers } from '../../../../shared/utils/helpers';
+import { encryptData } from '../../../../shared/utils/request_body';
 
 /** A swap request: the two token symbols and the amount of the source. */
 export class SwapTokenDto {
@@ -30,7 +30,7 @@ export class SwapService {
   swapToken(dto: SwapTokenDto): Promise<Result<ErrorResponse, SuccessResponse>> {
     return actionResult(async () => {
       const reply = await this.ref.read(networkProvider).call('/trades/swap', RequestMethod.post, {
-        data: Helpers.encryptData(dto.toJson()),
+        data: encryptData(dto.toJson()),
         options: withToken,
       });
       return SuccessResponse.fromJson(reply.data);

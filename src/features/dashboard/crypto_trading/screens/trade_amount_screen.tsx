@@ -19,7 +19,10 @@ import { argb } from '../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
 import { dynamicFormatting, formatCurrency3 } from '../../../../shared/utils/double_extension';
 import { pushSuccessToDashboard } from '../../../../shared/utils/flow_success';
-import { Helpers } from '../../../../shared/utils/helpers';
+import {
+  getFiatBalance,
+  getFiatBalanceForCurrency,
+} from '../../../../shared/utils/money_conversions';
 import { useNextStep } from '../../../../shared/utils/next_step';
 import { formatCurrency } from '../../../../shared/utils/string_extension';
 import { launch, showToast } from '../../../../shared/utils/toast';
@@ -136,8 +139,8 @@ function TradeAmount({
   const sign = currency.icon ?? '';
   const balance = side.isSell
     ? token.tokenBalance
-    : Helpers.getFiatBalance(user?.fiat ?? [], currency.symbol ?? '');
-  const holdingWorth = Helpers.getFiatBalanceForCurrency(currency, token, token.tokenBalance);
+    : getFiatBalance(user?.fiat ?? [], currency.symbol ?? '');
+  const holdingWorth = getFiatBalanceForCurrency(currency, token, token.tokenBalance);
   const available = side.isSell
     ? `${code} ${formatCurrency3(token.tokenBalance?.availableBal ?? ZERO)} (≈ ${sign} ${holdingWorth})`
     : `${sign}${formatCurrency3(balance?.availableBal ?? ZERO)}`;

@@ -13,7 +13,7 @@ import { actionResult, type Result } from '../../../../core/network/result';
 import { loadedPreferences } from '../../../../core/providers/app_holders';
 import { provider, type Ref } from '../../../../core/providers/container';
 import { replyData } from '../../../../core/services/app_service';
-import { Helpers } from '../../../../shared/utils/helpers';
+import { encryptData } from '../../../../shared/utils/request_body';
 import type {
   DetectAddressDto,
   GenerateAddressDto,
@@ -41,7 +41,7 @@ export class CryptoTransactionService {
   ): Promise<CryptoResult<T>> {
     return actionResult(async () => {
       const reply = await this.ref.read(networkProvider).call(path, RequestMethod.post, {
-        data: Helpers.encryptData(dto.toJson()),
+        data: encryptData(dto.toJson()),
         options: withToken,
       });
       try {
@@ -90,7 +90,7 @@ export class CryptoTransactionService {
     const reply = await this.ref
       .read(networkProvider)
       .call('/wallet/token-addresses', RequestMethod.post, {
-        data: Helpers.encryptData({ token: token.token ?? '' }),
+        data: encryptData({ token: token.token ?? '' }),
         options: withToken,
       });
     const data = replyData(reply.data);

@@ -14,7 +14,7 @@ import { boxDecoration } from '../../../../core/theme/app_theme';
 import { argb } from '../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
 import { textShare } from '../../../../platform/text_share';
-import { Helpers } from '../../../../shared/utils/helpers';
+import { copyToClipboard } from '../../../../shared/utils/clipboard';
 import { capitalize } from '../../../../shared/utils/string_extension';
 import { showGenericError, showToast } from '../../../../shared/utils/toast';
 import { CryptoSelector } from '../../../../shared/widgets/crypto_selector';
@@ -149,10 +149,7 @@ function AddressView({ token }: { token: TokenModel }) {
               <CopyButton
                 label={tr('receive_address.copy_address')}
                 onPress={() =>
-                  void Helpers.copyToClipboard(
-                    address.address ?? '',
-                    tr('receive_address.address_copied'),
-                  )
+                  void copyToClipboard(address.address ?? '', tr('receive_address.address_copied'))
                 }
               />
             )}
@@ -174,7 +171,7 @@ function AddressView({ token }: { token: TokenModel }) {
                 <CopyButton
                   label={`${tr('receive_address.copy')} ${capitalize(memo.extraTitle ?? '')}`}
                   onPress={() =>
-                    void Helpers.copyToClipboard(
+                    void copyToClipboard(
                       memo.extra ?? '',
                       `${capitalize(memo.extraTitle ?? '')}${tr('receive_address.copied_suffix')}`,
                     )

@@ -10,7 +10,7 @@ import { actionResult, type Result } from '../../../../core/network/result';
 import { loadedPreferences } from '../../../../core/providers/app_holders';
 import { provider, type Ref } from '../../../../core/providers/container';
 import { replyData } from '../../../../core/services/app_service';
-import { Helpers } from '../../../../shared/utils/helpers';
+import { encryptData } from '../../../../shared/utils/request_body';
 import { requestAmountField } from '../../../../shared/utils/string_extension';
 
 /** Mobile-money deposits exist only for the Kenyan shilling. */
@@ -89,7 +89,7 @@ export class DepositService {
 
   private post(path: string, dto: { toJson(): JsonObject }) {
     return this.ref.read(networkProvider).call(path, RequestMethod.post, {
-      data: Helpers.encryptData(dto.toJson()),
+      data: encryptData(dto.toJson()),
       options: withToken,
     });
   }

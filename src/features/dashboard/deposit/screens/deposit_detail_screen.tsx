@@ -8,7 +8,7 @@ import { AppRouter } from '../../../../core/router/router';
 import { analyticsServiceProvider } from '../../../../core/services/analytics_service';
 import { argb } from '../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
-import { Helpers } from '../../../../shared/utils/helpers';
+import { copyToClipboard } from '../../../../shared/utils/clipboard';
 import { formatCurrency } from '../../../../shared/utils/string_extension';
 import { CircleImage } from '../../../../shared/widgets/circle_image';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
@@ -37,7 +37,7 @@ export function DepositDetailScreen() {
   const icon = details.currency?.icon ?? '';
   const amountText = `${icon} ${formatCurrency(details.amount ?? '')}`.trim();
   const copy = (text: string, message: string) => () =>
-    void Helpers.copyToClipboard(text, tr(message)).catch(() => undefined);
+    void copyToClipboard(text, tr(message)).catch(() => undefined);
 
   const logCompleted = () =>
     container.read(analyticsServiceProvider).logUserAction('deposit-completed');

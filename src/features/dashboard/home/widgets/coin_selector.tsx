@@ -2,7 +2,7 @@ import { ScrollView, Pressable, StyleSheet, View } from 'react-native';
 
 import type { TokenModel } from '../../../../core/models/token_model';
 import { argb } from '../../../../core/theme/colors';
-import { Helpers } from '../../../../shared/utils/helpers';
+import { getCoinImageUrl } from '../../../../shared/utils/icon_addresses';
 import { CircleNetworkImage } from '../../../../shared/widgets/circle_image';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
 
@@ -41,7 +41,7 @@ export function CoinSelector({ coins, selectedIndex, onSelected }: CoinSelectorP
             >
               <CircleNetworkImage
                 size={iconSize}
-                url={Helpers.getCoinImageUrl(coin.token ?? '')}
+                url={getCoinImageUrl(coin.token ?? '')}
                 background={paleGreen}
                 padding={4}
               />

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { menuList } from '../../../../core/constants/constants';
 import { RowItemType } from '../../../../core/constants/enums';
-import { Helpers } from '../../../../shared/utils/helpers';
+import { logMenuAction, menuCallbacks } from '../../../../shared/utils/home_actions';
 import { BottomSheets } from '../../../../shared/widgets/bottom_sheets';
 import { RowItem } from '../../../../shared/widgets/row_item';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
@@ -27,8 +27,8 @@ export function MoreSheet({ close, logEvent }: MoreSheetProps) {
             menuEntry={entry}
             onTap={() => {
               close();
-              Helpers.logMenuAction(entry.item, navigation);
-              Helpers.menuCallbacks(entry.item, navigation);
+              logMenuAction(entry.item, navigation);
+              menuCallbacks(entry.item, navigation);
             }}
           />
         </Fragment>

@@ -11,7 +11,7 @@ import { Result } from '../../../../core/network/result';
 import { loadedPreferences } from '../../../../core/providers/app_holders';
 import { provider, type Ref } from '../../../../core/providers/container';
 import { replyData } from '../../../../core/services/app_service';
-import { Helpers } from '../../../../shared/utils/helpers';
+import { encryptData } from '../../../../shared/utils/request_body';
 import type { GetRequirementsDto, SendSmsDto, UploadIdDto, VerifySmsDto } from './dtos/kyc_dtos';
 
 export type KycResult<T> = Result<ErrorResponse, T>;
@@ -50,7 +50,7 @@ export class KycService {
   private async post(path: string, body: JsonObject): Promise<KycResult<SuccessResponse>> {
     try {
       const reply = await this.network.call(path, RequestMethod.post, {
-        data: Helpers.encryptData(body),
+        data: encryptData(body),
         options: withToken,
       });
       return Result.success(SuccessResponse.fromJson(reply.data));

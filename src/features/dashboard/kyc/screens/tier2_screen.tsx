@@ -10,7 +10,7 @@ import { AppRouter } from '../../../../core/router/router';
 import { argb } from '../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
 import type { FileSource } from '../../../../platform/picture_picker_types';
-import { Helpers } from '../../../../shared/utils/helpers';
+import { showToast } from '../../../../shared/utils/toast';
 import { BottomSheets } from '../../../../shared/widgets/bottom_sheets';
 import { DefaultButton } from '../../../../shared/widgets/default_button';
 import { DropdownInput } from '../../../../shared/widgets/dropdown_input';
@@ -37,7 +37,7 @@ function SelectDocumentType({ onContinue }: { onContinue: () => void }) {
 
   const proceed = () => {
     if (chosen === undefined || !items.some((item) => item.value === chosen)) {
-      Helpers.showToast(tr('errors.select_document_type'), ToastType.info);
+      showToast(tr('errors.select_document_type'), ToastType.info);
       return;
     }
     container.read(tier2Provider.notifier).setType(chosen);

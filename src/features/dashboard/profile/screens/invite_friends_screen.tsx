@@ -14,7 +14,9 @@ import { argb } from '../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
 import { textShare } from '../../../../platform/text_share';
 import { formatCurrency2 } from '../../../../shared/utils/double_extension';
-import { Helpers } from '../../../../shared/utils/helpers';
+import { copyToClipboard } from '../../../../shared/utils/clipboard';
+import { getFiatBalanceForUsd } from '../../../../shared/utils/money_conversions';
+import { showToast } from '../../../../shared/utils/toast';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
 import { CircleImage, darkBadgeFill } from '../../../../shared/widgets/circle_image';
 import { InvitedFriendsEmptyState } from '../../../../shared/widgets/empty_states';
@@ -46,7 +48,7 @@ export function referralTerms(): readonly ReferralTermsModel[] {
 export function earningsText(user: User, currency: CurrencyModel | null): string {
   // Without a local currency the earnings stay in the dollars the server counts them in.
   if (!currency) return `$${formatCurrency2(user.totalRefEarned)}`;
-  return `${currency.icon ?? ''}${Helpers.getFiatBalanceForUsd(user.totalRefEarned, currency)}`;
+  return `${currency.icon ?? ''}${getFiatBalanceForUsd(user.totalRefEarned, currency)}`;
 }
 
 /** The message shared: the invitation, a line break, then the link (or the code before it exists). */
@@ -125,13 +127,13 @@ export function InviteFriendsScreen() {
 
   const copy = () => {
     if (!code) return;
-    void Helpers.copyToClipboard(code, tr('profile.referral_code_copied'));
+    void copyToClipboard(code, tr('profile.referral_code_copied'));
   };
   const share = async () => {
     const message = shareMessage(referralLink(container), code);
     if (message === undefined) return;
     const outcome = await textShare.share({ message, subject: tr('profile.referral_link') });
-    if (outcome === 'copied') Helpers.showToast(tr('profile.link_copied'), ToastType.success);
+    if (outcome === 'copied') showToast(tr('profile.link_copied'), ToastType.success);
   };
 
   const small = toTextStyle(TextStyles.applyB2(theme, 14));

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { BankAccountModel } from '../../../../core/models/banking_models';
 import type { MomoAccountModel } from '../../../../core/models/momo_models';
 import { argb } from '../../../../core/theme/colors';
-import { Helpers } from '../../../../shared/utils/helpers';
+import { getbankLogoUrl, getCountryImageWithSymbol } from '../../../../shared/utils/icon_addresses';
 import { CircleImage, CircleNetworkImage } from '../../../../shared/widgets/circle_image';
 import { SvgAsset } from '../../../../shared/widgets/svg_asset';
 
@@ -20,14 +20,14 @@ export function AccountLogo({
       {bankAccount ? (
         <CircleNetworkImage
           size={32}
-          url={Helpers.getbankLogoUrl(bankAccount.bankCode ?? '')}
+          url={getbankLogoUrl(bankAccount.bankCode ?? '')}
           background={argb(0xfff2f4f7)}
           failure={<SvgAsset path="assets/svgs/bank.svg" width={22} />}
         />
       ) : (
         <CircleImage
           size={25}
-          path={Helpers.getCountryImageWithSymbol(momoAccount?.currency ?? '')}
+          path={getCountryImageWithSymbol(momoAccount?.currency ?? '')}
           background={argb(0xfff2f4f7)}
         />
       )}

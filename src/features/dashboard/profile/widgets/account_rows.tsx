@@ -7,7 +7,7 @@ import type { MomoAccountModel } from '../../../../core/models/momo_models';
 import { boxDecoration } from '../../../../core/theme/app_theme';
 import { argb } from '../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
-import { Helpers } from '../../../../shared/utils/helpers';
+import { getbankLogoUrl, getCountryImageWithSymbol } from '../../../../shared/utils/icon_addresses';
 import { BottomSheets } from '../../../../shared/widgets/bottom_sheets';
 import { CircleImage, CircleNetworkImage } from '../../../../shared/widgets/circle_image';
 import { SvgAsset } from '../../../../shared/widgets/svg_asset';
@@ -30,7 +30,7 @@ export function BankLogo({ account, size = 40 }: { account: BankAccountModel; si
     <CircleNetworkImage
       size={size}
       padding={6}
-      url={Helpers.getbankLogoUrl(account.bankCode ?? '')}
+      url={getbankLogoUrl(account.bankCode ?? '')}
       background={pick(theme, argb(0xfff2f4f7), argb(0xff475467))}
       failure={<SvgAsset path="assets/svgs/bank.svg" width={size - 14} />}
     />
@@ -42,7 +42,7 @@ export function MomoFlag({ account, size = 40 }: { account: MomoAccountModel; si
     <CircleImage
       size={size}
       padding={8}
-      path={Helpers.getCountryImageWithSymbol(account.currency ?? '')}
+      path={getCountryImageWithSymbol(account.currency ?? '')}
       background={argb(0xffeaf6f2)}
     />
   );

@@ -16,7 +16,6 @@ import { useContainer, useWatch } from '../../../../core/providers/hooks';
 import { userProvider } from '../../../../core/providers/user_provider';
 import { AppRouter } from '../../../../core/router/router';
 import { argb } from '../../../../core/theme/colors';
-import { Helpers } from '../../../../shared/utils/helpers';
 import { CircleImage } from '../../../../shared/widgets/circle_image';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
 import { DefaultButton } from '../../../../shared/widgets/default_button';
@@ -30,7 +29,7 @@ import { securityProvider } from '../providers/security_provider';
 import { FlowHeading, FlowText } from '../widgets/flow_texts';
 import { pushSuccessToDashboard } from '../../../../shared/utils/flow_success';
 import { PinResetCodePage } from '../widgets/pin_reset_code_page';
-import { launch } from '../../../../shared/utils/toast';
+import { launch, showToast } from '../../../../shared/utils/toast';
 
 const t = (suffix: string) => tr(`pin_reset.${suffix}`);
 
@@ -218,7 +217,7 @@ export function CreateNewPinScreen() {
     const security = container.read(securityProvider.notifier);
     if (security.newPin === undefined || pin !== security.newPin) {
       setSecondPin('');
-      Helpers.showToast(tr('errors.pin_not_match'), ToastType.info);
+      showToast(tr('errors.pin_not_match'), ToastType.info);
       return;
     }
     // Once the server has the new PIN, a retry after a failed profile fetch only fetches again;

@@ -5,10 +5,9 @@ import { ToastType } from '../../../../core/constants/enums';
 import { tr } from '../../../../core/localization/localization';
 import { argb } from '../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
-import { Helpers } from '../../../../shared/utils/helpers';
 import { CodeField } from '../../../../shared/widgets/code_field';
 import { FlowHeading, FlowText } from './flow_texts';
-import { launch } from '../../../../shared/utils/toast';
+import { launch, showToast } from '../../../../shared/utils/toast';
 
 export type PinResetCodePageProps = {
   text: string;
@@ -35,7 +34,7 @@ export function PinResetCodePage({
 
   const completed = async (value: string) => {
     if (!destination) {
-      Helpers.showToast(tr(missingDestination), ToastType.info);
+      showToast(tr(missingDestination), ToastType.info);
       return;
     }
     if (await check(value, destination)) {

@@ -5,14 +5,13 @@ import { ToastType } from '../../../../core/constants/enums';
 import { tr } from '../../../../core/localization/localization';
 import { useContainer } from '../../../../core/providers/hooks';
 import { userProvider } from '../../../../core/providers/user_provider';
-import { Helpers } from '../../../../shared/utils/helpers';
 import { CodeField } from '../../../../shared/widgets/code_field';
 import { DefaultButton } from '../../../../shared/widgets/default_button';
 import { SvgAsset } from '../../../../shared/widgets/svg_asset';
 import { securityProvider } from '../providers/security_provider';
 import { FlowHeading, FlowLabel, FlowText } from './flow_texts';
 import { twoFactorKeyPicture } from './setup_2fa_pages';
-import { launch } from '../../../../shared/utils/toast';
+import { launch, showToast } from '../../../../shared/utils/toast';
 
 type PageProps = { onContinue: () => void };
 
@@ -73,7 +72,7 @@ function ResetCodePage({ heading, onCode, onContinue }: CodePageProps) {
 /** The user's address for a code, or nothing after telling the user why no code can be checked. */
 function destinationOr(destination: string | undefined, missing: string): string | undefined {
   if (destination) return destination;
-  Helpers.showToast(tr(missing), ToastType.info);
+  showToast(tr(missing), ToastType.info);
   return undefined;
 }
 

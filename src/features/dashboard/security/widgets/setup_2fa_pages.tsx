@@ -6,7 +6,7 @@ import { tr } from '../../../../core/localization/localization';
 import { useContainer } from '../../../../core/providers/hooks';
 import { argb } from '../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
-import { Helpers } from '../../../../shared/utils/helpers';
+import { copyToClipboard } from '../../../../shared/utils/clipboard';
 import { capitalize } from '../../../../shared/utils/string_extension';
 import { DefaultButton } from '../../../../shared/widgets/default_button';
 import { PinVerification } from '../../../../shared/widgets/pin_verification';
@@ -18,7 +18,7 @@ import { AuthenticatorCodeForm } from './authenticator_code_form';
 import { FlowHeading, FlowText } from './flow_texts';
 import { QrFrame } from './qr_frame';
 import { appStoreLink, openOutside, playStoreLink } from './store_links';
-import { launch } from '../../../../shared/utils/toast';
+import { launch, showToast } from '../../../../shared/utils/toast';
 
 type PageProps = { onContinue: () => void };
 
@@ -85,7 +85,7 @@ export function VerifyPasscode({ onContinue }: PageProps) {
     try {
       await container.read(authProvider.notifier).verifyUserPin(() => {
         setUp = security.setup2fa((message) => {
-          Helpers.showToast(
+          showToast(
             message ? capitalize(message) : tr('errors.something_went_wrong'),
             ToastType.error,
           );
@@ -161,7 +161,7 @@ export function ScanCode({ onContinue }: PageProps) {
             accessibilityRole="button"
             accessibilityLabel={t('copy_key')}
             hitSlop={8}
-            onPress={() => void Helpers.copyToClipboard(key, tr('const.code_copied'))}
+            onPress={() => void copyToClipboard(key, tr('const.code_copied'))}
           >
             <SvgAsset path="assets/svgs/copy.svg" width={20} />
           </Pressable>

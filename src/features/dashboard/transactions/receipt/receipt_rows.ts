@@ -6,7 +6,7 @@ import { TransactionType } from '../../../../core/constants/enums';
 import { currentLocale, tr } from '../../../../core/localization/localization';
 import type { TransactionModel } from '../../../../core/models/transaction_model';
 import { dynamicFormatting } from '../../../../shared/utils/double_extension';
-import { Helpers } from '../../../../shared/utils/helpers';
+import { extractNumericValue } from '../../../../shared/utils/text_conversions';
 import { longDateIn, receiptDateTextIn, shortTimeIn } from './receipt_dates';
 
 /** One label and value line of the receipt. */
@@ -62,7 +62,7 @@ export function receiptDateText(date: Date, locale: string = currentLocale()): s
 
 /** The amount under the card's type line, e.g. "0.0025 BTC". */
 export function receiptAmountText(transaction: TransactionModel): string {
-  const amount = Helpers.extractNumericValue(transaction.amount);
+  const amount = extractNumericValue(transaction.amount);
   return `${amount} ${(transaction.asset ?? '').toUpperCase()}`;
 }
 

@@ -10,7 +10,9 @@ import { useExtra } from '../../../../core/router/route_hooks';
 import { argb } from '../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
 import { dynamicFormatting } from '../../../../shared/utils/double_extension';
-import { Helpers } from '../../../../shared/utils/helpers';
+import { copyToClipboard } from '../../../../shared/utils/clipboard';
+import { getCoinImageUrl } from '../../../../shared/utils/icon_addresses';
+import { getTransactionValue } from '../../../../shared/utils/transaction_labels';
 import { showToast } from '../../../../shared/utils/toast';
 import { CircleNetworkImage } from '../../../../shared/widgets/circle_image';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
@@ -127,7 +129,7 @@ function TransactonDetailItem({ line }: { line: DetailLine }) {
           accessibilityLabel={`${tr('const.copy')} ${line.title}`}
           hitSlop={8}
           style={styles.copy}
-          onPress={() => void Helpers.copyToClipboard(line.value, t('copied'))}
+          onPress={() => void copyToClipboard(line.value, t('copied'))}
         >
           <SvgAsset path="assets/svgs/copy.svg" width={16} />
         </Pressable>
@@ -144,19 +146,11 @@ function EntryIcon({ transaction }: { transaction: TransactionModel }) {
     const right = to || from || '';
     return (
       <View style={styles.coins} testID="swap-coins">
-        <CircleNetworkImage
-          size={40}
-          url={Helpers.getCoinImageUrl(left)}
-          background={argb(0xffeaf6f2)}
-        />
+        <CircleNetworkImage size={40} url={getCoinImageUrl(left)} background={argb(0xffeaf6f2)} />
         <View style={styles.arrows}>
           <SwapArrows size={16} color={argb(0xff2fa67c)} />
         </View>
-        <CircleNetworkImage
-          size={40}
-          url={Helpers.getCoinImageUrl(right)}
-          background={argb(0xffeaf6f2)}
-        />
+        <CircleNetworkImage size={40} url={getCoinImageUrl(right)} background={argb(0xffeaf6f2)} />
       </View>
     );
   }
@@ -263,7 +257,7 @@ function DetailsView({ transaction }: { transaction: TransactionModel }) {
               <Text
                 style={toTextStyle(TextStyles.applyH3(theme, 26, { fontWeight: 700, color: ink }))}
               >
-                {Helpers.getTransactionValue(transaction)}
+                {getTransactionValue(transaction)}
               </Text>
             </View>
             <View style={styles.gap16} />

@@ -12,7 +12,8 @@ import { useExtra, useQuery } from '../../../../core/router/route_hooks';
 import { argb } from '../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
 import { formatCurrency2 } from '../../../../shared/utils/double_extension';
-import { Helpers } from '../../../../shared/utils/helpers';
+import { getCountryImageWithSymbol } from '../../../../shared/utils/icon_addresses';
+import { getFiatBalance } from '../../../../shared/utils/money_conversions';
 import { AmountText } from '../../../../shared/widgets/amount_text';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
 import { DefaultActionButton } from '../../../../shared/widgets/default_button';
@@ -65,7 +66,7 @@ function WalletPage({ currency, symbol }: { currency: CurrencyModel; symbol: str
   const user = useWatch(userProvider);
   const ledger = useCurrencyLedger(symbol);
   const [refreshing, setRefreshing] = useState(false);
-  const line = Helpers.getFiatBalance(user?.fiat ?? [], symbol);
+  const line = getFiatBalance(user?.fiat ?? [], symbol);
   const grey = pick(theme, argb(0xff667085), argb(0xff98a2b3));
 
   const refresh = async () => {
@@ -79,7 +80,7 @@ function WalletPage({ currency, symbol }: { currency: CurrencyModel; symbol: str
 
   const header = (
     <View style={styles.header}>
-      <SvgAsset path={Helpers.getCountryImageWithSymbol(symbol)} width={40} />
+      <SvgAsset path={getCountryImageWithSymbol(symbol)} width={40} />
       <View style={styles.gap12} />
       <View
         accessible

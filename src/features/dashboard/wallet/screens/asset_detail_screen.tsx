@@ -10,7 +10,8 @@ import { boxDecoration } from '../../../../core/theme/app_theme';
 import { argb } from '../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
 import { formatCrypto } from '../../../../shared/utils/double_extension';
-import { Helpers } from '../../../../shared/utils/helpers';
+import { getCoinImageUrl } from '../../../../shared/utils/icon_addresses';
+import { getFiatBalanceForCurrency } from '../../../../shared/utils/money_conversions';
 import { capitalize } from '../../../../shared/utils/string_extension';
 import { CircleNetworkImage } from '../../../../shared/widgets/circle_image';
 import { CoinInformation } from '../../../../shared/widgets/coin_information';
@@ -103,7 +104,7 @@ function AssetDetail({ token }: { token: TokenModel }) {
             <CircleNetworkImage
               size={56}
               padding={8}
-              url={Helpers.getCoinImageUrl(token.token ?? '')}
+              url={getCoinImageUrl(token.token ?? '')}
               background={argb(0xffeaf6f2)}
             />
             <View style={styles.gap12} />
@@ -115,7 +116,7 @@ function AssetDetail({ token }: { token: TokenModel }) {
               style={toTextStyle(TextStyles.applyB2(theme, 14, { color: argb(0xff667085) }))}
             >
               {currency
-                ? `≈ ${currency.icon ?? ''}${Helpers.getFiatBalanceForCurrency(currency, token, token.tokenBalance)}`
+                ? `≈ ${currency.icon ?? ''}${getFiatBalanceForCurrency(currency, token, token.tokenBalance)}`
                 : ''}
             </Text>
           </View>

@@ -11,7 +11,7 @@ import { boxDecoration } from '../../../../core/theme/app_theme';
 import { argb } from '../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
 import { formatCurrency3 } from '../../../../shared/utils/double_extension';
-import { Helpers } from '../../../../shared/utils/helpers';
+import { getCountryImageWithSymbol } from '../../../../shared/utils/icon_addresses';
 import { BalanceHeader } from '../../../../shared/widgets/balance_header';
 import { CoinAssetItem } from '../../../../shared/widgets/coin_asset_item';
 import { Skeletons } from '../../../../shared/widgets/skeletons';
@@ -122,7 +122,7 @@ export function WalletTab() {
         {local.map(({ line, currency: lineCurrency }, index) => (
           <View key={`${line.asset ?? ''}-${index}`} style={styles.gapBelow}>
             <CurrencyAssetItem
-              flag={Helpers.getCountryImageWithSymbol(line.asset ?? '')}
+              flag={getCountryImageWithSymbol(line.asset ?? '')}
               code={(line.asset ?? '').toUpperCase()}
               name={lineCurrency?.title ?? ''}
               amount={formatCurrency3(line.availableBal)}

@@ -6,7 +6,7 @@ import { useContainer } from '../../../../core/providers/hooks';
 import { analyticsServiceProvider } from '../../../../core/services/analytics_service';
 import { argb } from '../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
-import { Helpers } from '../../../../shared/utils/helpers';
+import { logMenuAction, menuCallbacks } from '../../../../shared/utils/home_actions';
 import { SvgAsset } from '../../../../shared/widgets/svg_asset';
 import { pick, useAppTheme } from '../../../../shared/widgets/theme_x';
 import { walletMenuNavigation } from './wallet_menu_navigation';
@@ -33,8 +33,8 @@ export function WalletActionItem({ action, icon, title, onTap }: WalletActionIte
     const navigation = walletMenuNavigation((name) =>
       container.read(analyticsServiceProvider).logUserAction(name),
     );
-    Helpers.logMenuAction(action, navigation);
-    Helpers.menuCallbacks(action, navigation);
+    logMenuAction(action, navigation);
+    menuCallbacks(action, navigation);
   };
   return (
     <Pressable

@@ -1,5 +1,5 @@
 import { AppRouter } from '../../../../core/router/router';
-import type { MenuNavigation } from '../../../../shared/utils/helpers';
+import type { MenuNavigation } from '../../../../shared/utils/home_actions';
 import { showSendSheet } from './send_sheet';
 
 /** How the wallet's action buttons open their flows: routes by name, the send sheet for send. */

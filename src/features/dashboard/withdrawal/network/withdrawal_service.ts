@@ -7,7 +7,7 @@ import { networkProvider } from '../../../../core/network/network_providers';
 import { actionResult, type Result } from '../../../../core/network/result';
 import { loadedPreferences } from '../../../../core/providers/app_holders';
 import { provider, type Ref } from '../../../../core/providers/container';
-import { Helpers } from '../../../../shared/utils/helpers';
+import { encryptData } from '../../../../shared/utils/request_body';
 import { requestAmountField } from '../../../../shared/utils/string_extension';
 
 /** Only the amount and the destination travel: the server knows the rest from the account. */
@@ -49,7 +49,7 @@ export class WithdrawalService {
   private post(path: string, dto: { toJson(): JsonObject }): Promise<WithdrawalResult> {
     return actionResult(async () => {
       const reply = await this.ref.read(networkProvider).call(path, RequestMethod.post, {
-        data: Helpers.encryptData(dto.toJson()),
+        data: encryptData(dto.toJson()),
         options: withToken,
       });
       return SuccessResponse.fromJson(reply.data);

@@ -2,10 +2,10 @@
 import type { Money } from '../../../../core/money/money';
 import { useWatch } from '../../../../core/providers/hooks';
 import { userProvider } from '../../../../core/providers/user_provider';
-import { Helpers } from '../../../../shared/utils/helpers';
+import { getFiatBalance } from '../../../../shared/utils/money_conversions';
 
 /** The available amount of the user's balance line in the currency; none without a line. */
 export function useAvailableBalance(symbol: string | undefined): Money | undefined {
   const user = useWatch(userProvider);
-  return Helpers.getFiatBalance(user?.fiat ?? [], symbol ?? 'ngn')?.availableBal;
+  return getFiatBalance(user?.fiat ?? [], symbol ?? 'ngn')?.availableBal;
 }

@@ -11,7 +11,7 @@ import { useExtra } from '../../../../../core/router/route_hooks';
 import { boxDecoration } from '../../../../../core/theme/app_theme';
 import { argb } from '../../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../../core/theme/text_styles';
-import { Helpers } from '../../../../../shared/utils/helpers';
+import { getCoinImageUrl } from '../../../../../shared/utils/icon_addresses';
 import { type Money, ZERO } from '../../../../../core/money/money';
 import { plainAmountText } from '../../../../../shared/utils/double_extension';
 import { CircleNetworkImage } from '../../../../../shared/widgets/circle_image';
@@ -82,7 +82,7 @@ export function ConfirmSwapScreen() {
             <View style={styles.coins}>
               <CircleNetworkImage
                 size={32}
-                url={Helpers.getCoinImageUrl(fromCode)}
+                url={getCoinImageUrl(fromCode)}
                 background={argb(0xffeaf6f2)}
               />
               <View style={styles.arrows}>
@@ -90,7 +90,7 @@ export function ConfirmSwapScreen() {
               </View>
               <CircleNetworkImage
                 size={32}
-                url={Helpers.getCoinImageUrl(toCode)}
+                url={getCoinImageUrl(toCode)}
                 background={argb(0xffeaf6f2)}
               />
             </View>

@@ -17,7 +17,7 @@ import {
   amountFormatter,
 } from '../../../../../shared/utils/currency_input_formatter';
 import { pushSuccessToDashboard } from '../../../../../shared/utils/flow_success';
-import { Helpers } from '../../../../../shared/utils/helpers';
+import { getCryptoBalance } from '../../../../../shared/utils/money_conversions';
 import { useNextStep } from '../../../../../shared/utils/next_step';
 import { launch, showToast } from '../../../../../shared/utils/toast';
 import { Validators } from '../../../../../shared/utils/validators';
@@ -77,7 +77,7 @@ function SwapAmountForm(props: { from: TokenModel; to: TokenModel }) {
   const estimate = useMemo(() => swapEstimate(text, from, to), [text, from, to]);
 
   // The user's own line of the source: live after a swap, unlike the token list's copy.
-  const available = Helpers.getCryptoBalance(user?.crypto ?? [], from)?.availableBal ?? ZERO;
+  const available = getCryptoBalance(user?.crypto ?? [], from)?.availableBal ?? ZERO;
   // Cut, never rounded up: the "max" is always taken by the balance check below.
   const availableText = groupedExact(swapMaximum(available));
   const wholeEstimate = swapEstimate(availableText, from, to);

@@ -8,7 +8,8 @@ import {
   tokenDecimals,
 } from '../../../../../core/money/money';
 import { formatCurrency1 } from '../../../../../shared/utils/double_extension';
-import { Helpers } from '../../../../../shared/utils/helpers';
+import { getEstimatedToTokenValueOfFromToken } from '../../../../../shared/utils/money_conversions';
+import { getServiceFee } from '../../../../../shared/utils/service_fee';
 import { cleanAmount, typedAmount } from '../../../../../shared/utils/string_extension';
 
 /**
@@ -21,12 +22,12 @@ export function swapAmountOf(text: string): Money {
 
 /** What `text` of the source yields of the destination, "#,##0.00000". */
 export function swapEstimate(text: string, from: TokenModel, to: TokenModel): string {
-  return Helpers.getEstimatedToTokenValueOfFromToken(swapAmountOf(text), from, to);
+  return getEstimatedToTokenValueOfFromToken(swapAmountOf(text), from, to);
 }
 
 /** The service fee of an estimate at the user's percentage (none counts as 0), six decimals. */
 export function swapFee(estimate: string, feePercent: Money | undefined): string {
-  return Helpers.getServiceFee(feePercent ?? ZERO, cleanAmount(estimate));
+  return getServiceFee(feePercent ?? ZERO, cleanAmount(estimate));
 }
 
 /** What the user receives: the estimate less the fee, "#,##0.00000". */

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import type { CountryModel } from '../../../../core/models/country_model';
 import { tr } from '../../../../core/localization/localization';
 import { useContainer } from '../../../../core/providers/hooks';
@@ -16,7 +15,7 @@ import { BottomSheets } from '../../../../shared/widgets/bottom_sheets';
 import { CustomCheckbox } from '../../../../shared/widgets/custom_checkbox';
 import { DefaultButton } from '../../../../shared/widgets/default_button';
 import { EmailField } from '../../../../shared/widgets/email_field';
-import { InputField, useFormKey } from '../../../../shared/widgets/input_field';
+import { InputField, useFormKey, type FormKey } from '../../../../shared/widgets/input_field';
 import { PasswordField } from '../../../../shared/widgets/password_field';
 import { SvgAsset } from '../../../../shared/widgets/svg_asset';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
@@ -42,10 +41,84 @@ function openLegalPage(title: string, path: string): void {
   void AppRouter.push('webview', { query: { title, link: `${referralLinkBase()}${path}` } });
 }
 
+/** The country the account is opened in, chosen from the supported list. */
+function CountryField(props: {
+  country: CountryModel | undefined;
+  form: FormKey;
+  onPick: () => void;
+}) {
+  const { country } = props;
+  return (
+    <InputField
+      label={tr('const.select_country')}
+      hint={tr('const.select_country_sub')}
+      value={country?.title ?? ''}
+      readOnly
+      validator={Validators.country}
+      form={props.form}
+      hasPrefix
+      prefix={
+        <View style={styles.prefix}>
+          <SvgAsset
+            path={country ? getCountryImageUrl(country.country ?? '') : 'assets/svgs/globe.svg'}
+            width={20}
+          />
+        </View>
+      }
+      hasSuffix
+      suffix={<SvgAsset path="assets/svgs/chevron_down.svg" width={20} />}
+      overlay={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('const.select_country')}
+          testID="signup-country"
+          onPress={props.onPick}
+          style={StyleSheet.absoluteFill}
+        />
+      }
+    />
+  );
+}
+
+/** The tick that accepts the terms, and the two legal pages it links to. */
+function TermsConsent({ onChanged }: { onChanged: (ticked: boolean) => void }) {
+  const theme = useAppTheme();
+  const lineStyle = toTextStyle(TextStyles.applyB2(theme, 12));
+  const linkStyle = toTextStyle(
+    TextStyles.getTextStyle(12, { fontWeight: 500, color: AppColors.selectedNavItem }),
+  );
+  return (
+    <View style={styles.terms}>
+      <CustomCheckbox
+        value={false}
+        onChanged={onChanged}
+        accessibilityLabel={tr('create_account.accept_terms')}
+      />
+      <Text style={[lineStyle, styles.termsText]}>
+        {tr('create_account.i_agree')}
+        <Text
+          accessibilityRole="link"
+          style={linkStyle}
+          onPress={() => openLegalPage(tr('create_account.terms_conditions_sub'), termsPath)}
+        >
+          {tr('create_account.terms_conditions')}
+        </Text>
+        {tr('create_account.and')}
+        <Text
+          accessibilityRole="link"
+          style={linkStyle}
+          onPress={() => openLegalPage(tr('create_account.privacy_policy_sub'), privacyPath)}
+        >
+          {tr('create_account.privacy_policy')}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
 /** E-mail, password, country and the terms: the page that asks the server whether the address is free. */
 export function CreateAccount({ initial, onContinue }: CreateAccountProps) {
   const container = useContainer();
-  const theme = useAppTheme();
   const form = useFormKey();
   const [email, setEmail] = useState(initial.email);
   const [password, setPassword] = useState(initial.password);
@@ -85,16 +158,9 @@ export function CreateAccount({ initial, onContinue }: CreateAccountProps) {
   };
 
   const pickCountry = async () => {
-    const picked = await BottomSheets.showCountryBottomSheet(
-      heldCountries(container),
-    );
+    const picked = await BottomSheets.showCountryBottomSheet(heldCountries(container));
     if (picked) setCountry(picked);
   };
-
-  const lineStyle = toTextStyle(TextStyles.applyB2(theme, 12));
-  const linkStyle = toTextStyle(
-    TextStyles.getTextStyle(12, { fontWeight: 500, color: AppColors.selectedNavItem }),
-  );
 
   return (
     <PageFrame
@@ -130,63 +196,8 @@ export function CreateAccount({ initial, onContinue }: CreateAccountProps) {
         testID="signup-confirm-password"
       />
       <View style={styles.gap} />
-      <InputField
-        label={tr('const.select_country')}
-        hint={tr('const.select_country_sub')}
-        value={country?.title ?? ''}
-        readOnly
-        validator={Validators.country}
-        form={form}
-        hasPrefix
-        prefix={
-          <View style={styles.prefix}>
-            <SvgAsset
-              path={
-                country
-                  ? getCountryImageUrl(country.country ?? '')
-                  : 'assets/svgs/globe.svg'
-              }
-              width={20}
-            />
-          </View>
-        }
-        hasSuffix
-        suffix={<SvgAsset path="assets/svgs/chevron_down.svg" width={20} />}
-        overlay={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={tr('const.select_country')}
-            testID="signup-country"
-            onPress={() => launch(pickCountry)}
-            style={StyleSheet.absoluteFill}
-          />
-        }
-      />
-      <View style={styles.terms}>
-        <CustomCheckbox
-          value={false}
-          onChanged={setTicked}
-          accessibilityLabel={tr('create_account.accept_terms')}
-        />
-        <Text style={[lineStyle, styles.termsText]}>
-          {tr('create_account.i_agree')}
-          <Text
-            accessibilityRole="link"
-            style={linkStyle}
-            onPress={() => openLegalPage(tr('create_account.terms_conditions_sub'), termsPath)}
-          >
-            {tr('create_account.terms_conditions')}
-          </Text>
-          {tr('create_account.and')}
-          <Text
-            accessibilityRole="link"
-            style={linkStyle}
-            onPress={() => openLegalPage(tr('create_account.privacy_policy_sub'), privacyPath)}
-          >
-            {tr('create_account.privacy_policy')}
-          </Text>
-        </Text>
-      </View>
+      <CountryField country={country} form={form} onPick={() => launch(pickCountry)} />
+      <TermsConsent onChanged={setTicked} />
     </PageFrame>
   );
 }

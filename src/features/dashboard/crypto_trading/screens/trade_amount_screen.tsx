@@ -1,13 +1,12 @@
 import ArrowUpDown from 'lucide-react-native/icons/arrow-up-down';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-
 import { ToastType } from '../../../../core/constants/enums';
 import { tr } from '../../../../core/localization/localization';
 import type { CurrencyModel } from '../../../../core/models/currency_model';
 import type { TokenModel } from '../../../../core/models/token_model';
 import { TokenTradingModel } from '../../../../core/models/trade_flow_models';
-import { ZERO } from '../../../../core/money/money';
+import { ZERO, type Money } from '../../../../core/money/money';
 import type { ProviderContainer } from '../../../../core/providers/container';
 import { useContainer, useWatch } from '../../../../core/providers/hooks';
 import { userProvider } from '../../../../core/providers/user_provider';
@@ -117,33 +116,24 @@ function ModeToggle({ label, onTap }: { label: string; onTap: () => void }) {
   );
 }
 
-function TradeAmount({
-  side,
-  token,
-  currency,
-}: {
-  side: Side;
-  token: TokenModel;
-  currency: CurrencyModel;
-}) {
-  const theme = useAppTheme();
+type TradeFields = {
+  readonly fiatMode: boolean;
+  readonly text: string;
+  readonly equivalent: string;
+  readonly available: Money | undefined;
+};
+
+/** Proceed: the amount checked against the limits and the balance, the trade written, confirmed. */
+function useTradeSubmit(
+  side: Side,
+  token: TokenModel,
+  currency: CurrencyModel,
+  { fiatMode, text, equivalent, available }: TradeFields,
+): () => void {
   const container = useContainer();
   const user = useWatch(userProvider);
   const tokens = useSupportedTokens();
-  const [text, setText] = useState('0');
-  const [fiatMode, setFiatMode] = useState(!side.isSell);
-  // Worked out from what is typed, so a change of currency shows at once in the equivalent.
-  const equivalent = equivalentOf(text, fiatMode, currency, token);
-
   const code = (token.token ?? '').toUpperCase();
-  const sign = currency.icon ?? '';
-  const balance = side.isSell
-    ? token.tokenBalance
-    : getFiatBalance(user?.fiat ?? [], currency.symbol ?? '');
-  const holdingWorth = getFiatBalanceForCurrency(currency, token, token.tokenBalance);
-  const available = side.isSell
-    ? `${code} ${formatCurrency3(token.tokenBalance?.availableBal ?? ZERO)} (≈ ${sign} ${holdingWorth})`
-    : `${sign}${formatCurrency3(balance?.availableBal ?? ZERO)}`;
 
   const confirmation = useNextStep();
 
@@ -158,7 +148,7 @@ function TradeAmount({
       token,
       reference: referenceToken(tokens),
       feePercent: user?.fee,
-      available: balance?.availableBal,
+      available,
     });
     if (!check.ok) {
       const limit = check.limit === undefined ? undefined : dynamicFormatting(check.limit);
@@ -185,6 +175,42 @@ function TradeAmount({
       ),
     });
   };
+
+  return proceed;
+}
+
+function TradeAmount({
+  side,
+  token,
+  currency,
+}: {
+  side: Side;
+  token: TokenModel;
+  currency: CurrencyModel;
+}) {
+  const theme = useAppTheme();
+  const user = useWatch(userProvider);
+  const [text, setText] = useState('0');
+  const [fiatMode, setFiatMode] = useState(!side.isSell);
+  // Worked out from what is typed, so a change of currency shows at once in the equivalent.
+  const equivalent = equivalentOf(text, fiatMode, currency, token);
+
+  const code = (token.token ?? '').toUpperCase();
+  const sign = currency.icon ?? '';
+  const balance = side.isSell
+    ? token.tokenBalance
+    : getFiatBalance(user?.fiat ?? [], currency.symbol ?? '');
+  const holdingWorth = getFiatBalanceForCurrency(currency, token, token.tokenBalance);
+  const available = side.isSell
+    ? `${code} ${formatCurrency3(token.tokenBalance?.availableBal ?? ZERO)} (≈ ${sign} ${holdingWorth})`
+    : `${sign}${formatCurrency3(balance?.availableBal ?? ZERO)}`;
+
+  const proceed = useTradeSubmit(side, token, currency, {
+    fiatMode,
+    text,
+    equivalent,
+    available: balance?.availableBal,
+  });
 
   return (
     <CustomScaffold

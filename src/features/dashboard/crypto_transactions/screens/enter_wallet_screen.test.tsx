@@ -140,6 +140,28 @@ test('an amount at the network fee is refused before anything is sent', async ()
   expect(push).not.toHaveBeenCalled();
 });
 
+test('MAX fills the balance and what arrives; the unit switch empties only the amount; clear locks again', async () => {
+  await showForm();
+  await enterDetectedAddress();
+  await chooseNetwork();
+  const amountField = () => screen.getByLabelText('Enter amount');
+
+  fireEvent.press(screen.getByRole('button', { name: 'MAX' }));
+  expect(amountField().props.value).toBe('1.35');
+  expect(screen.getByTestId('send-receive').props.children).toBe('Recipient gets - 1.348 ETH');
+
+  fireEvent.press(screen.getByRole('button', { name: /Switch the amount/ }));
+  expect(amountField().props.value).toBe('');
+  expect(screen.getByTestId('send-receive').props.children).toBe('Recipient gets - 1.348 ETH');
+
+  fireEvent.press(screen.getByRole('button', { name: 'Clear the address' }));
+  expect(addressField().props.value).toBe('');
+  expect(screen.queryByDisplayValue('ETH')).toBeNull();
+  expect(screen.queryByTestId('send-fee')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Scan a QR code' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Proceed' })).toBeDisabled();
+});
+
 test('one confirmation opens one PIN screen, and its PIN sends once', async () => {
   await showForm();
   await enterDetectedAddress();

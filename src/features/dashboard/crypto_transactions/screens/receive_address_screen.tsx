@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-
 import { ToastType } from '../../../../core/constants/enums';
 import { tr } from '../../../../core/localization/localization';
 import type { TokenAddressModel, TokenModel } from '../../../../core/models/token_model';
@@ -80,6 +79,85 @@ function CodeArea({ address }: { address: TokenAddressModel | undefined }) {
   );
 }
 
+function Header({ text }: { text: string }) {
+  const theme = useAppTheme();
+  return (
+    <Text accessibilityRole="header" style={toTextStyle(TextStyles.applyH3(theme, 14))}>
+      {text}
+    </Text>
+  );
+}
+
+/** The address as text, with its copy button once there is one. */
+function AddressCard({ address }: { address: string | undefined }) {
+  const theme = useAppTheme();
+  return (
+    <>
+      <Header text={tr('receive_address.wallet_address')} />
+      <View style={styles.gap8} />
+      <View style={[styles.card, boxDecoration(theme)]}>
+        <Text
+          testID="receive-address-text"
+          numberOfLines={1}
+          ellipsizeMode="middle"
+          style={[toTextStyle(TextStyles.applyB2(theme, 14)), styles.cardText]}
+        >
+          {address ?? tr('receive_address.no_wallet_generated')}
+        </Text>
+        {address && (
+          <CopyButton
+            label={tr('receive_address.copy_address')}
+            onPress={() => void copyToClipboard(address, tr('receive_address.address_copied'))}
+          />
+        )}
+      </View>
+    </>
+  );
+}
+
+/** The memo or tag a network needs beside the address, under its own name. */
+function MemoCard({ extra, title }: { extra: string; title: string }) {
+  const theme = useAppTheme();
+  return (
+    <>
+      <View style={styles.gap16} />
+      <Header text={title} />
+      <View style={styles.gap8} />
+      <View style={[styles.card, boxDecoration(theme)]}>
+        <Text
+          testID="receive-memo-text"
+          style={[toTextStyle(TextStyles.applyB2(theme, 14)), styles.cardText]}
+        >
+          {extra}
+        </Text>
+        <CopyButton
+          label={`${tr('receive_address.copy')} ${title}`}
+          onPress={() =>
+            void copyToClipboard(extra, `${title}${tr('receive_address.copied_suffix')}`)
+          }
+        />
+      </View>
+    </>
+  );
+}
+
+function InfoNote({ withMemo }: { withMemo: boolean }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[styles.info, { backgroundColor: pick(theme, argb(0xfffffaeb), argb(0xff2a2414)) }]}
+    >
+      <Text
+        style={toTextStyle(
+          TextStyles.applyB2(theme, 12, { color: pick(theme, grey, argb(0xffd0d5dd)) }),
+        )}
+      >
+        {tr(withMemo ? 'receive_address.tag_information' : 'receive_address.send_information')}
+      </Text>
+    </View>
+  );
+}
+
 function AddressView({ token }: { token: TokenModel }) {
   const theme = useAppTheme();
   const container = useContainer();
@@ -110,7 +188,6 @@ function AddressView({ token }: { token: TokenModel }) {
     if (result === 'copied') showToast(tr('receive_address.share_unavailable'), ToastType.success);
   };
 
-  const card = [styles.card, boxDecoration(theme)];
   return (
     <CustomScaffold
       title={tr('receive_address.receive_coin')}
@@ -132,69 +209,10 @@ function AddressView({ token }: { token: TokenModel }) {
           <View style={styles.gap24} />
           <CodeArea address={address} />
           <View style={styles.gap24} />
-          <Text accessibilityRole="header" style={toTextStyle(TextStyles.applyH3(theme, 14))}>
-            {tr('receive_address.wallet_address')}
-          </Text>
-          <View style={styles.gap8} />
-          <View style={card}>
-            <Text
-              testID="receive-address-text"
-              numberOfLines={1}
-              ellipsizeMode="middle"
-              style={[toTextStyle(TextStyles.applyB2(theme, 14)), styles.cardText]}
-            >
-              {address?.address ?? tr('receive_address.no_wallet_generated')}
-            </Text>
-            {address?.address && (
-              <CopyButton
-                label={tr('receive_address.copy_address')}
-                onPress={() =>
-                  void copyToClipboard(address.address ?? '', tr('receive_address.address_copied'))
-                }
-              />
-            )}
-          </View>
-          {memo && (
-            <>
-              <View style={styles.gap16} />
-              <Text accessibilityRole="header" style={toTextStyle(TextStyles.applyH3(theme, 14))}>
-                {capitalize(memo.extraTitle ?? '')}
-              </Text>
-              <View style={styles.gap8} />
-              <View style={card}>
-                <Text
-                  testID="receive-memo-text"
-                  style={[toTextStyle(TextStyles.applyB2(theme, 14)), styles.cardText]}
-                >
-                  {memo.extra}
-                </Text>
-                <CopyButton
-                  label={`${tr('receive_address.copy')} ${capitalize(memo.extraTitle ?? '')}`}
-                  onPress={() =>
-                    void copyToClipboard(
-                      memo.extra ?? '',
-                      `${capitalize(memo.extraTitle ?? '')}${tr('receive_address.copied_suffix')}`,
-                    )
-                  }
-                />
-              </View>
-            </>
-          )}
+          <AddressCard address={address?.address} />
+          {memo && <MemoCard extra={memo.extra ?? ''} title={capitalize(memo.extraTitle ?? '')} />}
           <View style={styles.gap16} />
-          <View
-            style={[
-              styles.info,
-              { backgroundColor: pick(theme, argb(0xfffffaeb), argb(0xff2a2414)) },
-            ]}
-          >
-            <Text
-              style={toTextStyle(
-                TextStyles.applyB2(theme, 12, { color: pick(theme, grey, argb(0xffd0d5dd)) }),
-              )}
-            >
-              {tr(memo ? 'receive_address.tag_information' : 'receive_address.send_information')}
-            </Text>
-          </View>
+          <InfoNote withMemo={memo !== undefined} />
         </ScrollView>
       }
       bottom={

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-
 import { RowItemType, SkeletonType } from '../../../../core/constants/enums';
 import { tr } from '../../../../core/localization/localization';
 import { CurrencyModel } from '../../../../core/models/currency_model';
@@ -24,6 +23,7 @@ import { SvgAsset } from '../../../../shared/widgets/svg_asset';
 import { pick, useAppTheme } from '../../../../shared/widgets/theme_x';
 import { ledgerDays } from './ledger_days';
 import { useCurrencyLedger, useCurrencyOf } from './local_currency_reference';
+import type { Money } from '../../../../core/money/money';
 
 const t = (suffix: string) => tr(`local_currency_wallet.${suffix}`);
 
@@ -67,7 +67,6 @@ function WalletPage({ currency, symbol }: { currency: CurrencyModel; symbol: str
   const ledger = useCurrencyLedger(symbol);
   const [refreshing, setRefreshing] = useState(false);
   const line = getFiatBalance(user?.fiat ?? [], symbol);
-  const grey = pick(theme, argb(0xff667085), argb(0xff98a2b3));
 
   const refresh = async () => {
     setRefreshing(true);
@@ -77,50 +76,6 @@ function WalletPage({ currency, symbol }: { currency: CurrencyModel; symbol: str
       setRefreshing(false);
     }
   };
-
-  const header = (
-    <View style={styles.header}>
-      <SvgAsset path={getCountryImageWithSymbol(symbol)} width={40} />
-      <View style={styles.gap12} />
-      <View
-        accessible
-        accessibilityLabel={`${t('balance')} ${currency.icon ?? ''} ${formatCurrency2(line?.availableBal ?? 0)}`}
-      >
-        <AmountText
-          currency={currency}
-          amount={formatCurrency2(line?.availableBal ?? 0)}
-          currencyForm
-        />
-      </View>
-      <View style={styles.gap4} />
-      <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { color: grey }))}>
-        {`${t('ledger')} ${currency.icon ?? ''}0.00`}
-      </Text>
-      <View style={styles.gap20} />
-      <View style={styles.actions}>
-        <DefaultActionButton
-          accessibilityLabel={tr('const.deposit')}
-          onTap={() => void AppRouter.push('deposit')}
-        >
-          <MoneyIcon up={false} />
-          <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { fontWeight: 600 }))}>
-            {tr('const.deposit')}
-          </Text>
-        </DefaultActionButton>
-        <View style={styles.gap16w} />
-        <DefaultActionButton
-          accessibilityLabel={tr('const.withdraw')}
-          onTap={() => void AppRouter.push('withdraw')}
-        >
-          <MoneyIcon up />
-          <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { fontWeight: 600 }))}>
-            {tr('const.withdraw')}
-          </Text>
-        </DefaultActionButton>
-      </View>
-      <View style={styles.gap20} />
-    </View>
-  );
 
   let list;
   if (ledger.status === 'loading') {
@@ -182,11 +137,65 @@ function WalletPage({ currency, symbol }: { currency: CurrencyModel; symbol: str
       showBackButton
       body={
         <View style={styles.fill}>
-          {header}
+          <WalletHeader currency={currency} symbol={symbol} available={line?.availableBal} />
           <View style={styles.fill}>{list}</View>
         </View>
       }
     />
+  );
+}
+
+/** The currency's balance and the ways money comes in and goes out. */
+function WalletHeader(props: {
+  currency: CurrencyModel;
+  symbol: string;
+  available: Money | undefined;
+}) {
+  const { currency, symbol } = props;
+  const theme = useAppTheme();
+  const grey = pick(theme, argb(0xff667085), argb(0xff98a2b3));
+  return (
+    <View style={styles.header}>
+      <SvgAsset path={getCountryImageWithSymbol(symbol)} width={40} />
+      <View style={styles.gap12} />
+      <View
+        accessible
+        accessibilityLabel={`${t('balance')} ${currency.icon ?? ''} ${formatCurrency2(props.available ?? 0)}`}
+      >
+        <AmountText
+          currency={currency}
+          amount={formatCurrency2(props.available ?? 0)}
+          currencyForm
+        />
+      </View>
+      <View style={styles.gap4} />
+      <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { color: grey }))}>
+        {`${t('ledger')} ${currency.icon ?? ''}0.00`}
+      </Text>
+      <View style={styles.gap20} />
+      <View style={styles.actions}>
+        <DefaultActionButton
+          accessibilityLabel={tr('const.deposit')}
+          onTap={() => void AppRouter.push('deposit')}
+        >
+          <MoneyIcon up={false} />
+          <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { fontWeight: 600 }))}>
+            {tr('const.deposit')}
+          </Text>
+        </DefaultActionButton>
+        <View style={styles.gap16w} />
+        <DefaultActionButton
+          accessibilityLabel={tr('const.withdraw')}
+          onTap={() => void AppRouter.push('withdraw')}
+        >
+          <MoneyIcon up />
+          <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { fontWeight: 600 }))}>
+            {tr('const.withdraw')}
+          </Text>
+        </DefaultActionButton>
+      </View>
+      <View style={styles.gap20} />
+    </View>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-
 import { ToastType } from '../../../../../core/constants/enums';
 import { tr } from '../../../../../core/localization/localization';
 import type { TokenModel } from '../../../../../core/models/token_model';
@@ -11,7 +10,7 @@ import { useExtra } from '../../../../../core/router/route_hooks';
 import { argb } from '../../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../../core/theme/text_styles';
 import { analyticsServiceProvider } from '../../../../../core/services/analytics_service';
-import { ZERO, groupedExact, tokenDecimals } from '../../../../../core/money/money';
+import { ZERO, groupedExact, tokenDecimals, type Money } from '../../../../../core/money/money';
 import {
   CurrencyInputFormatter,
   amountFormatter,
@@ -29,6 +28,7 @@ import {
   InputField,
   type TextFormatter,
   useFormKey,
+  type FormKey,
 } from '../../../../../shared/widgets/input_field';
 import { pick, useAppTheme } from '../../../../../shared/widgets/theme_x';
 import { leaveForUnknownOutcome } from '../../../unknown_outcome';
@@ -66,38 +66,82 @@ export function EnterSwapAmountScreen() {
   return <SwapAmountForm from={extra.swap_from} to={extra.swap_to} />;
 }
 
-function SwapAmountForm(props: { from: TokenModel; to: TokenModel }) {
+/** The source, the exchange arrows and the target; either chip opens the token choice. */
+function SwapPair(props: {
+  from: TokenModel;
+  to: TokenModel;
+  onPick: (side: 'from' | 'to') => void;
+  onExchange: () => void;
+}) {
+  return (
+    <View style={styles.tokens}>
+      <CryptoSelector token={props.from} onTap={() => props.onPick('from')} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('exchange')}
+        onPress={props.onExchange}
+        style={styles.exchange}
+      >
+        <SwapArrows size={18} color={argb(0xffffffff)} />
+      </Pressable>
+      <CryptoSelector token={props.to} onTap={() => props.onPick('to')} />
+    </View>
+  );
+}
+
+function MaxButton({ onPress }: { onPress: () => void }) {
   const theme = useAppTheme();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={t('max')} onPress={onPress}>
+      <Text
+        style={toTextStyle(
+          TextStyles.applyB2(theme, 14, { color: argb(0xff217457), fontWeight: 600 }),
+        )}
+      >
+        {t('max')}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** What the typed amount comes to in the target token. */
+function SwapEquivalent({ estimate, toCode }: { estimate: string; toCode: string }) {
+  const theme = useAppTheme();
+  const ink = pick(theme, argb(0xff1c2127), argb(0xffffffff));
+  return (
+    <View
+      style={[styles.box, { borderColor: pick(theme, argb(0xffeaecf0), argb(0xff344054)) }]}
+      accessible
+      accessibilityLabel={`${t('equivalent')} ${estimate} ${toCode}`}
+    >
+      <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { color: argb(0xff737a91) }))}>
+        {t('equivalent')}
+      </Text>
+      <Text
+        testID="swap-estimate"
+        style={toTextStyle(TextStyles.applyB2(theme, 14, { color: ink, fontWeight: 600 }))}
+      >
+        {`${estimate} ${toCode}`}
+      </Text>
+    </View>
+  );
+}
+
+type SwapFields = {
+  readonly from: TokenModel;
+  readonly to: TokenModel;
+  readonly text: string;
+  readonly estimate: string;
+  readonly available: Money;
+  readonly feePercent: Money | undefined;
+};
+
+/** Proceed: the swap record written from the form, the amount checked, then the confirmation. */
+function useSwapSubmit(
+  form: FormKey,
+  { from, to, text, estimate, available, feePercent }: SwapFields,
+): () => void {
   const container = useContainer();
-  const user = useWatch(userProvider);
-  const form = useFormKey();
-  const [from, setFrom] = useState(props.from);
-  const [to, setTo] = useState(props.to);
-  const [text, setText] = useState('');
-  const estimate = useMemo(() => swapEstimate(text, from, to), [text, from, to]);
-
-  // The user's own line of the source: live after a swap, unlike the token list's copy.
-  const available = getCryptoBalance(user?.crypto ?? [], from)?.availableBal ?? ZERO;
-  // Cut, never rounded up: the "max" is always taken by the balance check below.
-  const availableText = groupedExact(swapMaximum(available));
-  const wholeEstimate = swapEstimate(availableText, from, to);
-  const fromCode = (from.token ?? '').toUpperCase();
-  const toCode = (to.token ?? '').toUpperCase();
-
-  const openPicker = (side: 'from' | 'to') => {
-    const picked: SwapCoinPicked = (token) => {
-      if (sameCoin(token, side === 'from' ? to : from)) return sameCoinToast();
-      if (side === 'from') setFrom(token);
-      else setTo(token);
-      AppRouter.pop();
-    };
-    void AppRouter.push('swap-coin-crypto', { extra: picked });
-  };
-
-  const exchange = () => {
-    setFrom(to);
-    setTo(from);
-  };
 
   const confirmed = async () => {
     const swap = container.read(swapCoinProvider.notifier);
@@ -131,7 +175,7 @@ function SwapAmountForm(props: { from: TokenModel; to: TokenModel }) {
     // As the request will carry it: "00.5" confirms as 0.5, "12." as 12.
     swap.setfromTokenAmount(groupedExact(amount));
     swap.setEstimate(estimate);
-    swap.setSwapFeeAmount(swapFee(estimate, user?.fee));
+    swap.setSwapFeeAmount(swapFee(estimate, feePercent));
     if (!amount.isGreaterThan(0)) {
       showToast(tr('swap.errors.zero_amount'), ToastType.error);
       return;
@@ -142,6 +186,50 @@ function SwapAmountForm(props: { from: TokenModel; to: TokenModel }) {
     }
     confirmation.open('confirm-swap', { extra: () => launch(confirmed) });
   };
+
+  return proceed;
+}
+
+function SwapAmountForm(props: { from: TokenModel; to: TokenModel }) {
+  const theme = useAppTheme();
+  const user = useWatch(userProvider);
+  const form = useFormKey();
+  const [from, setFrom] = useState(props.from);
+  const [to, setTo] = useState(props.to);
+  const [text, setText] = useState('');
+  const estimate = useMemo(() => swapEstimate(text, from, to), [text, from, to]);
+
+  // The user's own line of the source: live after a swap, unlike the token list's copy.
+  const available = getCryptoBalance(user?.crypto ?? [], from)?.availableBal ?? ZERO;
+  // Cut, never rounded up: the "max" is always taken by the balance check below.
+  const availableText = groupedExact(swapMaximum(available));
+  const wholeEstimate = swapEstimate(availableText, from, to);
+  const fromCode = (from.token ?? '').toUpperCase();
+  const toCode = (to.token ?? '').toUpperCase();
+
+  const openPicker = (side: 'from' | 'to') => {
+    const picked: SwapCoinPicked = (token) => {
+      if (sameCoin(token, side === 'from' ? to : from)) return sameCoinToast();
+      if (side === 'from') setFrom(token);
+      else setTo(token);
+      AppRouter.pop();
+    };
+    void AppRouter.push('swap-coin-crypto', { extra: picked });
+  };
+
+  const exchange = () => {
+    setFrom(to);
+    setTo(from);
+  };
+
+  const proceed = useSwapSubmit(form, {
+    from,
+    to,
+    text,
+    estimate,
+    available,
+    feePercent: user?.fee,
+  });
 
   const ink = pick(theme, argb(0xff1c2127), argb(0xffffffff));
   return (
@@ -156,18 +244,7 @@ function SwapAmountForm(props: { from: TokenModel; to: TokenModel }) {
           >
             {`${t('enter_amount')} ${from.title ?? ''} ${t('enter_amount_sub')}`}
           </Text>
-          <View style={styles.tokens}>
-            <CryptoSelector token={from} onTap={() => openPicker('from')} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('exchange')}
-              onPress={exchange}
-              style={styles.exchange}
-            >
-              <SwapArrows size={18} color={argb(0xffffffff)} />
-            </Pressable>
-            <CryptoSelector token={to} onTap={() => openPicker('to')} />
-          </View>
+          <SwapPair from={from} to={to} onPick={openPicker} onExchange={exchange} />
           <InputField
             label={t('amount_label')}
             hint={t('amount_label')}
@@ -178,21 +255,7 @@ function SwapAmountForm(props: { from: TokenModel; to: TokenModel }) {
             validator={Validators.empty}
             form={form}
             testID="swap-amount"
-            trailing={
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('max')}
-                onPress={() => setText(availableText)}
-              >
-                <Text
-                  style={toTextStyle(
-                    TextStyles.applyB2(theme, 14, { color: argb(0xff217457), fontWeight: 600 }),
-                  )}
-                >
-                  {t('max')}
-                </Text>
-              </Pressable>
-            }
+            trailing={<MaxButton onPress={() => setText(availableText)} />}
           />
           <View style={styles.gap12} />
           <AvailableBalance
@@ -200,21 +263,7 @@ function SwapAmountForm(props: { from: TokenModel; to: TokenModel }) {
             amount={`${availableText} ${fromCode} (≈ ${toCode} ${wholeEstimate})`}
           />
           <View style={styles.gap24} />
-          <View
-            style={[styles.box, { borderColor: pick(theme, argb(0xffeaecf0), argb(0xff344054)) }]}
-            accessible
-            accessibilityLabel={`${t('equivalent')} ${estimate} ${toCode}`}
-          >
-            <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { color: argb(0xff737a91) }))}>
-              {t('equivalent')}
-            </Text>
-            <Text
-              testID="swap-estimate"
-              style={toTextStyle(TextStyles.applyB2(theme, 14, { color: ink, fontWeight: 600 }))}
-            >
-              {`${estimate} ${toCode}`}
-            </Text>
-          </View>
+          <SwapEquivalent estimate={estimate} toCode={toCode} />
         </ScrollView>
       }
       bottom={

@@ -126,22 +126,7 @@ export function AddBankAccount() {
             form={form}
             validator={validateAccountNumber}
           />
-          {name !== undefined && (
-            <View
-              testID="resolved-name"
-              style={[
-                styles.badge,
-                { backgroundColor: pick(theme, argb(0xfff2f4f7), argb(0xff262a32)) },
-              ]}
-            >
-              <Text
-                accessibilityLiveRegion="polite"
-                style={toTextStyle(TextStyles.applyB2(theme, 14, { fontWeight: 500 }))}
-              >
-                {name}
-              </Text>
-            </View>
-          )}
+          {name !== undefined && <ResolvedName name={name} />}
         </ScrollView>
       }
       padBottom
@@ -153,6 +138,24 @@ export function AddBankAccount() {
         />
       }
     />
+  );
+}
+
+/** The holder's name as the bank gave it for the number typed. */
+function ResolvedName({ name }: { name: string }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      testID="resolved-name"
+      style={[styles.badge, { backgroundColor: pick(theme, argb(0xfff2f4f7), argb(0xff262a32)) }]}
+    >
+      <Text
+        accessibilityLiveRegion="polite"
+        style={toTextStyle(TextStyles.applyB2(theme, 14, { fontWeight: 500 }))}
+      >
+        {name}
+      </Text>
+    </View>
   );
 }
 

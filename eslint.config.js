@@ -161,23 +161,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // TEMPORARY: the functions over the limit on the day it came in, which are being split now.
-    // Remove this block once those splits are merged; nothing is to be added to it.
-    files: [
-      'src/features/authentication/screens/signup/create_account.tsx',
-      'src/features/dashboard/crypto_trading/screens/swap/enter_swap_amount_screen.tsx',
-      'src/features/dashboard/crypto_trading/screens/trade_amount_screen.tsx',
-      'src/features/dashboard/crypto_transactions/screens/enter_wallet_screen.tsx',
-      'src/features/dashboard/crypto_transactions/screens/receive_address_screen.tsx',
-      'src/features/dashboard/profile/screens/banking/add_bank_account.tsx',
-      'src/features/dashboard/wallet/local_currency/local_currency_wallet_screen.tsx',
-      'src/shared/widgets/input_field.tsx',
-      'src/shared/widgets/row_item.tsx',
-      'src/shared/widgets/slide_to_confirm.tsx',
-    ],
-    rules: { 'max-lines-per-function': 'off' },
-  },
-  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',

@@ -12,6 +12,7 @@ import type { CurrencyModel } from '../../core/models/currency_model';
 import type { TokenModel } from '../../core/models/token_model';
 import type { TransactionModel } from '../../core/models/transaction_model';
 import type { UserBalanceModel } from '../../core/models/user';
+import type { PlainRoute } from '../../core/router/route_params';
 import {
   type Money,
   ZERO,
@@ -63,12 +64,12 @@ function upper(value: string | undefined): string {
  * free of the router. `push` goes by route name.
  */
 export interface MenuNavigation {
-  push(routeName: string, extra?: unknown): void;
+  push(routeName: PlainRoute): void;
   showSendSheet(): void;
   logEvent(name: string): void;
 }
 
-const menuRoutes: Readonly<Record<Exclude<MenuItem, MenuItem.send>, string>> = {
+const menuRoutes: Readonly<Record<Exclude<MenuItem, MenuItem.send>, PlainRoute>> = {
   [MenuItem.buy]: 'buy-crypto',
   [MenuItem.sell]: 'sell-crypto',
   [MenuItem.receive]: 'receive-crypto',

@@ -28,7 +28,7 @@ jest.mock('../../../../core/router/router', () => ({
 jest.mock('../../../../shared/widgets/price_chart', () => ({ ChartData: () => null }));
 let mockExtra: unknown;
 jest.mock('../../../../core/router/route_hooks', () => ({
-  useQuery: () => ({}),
+  useRouteQuery: () => ({}),
   useExtra: () => mockExtra,
 }));
 

@@ -9,7 +9,7 @@ export type SwapCoinPicked = (token: TokenModel) => void;
 
 /** "swap-coin-crypto": the caller's callback decides whether the picker closes. */
 export function SelectSwapCoinScreen() {
-  const onPicked = useExtra<SwapCoinPicked>();
+  const onPicked = useExtra('swap-coin-crypto');
   return (
     <CustomScaffold
       title={tr('swap.picker.swap_coin')}

@@ -34,7 +34,7 @@ function ChoicePage({ heading, onTap }: { heading: string; onTap: (token: TokenM
 
 /** "swap-crypto": the source on the first page, the destination on the second. */
 export function SwapScreen() {
-  const given = useExtra<TokenModel>();
+  const given = useExtra('swap-crypto');
   // The token the screen was opened with, fixed for its lifetime (the extra could be dropped).
   const [openedWith] = useState(given instanceof Object ? given : undefined);
   const [from, setFrom] = useState<TokenModel | undefined>(openedWith);

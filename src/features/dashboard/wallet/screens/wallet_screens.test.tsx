@@ -119,7 +119,7 @@ describe('the wallet tab', () => {
     await showWallet([]);
     fireEvent.press(screen.getByRole('button', { name: 'Receive' }));
     expect(logEvent).toHaveBeenCalledWith('receive');
-    expect(AppRouter.push).toHaveBeenCalledWith('receive-crypto', { extra: undefined });
+    expect(AppRouter.push).toHaveBeenCalledWith('receive-crypto');
   });
 });
 

@@ -13,7 +13,7 @@ import { routes } from '../core/router/route_table';
 import { appScreens, wayInScreens } from './app_screens';
 import { signedInScreens } from './signed_in_screens';
 import { useExtra, useRouteAware, useRouteQuery } from '../core/router/route_hooks';
-import { naira, shilling } from '../shared/widgets/coin_widget_testing';
+import { naira, shilling, token } from '../shared/widgets/coin_widget_testing';
 import {
   AppRouter,
   navigationKey,
@@ -151,6 +151,25 @@ describe('what a page receives', () => {
 
     act(() => AppRouter.pop('chosen'));
     await expect(result).resolves.toBe('chosen');
+  });
+
+  test("a screen that reads another route's extra is told so while developing", async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(
+      <Harness>
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/" component={StartProbe} />
+          <Stack.Screen name="asset" component={WalletProbe} />
+        </Stack.Navigator>
+      </Harness>,
+    );
+    await screen.findByText('start');
+    act(() => void AppRouter.push('asset', { extra: token({ token: 'btc' }) }));
+    await screen.findByTestId('wallet-probe');
+    expect(warn).toHaveBeenCalledWith(
+      'useExtra("local-currency-wallet") read on the page of "asset"',
+    );
+    warn.mockRestore();
   });
 
   test('a page subscribed to the route observer hears that it was covered and shown again', async () => {

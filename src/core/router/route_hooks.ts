@@ -27,10 +27,11 @@ export function useRouteQuery(): Readonly<Record<string, string>> {
  */
 export function useExtra<N extends RouteName>(route: N): RouteExtra<N> | undefined {
   const { key, name } = useRoute();
-  if (__DEV__ && name !== route) {
+  useEffect(() => {
     // A screen mounted on another route than the one it reads would get another route's extra.
-    console.warn(`useExtra("${route}") read on the page of "${name}"`);
-  }
+    if (__DEV__ && name !== route)
+      console.warn(`useExtra("${route}") read on the page of "${name}"`);
+  }, [name, route]);
   const subscribe = useCallback(
     (onChange: () => void) => extraRegistry.subscribe(key, onChange),
     [key],

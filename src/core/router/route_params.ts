@@ -16,8 +16,15 @@ import { errorRouteName, type RouteName } from './route_table';
  * still meets a page without it, rebuilt from its address.
  */
 
+type ArgShape = { query?: object; extra?: unknown };
+
+/** A map of routes' args whose every key is a route of the table. */
+type ByRouteName<
+  T extends Partial<Record<RouteName, ArgShape>> & Record<Exclude<keyof T, RouteName>, never>,
+> = T;
+
 /** The routes that take something; every other route of the table takes nothing. */
-interface RouteArgs {
+type RouteArgs = ByRouteName<{
   'forgot-password': { extra: boolean };
   'forgot-password-otp': { extra: boolean };
   success: { query: SuccessQuery; extra: SuccessExtra };
@@ -56,11 +63,7 @@ interface RouteArgs {
   /** Called with the text the camera read. */
   'qr-code-scanner': { extra: (text: string) => void };
   webview: { query: { title: string; link: string } };
-}
-
-// A key of the map outside the table (a misspelt or renamed route) fails here.
-const argsNameRoutes: [Exclude<keyof RouteArgs, RouteName>] extends [never] ? true : never = true;
-void argsNameRoutes;
+}>;
 
 type NoArgs = { query?: never; extra?: never };
 

@@ -107,11 +107,7 @@ const table = [
 /** Every route's name, as the table spells it: a name outside the table fails to compile. */
 export type RouteName = (typeof table)[number]['name'];
 
-// A parent misspelt in the table would leave its child's location without a base.
-type ParentName = Extract<(typeof table)[number], { parent: string }>['parent'];
-const parentsAreRoutes: [ParentName] extends [RouteName] ? true : never = true;
-void parentsAreRoutes;
-
+// Also checks each parent: a misspelt one is no route name, so the table would not fit the type.
 export const routes: readonly RouteDef<RouteName>[] = table;
 
 const byName = new Map<string, RouteDef<RouteName>>(routes.map((route) => [route.name, route]));

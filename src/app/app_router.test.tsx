@@ -12,7 +12,8 @@ import { RouteTable } from '../core/router/app_router';
 import { routes } from '../core/router/route_table';
 import { appScreens, wayInScreens } from './app_screens';
 import { signedInScreens } from './signed_in_screens';
-import { useExtra, useQuery, useRouteAware } from '../core/router/route_hooks';
+import { useExtra, useRouteAware, useRouteQuery } from '../core/router/route_hooks';
+import { naira, shilling, token } from '../shared/widgets/coin_widget_testing';
 import {
   AppRouter,
   navigationKey,
@@ -58,7 +59,8 @@ describe('the route table', () => {
       (name) => wayInScreens[name] === undefined && signedInScreens[name] === undefined,
     );
     expect(missing).toEqual([]);
-    expect(Object.keys(signedInScreens).filter((name) => !names.includes(name))).toEqual([]);
+    const known = new Set<string>(names);
+    expect(Object.keys(signedInScreens).filter((name) => !known.has(name))).toEqual([]);
     expect(Object.keys(signedInScreens).filter((name) => name in wayInScreens)).toEqual([]);
     expect(Object.keys(appScreens).sort()).toEqual(
       [...new Set([...names, ...Object.keys(wayInScreens)])].sort(),
@@ -75,10 +77,12 @@ describe('the route table', () => {
 
     let popped: Promise<unknown> = Promise.resolve();
     act(() => {
+      // @ts-expect-error its extra is required; the page still opens without one, as from an address
       popped = AppRouter.push('test-reciept');
     });
     expect(await screen.findByRole('header', { name: 'test-reciept' })).toBeOnTheScreen();
 
+    // @ts-expect-error the route takes no query; an address can still carry one
     act(() => void AppRouter.push('confirm-swap', { query: { title: 'Bought' } }));
     expect(await screen.findByRole('header', { name: 'confirm-swap' })).toBeOnTheScreen();
     expect(screen.getByTestId('placeholder-query')).toHaveTextContent('title: Bought');
@@ -99,6 +103,7 @@ describe('the route table', () => {
       </Harness>,
     );
     await screen.findByTestId('start-screen');
+    // @ts-expect-error a name outside the table
     act(() => void AppRouter.push('nowhere'));
     expect(await screen.findByText('no route named "nowhere"')).toBeOnTheScreen();
   });
@@ -111,12 +116,12 @@ describe('what a page receives', () => {
     return <Text>start</Text>;
   }
 
-  function AssetProbe() {
-    const query = useQuery();
-    const token = useExtra<{ symbol: string }>();
+  function WalletProbe() {
+    const query = useRouteQuery();
+    const currency = useExtra('local-currency-wallet');
     return (
-      <Text testID="asset-probe">
-        {`${query.title ?? 'no title'} / ${token?.symbol ?? 'no extra'}`}
+      <Text testID="wallet-probe">
+        {`${query.symbol ?? 'no symbol'} / ${currency?.title ?? 'no extra'}`}
       </Text>
     );
   }
@@ -126,7 +131,7 @@ describe('what a page receives', () => {
       <Harness>
         <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="/" component={StartProbe} />
-          <Stack.Screen name="asset" component={AssetProbe} />
+          <Stack.Screen name="local-currency-wallet" component={WalletProbe} />
         </Stack.Navigator>
       </Harness>,
     );
@@ -134,15 +139,37 @@ describe('what a page receives', () => {
 
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = AppRouter.push('asset', { query: { title: 'Bitcoin' }, extra: { symbol: 'btc' } });
+      result = AppRouter.push('local-currency-wallet', {
+        query: { symbol: 'kes' },
+        extra: shilling,
+      });
     });
-    expect(await screen.findByText('Bitcoin / btc')).toBeOnTheScreen();
+    expect(await screen.findByText('kes / Shilling')).toBeOnTheScreen();
 
-    act(() => AppRouter.replace('asset', { extra: { symbol: 'eth' } }));
-    expect(await screen.findByText('no title / eth')).toBeOnTheScreen();
+    act(() => AppRouter.replace('local-currency-wallet', { extra: naira }));
+    expect(await screen.findByText('no symbol / Naira')).toBeOnTheScreen();
 
     act(() => AppRouter.pop('chosen'));
     await expect(result).resolves.toBe('chosen');
+  });
+
+  test("a screen that reads another route's extra is told so while developing", async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(
+      <Harness>
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/" component={StartProbe} />
+          <Stack.Screen name="asset" component={WalletProbe} />
+        </Stack.Navigator>
+      </Harness>,
+    );
+    await screen.findByText('start');
+    act(() => void AppRouter.push('asset', { extra: token({ token: 'btc' }) }));
+    await screen.findByTestId('wallet-probe');
+    expect(warn).toHaveBeenCalledWith(
+      'useExtra("local-currency-wallet") read on the page of "asset"',
+    );
+    warn.mockRestore();
   });
 
   test('a page subscribed to the route observer hears that it was covered and shown again', async () => {
@@ -158,13 +185,13 @@ describe('what a page receives', () => {
       <Harness>
         <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="/" component={AwareStart} />
-          <Stack.Screen name="asset" component={AssetProbe} />
+          <Stack.Screen name="local-currency-wallet" component={WalletProbe} />
         </Stack.Navigator>
       </Harness>,
     );
     await screen.findByText('start');
-    act(() => void AppRouter.push('asset'));
-    await screen.findByTestId('asset-probe');
+    act(() => void AppRouter.push('local-currency-wallet', { extra: naira }));
+    await screen.findByTestId('wallet-probe');
     act(() => AppRouter.pop());
     await waitFor(() => expect(heard).toEqual(['covered', 'shown again']));
   });

@@ -1,6 +1,6 @@
 import type { ScreenMap } from '../core/router/app_router';
 import { lazyScreen } from '../core/router/lazy_screen';
-import { routes, startRouteName } from '../core/router/route_table';
+import { routes, startRouteName, type RouteName } from '../core/router/route_table';
 import { authenticationScreens } from '../features/authentication/authentication_screens';
 import { onboardingScreens } from '../features/onboarding/onboarding_screens';
 import { sharedScreens } from '../shared/screens/shared_screens';
@@ -22,7 +22,7 @@ export const wayInScreens: ScreenMap = {
  */
 const loadSignedIn = () => import('./signed_in_screens').then((m) => m.signedInScreens);
 
-function signedInScreen(name: string) {
+function signedInScreen(name: RouteName) {
   return lazyScreen(() =>
     loadSignedIn().then((screens) => {
       const screen = screens[name];

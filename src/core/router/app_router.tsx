@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 
 import { createLinking } from './linking';
 import { ErrorPage, PlaceholderScreen } from './placeholder_screen';
 import { errorRouteName, routes, startRouteName } from './route_table';
+import type { ScreenMap } from './route_params';
 import { routerCore, type RootParamList } from './router';
 import { pageOptions } from './transitions';
 
@@ -13,7 +13,7 @@ const Stack = createStackNavigator<RootParamList>();
  * The screen of each route, supplied by the app (its screen map). A route missing there opens
  * the placeholder, which shows its name.
  */
-export type ScreenMap = Partial<Record<string, ComponentType>>;
+export type { ScreenMap } from './route_params';
 
 export const linking = createLinking(routerCore);
 

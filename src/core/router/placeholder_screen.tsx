@@ -6,7 +6,7 @@ import { themeProvider } from '../providers/app_holders';
 import { useWatch } from '../providers/hooks';
 import { TextStyles, toTextStyle } from '../theme/text_styles';
 import { navigationTheme, themeOf } from './navigation_theme';
-import { useQuery } from './route_hooks';
+import { useRouteQuery } from './route_hooks';
 import { AppRouter } from './router';
 import type { ErrorPageParams } from './router_core';
 
@@ -15,7 +15,7 @@ export function PlaceholderScreen() {
   const theme = themeOf(useWatch(themeProvider));
   const route = useRoute();
   const canGoBack = useNavigation().canGoBack();
-  const query = useQuery();
+  const query = useRouteQuery();
   const lines = Object.entries(query).map(([key, value]) => `${key}: ${value}`);
   return (
     <View style={[styles.page, { backgroundColor: theme.canvasColor }]} testID="placeholder-screen">

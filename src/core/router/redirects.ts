@@ -14,6 +14,7 @@ import {
   routeAtPath,
   type Location,
   type RouteDef,
+  type RouteName,
   type RouteRedirectKind,
 } from './route_table';
 
@@ -27,7 +28,7 @@ export const requiredActionsDelayMs = 5000;
 export const maxRedirects = 5;
 
 export type Resolution =
-  | { kind: 'page'; route: RouteDef; location: Location; redirected: boolean }
+  | { kind: 'page'; route: RouteDef<RouteName>; location: Location; redirected: boolean }
   | { kind: 'error'; message: string; location: string };
 
 export interface RedirectEffects {

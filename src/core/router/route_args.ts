@@ -10,6 +10,19 @@ function isFunction(value: unknown): value is (...args: never[]) => unknown {
   return typeof value === 'function';
 }
 
+/** What a flow gives the "success" screen: its texts travel in the query, its buttons' callbacks in the extra. */
+export interface SuccessQuery {
+  title: string;
+  subtitle?: string;
+  button_text: string;
+  extra_button_text?: string;
+}
+
+export interface SuccessExtra {
+  onTap?: Callback;
+  extraButtonTap?: Callback;
+}
+
 export interface SuccessArgs {
   title: string;
   /** Absent: the screen shows no subtitle line. */

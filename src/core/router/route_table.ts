@@ -9,11 +9,11 @@ export type PageKind = 'default' | 'horizontal' | 'vertical' | 'scaled';
 
 export type RouteRedirectKind = 'intro' | 'dashboard';
 
-export interface RouteDef {
+export interface RouteDef<Name extends string = string> {
   /** The route name; the start route's is "/" (it has no name of its own, its location serves). */
-  readonly name: string;
+  readonly name: Name;
   /** The parent's name; undefined for the first-level routes. */
-  readonly parent?: string;
+  readonly parent?: Name;
   readonly page: PageKind;
   readonly redirect?: RouteRedirectKind;
   /** Reachable without a session: the way in, the gates and what they link to. */
@@ -31,7 +31,7 @@ const V = 'vertical';
 const D = 'default';
 
 // In table order: the order decides nothing at run time, but keeps the list reviewable.
-const table: readonly RouteDef[] = [
+const table = [
   { name: startRouteName, page: D, open: true },
   { name: 'intro', parent: '/', page: 'scaled', redirect: 'intro', open: true },
   { name: 'signin', parent: '/', page: H, open: true },
@@ -102,13 +102,17 @@ const table: readonly RouteDef[] = [
   { name: '/update', page: H, open: true },
   { name: '/blocked', page: H, open: true },
   { name: '/deactivated', page: H, open: true },
-];
+] as const satisfies readonly RouteDef[];
 
-export const routes: readonly RouteDef[] = table;
+/** Every route's name, as the table spells it: a name outside the table fails to compile. */
+export type RouteName = (typeof table)[number]['name'];
 
-const byName = new Map(table.map((route) => [route.name, route]));
+// Also checks each parent: a misspelt one is no route name, so the table would not fit the type.
+export const routes: readonly RouteDef<RouteName>[] = table;
 
-export function routeByName(name: string): RouteDef | undefined {
+const byName = new Map<string, RouteDef<RouteName>>(routes.map((route) => [route.name, route]));
+
+export function routeByName(name: string): RouteDef<RouteName> | undefined {
   return byName.get(name);
 }
 
@@ -120,20 +124,20 @@ export function locationOf(route: RouteDef): string {
   return base === '/' ? `/${route.name}` : `${base}/${route.name}`;
 }
 
-const byLocation = new Map(table.map((route) => [locationOf(route), route]));
+const byLocation = new Map(routes.map((route) => [locationOf(route), route]));
 
 /** The route whose location is this path (without query), if any; a trailing slash is ignored. */
-export function routeAtPath(path: string): RouteDef | undefined {
+export function routeAtPath(path: string): RouteDef<RouteName> | undefined {
   const trimmed = path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
   return byLocation.get(trimmed === '' ? '/' : trimmed);
 }
 
-/** The routes a location passes through, from the first level down to the route itself. */
 export function isOpenRoute(route: RouteDef): boolean {
   return route.open === true;
 }
 
-export function chainOf(route: RouteDef): RouteDef[] {
+/** The routes a location passes through, from the first level down to the route itself. */
+export function chainOf(route: RouteDef<RouteName>): RouteDef<RouteName>[] {
   const parent = route.parent ? byName.get(route.parent) : undefined;
   return parent ? [...chainOf(parent), route] : [route];
 }

@@ -3,7 +3,8 @@ import { CommonActions, createNavigationContainerRef } from '@react-navigation/n
 import { analytics } from '../../platform/analytics';
 import { extraRegistry } from './extra_registry';
 import { routeObserver } from './route_observer';
-import { routeByName } from './route_table';
+import type { RootParamList, RouteOptionArgs } from './route_params';
+import { routeByName, type RouteName } from './route_table';
 import {
   RouterCore,
   type NavigateOptions,
@@ -11,7 +12,7 @@ import {
   type PageRoute,
 } from './router_core';
 
-export type RootParamList = Record<string, object | undefined>;
+export type { RootParamList } from './route_params';
 
 /** The root navigator, reachable from holders and pickers outside the view tree. */
 export const navigationKey = createNavigationContainerRef<RootParamList>();
@@ -40,13 +41,25 @@ export const routerCore = new RouterCore({
   observer: routeObserver,
 });
 
-/** Navigation by route name; every call but `pop` runs the redirects before the page is built. */
+/**
+ * The typed options as the router core takes them: every route's are of that shape, and the
+ * checking is done at the call, by the route's own params.
+ */
+const untyped = (args: readonly [opts?: object]): NavigateOptions | undefined =>
+  args[0] as NavigateOptions | undefined;
+
+/**
+ * Navigation by route name; every call but `pop` runs the redirects before the page is built. The
+ * name must be one of the table's and the options what that route takes (`RouteParams`).
+ */
 export const AppRouter = {
   /** Completes with the pop result when the pushed page is popped (undefined if it leaves otherwise). */
-  push: (name: string, opts?: NavigateOptions): Promise<unknown> => routerCore.push(name, opts),
-  pushReplacement: (name: string, opts?: NavigateOptions): Promise<unknown> =>
-    routerCore.pushReplacement(name, opts),
-  replace: (name: string, opts?: NavigateOptions): void => routerCore.replace(name, opts),
+  push: <N extends RouteName>(name: N, ...opts: RouteOptionArgs<N>): Promise<unknown> =>
+    routerCore.push(name, untyped(opts)),
+  pushReplacement: <N extends RouteName>(name: N, ...opts: RouteOptionArgs<N>): Promise<unknown> =>
+    routerCore.pushReplacement(name, untyped(opts)),
+  replace: <N extends RouteName>(name: N, ...opts: RouteOptionArgs<N>): void =>
+    routerCore.replace(name, untyped(opts)),
   pop: (result?: unknown): void => routerCore.pop(result),
   canPop: (): boolean => routerCore.canPop(),
   /** See `RouterCore.openStartLocation`. */

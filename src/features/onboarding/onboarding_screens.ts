@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react';
-
+import type { ScreenMap } from '../../core/router/route_params';
 import { BlockedScreen } from './screens/blocked_screen';
 import { DeactivatedScreen } from './screens/deactivated_screen';
 import { IntroScreen } from './screens/intro_screen';
@@ -8,7 +7,7 @@ import { SplashScreen } from './screens/splash_screen';
 import { UpdateScreen } from './screens/update_screen';
 
 /** The screens of the gates before sign-in, by route name. */
-export const onboardingScreens: Partial<Record<string, ComponentType>> = {
+export const onboardingScreens: ScreenMap = {
   '/': SplashScreen,
   intro: IntroScreen,
   '/update': UpdateScreen,

@@ -20,7 +20,7 @@ import {
 let mockQuery: Record<string, string> = {};
 let mockExtra: unknown;
 jest.mock('../../core/router/route_hooks', () => ({
-  useQuery: () => mockQuery,
+  useRouteQuery: () => mockQuery,
   useExtra: () => mockExtra,
 }));
 

@@ -7,7 +7,7 @@ import { ZERO, groupedExact } from '../../core/money/money';
 import { loader } from '../../core/providers/app_holders';
 import { useWatch } from '../../core/providers/hooks';
 import { confirmArgs } from '../../core/router/route_args';
-import { useExtra, useQuery } from '../../core/router/route_hooks';
+import { useExtra, useRouteQuery } from '../../core/router/route_hooks';
 import { CustomScaffold } from '../widgets/custom_scaffold';
 import { DefaultButton } from '../widgets/default_button';
 import { MissingExtraPage } from '../widgets/missing_extra_page';
@@ -84,7 +84,11 @@ export function ConfirmSendTransactionView({
 }
 
 export function ConfirmSendTransactionScreen() {
-  const { title, subtitle, confirm } = confirmArgs(useQuery(), useExtra<unknown>(), SendTokenModel);
+  const { title, subtitle, confirm } = confirmArgs(
+    useRouteQuery(),
+    useExtra('confirm-send-transaction'),
+    SendTokenModel,
+  );
   if (!confirm) return <MissingExtraPage title={title} message={tr('const.nothing_to_confirm')} />;
   return (
     <ConfirmSendTransactionView

@@ -7,7 +7,7 @@ import { useWatch } from '../../core/providers/hooks';
 import { appCurrencyProvider } from '../../core/providers/app_currency_provider';
 import { userProvider } from '../../core/providers/user_provider';
 import { confirmArgs } from '../../core/router/route_args';
-import { useExtra, useQuery } from '../../core/router/route_hooks';
+import { useExtra, useRouteQuery } from '../../core/router/route_hooks';
 import { dynamicFormatting, plainAmountText } from '../utils/double_extension';
 import { getFiatBalanceForAmount, getFiatBalanceForAmountDouble } from '../utils/money_conversions';
 import { getServiceFee } from '../utils/service_fee';
@@ -99,8 +99,8 @@ export function ConfirmTransactionView({
 
 export function ConfirmTransactionScreen() {
   const { title, subtitle, confirm } = confirmArgs(
-    useQuery(),
-    useExtra<unknown>(),
+    useRouteQuery(),
+    useExtra('confirm-transaction'),
     TokenTradingModel,
   );
   if (!confirm) return <MissingExtraPage title={title} message={tr('const.nothing_to_confirm')} />;

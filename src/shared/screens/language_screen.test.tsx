@@ -11,7 +11,7 @@ import { renderIn, screenContainer } from './screen_test_support';
 const mockExtra: { value: unknown } = { value: false };
 jest.mock('../../core/router/route_hooks', () => ({
   useExtra: () => mockExtra.value,
-  useQuery: () => ({}),
+  useRouteQuery: () => ({}),
 }));
 jest.mock('../../core/router/router', () => ({
   AppRouter: {

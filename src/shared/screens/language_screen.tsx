@@ -36,7 +36,7 @@ export function LanguageScreen() {
   const current = useWatch(appPrefsProvider);
   // True from the signed-in app's profile menu; false (or nothing, for a page rebuilt from a URL)
   // from the gates before sign-in.
-  const fromSignedInApp = useExtra<unknown>() === true;
+  const fromSignedInApp = useExtra('language') === true;
 
   // Only the button runs this; the system back always pops.
   const back = () => {

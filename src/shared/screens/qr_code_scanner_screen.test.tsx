@@ -7,7 +7,7 @@ import { QRCodeScanner } from './qr_code_scanner_screen';
 const mockExtra: { value: unknown } = { value: undefined };
 jest.mock('../../core/router/route_hooks', () => ({
   useExtra: () => mockExtra.value,
-  useQuery: () => ({}),
+  useRouteQuery: () => ({}),
 }));
 jest.mock('../../core/router/router', () => ({ AppRouter: { pop: jest.fn() } }));
 

@@ -14,7 +14,7 @@ type ReadCallback = (text: string) => void;
  * screen and moves on) cannot run twice. The screen never closes itself.
  */
 export function QRCodeScanner() {
-  const extra = useExtra<unknown>();
+  const extra = useExtra('qr-code-scanner');
   const handedOver = useRef(false);
 
   const onRead = useCallback(

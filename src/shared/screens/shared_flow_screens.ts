@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react';
-
+import type { ScreenMap } from '../../core/router/route_params';
 import { withProps } from '../../core/router/with_props';
 import { ConfirmSendTransactionScreen } from './confirm_send_transaction_screen';
 import { ConfirmTransactionScreen } from './confirm_transaction_screen';
@@ -13,9 +12,7 @@ export interface SharedFlowActions {
 }
 
 /** The shared screens that close the signed-in flows, by route name. */
-export function sharedFlowScreens({
-  verifyPin,
-}: SharedFlowActions): Partial<Record<string, ComponentType>> {
+export function sharedFlowScreens({ verifyPin }: SharedFlowActions): ScreenMap {
   return {
     'confirm-transaction': ConfirmTransactionScreen,
     'confirm-send-transaction': ConfirmSendTransactionScreen,

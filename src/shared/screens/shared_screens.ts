@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react';
-
+import type { ScreenMap } from '../../core/router/route_params';
 import { withProps } from '../../core/router/with_props';
 import { LanguageScreen } from './language_screen';
 import { RequiredActionsScreen, type RequiredActionsProps } from './required_actions_screen';
@@ -11,9 +10,7 @@ export interface SharedScreenActions {
 }
 
 /** The shared screens the way in opens (language, terms, required actions), by route name. */
-export function sharedScreens({
-  requiredActions,
-}: SharedScreenActions): Partial<Record<string, ComponentType>> {
+export function sharedScreens({ requiredActions }: SharedScreenActions): ScreenMap {
   return {
     language: LanguageScreen,
     webview: Webview,

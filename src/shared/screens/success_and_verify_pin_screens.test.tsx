@@ -22,7 +22,7 @@ jest.mock('../../platform/haptics', () => ({ haptics: { heavyImpact: jest.fn(asy
 let mockQuery: Record<string, string> = {};
 let mockExtra: unknown;
 jest.mock('../../core/router/route_hooks', () => ({
-  useQuery: () => mockQuery,
+  useRouteQuery: () => mockQuery,
   useExtra: () => mockExtra,
 }));
 

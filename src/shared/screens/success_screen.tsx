@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { successArgs } from '../../core/router/route_args';
-import { useExtra, useQuery } from '../../core/router/route_hooks';
+import { useExtra, useRouteQuery } from '../../core/router/route_hooks';
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
 import { CustomScaffold } from '../widgets/custom_scaffold';
@@ -16,8 +16,8 @@ import { pick, useAppTheme } from '../widgets/theme_x';
 export function SuccessScreen() {
   const theme = useAppTheme();
   const { title, subtitle, buttonText, extraButtonText, onTap, extraButtonTap } = successArgs(
-    useQuery(),
-    useExtra<unknown>(),
+    useRouteQuery(),
+    useExtra('success'),
   );
 
   return (

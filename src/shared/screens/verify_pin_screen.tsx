@@ -34,7 +34,7 @@ export type PinCheck = (
  * by itself: the opening flow's callback decides what follows an accepted PIN.
  */
 export function VerifyPinScreen({ verifyPin }: { verifyPin: PinCheck }) {
-  const args = verifyPinArgs(useExtra<unknown>());
+  const args = verifyPinArgs(useExtra('verify-pin'));
   // Rebuilt from its address, the page has lost what the PIN was asked for.
   if (!args.callback && !args.pinCallback)
     return (

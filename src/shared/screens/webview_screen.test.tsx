@@ -5,7 +5,7 @@ import { Webview } from './webview_screen';
 
 const mockQuery: { value: Record<string, string> } = { value: {} };
 jest.mock('../../core/router/route_hooks', () => ({
-  useQuery: () => mockQuery.value,
+  useRouteQuery: () => mockQuery.value,
   useExtra: () => undefined,
 }));
 jest.mock('../../core/router/router', () => ({ AppRouter: { pop: jest.fn() } }));

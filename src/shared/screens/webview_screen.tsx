@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../../core/localization/localization';
 import { webviewArgs } from '../../core/router/route_args';
-import { useQuery } from '../../core/router/route_hooks';
+import { useRouteQuery } from '../../core/router/route_hooks';
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
 import { webView } from '../../platform/web_view';
@@ -24,7 +24,7 @@ export function secureLink(link: string): string | undefined {
 
 /** An outside page under a title; back pops, links followed in the page stay in the view. */
 export function Webview() {
-  const { title, link } = webviewArgs(useQuery());
+  const { title, link } = webviewArgs(useRouteQuery());
   const uri = secureLink(link);
   const EmbeddedWebView = webView.View;
   return (

@@ -1,16 +1,17 @@
 import { MenuItem, enumName } from '../../core/constants/enums';
+import type { PlainRoute } from '../../core/router/route_params';
 
 /**
  * What the home actions need from navigation, handed in by the calling screen so this file stays
  * free of the router. `push` goes by route name.
  */
 export interface MenuNavigation {
-  push(routeName: string, extra?: unknown): void;
+  push(routeName: PlainRoute): void;
   showSendSheet(): void;
   logEvent(name: string): void;
 }
 
-const menuRoutes: Readonly<Record<Exclude<MenuItem, MenuItem.send>, string>> = {
+const menuRoutes: Readonly<Record<Exclude<MenuItem, MenuItem.send>, PlainRoute>> = {
   [MenuItem.buy]: 'buy-crypto',
   [MenuItem.sell]: 'sell-crypto',
   [MenuItem.receive]: 'receive-crypto',

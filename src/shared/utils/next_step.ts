@@ -1,13 +1,14 @@
 import { useMemo, useRef } from 'react';
 
+import type { RouteOptionArgs } from '../../core/router/route_params';
+import type { RouteName } from '../../core/router/route_table';
 import { AppRouter } from '../../core/router/router';
-import type { NavigateOptions } from '../../core/router/router_core';
 
 export interface NextStep {
   /** True while the page this step opened is still on the stack. */
   isOpen(): boolean;
   /** Opens the page unless one this step opened is still there. */
-  open(name: string, opts?: NavigateOptions): void;
+  open<N extends RouteName>(name: N, ...opts: RouteOptionArgs<N>): void;
 }
 
 /**
@@ -21,10 +22,10 @@ export function useNextStep(): NextStep {
   return useMemo(
     () => ({
       isOpen: () => open.current,
-      open(name: string, opts?: NavigateOptions) {
+      open<N extends RouteName>(name: N, ...opts: RouteOptionArgs<N>) {
         if (open.current) return;
         open.current = true;
-        void AppRouter.push(name, opts).finally(() => {
+        void AppRouter.push(name, ...opts).finally(() => {
           open.current = false;
         });
       },

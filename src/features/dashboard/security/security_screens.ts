@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react';
-
+import type { ScreenMap } from '../../../core/router/route_params';
 import { ChangePasswordScreen } from './screens/change_password_screen';
 import {
   CreateNewPinScreen,
@@ -13,7 +12,7 @@ import { Setup2faScreen } from './screens/setup_2fa_screen';
 import { Disable2faCode, Enable2faCode } from './screens/two_factor_code_screens';
 
 /** The screens of the security settings and their flows, by route name. */
-export const securityScreens: Partial<Record<string, ComponentType>> = {
+export const securityScreens: ScreenMap = {
   security: SecurityScreen,
   'change-password': ChangePasswordScreen,
   setup_2fa: Setup2faScreen,

@@ -22,7 +22,7 @@ const failed = showGenericError;
 export function ForgotPasswordOtpScreen() {
   const container = useContainer();
   const busy = useWatch(loader);
-  const requiredReset = useExtra<unknown>() === true;
+  const requiredReset = useExtra('forgot-password-otp') === true;
   const countdown = useOtpCountdown(resetOtpStartSeconds);
   const [code, setCode] = useState('');
   const [wrongCode, setWrongCode] = useState(false);

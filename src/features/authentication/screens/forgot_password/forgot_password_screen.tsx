@@ -23,7 +23,7 @@ export function ForgotPasswordScreen() {
   const theme = useAppTheme();
   const form = useFormKey();
   // Only the titles depend on it; a page rebuilt from its address has no extra and reads false.
-  const requiredReset = useExtra<unknown>() === true;
+  const requiredReset = useExtra('forgot-password') === true;
   const [email, setEmail] = useState('');
 
   const send = async () => {

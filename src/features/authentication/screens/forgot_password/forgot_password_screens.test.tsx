@@ -21,7 +21,7 @@ jest.mock('../../../../core/router/router', () => ({
 }));
 jest.mock('../../../../core/router/route_hooks', () => ({
   useExtra: jest.fn(),
-  useQuery: jest.fn(() => ({})),
+  useRouteQuery: jest.fn(() => ({})),
 }));
 
 beforeAll(setUpTexts);

@@ -274,7 +274,7 @@ function TradeAmount({
 }
 
 function TradeAmountScreen({ side }: { side: Side }) {
-  const passed = useExtra<TokenModel>();
+  const passed = useExtra(side.isSell ? 'sell-amount' : 'buy-amount');
   const currency = useAppCurrency();
   const tokens = useSupportedTokens();
   // The listed token carries the balance as it is now; the one passed in may be older.

@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../../../../core/localization/localization';
-import type { TokenModel } from '../../../../core/models/token_model';
 import { useExtra } from '../../../../core/router/route_hooks';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
 import { amountFormatter } from '../../../../shared/utils/currency_input_formatter';
@@ -25,7 +24,7 @@ type Kind = 'email' | 'phone';
 function ContactForm({ kind }: { kind: Kind }) {
   const theme = useAppTheme();
   const form = useFormKey();
-  const token = useExtra<TokenModel>();
+  const token = useExtra(kind === 'email' ? 'enter-email-info' : 'enter-phone-info');
   const currency = useAppCurrency();
   const [amount, setAmount] = useState('');
   const bank = currency?.withdrawals?.config?.bank;

@@ -259,7 +259,7 @@ function WalletForm({ token: routeToken }: { token: TokenModel }) {
 
 /** The address, network and amount of a send; its token comes with the route. */
 export function EnterWalletScreen() {
-  const token = useExtra<TokenModel>();
+  const token = useExtra('enter-wallet-info');
   if (!token) return <MissingExtraPage message={tr('send_wallet.choose_token_again')} />;
   return <WalletForm token={token} />;
 }

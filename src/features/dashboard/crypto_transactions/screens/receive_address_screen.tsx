@@ -237,7 +237,7 @@ function AddressView({ token }: { token: TokenModel }) {
 
 /** Where a token is received: the address of the chosen network, as text and QR code. */
 export function ReceiveAddressScreen() {
-  const token = useExtra<TokenModel>();
+  const token = useExtra('address');
   if (!token) return <MissingExtraPage message={tr('receive_address.choose_token_again')} />;
   return <AddressView token={token} />;
 }

@@ -10,16 +10,17 @@ import { CoinList } from '../../../../shared/widgets/coin_list';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
 
-const formRoutes: Record<SendType, string> = {
-  [SendType.wallet]: 'enter-wallet-info',
-  [SendType.phone]: 'enter-phone-info',
-  [SendType.email]: 'enter-email-info',
-};
+const formRoutes: Record<SendType, 'enter-wallet-info' | 'enter-phone-info' | 'enter-email-info'> =
+  {
+    [SendType.wallet]: 'enter-wallet-info',
+    [SendType.phone]: 'enter-phone-info',
+    [SendType.email]: 'enter-email-info',
+  };
 
 /** The token to send; a page opened from an address (no send type) sends to a wallet. */
 export function SendScreen() {
   const theme = useAppTheme();
-  const type = useExtra<SendType>() ?? SendType.wallet;
+  const type = useExtra('send-crypto') ?? SendType.wallet;
   const open = (token: TokenModel) => void AppRouter.push(formRoutes[type], { extra: token });
   return (
     <CustomScaffold

@@ -109,7 +109,7 @@ describe('the more sheet', () => {
     expect(close).toHaveBeenCalledTimes(1);
     expect(logEvent).toHaveBeenCalledWith(event);
     if (route) {
-      expect(AppRouter.push).toHaveBeenCalledWith(route, { extra: undefined });
+      expect(AppRouter.push).toHaveBeenCalledWith(route);
       expect(sheet).not.toHaveBeenCalled();
     } else {
       expect(sheet).toHaveBeenCalledTimes(1);

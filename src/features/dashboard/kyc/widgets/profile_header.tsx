@@ -25,7 +25,7 @@ export function profileBackground(dark: boolean): string {
 export function tierPillRoute(
   tier: number | undefined,
   status: VerificationStatusModel | null | undefined,
-): string | undefined {
+): 'tier1' | 'tier2' | 'pending-verification' | undefined {
   if (tier === 0) return 'tier1';
   if (tier !== 1) return undefined;
   // No record: the status request was refused or failed, so no document is known to be in review.

@@ -13,11 +13,12 @@ import { useAppCurrency } from '../providers/banking_reference';
 export function SelectAccountSheet({ close }: { close: () => void }) {
   const theme = useAppTheme();
   const config = useAppCurrency()?.withdrawals?.config;
-  const open = (route: string) => {
+  type Route = 'add-bank-account' | 'select-momo-operator';
+  const open = (route: Route) => {
     close();
     void AppRouter.push(route);
   };
-  const option = (label: string, icon: string, route: string) => (
+  const option = (label: string, icon: string, route: Route) => (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}

@@ -8,7 +8,7 @@ import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
 
 /** "test-reciept": shows the PDF bytes it is given; a development aid no screen links to. */
 export function TestReciept() {
-  const pdfBytes = useExtra<unknown>();
+  const pdfBytes = useExtra('test-reciept');
   const valid = pdfBytes instanceof Uint8Array;
   useEffect(() => {
     if (!valid) AppRouter.pop();

@@ -19,7 +19,7 @@ jest.mock('../../../../core/router/router', () => ({
 }));
 let mockExtra: unknown;
 jest.mock('../../../../core/router/route_hooks', () => ({
-  useQuery: () => ({}),
+  useRouteQuery: () => ({}),
   useExtra: () => mockExtra,
 }));
 jest.mock('../receipt/receipt_loader', () => ({ getDocData: jest.fn() }));

@@ -174,7 +174,7 @@ type Receipt =
 
 /** "transaction-details": one history entry in full, and its receipt to share. */
 export function TransactionDetails() {
-  const extra = useExtra<unknown>();
+  const extra = useExtra('transaction-details');
   // A page rebuilt from its address has no entry to show: back to the dashboard.
   useEffect(() => {
     if (!(extra instanceof TransactionModel)) AppRouter.replace('dashboard');

@@ -7,7 +7,7 @@ import { CurrencyModel } from '../../../../core/models/currency_model';
 import { useWatch } from '../../../../core/providers/hooks';
 import { userProvider } from '../../../../core/providers/user_provider';
 import { AppRouter } from '../../../../core/router/router';
-import { useExtra, useQuery } from '../../../../core/router/route_hooks';
+import { useExtra, useRouteQuery } from '../../../../core/router/route_hooks';
 import { argb } from '../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
 import { formatCurrency2 } from '../../../../shared/utils/double_extension';
@@ -32,8 +32,8 @@ const t = (suffix: string) => tr(`local_currency_wallet.${suffix}`);
  * currency from its "symbol" query, or shows the app's own currency.
  */
 export function LocalCurrencyWalletScreen() {
-  const extra = useExtra<unknown>();
-  const query = useQuery();
+  const extra = useExtra('local-currency-wallet');
+  const query = useRouteQuery();
   const fallback = useCurrencyOf(query.symbol);
   const currency = extra instanceof CurrencyModel ? extra : fallback;
   if (!currency?.symbol) {

@@ -31,7 +31,7 @@ export function isTradable(token: TokenModel): boolean {
   return token.tokenBalance === undefined || token.tokenBalance.listed === 1;
 }
 
-const detailRoutes: Partial<Record<MenuItem, string>> = {
+const detailRoutes: Partial<Record<MenuItem, 'enter-wallet-info' | 'address' | 'swap-crypto'>> = {
   [MenuItem.send]: 'enter-wallet-info',
   [MenuItem.receive]: 'address',
   [MenuItem.swap]: 'swap-crypto',
@@ -152,7 +152,7 @@ function AssetDetail({ token }: { token: TokenModel }) {
  * after a send shows what is left; a token the list lacks (an unlisted asset) shows as it came.
  */
 export function AssetDetailScreen() {
-  const extra = useExtra<TokenModel>();
+  const extra = useExtra('asset');
   const tokens = useTokenList();
   const theme = useAppTheme();
   if (!extra) {

@@ -28,7 +28,7 @@ jest.mock('../../../../core/router/router', () => ({
 jest.mock('../../../../shared/widgets/price_chart', () => ({ ChartData: () => null }));
 let mockExtra: unknown;
 jest.mock('../../../../core/router/route_hooks', () => ({
-  useQuery: () => ({}),
+  useRouteQuery: () => ({}),
   useExtra: () => mockExtra,
 }));
 
@@ -119,7 +119,7 @@ describe('the wallet tab', () => {
     await showWallet([]);
     fireEvent.press(screen.getByRole('button', { name: 'Receive' }));
     expect(logEvent).toHaveBeenCalledWith('receive');
-    expect(AppRouter.push).toHaveBeenCalledWith('receive-crypto', { extra: undefined });
+    expect(AppRouter.push).toHaveBeenCalledWith('receive-crypto');
   });
 });
 

@@ -5,7 +5,7 @@ import { showSendSheet } from './send_sheet';
 /** How the wallet's action buttons open their flows: routes by name, the send sheet for send. */
 export function walletMenuNavigation(logEvent: (name: string) => void): MenuNavigation {
   return {
-    push: (routeName, extra) => void AppRouter.push(routeName, { extra }),
+    push: (routeName) => void AppRouter.push(routeName),
     showSendSheet: () => void showSendSheet(),
     logEvent,
   };

@@ -54,7 +54,7 @@ export function ConfirmSwapScreen() {
   const theme = useAppTheme();
   const container = useContainer();
   const busy = useWatch(loader);
-  const onConfirm = useExtra<() => Promise<void> | void>();
+  const onConfirm = useExtra('confirm-swap');
   // Read once as the screen opens: the amount screen filled it just before.
   const [swap] = useState(() => ({ ...container.read(swapCoinProvider) }));
   const [user] = useState(() => container.read(userProvider));

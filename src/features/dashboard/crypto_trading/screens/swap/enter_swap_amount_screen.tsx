@@ -57,7 +57,7 @@ function isSwapExtra(extra: unknown): extra is EnterSwapAmountExtra {
 
 /** "enter-swap-amount": the amount with its live estimate; proceed fills the swap and confirms. */
 export function EnterSwapAmountScreen() {
-  const extra = useExtra<unknown>();
+  const extra = useExtra('enter-swap-amount');
   // A page rebuilt from its address has no tokens: the choice starts again.
   useEffect(() => {
     if (!isSwapExtra(extra)) AppRouter.replace('swap-crypto');

@@ -6,6 +6,7 @@ import { tr } from '../../../../../core/localization/localization';
 import type { TokenModel } from '../../../../../core/models/token_model';
 import { AppRouter } from '../../../../../core/router/router';
 import { useExtra } from '../../../../../core/router/route_hooks';
+import type { RouteExtra } from '../../../../../core/router/route_params';
 import { TextStyles, toTextStyle } from '../../../../../core/theme/text_styles';
 import { showToast } from '../../../../../shared/utils/toast';
 import { CoinList } from '../../../../../shared/widgets/coin_list';
@@ -16,7 +17,7 @@ import { sameCoin } from './swap_math';
 
 const t = (suffix: string) => tr(`swap.coin_choice.${suffix}`);
 
-export type EnterSwapAmountExtra = { swap_from: TokenModel; swap_to: TokenModel };
+export type EnterSwapAmountExtra = RouteExtra<'enter-swap-amount'>;
 
 export function sameCoinToast(): void {
   showToast(tr('swap.errors.same_coin_error'), ToastType.error);
@@ -34,7 +35,7 @@ function ChoicePage({ heading, onTap }: { heading: string; onTap: (token: TokenM
 
 /** "swap-crypto": the source on the first page, the destination on the second. */
 export function SwapScreen() {
-  const given = useExtra<TokenModel>();
+  const given = useExtra('swap-crypto');
   // The token the screen was opened with, fixed for its lifetime (the extra could be dropped).
   const [openedWith] = useState(given instanceof Object ? given : undefined);
   const [from, setFrom] = useState<TokenModel | undefined>(openedWith);

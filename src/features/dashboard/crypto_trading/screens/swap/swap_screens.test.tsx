@@ -27,7 +27,7 @@ jest.mock('../../../../../core/router/router', () => ({
 }));
 let mockExtra: unknown;
 jest.mock('../../../../../core/router/route_hooks', () => ({
-  useQuery: () => ({}),
+  useRouteQuery: () => ({}),
   useExtra: () => mockExtra,
 }));
 

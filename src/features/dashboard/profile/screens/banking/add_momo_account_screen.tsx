@@ -24,7 +24,7 @@ export function AddMomoAccountScreen() {
   const container = useContainer();
   const theme = useAppTheme();
   const busy = useWatch(loader);
-  const extra = useExtra<unknown>();
+  const extra = useExtra('add-momo-account');
   const operator = extra instanceof MomoOperatorModel ? extra : undefined;
   const form = useFormKey();
   const [name, setName] = useState('');

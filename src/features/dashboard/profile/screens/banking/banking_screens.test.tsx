@@ -31,7 +31,7 @@ jest.mock('../../../../../core/router/router', () => ({
 }));
 jest.mock('../../../../../core/router/route_hooks', () => ({
   useExtra: () => mockExtra,
-  useQuery: () => ({}),
+  useRouteQuery: () => ({}),
 }));
 
 beforeAll(setUpTexts);

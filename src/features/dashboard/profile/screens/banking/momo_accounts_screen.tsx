@@ -31,7 +31,7 @@ function depositTypeOf(extra: unknown): MomoDepositType | undefined {
 export function MomoAccountsScreen() {
   const container = useContainer();
   const busy = useWatch(loader);
-  const depositType = depositTypeOf(useExtra<unknown>());
+  const depositType = depositTypeOf(useExtra('momo-accounts'));
   const accounts = useMomoAccounts();
   const list = accounts.data;
   const add = () => void AppRouter.push('select-momo-operator');

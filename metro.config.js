@@ -16,12 +16,22 @@ const stub = (name) => ({ type: 'sourceFile', filePath: path.join(__dirname, 'me
 // - the crash reporter's session replay and feedback widget (the device build reports crashes and
 //   nothing else; the web build has no crash reporter at all);
 // - the SVG library's CSS parser, which only its CSS views use (the app draws no SVG with styles);
-// - the PDF writer's standard-font metrics (the receipt embeds Inter);
+// - the PDF writer's standard-font metrics (the receipt embeds Inter), its PNG reader (the receipt
+//   embeds no picture) and the inflate half of its compressor (it only writes);
+// - the second copy of the crash reporter's core: its packages import it both as a module and by
+//   `require`, which resolve to two builds of the same code, so every import takes the module one;
+//   and the core's instrumentation of server libraries (AI clients, MCP servers, Supabase), which
+//   only its index names and no part of the device's reporter calls;
 // - the record schemas' library's translated error texts, JSON Schema writer and schema compiler:
 //   records read with their own messages and never write or compile a JSON Schema. Its index
 //   names them all, so without this they would ship in the first screen's chunk.
 const standardFontMetrics =
   /@pdf-lib[\\/]standard-fonts[\\/].*[\\/](Courier|Helvetica|Times|Symbol|ZapfDingbats)[^\\/]*\.compressed\.json$/;
+const sentryCommonJs =
+  /([\\/]@sentry(?:-internal)?[\\/][^\\/]+[\\/]build[\\/](?:npm[\\/])?)cjs([\\/])/;
+const sentryServerInstrumentation =
+  /^\.\/(tracing\/(ai|openai|vercel-ai|anthropic-ai|google-genai|langchain|langgraph)\/|integrations\/(mcp-server\/|supabase\.js)|utils\/ai\/)/;
+const sentryCoreIndex = /[\\/]@sentry[\\/]core[\\/]build[\\/](esm|cjs)[\\/]index\.js$/;
 const unusedZodParts =
   /[\\/]zod[\\/]v4[\\/](?:locales[\\/].*|core[\\/](?:compile|json-schema[a-z-]*|to-json-schema)\.c?js)$/;
 const upstream = config.resolver.resolveRequest;
@@ -29,6 +39,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web') {
     if (/^@sentry-internal\/replay(-canvas)?$/.test(moduleName)) return { type: 'empty' };
     if (moduleName === '@sentry-internal/feedback') return stub('sentry_feedback_stub.js');
+  }
+  if (
+    sentryCoreIndex.test(context.originModulePath) &&
+    sentryServerInstrumentation.test(moduleName)
+  ) {
+    return { type: 'empty' };
+  }
+  if (/[\\/]pdf-lib[\\/]/.test(context.originModulePath)) {
+    if (moduleName === '@pdf-lib/upng') return stub('unused_png_reader.js');
+    if (moduleName === 'pako') {
+      return { type: 'sourceFile', filePath: require.resolve('pako/lib/deflate.js') };
+    }
   }
   if (
     (moduleName === 'css-tree' || moduleName === 'css-select') &&
@@ -41,6 +63,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : context.resolveRequest(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && standardFontMetrics.test(resolved.filePath)) {
     return stub('unused_font_metrics.js');
+  }
+  if (resolved.type === 'sourceFile' && sentryCommonJs.test(resolved.filePath)) {
+    return { ...resolved, filePath: resolved.filePath.replace(sentryCommonJs, '$1esm$2') };
   }
   if (resolved.type === 'sourceFile' && unusedZodParts.test(resolved.filePath)) {
     return { type: 'empty' };

@@ -167,6 +167,9 @@ export function TransactionView({ heightFactor, isHome, search }: TransactionVie
             )
           }
           alwaysBounceVertical
+          // Rows prepared beyond the screen: the phone's default. The web's own (twice that) built
+          // a screen and a half of rows more before the first one showed.
+          drawDistance={250}
           refreshControl={
             <RefreshControl
               refreshing={query.isRefetching && !query.isFetchingNextPage}

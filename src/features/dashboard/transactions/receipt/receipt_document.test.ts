@@ -3,7 +3,6 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument } from 'pdf-lib';
 
 import {
@@ -17,6 +16,7 @@ import {
 } from './receipt_document';
 import { entry, hash64 } from './receipt_fixtures';
 import { receiptInputsOf } from './receipt_rows';
+import { readTrueType } from './true_type_font';
 
 const fontFile = (name: string) =>
   new Uint8Array(readFileSync(require.resolve(`@expo-google-fonts/inter/${name}`)));
@@ -132,7 +132,7 @@ describe('receipt layout helpers', () => {
 
   test('a text wraps at spaces and a word longer than the box is cut, nothing lost', async () => {
     const doc = await PDFDocument.create();
-    doc.registerFontkit(fontkit);
+    doc.registerFontkit({ create: readTrueType });
     const font = await doc.embedFont(fonts.regular);
     const style = { font, size: 14, color: _getColor('#000000') };
     const lines = wrapText(`short ${hash64}\nnext`, style, 120);
@@ -147,20 +147,21 @@ describe('receipt layout helpers', () => {
     ['a reference of digits and a long tail', `REF-${'0123456789'.repeat(5_000)} end`],
   ])('%s wraps into lines that fit, nothing lost', async (_name, text) => {
     const doc = await PDFDocument.create();
-    doc.registerFontkit(fontkit);
+    doc.registerFontkit({ create: readTrueType });
     const font = await doc.embedFont(fonts.regular, { features: { kern: false } });
     const style = { font, size: 14, color: _getColor('#000000') };
     const lines = wrapText(text, style, 300);
     expect(lines.length).toBeGreaterThan(100);
-    // Measuring a line shapes it, slow in a test: a sample of the lines, the last one among them.
+    // A sample of the lines, the last one among them.
     const sample = lines.filter((_, index) => index % 50 === 0 || index === lines.length - 1);
-    for (const line of sample) expect(font.widthOfTextAtSize(line, 14)).toBeLessThanOrEqual(300.001);
+    for (const line of sample)
+      expect(font.widthOfTextAtSize(line, 14)).toBeLessThanOrEqual(300.001);
     expect(lines.join('').replace(/\s/g, '')).toBe(text.replace(/\s/g, ''));
   });
 
   test('a box narrower than one character still takes a character a line', async () => {
     const doc = await PDFDocument.create();
-    doc.registerFontkit(fontkit);
+    doc.registerFontkit({ create: readTrueType });
     const font = await doc.embedFont(fonts.regular);
     expect(wrapText('WWW', { font, size: 14, color: _getColor('#000000') }, 1)).toEqual([
       'W',
@@ -179,7 +180,7 @@ describe('receipt layout helpers', () => {
     ['control characters', 'a\tb\rc\nd', 'a b c\nd'],
   ])('%s: drawable as %j', async (_name, text, drawable) => {
     const doc = await PDFDocument.create();
-    doc.registerFontkit(fontkit);
+    doc.registerFontkit({ create: readTrueType });
     const font = await doc.embedFont(fonts.regular);
     expect(drawableText(text, font)).toBe(drawable);
   });

@@ -2,13 +2,13 @@
  * The receipt's one-page PDF. This module and the PDF writer it uses are loaded on demand (see
  * receipt_loader.ts), so none of it weighs on the app's first screen.
  */
-import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, type PDFFont, PDFHexString, type PDFPage, rgb, type RGB } from 'pdf-lib';
 
 import { pageHeight, pageWidth } from './receipt_layout_size';
 import { longDateIn } from './receipt_dates';
 import type { ReceiptInputs } from './receipt_rows';
 import { drawCardBackground, drawCardIcon, drawHeader, headerHeight } from './receipt_pictures';
+import { type FontReader, readTrueType } from './true_type_font';
 
 export interface ReceiptFonts {
   regular: Uint8Array;
@@ -353,17 +353,15 @@ export function getPDFLayout(
   return canvas.top;
 }
 
-// Reading a face's tables costs more than laying out the whole page: each font file is read once
-// per run and its reading shared by every later receipt (the PDF writer only reads from it).
-type FontReader = Parameters<PDFDocument['registerFontkit']>[0];
+// Each font file is read once per run and its reading shared by every later receipt (the PDF
+// writer only reads from it).
 const readFaces = new WeakMap<Uint8Array, ReturnType<FontReader['create']>>();
 const sharedFontkit: FontReader = {
-  create(data, postscriptName) {
-    if (!(data instanceof Uint8Array) || postscriptName !== undefined)
-      return fontkit.create(data, postscriptName);
+  create(data) {
+    if (!(data instanceof Uint8Array)) throw new Error('a face is read from its bytes');
     let face = readFaces.get(data);
     if (!face) {
-      face = fontkit.create(data);
+      face = readTrueType(data);
       readFaces.set(data, face);
     }
     return face;

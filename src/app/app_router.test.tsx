@@ -15,6 +15,7 @@ import { signedInScreens } from './signed_in_screens';
 import { useExtra, useQuery, useRouteAware } from '../core/router/route_hooks';
 import {
   AppRouter,
+  attachRouter,
   navigationKey,
   syncNavigation,
   type RootParamList,
@@ -27,7 +28,7 @@ const screens = wayInScreens;
 
 function Harness({ children }: { children: ReactNode }) {
   return (
-    <ContainerScope container={new ProviderContainer()}>
+    <ContainerScope container={container}>
       <NavigationContainer
         ref={navigationKey}
         onReady={syncNavigation}
@@ -39,13 +40,14 @@ function Harness({ children }: { children: ReactNode }) {
   );
 }
 
+let container: ProviderContainer;
+
 // These pages are signed-in ones.
 beforeEach(() => {
   clearRecordedAnalytics();
-  sessionListenable.value = true;
-});
-afterEach(() => {
-  sessionListenable.value = false;
+  container = new ProviderContainer();
+  container.read(sessionListenable.notifier).state = true;
+  attachRouter(container);
 });
 
 const screenViews = () =>

@@ -137,15 +137,6 @@ beforeAll(async () => {
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  returningUserListenable.value = false;
-  isReferralListenable.value = false;
-  shakeToHideEnabledListenable.value = undefined;
-  for (const flag of [
-    isUserBlockedListenable,
-    isUserDeactivatedListenable,
-    requiredActionListenable,
-  ])
-    flag.value = false;
 });
 
 describe('sign-in', () => {
@@ -337,15 +328,15 @@ describe('the sign-in fan-out', () => {
     [{ '2fa_reset_required': 1 }, [false, false, true]],
     [{ disabled: 0, blocked: 2 }, [false, false, false]],
   ])('user %o sets deactivated, blocked and required-action flags %o', async (flags, expected) => {
-    const { http, auth } = await setUp();
+    const { container, http, auth } = await setUp();
     serve(http, profile(flags));
     const done = jest.fn();
     await auth.getUserProfile(done);
     expect(done).toHaveBeenCalled();
     expect([
-      isUserDeactivatedListenable.value,
-      isUserBlockedListenable.value,
-      requiredActionListenable.value,
+      container.read(isUserDeactivatedListenable),
+      container.read(isUserBlockedListenable),
+      container.read(requiredActionListenable),
     ]).toEqual(expected);
   });
 
@@ -353,10 +344,10 @@ describe('the sign-in fan-out', () => {
     const { container, http, auth } = await setUp();
     serve(http, profile({ '2fa_reset_required': 1 }));
     await auth.getUserProfile(() => undefined);
-    expect(requiredActionListenable.value).toBe(true);
+    expect(container.read(requiredActionListenable)).toBe(true);
     http.onGet('/profile/info').reply(200, { status: 'success', data: profile() });
     await container.read(userProvider.notifier).refreshUser();
-    expect(requiredActionListenable.value).toBe(false);
+    expect(container.read(requiredActionListenable)).toBe(false);
   });
 
   test('after a sign-out no per-user query fetches again, even for a screen still watching it', async () => {
@@ -391,12 +382,12 @@ describe('the sign-in fan-out', () => {
   test('an unchosen shake setting turns on after 6 seconds and is saved; a saved false stays', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
     try {
-      const { http, auth } = await setUp();
+      const { container, http, auth } = await setUp();
       serve(http);
       await auth.getUserProfile(() => undefined);
-      expect(shakeToHideEnabledListenable.value).toBeUndefined();
+      expect(container.read(shakeToHideEnabledListenable)).toBeUndefined();
       jest.advanceTimersByTime(6_000);
-      expect(shakeToHideEnabledListenable.value).toBe(true);
+      expect(container.read(shakeToHideEnabledListenable)).toBe(true);
       await flush();
       expect(await AsyncStorage.getItem('prefs.shake-hide-balance')).toBe('true');
 
@@ -405,7 +396,7 @@ describe('the sign-in fan-out', () => {
       serve(second.http);
       await second.auth.getUserProfile(() => undefined);
       jest.advanceTimersByTime(6_000);
-      expect(shakeToHideEnabledListenable.value).toBe(false);
+      expect(second.container.read(shakeToHideEnabledListenable)).toBe(false);
     } finally {
       jest.useRealTimers();
     }
@@ -477,7 +468,7 @@ describe('start-up and sign-out', () => {
     await SecureStore.setItemAsync('user_data', JSON.stringify(profile()));
     const first = await setUp();
     await flush();
-    expect(returningUserListenable.value).toBe(true);
+    expect(first.container.read(returningUserListenable)).toBe(true);
     expect(first.container.read(userProvider)?.id).toBe(9);
 
     await SecureStore.setItemAsync('user_data', '{not json');
@@ -510,7 +501,7 @@ describe('start-up and sign-out', () => {
         container.read(withdrawalProvider.notifier).setAccountNumber('0123456789');
         const signingOut = auth.signOut({ isLoggedIn });
         expect(AppRouter.replace).toHaveBeenCalledWith('intro');
-        expect(returningUserListenable.value).toBe(false);
+        expect(container.read(returningUserListenable)).toBe(false);
         await flush();
         expect(container.read(queryClientProvider).getQueryData(historyKey)).toBeUndefined();
         expect(container.read(queryClientProvider).getQueryData(bankAccountsKey)).toBeUndefined();
@@ -607,7 +598,7 @@ describe('incoming referral links', () => {
     await flush();
     later('https://ombrix.app/refer?code=SECOND');
     expect(container.read(dynamicLinkNotifierProvider)).toBe('FIRST');
-    expect(isReferralListenable.value).toBe(true);
+    expect(container.read(isReferralListenable)).toBe(true);
   });
 
   test.each([
@@ -626,7 +617,7 @@ describe('incoming referral links', () => {
     await flush();
     later(url);
     expect(container.read(dynamicLinkNotifierProvider)).toBe(code);
-    expect(isReferralListenable.value).toBe(false);
+    expect(container.read(isReferralListenable)).toBe(false);
   });
 });
 
@@ -754,16 +745,16 @@ describe('the session that opens the signed-in pages', () => {
   test('a restored user has none until a way in completes; a sign-out ends it', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
     try {
-      const { http, auth } = await setUp();
+      const { container, http, auth } = await setUp();
       http.onGet('/profile/info').replyOnce(500, { status: 'fail', message: 'down' });
       serve(http);
-      expect(sessionListenable.value).toBe(false);
+      expect(container.read(sessionListenable)).toBe(false);
       await auth.getUserProfile(jest.fn());
-      expect(sessionListenable.value).toBe(false);
+      expect(container.read(sessionListenable)).toBe(false);
       await auth.getUserProfile(jest.fn());
-      expect(sessionListenable.value).toBe(true);
+      expect(container.read(sessionListenable)).toBe(true);
       const out = auth.signOut();
-      expect(sessionListenable.value).toBe(false);
+      expect(container.read(sessionListenable)).toBe(false);
       for (let i = 0; i < 10; i++) {
         jest.advanceTimersByTime(signOutDelayMs);
         await flush();
@@ -771,7 +762,6 @@ describe('the session that opens the signed-in pages', () => {
       await out;
     } finally {
       jest.useRealTimers();
-      sessionListenable.value = false;
     }
   });
 });
@@ -804,7 +794,6 @@ describe('nothing of an ended session comes back', () => {
 
   afterEach(() => {
     jest.useRealTimers();
-    sessionListenable.value = false;
   });
 
   test.each([
@@ -866,7 +855,7 @@ describe('nothing of an ended session comes back', () => {
 
     expect(done).not.toHaveBeenCalled();
     expect(container.read(userProvider)).toBeNull();
-    expect(sessionListenable.value).toBe(false);
+    expect(container.read(sessionListenable)).toBe(false);
     expect(await SecureStore.getItemAsync('user_data')).toBeNull();
   });
 
@@ -899,7 +888,7 @@ describe('nothing of an ended session comes back', () => {
       expect(done).toHaveBeenCalledTimes(1);
       expect(container.read(userProvider)).toMatchObject({ id: 12, fname: 'Bola' });
       expect(container.read(userProvider)?.crypto?.[0]?.availableBal).toEqual(money(1));
-      expect(sessionListenable.value).toBe(true);
+      expect(container.read(sessionListenable)).toBe(true);
       expect(await SecureStore.getItemAsync('user_data')).toContain('Bola');
     },
   );

@@ -6,7 +6,12 @@ import { ErrorResponse } from '../../../core/network/error_response';
 import { handleActionError } from '../../../core/providers/action_error';
 import { loader } from '../../../core/providers/app_holders';
 import { returningUserListenable, sessionListenable } from '../../../core/providers/auth_flags';
-import { Notifier, notifierProvider } from '../../../core/providers/container';
+import {
+  Notifier,
+  notifierProvider,
+  type NotifierProvider,
+  type StateController,
+} from '../../../core/providers/container';
 import { resetPerUserHolders } from '../../../core/providers/session_reset';
 import { SingleFlight } from '../../../core/providers/single_flight';
 import { userProvider } from '../../../core/providers/user_provider';
@@ -24,7 +29,6 @@ import { profileService } from '../../dashboard/profile/network/profile_service'
 import { VerifyPinDto } from '../../dashboard/security/network/dtos/security_dtos';
 import { securityService } from '../../dashboard/security/network/security_service';
 import { biometricsEnabledListenable } from '../../dashboard/security/providers/security_flags';
-import { securityProvider } from '../../dashboard/security/providers/security_provider';
 import {
   CheckCodeValidityDto,
   LoginDto,
@@ -97,6 +101,10 @@ export class AuthProvider extends Notifier<User | null> {
     return this.ref.read(analyticsServiceProvider);
   }
 
+  private flag<T>(holder: NotifierProvider<StateController<T>, T>): StateController<T> {
+    return this.ref.read(holder.notifier);
+  }
+
   private get session() {
     return this.ref.read(userSessionProvider);
   }
@@ -113,12 +121,13 @@ export class AuthProvider extends Notifier<User | null> {
   async _initialize(): Promise<void> {
     const returning = this._authService.getReturningUser();
     const usable = await biometrics.isUsable().catch(() => false);
-    biometricsEnabledListenable.value = usable && this._authService.getBiometricsEnabled();
+    this.flag(biometricsEnabledListenable).state =
+      usable && this._authService.getBiometricsEnabled();
     if (!returning) {
-      returningUserListenable.value = false;
+      this.flag(returningUserListenable).state = false;
       return;
     }
-    returningUserListenable.value = true;
+    this.flag(returningUserListenable).state = true;
     const restored = await this._authService.restoreSession();
     if (restored.ok) {
       this.ref
@@ -164,7 +173,7 @@ export class AuthProvider extends Notifier<User | null> {
       // load) is shown here rather than left to the top-level guard.
       this.getUserProfile(() => {
         this.analytics.logUserAction('user-signin');
-        tabItem.value = TabItem.home;
+        this.flag(tabItem).state = TabItem.home;
         AppRouter.replace('dashboard');
       }).catch((error: unknown) => {
         const message = error instanceof ErrorResponse ? error.message : undefined;
@@ -327,7 +336,7 @@ export class AuthProvider extends Notifier<User | null> {
         users.authStateChange(outcome.value, AuthChangeEvent.signedIn);
         await users.initializeProviders();
         if (!stamp.isCurrent()) return false;
-        sessionListenable.value = true;
+        this.flag(sessionListenable).state = true;
         return true;
       });
       if (done) onComplete();
@@ -384,10 +393,10 @@ export class AuthProvider extends Notifier<User | null> {
     const ref = this.ref;
     // The signed-in pages close first, then every signed-in fetch stops: nothing started for
     // this user may land or run again.
-    sessionListenable.value = false;
+    this.flag(sessionListenable).state = false;
     const stopped = removeUserQueries(ref.read(queryClientProvider));
-    tabItem.value = TabItem.home;
     cancelRequiredActionsTimer();
+    // Every per-user holder (the dashboard's tab, the drafts, the security flows) starts over.
     resetPerUserHolders(ref);
     crashReports.setUser(null);
     supportChat.logout().catch(() => undefined);
@@ -397,9 +406,7 @@ export class AuthProvider extends Notifier<User | null> {
     this.firstname = undefined;
     this.lastname = undefined;
     this.referral = undefined;
-    ref.read(securityProvider.notifier).clearFlowSecrets();
-    ref.invalidate(securityProvider);
-    returningUserListenable.value = false;
+    this.flag(returningUserListenable).state = false;
     AppRouter.replace('intro');
     await stopped;
     const removed = await this.removeDeviceSession();

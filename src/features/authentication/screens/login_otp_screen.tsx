@@ -52,7 +52,7 @@ export function LoginOtpScreen() {
     countdown.setSecondsLeft(0);
     await auth().getUserProfile(() => {
       container.read(analyticsServiceProvider).logUserAction('user-signin');
-      tabItem.value = TabItem.home;
+      container.read(tabItem.notifier).state = TabItem.home;
       AppRouter.replace('dashboard');
     });
   };

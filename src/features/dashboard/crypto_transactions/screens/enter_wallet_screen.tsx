@@ -223,7 +223,7 @@ function WalletForm({ token: routeToken }: { token: TokenModel }) {
       if (outcome.kind === 'unknown') {
         // It may have gone: this confirmation must not send it a second time.
         sent = true;
-        leaveForUnknownOutcome();
+        leaveForUnknownOutcome(container);
         return;
       }
       if (outcome.kind !== 'sent') {

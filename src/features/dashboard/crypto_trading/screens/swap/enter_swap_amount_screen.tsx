@@ -103,7 +103,7 @@ function SwapAmountForm(props: { from: TokenModel; to: TokenModel }) {
     const swap = container.read(swapCoinProvider.notifier);
     const outcome = await swap.swapToken();
     if (outcome === 'unknown') {
-      leaveForUnknownOutcome();
+      leaveForUnknownOutcome(container);
       return;
     }
     if (outcome === 'failed') {

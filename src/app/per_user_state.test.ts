@@ -59,7 +59,7 @@ test('the app declares its drafts, choices and account gates per-user', () => {
 });
 
 test('after a sign-out every per-user holder reads its first value, from a new instance', async () => {
-  const { container } = await makeTestContainer({ withAppOverrides: true, strict: true });
+  const { container } = await makeTestContainer({ withAppOverrides: true });
   await container.read(authProvider.notifier).restored;
   signIn(container);
 

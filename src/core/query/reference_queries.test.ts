@@ -131,7 +131,7 @@ describe('price history', () => {
 
   test('the held history is reused for the same token and time frame, in any case', async () => {
     const { container, market } = await setUp();
-    market.onGet(/\/history/).reply(...ok(points('BTC')));
+    market.onGet(/^\/history\?/).reply(...ok(points('BTC')));
     await getChartData(container, new ChartDto('1d', 'BTC'));
     await getChartData(container, new ChartDto('1D', 'BTC'));
     expect(market.history.get).toHaveLength(1);
@@ -142,7 +142,7 @@ describe('price history', () => {
 
   test('an empty history is asked for again', async () => {
     const { container, market } = await setUp();
-    market.onGet(/\/history/).reply(...ok([]));
+    market.onGet(/^\/history\?/).reply(...ok([]));
     await getChartData(container, new ChartDto('1D', 'BTC'));
     await getChartData(container, new ChartDto('1D', 'BTC'));
     expect(market.history.get).toHaveLength(2);

@@ -5,7 +5,6 @@ import { BuyScreen, SellScreen } from './crypto_trading/screens/trade_token_pick
 import { Dashboard } from './dashboard_screen';
 import { TransactionScreen } from './transactions/screens/transaction_screen';
 
-
 /**
  * The signed-in frame, the history page and the buy and sell flows, by route name; their code
  * loads when they first open, not at the start.

@@ -4,18 +4,16 @@ import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
 
-import { appOverrides } from '../../../app/app_providers';
+import { makeTestContainer } from '../../../../jest/test_container';
 import { initializeLocalization, tr } from '../../../core/localization/localization';
-import { networkProvider } from '../../../core/network/network_providers';
 import {
   isReferralListenable,
   isUserBlockedListenable,
   isUserDeactivatedListenable,
   requiredActionListenable,
 } from '../../../core/providers/app_flags';
-import { loader, sharedPreferencesProvider } from '../../../core/providers/app_holders';
+import { loader } from '../../../core/providers/app_holders';
 import { returningUserListenable, sessionListenable } from '../../../core/providers/auth_flags';
-import { ProviderContainer } from '../../../core/providers/container';
 import { dynamicLinkNotifierProvider } from '../../../core/providers/dynamic_link_providers';
 import { queryClientProvider } from '../../../core/query/query_client';
 import { countriesQuery } from '../../../core/query/reference_queries';
@@ -117,14 +115,25 @@ function serve(http: MockAdapter, user: Record<string, unknown> = profile()) {
     ]),
   );
   http.onGet('/tokens/configs').reply(...ok([]));
-  http.onGet(/.*/).reply(...ok([]));
-  http.onPost(/.*/).reply(...ok([]));
+  // What the fan-out starts for the user, each empty.
+  for (const path of [
+    '/banking/accounts',
+    '/banking/banks',
+    '/kyc/requirements',
+    '/momo/all',
+    '/profile/referrals',
+    '/profile/transactions',
+  ])
+    http.onGet(path).reply(...ok([]));
+  http.onGet('/kyc/id').reply(...ok(null));
+  http.onPost('/deposits/momo-options').reply(...ok([]));
+  http.onPost('/momo/providers').reply(...ok([]));
+  http.onPost('/security/settings').reply(...ok({ is_2fa_setup: false, is_2fa_enabled: false }));
 }
 
+/** Strict: a request no case mocks fails the test, even one nobody awaits. */
 async function setUp() {
-  const container = new ProviderContainer({ overrides: appOverrides() });
-  await container.read(sharedPreferencesProvider.notifier).load();
-  const http = new MockAdapter(container.read(networkProvider).client);
+  const { container, http } = await makeTestContainer({ withAppOverrides: true });
   return { container, http, auth: container.read(authProvider.notifier) };
 }
 
@@ -870,6 +879,7 @@ describe('nothing of an ended session comes back', () => {
         status: 'success',
         data: profile({ id: 12, fname: 'Bola', email: 'bola@ombrix.app' }),
       });
+      http.onPost('/security/logout').reply(200, { status: 'success' });
 
       auth.performLogout();
       jest.advanceTimersByTime(after);

@@ -23,10 +23,7 @@ import { queryClientProvider } from '../../../../core/query/query_client';
 import { balance, naira, token, user } from '../../../../shared/widgets/coin_widget_testing';
 import { setUpTexts } from '../../../../shared/widgets/widget_testing';
 import { balancesStale } from '../../balance_refresh';
-import {
-  historyKey,
-  historyQueryOptions,
-} from '../../transactions/providers/transactions_queries';
+import { historyKey, historyQueryOptions } from '../../transactions/providers/transactions_queries';
 import { cryptoTradingProvider } from './crypto_trading_providers';
 
 const bitcoin = token({ token: 'btc', title: 'Bitcoin', priceUsd: 50_000 });
@@ -45,7 +42,6 @@ async function setUp(balances: () => Promise<void> = async () => undefined) {
   };
   const made = await makeTestContainer({
     token: 'token-1',
-    strict: true,
     overrides: [overrideWith(userServicesProvider, () => services)],
   });
   const { container } = made;

@@ -14,10 +14,8 @@ import { securityService } from '../network/security_service';
 export const securitySettingsQueryKey = userQueryKey('securitySettings');
 
 export function securitySettingsQuery(reader: Reader) {
-  return userQueryOptions(
-    reader,
-    securitySettingsQueryKey,
-    (): Promise<SecuritySettingsModel> => reader.read(securityService).getSecuritySettings(),
+  return userQueryOptions(reader, securitySettingsQueryKey, (): Promise<SecuritySettingsModel> =>
+    reader.read(securityService).getSecuritySettings(),
   );
 }
 

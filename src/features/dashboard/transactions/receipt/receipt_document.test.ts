@@ -154,7 +154,8 @@ describe('receipt layout helpers', () => {
     expect(lines.length).toBeGreaterThan(100);
     // Measuring a line shapes it, slow in a test: a sample of the lines, the last one among them.
     const sample = lines.filter((_, index) => index % 50 === 0 || index === lines.length - 1);
-    for (const line of sample) expect(font.widthOfTextAtSize(line, 14)).toBeLessThanOrEqual(300.001);
+    for (const line of sample)
+      expect(font.widthOfTextAtSize(line, 14)).toBeLessThanOrEqual(300.001);
     expect(lines.join('').replace(/\s/g, '')).toBe(text.replace(/\s/g, ''));
   });
 

@@ -54,6 +54,7 @@ test('the app declares its drafts, choices and account gates per-user', () => {
       'tier1Provider',
       'securityProvider',
       'isUserBlockedListenable',
+      'authDraft',
     ]),
   );
 });
@@ -74,7 +75,10 @@ test('after a sign-out every per-user holder reads its first value, from a new i
       before.set(holder, instance);
       instance.state = leaked(holder.name);
     } else {
-      before.set(holder, container.read(holder));
+      const value = container.read(holder);
+      before.set(holder, value);
+      // A plain holder keeps an object the screens write into (the typed draft).
+      if (typeof value === 'object' && value !== null) Object.assign(value, leaked(holder.name));
     }
   }
 

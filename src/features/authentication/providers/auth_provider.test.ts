@@ -31,6 +31,8 @@ import { bankAccountsKey } from '../../dashboard/profile/providers/banking_provi
 import { withdrawalProvider } from '../../dashboard/withdrawal/providers/withdrawal_provider';
 import { shakeToHideEnabledListenable } from '../../dashboard/security/providers/security_flags';
 import { securitySettingsQuery } from '../../dashboard/security/providers/security_settings_query';
+import { authService } from '../network/auth_service';
+import { actOnSignIn } from '../screens/sign_in_outcome';
 import { authProvider, signOutDelayMs } from './auth_provider';
 import { money } from '../../../core/money/money';
 
@@ -154,7 +156,7 @@ describe('sign-in', () => {
     serve(http);
     auth.email = 'demo@ombrix.app';
     auth.password = 'Password1!';
-    await auth.signIn();
+    actOnSignIn(container, await auth.signIn());
     expect(AppRouter.push).toHaveBeenCalledWith('login-otp');
     expect(await SecureStore.getItemAsync('auth_token')).toBe('first');
     await expect(auth.verifyAuthOtp('000000')).resolves.toBe(false);
@@ -222,7 +224,7 @@ describe('sign-in', () => {
     await container.read(queryClientProvider).fetchQuery(countriesQuery(container));
     auth.email = 'demo@ombrix.app';
     auth.password = 'Password1!';
-    await auth.signIn();
+    actOnSignIn(container, await auth.signIn());
     await flush();
     await flush();
     expect(AppRouter.replace).toHaveBeenCalledWith('dashboard');
@@ -237,13 +239,13 @@ describe('sign-in', () => {
   });
 
   test('a refused sign-in toasts the message with a capital and stays', async () => {
-    const { http, auth } = await setUp();
+    const { container, http, auth } = await setUp();
     http
       .onPost('/access/authenticate')
       .reply(200, { status: 'fail', message: 'incorrect email or password' });
     auth.email = 'demo@ombrix.app';
     auth.password = 'nope';
-    await auth.signIn();
+    actOnSignIn(container, await auth.signIn());
     expect(Toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'error', text1: 'Incorrect email or password' }),
     );
@@ -251,7 +253,7 @@ describe('sign-in', () => {
   });
 
   test('without a login code, a reference list that fails to load toasts and stays off the dashboard', async () => {
-    const { http, auth, container } = await setUp();
+    const { container, http, auth } = await setUp();
     serve(http);
     http
       .onPost('/access/authenticate')
@@ -259,7 +261,7 @@ describe('sign-in', () => {
     http.onGet('/wallet/networks').reply(500, { message: 'networks are down' });
     auth.email = 'demo@ombrix.app';
     auth.password = 'Password1!';
-    await auth.signIn();
+    actOnSignIn(container, await auth.signIn());
     await flush();
     await flush();
     expect(AppRouter.replace).not.toHaveBeenCalled();
@@ -270,7 +272,7 @@ describe('sign-in', () => {
   });
 
   test('a reference list that failed is fetched again by the next sign-in, which then succeeds', async () => {
-    const { http, auth } = await setUp();
+    const { container, http, auth } = await setUp();
     serve(http);
     http
       .onPost('/access/authenticate')
@@ -285,12 +287,12 @@ describe('sign-in', () => {
       );
     auth.email = 'demo@ombrix.app';
     auth.password = 'Password1!';
-    await auth.signIn();
+    actOnSignIn(container, await auth.signIn());
     await flush();
     await flush();
     expect(AppRouter.replace).not.toHaveBeenCalled();
     auth.password = 'Password1!';
-    await auth.signIn();
+    actOnSignIn(container, await auth.signIn());
     await flush();
     await flush();
     expect(AppRouter.replace).toHaveBeenCalledWith('dashboard');
@@ -298,11 +300,11 @@ describe('sign-in', () => {
   });
 
   test('the password is not held once a sign-in by login code has finished', async () => {
-    const { http, auth } = await setUp();
+    const { container, http, auth } = await setUp();
     serve(http);
     auth.email = 'demo@ombrix.app';
     auth.password = 'Password1!';
-    await auth.signIn();
+    actOnSignIn(container, await auth.signIn());
     await auth.verifyAuthOtp('123456');
     await auth.getUserProfile(() => undefined);
     expect(auth.password).toBeUndefined();
@@ -318,11 +320,11 @@ describe('sign-in', () => {
   });
 
   test('a resend toasts that the code was sent and does not navigate', async () => {
-    const { http, auth } = await setUp();
+    const { container, http, auth } = await setUp();
     serve(http);
     auth.email = 'demo@ombrix.app';
     auth.password = 'Password1!';
-    await auth.signIn({ resend: true });
+    actOnSignIn(container, await auth.signIn({ resend: true }));
     expect(Toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ text1: tr('const.code_resent') }),
     );
@@ -542,10 +544,10 @@ describe('start-up and sign-out', () => {
   test('a failed deletion is tried again and reported; a failed flag write leaves no user data', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
     try {
-      const { auth } = await setUp();
+      const { container, auth } = await setUp();
       await SecureStore.setItemAsync('auth_token', 'tok');
       await SecureStore.setItemAsync('user_data', JSON.stringify(profile()));
-      const service = auth['_authService'];
+      const service = container.read(authService);
       const removeToken = jest
         .spyOn(service, 'removeToken')
         .mockRejectedValue(new Error('keystore busy'));

@@ -35,7 +35,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   jest.spyOn(AuthProvider.prototype, '_initialize').mockResolvedValue();
-  signIn = jest.spyOn(AuthProvider.prototype, 'signIn').mockResolvedValue();
+  signIn = jest.spyOn(AuthProvider.prototype, 'signIn').mockResolvedValue({ kind: 'codeResent' });
   checkAuthOtp = jest.spyOn(AuthProvider.prototype, 'checkAuthOtp').mockResolvedValue('refused');
   getUserProfile = jest
     .spyOn(AuthProvider.prototype, 'getUserProfile')

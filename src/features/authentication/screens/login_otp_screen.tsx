@@ -1,15 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { TabItem } from '../../../core/constants/enums';
 import { tr } from '../../../core/localization/localization';
 import { loader } from '../../../core/providers/app_holders';
 import { useContainer, useWatch } from '../../../core/providers/hooks';
-import { AppRouter } from '../../../core/router/router';
-import { analyticsServiceProvider } from '../../../core/services/analytics_service';
 import { CustomScaffold } from '../../../shared/widgets/custom_scaffold';
-import { tabItem } from '../../dashboard/dashboard_tab';
 import { authProvider } from '../providers/auth_provider';
+import { actOnSignIn, enterDashboard } from './sign_in_outcome';
 import { useOtpCountdown } from '../widgets/otp_countdown';
 import { OtpCountdownLine } from '../widgets/otp_countdown_line';
 import { OtpEntry } from '../widgets/otp_entry';
@@ -50,11 +47,7 @@ export function LoginOtpScreen() {
     }
     setWrongCode(false);
     countdown.setSecondsLeft(0);
-    await auth().getUserProfile(() => {
-      container.read(analyticsServiceProvider).logUserAction('user-signin');
-      container.read(tabItem.notifier).state = TabItem.home;
-      AppRouter.replace('dashboard');
-    });
+    await enterDashboard(container);
   };
 
   return (
@@ -82,7 +75,12 @@ export function LoginOtpScreen() {
       bottom={
         <OtpCountdownLine
           countdown={countdown}
-          onResend={() => void auth().signIn({ resend: true }).catch(failed)}
+          onResend={() =>
+            void auth()
+              .signIn({ resend: true })
+              .then((outcome) => actOnSignIn(container, outcome))
+              .catch(failed)
+          }
         />
       }
     />

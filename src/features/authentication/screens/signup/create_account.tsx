@@ -85,9 +85,7 @@ export function CreateAccount({ initial, onContinue }: CreateAccountProps) {
   };
 
   const pickCountry = async () => {
-    const picked = await BottomSheets.showCountryBottomSheet(
-      heldCountries(container),
-    );
+    const picked = await BottomSheets.showCountryBottomSheet(heldCountries(container));
     if (picked) setCountry(picked);
   };
 

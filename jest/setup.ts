@@ -1,6 +1,7 @@
 /* Mocks of native modules shared by every unit test, and the guard against real network use. */
 import 'react-native-gesture-handler/jestSetup';
 import fc from 'fast-check';
+import { unmockedRequests } from './unmocked_requests';
 
 /*
  * Property runs are reproducible. A failure prints the seed it ran with ("seed: 123, path: …");
@@ -167,6 +168,12 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  if (unmockedRequests.length > 0) {
+    const requests = unmockedRequests.splice(0);
+    throw new Error(
+      `a test made requests its strict mock does not answer:\n${requests.join('\n')}`,
+    );
+  }
   if (networkAttempts.length > 0) {
     const attempts = networkAttempts.splice(0);
     throw new Error(`a test made unmocked network requests:\n${attempts.join('\n')}`);

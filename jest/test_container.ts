@@ -1,6 +1,5 @@
 /* Set-up shared by the tests that drive holders and services against a mocked API. */
 import { AxiosHeaders, type AxiosRequestConfig } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 
 import { appOverrides } from '../src/app/app_providers';
 import { networkProvider, networkProvider2 } from '../src/core/network/network_providers';
@@ -9,6 +8,7 @@ import { ProviderContainer, type Override } from '../src/core/providers/containe
 import { DataCache } from '../src/core/storage/data_cache';
 import type { ErrorResponse } from '../src/core/network/error_response';
 import type { Result } from '../src/core/network/result';
+import { strictMock } from './unmocked_requests';
 
 export type Reply = [status: number, body: unknown];
 
@@ -18,21 +18,19 @@ export interface TestContainerOptions {
   withAppOverrides?: boolean;
   /** Stored as the login token, so signed requests carry it. */
   token?: string;
-  /** An unmatched request throws rather than answering 404, so a wrong path cannot pass unseen. */
-  strict?: boolean;
 }
 
 /** A container with its preferences loaded and both API clients answered by mocks. */
 export async function makeTestContainer(options: TestContainerOptions = {}) {
-  const { overrides = [], withAppOverrides = false, token, strict = false } = options;
+  const { overrides = [], withAppOverrides = false, token } = options;
   const container = new ProviderContainer({
     overrides: withAppOverrides ? [...appOverrides(), ...overrides] : overrides,
   });
   const prefs = await container.read(sharedPreferencesProvider.notifier).load();
   if (token !== undefined) await new DataCache(prefs).storeToken(token);
-  const mockOptions = strict ? { onNoMatch: 'throwException' as const } : {};
-  const http = new MockAdapter(container.read(networkProvider).client, mockOptions);
-  const market = new MockAdapter(container.read(networkProvider2).client, mockOptions);
+  // Strict: a request the test did not mock fails it.
+  const http = strictMock(container.read(networkProvider).client);
+  const market = strictMock(container.read(networkProvider2).client);
   return { container, prefs, http, market };
 }
 

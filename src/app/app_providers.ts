@@ -7,7 +7,7 @@ import {
   type ProviderContainer,
 } from '../core/providers/container';
 import { dynamicLinkNotifierProvider } from '../core/providers/dynamic_link_providers';
-import { endUserSessionProvider, perUserHoldersProvider } from '../core/providers/session_reset';
+import { endUserSessionProvider } from '../core/providers/session_reset';
 import { userServicesProvider } from '../core/providers/user_provider';
 import { appConfigQuery } from '../core/query/app_config_query';
 import { queryClientProvider } from '../core/query/query_client';
@@ -16,7 +16,6 @@ import { authProvider } from '../features/authentication/providers/auth_provider
 import { crashReports } from '../platform/crash_reports';
 import { sessionFiles } from '../platform/session_files';
 import { closeAllSheets } from '../shared/widgets/bottom_sheets';
-import { perUserHolders } from './per_user_holders';
 import { cancelPendingShakeDefault, userServices } from './user_fan_out';
 
 /** Holders that start their own work when created (the link that opened the app, the restored user). */
@@ -26,7 +25,6 @@ export const startupHolders: ProviderBase<unknown>[] = [dynamicLinkNotifierProvi
 export function appOverrides(): Override[] {
   return [
     overrideWith(userServicesProvider, () => userServices),
-    overrideWith(perUserHoldersProvider, () => perUserHolders),
     overrideWith(endUserSessionProvider, () => () => endUserSession()),
     overrideWith(
       sessionExpiredHandlerProvider,

@@ -16,6 +16,7 @@ import { useExtra, useRouteAware, useRouteQuery } from '../core/router/route_hoo
 import { naira, shilling, token } from '../shared/widgets/coin_widget_testing';
 import {
   AppRouter,
+  attachRouter,
   navigationKey,
   syncNavigation,
   type RootParamList,
@@ -28,7 +29,7 @@ const screens = wayInScreens;
 
 function Harness({ children }: { children: ReactNode }) {
   return (
-    <ContainerScope container={new ProviderContainer()}>
+    <ContainerScope container={container}>
       <NavigationContainer
         ref={navigationKey}
         onReady={syncNavigation}
@@ -40,13 +41,14 @@ function Harness({ children }: { children: ReactNode }) {
   );
 }
 
+let container: ProviderContainer;
+
 // These pages are signed-in ones.
 beforeEach(() => {
   clearRecordedAnalytics();
-  sessionListenable.value = true;
-});
-afterEach(() => {
-  sessionListenable.value = false;
+  container = new ProviderContainer();
+  container.read(sessionListenable.notifier).state = true;
+  attachRouter(container);
 });
 
 const screenViews = () =>

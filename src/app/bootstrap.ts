@@ -2,6 +2,7 @@ import { appOverrides, initializeProviders } from './app_providers';
 import { initializeLocalization } from '../core/localization/localization';
 import { appPrefsProvider, savedLanguageCreator } from '../core/providers/app_prefs_provider';
 import { ProviderContainer, overrideWith } from '../core/providers/container';
+import { attachRouter } from '../core/router/router';
 import { Env } from '../env';
 import { firebaseCore } from '../platform/firebase_core';
 import { screenOrientation } from '../platform/screen_orientation';
@@ -23,6 +24,7 @@ export async function bootstrap(): Promise<ProviderContainer> {
   const container = new ProviderContainer({
     overrides: [overrideWith(appPrefsProvider, savedLanguageCreator), ...appOverrides()],
   });
+  attachRouter(container);
   await screenOrientation.lockPortraitUp();
   await firebaseCore.initialize(DefaultFirebaseOptions.currentPlatform);
   await initializeLocalization();

@@ -192,7 +192,7 @@ const rows: Row[] = [
 const tick = () => new Promise((resolve) => setImmediate(resolve));
 
 async function setUp() {
-  const made = await makeTestContainer({ withAppOverrides: true, token: 'token-1', strict: true });
+  const made = await makeTestContainer({ withAppOverrides: true, token: 'token-1' });
   const client = made.container.read(queryClientProvider);
   const signIn = (key: readonly unknown[]) => {
     made.container.read(userProvider.notifier).authStateChange(ada, AuthChangeEvent.signedIn);

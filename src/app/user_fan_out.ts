@@ -92,33 +92,36 @@ export const userServices: UserServices = {
       .catch((error: unknown) => reportUncaught(error));
 
     const saved = ref.read(securityService).getShakeHideEnabled();
-    shakeToHideEnabledListenable.value = saved;
+    ref.read(shakeToHideEnabledListenable.notifier).state = saved;
     cancelPendingShakeDefault();
     if (saved === undefined) {
       pendingShakeDefault = setTimeout(() => {
         pendingShakeDefault = undefined;
-        shakeToHideEnabledListenable.value = true;
+        ref.read(shakeToHideEnabledListenable.notifier).state = true;
         void ref.read(securityProvider.notifier).setShakeHideEnabled(true);
       }, shakeDefaultDelayMs);
     }
 
-    applyAccountFlags(user);
+    applyAccountFlags(ref, user);
   },
 
-  applyAccountFlags: (user) => applyAccountFlags(user),
+  applyAccountFlags: (ref, user) => applyAccountFlags(ref, user),
 
   getUserProfile: (ref) => ref.read(profileService).getUserProfile(),
   getUserBalances: (ref, user) => ref.read(profileService).getUserBalances(user),
 };
 
-function applyAccountFlags(user: {
-  disabled?: number;
-  blocked?: number;
-  passwordResetRequired?: number;
-  pinResetRequired?: number;
-  twoFaResetRequired?: number;
-}): void {
-  isUserDeactivatedListenable.value = user.disabled === 1;
-  isUserBlockedListenable.value = user.blocked === 1;
-  requiredActionListenable.value = hasRequiredAction(user);
+function applyAccountFlags(
+  ref: Ref,
+  user: {
+    disabled?: number;
+    blocked?: number;
+    passwordResetRequired?: number;
+    pinResetRequired?: number;
+    twoFaResetRequired?: number;
+  },
+): void {
+  ref.read(isUserDeactivatedListenable.notifier).state = user.disabled === 1;
+  ref.read(isUserBlockedListenable.notifier).state = user.blocked === 1;
+  ref.read(requiredActionListenable.notifier).state = hasRequiredAction(user);
 }

@@ -1,12 +1,24 @@
-import { ValueNotifier } from './listenable';
+import { stateProvider } from './container';
 
 /*
  * App-wide flags that the route table's redirects, the lock screen and the dashboard read. They
- * live outside the container and, apart from the returning-user flag, survive sign-out.
+ * are holders of the container, so every run and every test starts with them down. The
+ * configuration's switches survive sign-out; the account's gates belong to the user who signed
+ * in and go down with the sign-out (the next profile sets them again before any dashboard).
  */
-export const forceUpdateListenable = new ValueNotifier(false);
-export const maintenanceListenable = new ValueNotifier(false);
-export const isUserDeactivatedListenable = new ValueNotifier(false);
-export const isUserBlockedListenable = new ValueNotifier(false);
-export const requiredActionListenable = new ValueNotifier(false);
-export const isReferralListenable = new ValueNotifier(false);
+export const forceUpdateListenable = stateProvider(() => false, 'forceUpdateListenable');
+export const maintenanceListenable = stateProvider(() => false, 'maintenanceListenable');
+export const isUserDeactivatedListenable = stateProvider(
+  () => false,
+  'isUserDeactivatedListenable',
+  {
+    perUser: true,
+  },
+);
+export const isUserBlockedListenable = stateProvider(() => false, 'isUserBlockedListenable', {
+  perUser: true,
+});
+export const requiredActionListenable = stateProvider(() => false, 'requiredActionListenable', {
+  perUser: true,
+});
+export const isReferralListenable = stateProvider(() => false, 'isReferralListenable');

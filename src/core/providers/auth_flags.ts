@@ -1,11 +1,11 @@
-import { ValueNotifier } from './listenable';
+import { stateProvider } from './container';
 
-/** Whether a user has signed in on this device before; the only app-wide flag reset at sign-out. */
-export const returningUserListenable = new ValueNotifier(false);
+/** Whether a user has signed in on this device before; the sign-out lowers it itself. */
+export const returningUserListenable = stateProvider(() => false, 'returningUserListenable');
 
 /**
  * Whether someone has come in during this run (password and code, sign-up, PIN or biometrics).
  * A user restored from the device is not a session until the lock screen lets them in: the
  * signed-in pages are closed until then, and again from the sign-out on.
  */
-export const sessionListenable = new ValueNotifier(false);
+export const sessionListenable = stateProvider(() => false, 'sessionListenable');

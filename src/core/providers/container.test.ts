@@ -2,7 +2,9 @@ import {
   Notifier,
   ProviderContainer,
   StateController,
+  listenableOf,
   notifierProvider,
+  perUserDeclarations,
   overrideWith,
   provider,
   stateProvider,
@@ -243,5 +245,49 @@ describe('dispose', () => {
     container.dispose();
     expect(disposed).toHaveBeenCalledTimes(1);
     expect(() => container.read(holder)).toThrow('the container was disposed');
+  });
+});
+
+describe('per-user holders', () => {
+  test('only the holders declared per-user are listed, whatever their kind', () => {
+    const draft = stateProvider(() => '', 'draft', { perUser: true });
+    const counter = notifierProvider(() => new Counter(), 'counter', { perUser: true });
+    const derived = provider(() => ({}), 'derived', { perUser: true });
+    const theme = stateProvider(() => 'dark', 'theme');
+    const listed = perUserDeclarations();
+    expect(listed).toEqual(expect.arrayContaining([draft, counter, derived]));
+    expect(listed).not.toContain(theme);
+  });
+});
+
+describe('following a holder from another', () => {
+  test("a holder's listener stops when the holder is rebuilt, or when it is told to", () => {
+    const source = stateProvider(() => 0, 'source');
+    const heard: number[] = [];
+    let stop = () => undefined as void;
+    const follower = provider((ref: Ref) => {
+      stop = ref.listen(source, (next) => heard.push(next));
+      return {};
+    }, 'follower');
+    const container = new ProviderContainer();
+    container.read(follower);
+    container.read(source.notifier).state = 1;
+    container.invalidate(follower);
+    container.read(source.notifier).state = 2;
+    expect(heard).toEqual([1]);
+
+    container.read(follower);
+    container.read(source.notifier).state = 3;
+    stop();
+    container.read(source.notifier).state = 4;
+    expect(heard).toEqual([1, 3]);
+
+    const seen = listenableOf(container, source);
+    const told = jest.fn();
+    const unsubscribe = seen.addListener(told);
+    container.read(source.notifier).state = 5;
+    unsubscribe();
+    container.read(source.notifier).state = 6;
+    expect([seen.value, told.mock.calls.length]).toEqual([6, 1]);
   });
 });

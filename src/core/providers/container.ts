@@ -15,9 +15,28 @@ export interface Ref {
   watch<T>(provider: ProviderBase<T>): T;
   invalidate(provider: ProviderBase<unknown>): void;
   onDispose(callback: () => void): void;
+  /** Follows a holder until the returned function is called or the reader is rebuilt or dropped. */
+  listen<T>(provider: ProviderBase<T>, listener: Listener<T>): () => void;
+}
+
+export interface HolderOptions {
+  /**
+   * Keeps something of the signed-in user: every sign-out builds it anew, so the next user
+   * starts from its first value.
+   */
+  perUser?: boolean;
 }
 
 let nextId = 0;
+const perUserSet = new Set<ProviderBase<unknown>>();
+
+/**
+ * Every holder declared per-user so far (a module's holders are declared when it is loaded).
+ * The sign-out resets each of them; a test walks the same list.
+ */
+export function perUserDeclarations(): readonly ProviderBase<unknown>[] {
+  return [...perUserSet];
+}
 
 /** @internal What a holder sees of its element while it builds. */
 export interface BuildSite {
@@ -27,7 +46,14 @@ export interface BuildSite {
 
 export abstract class ProviderBase<T> {
   readonly id = ++nextId;
-  constructor(readonly name: string) {}
+  readonly perUser: boolean;
+  constructor(
+    readonly name: string,
+    options: HolderOptions = {},
+  ) {
+    this.perUser = options.perUser === true;
+    if (this.perUser) perUserSet.add(this as ProviderBase<unknown>);
+  }
   /** @internal Builds the element's first value. */
   abstract build(ref: Ref, site: BuildSite): T;
   /** @internal The holder whose element actually keeps the state (for `.notifier`). */
@@ -43,8 +69,9 @@ export class Provider<T> extends ProviderBase<T> {
   constructor(
     readonly create: Create<T>,
     name: string,
+    options?: HolderOptions,
   ) {
-    super(name);
+    super(name, options);
   }
   build(ref: Ref, site: BuildSite): T {
     return site.overrideOr(this.create)(ref);
@@ -85,8 +112,9 @@ export class NotifierProvider<N extends Notifier<S>, S> extends ProviderBase<S> 
   constructor(
     readonly create: Create<N>,
     name: string,
+    options?: HolderOptions,
   ) {
-    super(name);
+    super(name, options);
     this.notifier = new NotifierView<N>(this);
   }
   build(ref: Ref, site: BuildSite): S {
@@ -115,8 +143,9 @@ export class StateController<T> extends Notifier<T> {
 export function stateProvider<T>(
   initial: (ref: Ref) => T,
   name: string,
+  options?: HolderOptions,
 ): NotifierProvider<StateController<T>, T> {
-  return new NotifierProvider(() => new StateController(initial), name);
+  return new NotifierProvider(() => new StateController(initial), name, options);
 }
 
 /** `.notifier`: the class instance kept by another holder's element. */
@@ -244,6 +273,11 @@ export class Element<T> implements BuildSite {
       onDispose: (callback) => {
         self.disposers.push(callback);
       },
+      listen: (provider, listener) => {
+        const stop = container.listen(provider, listener);
+        self.disposers.push(stop);
+        return stop;
+      },
     };
   }
 
@@ -332,8 +366,8 @@ export class ProviderContainer {
   }
 }
 
-export function provider<T>(create: Create<T>, name: string): Provider<T> {
-  return new Provider(create, name);
+export function provider<T>(create: Create<T>, name: string, options?: HolderOptions): Provider<T> {
+  return new Provider(create, name, options);
 }
 
 // `any` here only names "some notifier"; the state type is then inferred from the class itself.
@@ -344,6 +378,26 @@ export type StateOf<N> = N extends Notifier<infer S> ? S : never;
 export function notifierProvider<N extends AnyNotifier>(
   create: Create<N>,
   name: string,
+  options?: HolderOptions,
 ): NotifierProvider<N, StateOf<N>> {
-  return new NotifierProvider<N, StateOf<N>>(create, name);
+  return new NotifierProvider<N, StateOf<N>>(create, name, options);
+}
+
+/** What a holder that is only read and followed looks like to code that does not know holders. */
+export interface Listenable<T> {
+  readonly value: T;
+  addListener(listener: () => void): () => void;
+}
+
+/** A holder seen through a container (or a holder's `ref`) as a listenable value. */
+export function listenableOf<T>(
+  owner: Pick<Ref, 'read' | 'listen'>,
+  holder: ProviderBase<T>,
+): Listenable<T> {
+  return {
+    get value() {
+      return owner.read(holder);
+    },
+    addListener: (listener) => owner.listen(holder, () => listener()),
+  };
 }

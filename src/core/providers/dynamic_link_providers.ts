@@ -21,7 +21,7 @@ export class DynamicLinkNotifier extends Notifier<string | null> {
   async getInitialLink(): Promise<void> {
     const code = referralCodeOf(await this.service.initialLink());
     if (code !== undefined && this.state === null) {
-      isReferralListenable.value = true;
+      this.ref.read(isReferralListenable.notifier).state = true;
       this.state = code;
     }
   }
@@ -50,4 +50,5 @@ export class ReferralLinkProvider extends Notifier<string | null> {
 export const referralLinkProvider = notifierProvider(
   () => new ReferralLinkProvider(),
   'referralLinkProvider',
+  { perUser: true },
 );

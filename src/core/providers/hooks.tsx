@@ -10,7 +10,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 
 import { queryClientProvider } from '../query/query_client';
 import type { ProviderBase, ProviderContainer } from './container';
-import type { ValueNotifier } from './listenable';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
 
@@ -48,14 +47,5 @@ export function useWatch<T>(provider: ProviderBase<T>): T {
     [container, provider],
   );
   const snapshot = useCallback(() => container.read(provider), [container, provider]);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
-}
-
-export function useListenable<T>(notifier: ValueNotifier<T>): T {
-  const subscribe = useCallback(
-    (onChange: () => void) => notifier.addListener(onChange),
-    [notifier],
-  );
-  const snapshot = useCallback(() => notifier.value, [notifier]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

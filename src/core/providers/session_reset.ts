@@ -1,13 +1,4 @@
-import { provider, type ProviderBase, type Ref } from './container';
-
-/**
- * The synchronous holders that keep something of the signed-in user. The app supplies its list
- * when the container is made; every sign-out resets each of them.
- */
-export const perUserHoldersProvider = provider<readonly ProviderBase<unknown>[]>(
-  () => [],
-  'perUserHolders',
-);
+import { perUserDeclarations, provider, type Ref } from './container';
 
 /** Extra clean-up the app runs at every sign-out (timers of the fan-out and the like). */
 export const endUserSessionProvider = provider<(ref: Ref) => void>(
@@ -15,8 +6,11 @@ export const endUserSessionProvider = provider<(ref: Ref) => void>(
   'endUserSession',
 );
 
-/** Resets every per-user holder: the next read builds it anew, empty. */
+/**
+ * Resets every holder declared per-user: the next read builds it anew, empty, and one that is
+ * watched is built again at once.
+ */
 export function resetPerUserHolders(ref: Ref): void {
-  for (const holder of ref.read(perUserHoldersProvider)) ref.invalidate(holder);
+  for (const holder of perUserDeclarations()) ref.invalidate(holder);
   ref.read(endUserSessionProvider)(ref);
 }

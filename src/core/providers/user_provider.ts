@@ -17,7 +17,7 @@ export interface UserServices {
   callingCodeOf(ref: Ref, user: User): string | undefined;
   startUserHolders(ref: Ref, user: User): Promise<void>;
   /** Sets the account's gates (blocked, deactivated, required actions) from a profile. */
-  applyAccountFlags(user: User): void;
+  applyAccountFlags(ref: Ref, user: User): void;
   getUserProfile(ref: Ref): Promise<Result<ErrorResponse, User>>;
   getUserBalances(ref: Ref, user: User): Promise<User>;
 }
@@ -83,7 +83,7 @@ export class UserProvider extends Notifier<User | null> {
     this.state = result.value;
     // A server that cleared (or demanded) an action must change the gates at once, not at the
     // next sign-in: a stale flag would send the user back to the required-actions screen.
-    this.services.applyAccountFlags(result.value);
+    this.services.applyAccountFlags(this.ref, result.value);
   }
 }
 

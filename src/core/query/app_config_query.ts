@@ -17,23 +17,24 @@ export class AppConfigVersionError extends Error {}
 export const appConfigQueryKey = [referenceQueryRoot, 'appConfig'] as const;
 
 /** Raises the force-update and maintenance flags from the configuration; throws on a version it cannot compare. */
-export function applyAppConfig(config: AppConfigModel): AppConfigModel {
+export function applyAppConfig(reader: Reader, config: AppConfigModel): AppConfigModel {
   // A configuration without a switch means the switch is off: start-up must not depend on it.
   if (config.forceUpdate === true) {
     const wanted = semverValid(config.androidVersion ?? '');
     const installed = semverValid(appVersion.installedVersion() ?? '');
     if (!wanted || !installed)
       throw new AppConfigVersionError('the app versions are not semantic versions');
-    if (semverGt(wanted, installed)) forceUpdateListenable.value = true;
+    if (semverGt(wanted, installed)) reader.read(forceUpdateListenable.notifier).state = true;
   }
-  maintenanceListenable.value = config.maintenance === true;
+  reader.read(maintenanceListenable.notifier).state = config.maintenance === true;
   return config;
 }
 
 export function appConfigQuery(reader: Reader) {
   return queryOptions({
     queryKey: appConfigQueryKey,
-    queryFn: async () => applyAppConfig(await reader.read(appServiceProvider).getAppConfig()),
+    queryFn: async () =>
+      applyAppConfig(reader, await reader.read(appServiceProvider).getAppConfig()),
   });
 }
 

@@ -22,8 +22,6 @@ const setUp = () => makeTestContainer({ withAppOverrides: true });
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  forceUpdateListenable.value = false;
-  maintenanceListenable.value = false;
 });
 
 describe('the remote configuration', () => {
@@ -38,18 +36,18 @@ describe('the remote configuration', () => {
     const { container, http } = await setUp();
     http.onGet('/app-config').reply(...ok(config));
     await container.read(queryClientProvider).fetchQuery(appConfigQuery(container));
-    expect(forceUpdateListenable.value).toBe(expected);
+    expect(container.read(forceUpdateListenable)).toBe(expected);
   });
 
   test('maintenance follows its switch, off when absent', async () => {
     const { container, http } = await setUp();
     http.onGet('/app-config').replyOnce(...ok({ maintenance: true }));
     await container.read(queryClientProvider).fetchQuery(appConfigQuery(container));
-    expect(maintenanceListenable.value).toBe(true);
+    expect(container.read(maintenanceListenable)).toBe(true);
     http.onGet('/app-config').replyOnce(...ok({}));
     await container.read(queryClientProvider).invalidateQueries({ queryKey: appConfigQueryKey });
     await container.read(queryClientProvider).fetchQuery(appConfigQuery(container));
-    expect(maintenanceListenable.value).toBe(false);
+    expect(container.read(maintenanceListenable)).toBe(false);
   });
 
   test('a version that is not semantic leaves the holder in error and the flags alone', async () => {
@@ -61,8 +59,8 @@ describe('the remote configuration', () => {
     await expect(client.fetchQuery(appConfigQuery(container))).rejects.toThrow();
     await flush();
     expect(client.getQueryState(appConfigQueryKey)?.status).toBe('error');
-    expect(forceUpdateListenable.value).toBe(false);
-    expect(maintenanceListenable.value).toBe(false);
+    expect(container.read(forceUpdateListenable)).toBe(false);
+    expect(container.read(maintenanceListenable)).toBe(false);
   });
 });
 
@@ -133,7 +131,7 @@ describe('price history', () => {
 
   test('the held history is reused for the same token and time frame, in any case', async () => {
     const { container, market } = await setUp();
-    market.onGet(/\/history/).reply(...ok(points('BTC')));
+    market.onGet(/^\/history\?/).reply(...ok(points('BTC')));
     await getChartData(container, new ChartDto('1d', 'BTC'));
     await getChartData(container, new ChartDto('1D', 'BTC'));
     expect(market.history.get).toHaveLength(1);
@@ -144,7 +142,7 @@ describe('price history', () => {
 
   test('an empty history is asked for again', async () => {
     const { container, market } = await setUp();
-    market.onGet(/\/history/).reply(...ok([]));
+    market.onGet(/^\/history\?/).reply(...ok([]));
     await getChartData(container, new ChartDto('1D', 'BTC'));
     await getChartData(container, new ChartDto('1D', 'BTC'));
     expect(market.history.get).toHaveLength(2);

@@ -40,7 +40,7 @@ const entry = (id: number, asset = 'btc') => ({
 const clients: QueryClient[] = [];
 
 const setUp = async () => {
-  const made = await makeTestContainer({ token: 'token-1', strict: true });
+  const made = await makeTestContainer({ token: 'token-1' });
   const client = made.container.read(queryClientProvider);
   clients.push(client);
   return { ...made, client };

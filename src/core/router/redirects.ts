@@ -6,6 +6,7 @@ import {
   requiredActionListenable,
 } from '../providers/app_flags';
 import { returningUserListenable, sessionListenable } from '../providers/auth_flags';
+import type { ProviderBase } from '../providers/container';
 import {
   chainOf,
   isOpenRoute,
@@ -31,29 +32,38 @@ export type Resolution =
   | { kind: 'page'; route: RouteDef<RouteName>; location: Location; redirected: boolean }
   | { kind: 'error'; message: string; location: string };
 
+/** Where the gates read the app-wide flags: the container of the run (or of the test). */
+export interface FlagReader {
+  read<T>(holder: ProviderBase<T>): T;
+}
+
 export interface RedirectEffects {
   /** The dashboard opens for a user with a pending required action; the screen follows later. */
   requiredActionPending(): void;
 }
 
 /** Force update wins over maintenance: with both up, checking each in turn would never settle. */
-export function globalRedirect(location: string): string | null {
-  if (forceUpdateListenable.value) return location === '/update' ? null : '/update';
-  if (maintenanceListenable.value) return location === '/maintenance' ? null : '/maintenance';
+export function globalRedirect(flags: FlagReader, location: string): string | null {
+  if (flags.read(forceUpdateListenable)) return location === '/update' ? null : '/update';
+  if (flags.read(maintenanceListenable)) return location === '/maintenance' ? null : '/maintenance';
   return null;
 }
 
-export function introRedirect(location: string): string | null {
-  if (returningUserListenable.value && location !== '/' && location !== '/lockscreen')
+export function introRedirect(flags: FlagReader, location: string): string | null {
+  if (flags.read(returningUserListenable) && location !== '/' && location !== '/lockscreen')
     return '/lockscreen';
   return null;
 }
 
 /** Deactivated wins over blocked, both over the required action (which then starts no delay). */
-export function dashboardRedirect(location: string, effects: RedirectEffects): string | null {
-  if (isUserDeactivatedListenable.value && location !== '/deactivated') return '/deactivated';
-  if (isUserBlockedListenable.value && location !== '/blocked') return '/blocked';
-  if (requiredActionListenable.value && location !== '/required-actions')
+export function dashboardRedirect(
+  flags: FlagReader,
+  location: string,
+  effects: RedirectEffects,
+): string | null {
+  if (flags.read(isUserDeactivatedListenable) && location !== '/deactivated') return '/deactivated';
+  if (flags.read(isUserBlockedListenable) && location !== '/blocked') return '/blocked';
+  if (flags.read(requiredActionListenable) && location !== '/required-actions')
     effects.requiredActionPending();
   return null;
 }
@@ -62,36 +72,43 @@ export function dashboardRedirect(location: string, effects: RedirectEffects): s
  * A signed-in page without a session (nobody came in, or a restored user has not passed the lock
  * screen yet) goes to the intro, whose own gate sends a returning user on to the lock screen.
  */
-export function sessionRedirect(route: RouteDef): string | null {
-  return !isOpenRoute(route) && !sessionListenable.value ? '/intro' : null;
+export function sessionRedirect(flags: FlagReader, route: RouteDef): string | null {
+  return !isOpenRoute(route) && !flags.read(sessionListenable) ? '/intro' : null;
 }
 
 function routeRedirect(
+  flags: FlagReader,
   kind: RouteRedirectKind,
   location: string,
   effects: RedirectEffects,
 ): string | null {
-  return kind === 'intro' ? introRedirect(location) : dashboardRedirect(location, effects);
+  return kind === 'intro'
+    ? introRedirect(flags, location)
+    : dashboardRedirect(flags, location, effects);
 }
 
 /** Resolves a location through every redirect until one page stays. */
-export function resolveLocation(start: Location, effects: RedirectEffects): Resolution {
+export function resolveLocation(
+  flags: FlagReader,
+  start: Location,
+  effects: RedirectEffects,
+): Resolution {
   let location = start;
   const visited: string[] = [];
   for (let hop = 0; hop <= maxRedirects; hop++) {
     const text = locationText(location);
     visited.push(text);
-    const global = globalRedirect(text);
+    const global = globalRedirect(flags, text);
     if (global !== null) {
       location = parseLocation(global);
       continue;
     }
     const route = routeAtPath(location.path);
     if (!route) return { kind: 'error', message: `no route for location: ${text}`, location: text };
-    let next: string | null = sessionRedirect(route);
+    let next: string | null = sessionRedirect(flags, route);
     for (const link of chainOf(route)) {
       if (next !== null) break;
-      if (link.redirect) next = routeRedirect(link.redirect, text, effects);
+      if (link.redirect) next = routeRedirect(flags, link.redirect, text, effects);
     }
     if (next === null) return { kind: 'page', route, location, redirected: hop > 0 };
     location = parseLocation(next);
@@ -111,7 +128,10 @@ export function resolveLocation(start: Location, effects: RedirectEffects): Reso
 export class RequiredActionsTimer {
   private handle: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly onFire: () => void) {}
+  constructor(
+    private readonly flags: () => FlagReader,
+    private readonly onFire: () => void,
+  ) {}
 
   get pending(): boolean {
     return this.handle !== null;
@@ -121,7 +141,7 @@ export class RequiredActionsTimer {
     if (this.handle !== null) return;
     this.handle = setTimeout(() => {
       this.handle = null;
-      if (requiredActionListenable.value) this.onFire();
+      if (this.flags().read(requiredActionListenable)) this.onFire();
     }, requiredActionsDelayMs);
   }
 

@@ -3,6 +3,7 @@ import { CommonActions, createNavigationContainerRef } from '@react-navigation/n
 import { analytics } from '../../platform/analytics';
 import { extraRegistry } from './extra_registry';
 import { routeObserver } from './route_observer';
+import type { FlagReader } from './redirects';
 import type { RootParamList, RouteOptionArgs } from './route_params';
 import { routeByName, type RouteName } from './route_table';
 import {
@@ -65,6 +66,11 @@ export const AppRouter = {
   /** See `RouterCore.openStartLocation`. */
   openStartLocation: (kind: 'open' | 'signedIn'): boolean => routerCore.openStartLocation(kind),
 };
+
+/** The gates read the flags of this container from now on: start-up's, or a test's own. */
+export function attachRouter(flags: FlagReader): void {
+  routerCore.attach(flags);
+}
 
 /** For sign-out: a pending required-actions screen must not appear over the next user's session. */
 export function cancelRequiredActionsTimer(): void {

@@ -6,7 +6,11 @@ import {
   requiredActionListenable,
 } from '../providers/app_flags';
 import { returningUserListenable, sessionListenable } from '../providers/auth_flags';
-import type { ValueNotifier } from '../providers/listenable';
+import {
+  ProviderContainer,
+  type NotifierProvider,
+  type StateController,
+} from '../providers/container';
 import { ExtraRegistry } from './extra_registry';
 import { pathOfState } from './linking';
 import { requiredActionsDelayMs } from './redirects';
@@ -21,11 +25,18 @@ const flags = {
   deactivated: isUserDeactivatedListenable,
   blocked: isUserBlockedListenable,
   requiredAction: requiredActionListenable,
-} satisfies Record<string, ValueNotifier<boolean>>;
+} satisfies Record<string, NotifierProvider<StateController<boolean>, boolean>>;
 type Flag = keyof typeof flags;
 
+// Each case gets a fresh container, so no flag of one case reaches the next.
+let container: ProviderContainer;
+
+function set(flag: NotifierProvider<StateController<boolean>, boolean>, value: boolean) {
+  container.read(flag.notifier).state = value;
+}
+
 function raise(...names: Flag[]) {
-  for (const name of names) flags[name].value = true;
+  for (const name of names) set(flags[name], true);
 }
 
 /** A navigator as a plain array; `systemBack` stands for the Android back button or the browser's. */
@@ -38,6 +49,7 @@ function setUp(observer?: RouteObserver) {
     extras,
     logScreenView: (name) => screenViews.push(name),
     isDefaultPage: (name) => routeByName(name)?.page === 'default',
+    flags: container,
     ...(observer ? { observer } : {}),
   });
   core.sync();
@@ -56,12 +68,12 @@ function setUp(observer?: RouteObserver) {
 
 // Most cases are about a signed-in user; the session's own cases lower it.
 beforeEach(() => {
-  sessionListenable.value = true;
+  container = new ProviderContainer();
+  set(sessionListenable, true);
 });
 
 afterEach(() => {
-  for (const flag of Object.values(flags)) flag.value = false;
-  sessionListenable.value = false;
+  container.dispose();
   jest.useRealTimers();
 });
 
@@ -173,7 +185,7 @@ describe('the required-actions delay', () => {
   });
 
   test.each<[string, (nav: ReturnType<typeof setUp>) => void]>([
-    ['the action is done before the delay ends', () => (requiredActionListenable.value = false)],
+    ['the action is done before the delay ends', () => set(requiredActionListenable, false)],
     ['the user signs out before the delay ends', (nav) => nav.core.cancelRequiredActionsTimer()],
   ])('nothing is pushed when %s', (_, meanwhile) => {
     jest.useFakeTimers();
@@ -418,9 +430,39 @@ describe('locations from URLs', () => {
   });
 });
 
+describe('the flags the gates read', () => {
+  function attachFresh(nav: ReturnType<typeof setUp>) {
+    const next = new ProviderContainer();
+    next.read(sessionListenable.notifier).state = true;
+    nav.core.attach(next);
+    return next;
+  }
+
+  test('are those of the container attached last: a new one starts with every gate open', () => {
+    const nav = setUp();
+    raise('maintenance');
+    void nav.core.push('dashboard');
+    expect(nav.top().name).toBe('/maintenance');
+    attachFresh(nav);
+    nav.core.replace('dashboard');
+    expect(nav.names()).toEqual(['dashboard']);
+  });
+
+  test('a required-actions delay started under one container does not fire under the next', () => {
+    jest.useFakeTimers();
+    const nav = setUp();
+    raise('requiredAction');
+    void nav.core.push('dashboard');
+    const next = attachFresh(nav);
+    next.read(requiredActionListenable.notifier).state = true;
+    jest.advanceTimersByTime(requiredActionsDelayMs);
+    expect(nav.names()).toEqual(['dashboard']);
+  });
+});
+
 describe('the way in guards every signed-in page', () => {
   beforeEach(() => {
-    sessionListenable.value = false;
+    set(sessionListenable, false);
   });
 
   test.each<[string, Flag[], string]>([
@@ -452,7 +494,7 @@ describe('the way in guards every signed-in page', () => {
     const nav = setUp();
     nav.core.stateForUrl('/security?tab=2');
     expect(nav.core.openStartLocation('open')).toBe(false);
-    sessionListenable.value = true;
+    set(sessionListenable, true);
     nav.core.replace('dashboard');
     expect(nav.core.openStartLocation('signedIn')).toBe(true);
     expect(nav.names()).toEqual(['dashboard', 'security']);
@@ -475,10 +517,10 @@ describe('the way in guards every signed-in page', () => {
 
   test('a signed-in page that comes back on top without a session (back after a sign-out) gives way to the intro', () => {
     const nav = setUp();
-    sessionListenable.value = true;
+    set(sessionListenable, true);
     void nav.core.push('dashboard');
     void nav.core.push('security');
-    sessionListenable.value = false;
+    set(sessionListenable, false);
     nav.core.replace('intro');
     expect(nav.names()).toEqual(['dashboard', 'intro']);
     nav.systemBack();

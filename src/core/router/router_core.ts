@@ -1,8 +1,14 @@
 import { sessionListenable } from '../providers/auth_flags';
+import { ProviderContainer } from '../providers/container';
 import type { ExtraRegistry } from './extra_registry';
 import { outsideQuery } from './outside_links';
 import type { RouteObserver } from './route_observer';
-import { RequiredActionsTimer, resolveLocation, type Resolution } from './redirects';
+import {
+  RequiredActionsTimer,
+  resolveLocation,
+  type FlagReader,
+  type Resolution,
+} from './redirects';
 import {
   chainOf,
   errorRouteName,
@@ -58,6 +64,8 @@ export interface RouterCoreOptions {
   isDefaultPage: (name: string) => boolean;
   /** Told of every change of the stack before the screen view is logged. */
   observer?: RouteObserver;
+  /** The container whose flags the gates read; `attach` hands over the run's own. */
+  flags?: FlagReader;
 }
 
 interface Pending {
@@ -83,9 +91,25 @@ export class RouterCore {
   private started = false;
   private startLocation: Location | null = null;
   readonly requiredActions: RequiredActionsTimer;
+  // Until a container is attached the gates see flags as a fresh run has them: all down.
+  private flags: FlagReader;
 
   constructor(private readonly options: RouterCoreOptions) {
-    this.requiredActions = new RequiredActionsTimer(() => void this.push('/required-actions'));
+    this.flags = options.flags ?? new ProviderContainer();
+    this.requiredActions = new RequiredActionsTimer(
+      () => this.flags,
+      () => void this.push('/required-actions'),
+    );
+  }
+
+  /**
+   * Points the gates at the container of this run (or of a test), so a fresh container means
+   * fresh flags. A required-actions delay of the container before is dropped.
+   */
+  attach(flags: FlagReader): void {
+    if (flags === this.flags) return;
+    this.requiredActions.cancel();
+    this.flags = flags;
   }
 
   /** Puts the page on top; the promise completes with the pop result when that page leaves. */
@@ -189,7 +213,7 @@ export class RouterCore {
     }
     // Without a session the signed-in parents of an open page are left out of its chain.
     const chain = chainOf(resolution.route).filter(
-      (route) => sessionListenable.value || isOpenRoute(route),
+      (route) => this.flags.read(sessionListenable) || isOpenRoute(route),
     );
     const query = outsideQuery(resolution.route.name, resolution.location.query);
     return {
@@ -227,7 +251,7 @@ export class RouterCore {
     // However a signed-in page came on top without a session (the back button after a
     // sign-out, a restored history entry), it gives way to the intro.
     const topRoute = routeByName(top.name);
-    if (topRoute && !isOpenRoute(topRoute) && !sessionListenable.value) {
+    if (topRoute && !isOpenRoute(topRoute) && !this.flags.read(sessionListenable)) {
       this.write([this.buildPage('intro', undefined, newPageKey('intro'))]);
       return;
     }
@@ -239,7 +263,7 @@ export class RouterCore {
   }
 
   private resolve(location: Location): Resolution {
-    return resolveLocation(location, {
+    return resolveLocation(this.flags, location, {
       requiredActionPending: () => this.requiredActions.schedule(),
     });
   }

@@ -33,7 +33,7 @@ const eth = { id: 2, asset: 'eth', available_bal: 3 };
 const ngn = { id: 3, asset: 'ngn', available_bal: 1500, fiat: 1 };
 
 async function setUp() {
-  const { container, http, prefs } = await makeTestContainer({ token: 'token-1', strict: true });
+  const { container, http, prefs } = await makeTestContainer({ token: 'token-1' });
   return {
     container,
     http,

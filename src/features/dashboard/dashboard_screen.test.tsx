@@ -10,7 +10,7 @@ import { setUpTexts } from '../../shared/widgets/widget_testing';
 import { Dashboard } from './dashboard_screen';
 import { tabItem } from './dashboard_tab';
 import { pushSetUpStarted } from './push_set_up';
-import { shakeToHide } from './shake_to_hide';
+import { shakeToHideProvider } from './shake_to_hide';
 
 const mockMounts: string[] = [];
 function mockPage(name: string) {
@@ -47,18 +47,17 @@ function setUp() {
 beforeAll(setUpTexts);
 beforeEach(() => {
   mockMounts.length = 0;
-  tabItem.value = TabItem.home;
 });
 
 describe('Dashboard', () => {
   test('shows the tab last set, and a tap on another tab switches to a new instance of its page', () => {
-    tabItem.value = TabItem.wallet;
-    const { mount } = setUp();
+    const { container, mount } = setUp();
+    container.read(tabItem.notifier).state = TabItem.wallet;
     mount();
     expect(screen.getByText('wallet page')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('tab', { name: 'History' }));
-    expect(tabItem.value).toBe(TabItem.transactions);
+    expect(container.read(tabItem)).toBe(TabItem.transactions);
     expect(screen.getByText('transactions page')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
@@ -86,10 +85,10 @@ describe('Dashboard', () => {
   });
 
   test('it keeps the shake detector attached while it is shown', () => {
-    const { mount } = setUp();
+    const { container, mount } = setUp();
     const shown = mount();
-    expect(shakeToHide.isListening).toBe(true);
+    expect(container.read(shakeToHideProvider).isListening).toBe(true);
     shown.unmount();
-    expect(shakeToHide.isListening).toBe(false);
+    expect(container.read(shakeToHideProvider).isListening).toBe(false);
   });
 });

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TabItem } from '../../core/constants/enums';
-import { useContainer, useListenable } from '../../core/providers/hooks';
+import { useContainer, useWatch } from '../../core/providers/hooks';
 import { useToastClearance } from '../../core/services/toast_clearance';
 import { useBackGuard } from '../../shared/utils/back_guard';
 import { BottomNavigation } from '../../shared/widgets/bottom_navigation';
@@ -13,7 +13,7 @@ import { tabItem } from './dashboard_tab';
 import { HomeScreen } from './home/screens/home_screen';
 import { ProfileTab } from './profile/screens/profile_tab';
 import { startPushSetUp } from './push_set_up';
-import { shakeToHide } from './shake_to_hide';
+import { shakeToHideProvider } from './shake_to_hide';
 import { TransactionScreen } from './transactions/screens/transaction_screen';
 import { WalletTab } from './wallet/screens/wallet_tab';
 
@@ -99,14 +99,14 @@ function PageSwitcher({ tab }: { tab: TabItem }) {
 export function Dashboard() {
   const theme = useAppTheme();
   const container = useContainer();
-  const tab = useListenable(tabItem);
+  const tab = useWatch(tabItem);
   const [barHeight, setBarHeight] = useState(0);
   // The bar stands on the safe area's bottom inset, which the window's bottom edge includes.
   const { bottom } = useSafeAreaInsets();
   useToastClearance(barHeight > 0 ? barHeight + bottom : 0);
   useBackGuard(false);
   useEffect(() => startPushSetUp(container), [container]);
-  useEffect(() => shakeToHide.attach(), []);
+  useEffect(() => container.read(shakeToHideProvider).attach(), [container]);
   return (
     <SafeAreaView
       edges={['bottom']}
@@ -118,7 +118,7 @@ export function Dashboard() {
         <BottomNavigation
           current={tab}
           onChanged={(next) => {
-            tabItem.value = next;
+            container.read(tabItem.notifier).state = next;
           }}
           iconBoxSize={38}
           iconSpace={10}

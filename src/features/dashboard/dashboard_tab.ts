@@ -1,5 +1,5 @@
 import { TabItem } from '../../core/constants/enums';
-import { ValueNotifier } from '../../core/providers/listenable';
+import { stateProvider } from '../../core/providers/container';
 
-/** The dashboard's current tab; sign-in and sign-out set it back to home. */
-export const tabItem = new ValueNotifier<TabItem>(TabItem.home);
+/** The dashboard's current tab; sign-in sets it back to home, and so does every sign-out. */
+export const tabItem = stateProvider<TabItem>(() => TabItem.home, 'tabItem', { perUser: true });

@@ -1,4 +1,5 @@
-import { ValueNotifier } from '../../core/providers/listenable';
+import { ProviderContainer, listenableOf } from '../../core/providers/container';
+import { shakeToHideEnabledListenable } from './security/providers/security_flags';
 import type { AccelerationReading, Accelerometer } from '../../platform/interfaces';
 import { ShakeDetector, ShakeToHide } from './shake_to_hide';
 
@@ -57,10 +58,14 @@ function fakeSensor() {
 describe('ShakeToHide', () => {
   function setUp(initial: boolean | undefined) {
     const sensor = fakeSensor();
-    const flag = new ValueNotifier<boolean | undefined>(initial);
+    const container = new ProviderContainer();
+    const setting = container.read(shakeToHideEnabledListenable.notifier);
+    setting.state = initial;
     let now = 0;
     const onShake = jest.fn();
-    const controller = new ShakeToHide(sensor.source, flag, onShake, () => now);
+    const enabled = listenableOf(container, shakeToHideEnabledListenable);
+    const controller = new ShakeToHide(sensor.source, enabled, onShake, () => now);
+    const flag = { set: (value: boolean) => (setting.state = value) };
     return { sensor, flag, onShake, controller, later: (ms: number) => (now += ms) };
   }
 
@@ -84,13 +89,13 @@ describe('ShakeToHide', () => {
     sensor.shake();
     expect(onShake).not.toHaveBeenCalled();
 
-    flag.value = true;
+    flag.set(true);
     sensor.shake();
     later(1500);
     sensor.shake();
     expect(onShake).toHaveBeenCalledTimes(2);
 
-    flag.value = false;
+    flag.set(false);
     expect(sensor.listeners.size).toBe(0);
   });
 

@@ -1,4 +1,4 @@
-import type { ValueNotifier } from '../../core/providers/listenable';
+import { listenableOf, provider, type Listenable, type Ref } from '../../core/providers/container';
 import { accelerometer } from '../../platform/accelerometer';
 import { haptics } from '../../platform/haptics';
 import type { AccelerationReading, Accelerometer } from '../../platform/interfaces';
@@ -49,7 +49,7 @@ export class ShakeToHide {
 
   constructor(
     private readonly source: Accelerometer,
-    private readonly enabled: ValueNotifier<boolean | undefined>,
+    private readonly enabled: Listenable<boolean | undefined>,
     private readonly onShake: () => void,
     private readonly now: () => number = () => Date.now(),
   ) {}
@@ -72,6 +72,14 @@ export class ShakeToHide {
     };
   }
 
+  /** Stops everything, whoever is still attached (the container is going away). */
+  dispose(): void {
+    this.attached = 0;
+    this.stopFollowingFlag?.();
+    this.stopFollowingFlag = undefined;
+    this.update();
+  }
+
   get isListening(): boolean {
     return this.stopReadings !== undefined;
   }
@@ -91,13 +99,19 @@ export class ShakeToHide {
 }
 
 /** The shake action: a tap in the hand, then every balance hides, or shows again. */
-export function flipBalanceObscure(): void {
+export function flipBalanceObscure(reader: Pick<Ref, 'read'>): void {
   void haptics.mediumImpact();
-  balanceObscureListenable.value = !balanceObscureListenable.value;
+  const obscured = reader.read(balanceObscureListenable.notifier);
+  obscured.state = !obscured.state;
 }
 
-export const shakeToHide = new ShakeToHide(
-  accelerometer,
-  shakeToHideEnabledListenable,
-  flipBalanceObscure,
-);
+/** The one accelerometer subscription of a run, following that run's setting. */
+export const shakeToHideProvider = provider((ref) => {
+  const shake = new ShakeToHide(
+    accelerometer,
+    listenableOf(ref, shakeToHideEnabledListenable),
+    () => flipBalanceObscure(ref),
+  );
+  ref.onDispose(() => shake.dispose());
+  return shake;
+}, 'shakeToHide');

@@ -38,8 +38,8 @@ export function refreshAfterUnknownOutcome(reader: Reader): void {
  * latest transactions show what the refresh brings: the confirmation is not left armed for a
  * second send.
  */
-export function leaveForUnknownOutcome(): void {
+export function leaveForUnknownOutcome(reader: Reader): void {
   showToast(tr('errors.outcome_unknown'), ToastType.info);
-  tabItem.value = TabItem.home;
+  reader.read(tabItem.notifier).state = TabItem.home;
   AppRouter.replace('dashboard');
 }

@@ -1,4 +1,7 @@
-import { ValueNotifier } from '../../core/providers/listenable';
+import { stateProvider } from '../../core/providers/container';
 
 /** True hides the total of the balance header. Never saved: every run starts with it shown. */
-export const balanceObscureListenable = new ValueNotifier<boolean>(false);
+export const balanceObscureListenable = stateProvider<boolean>(
+  () => false,
+  'balanceObscureListenable',
+);

@@ -10,7 +10,6 @@ beforeAll(setUpTexts);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
-  balanceObscureListenable.value = false;
 });
 
 async function renderHeader(change24h: number) {
@@ -20,17 +19,18 @@ async function renderHeader(change24h: number) {
   });
   await settled(container);
   renderIn(container, <BalanceHeader />);
+  return container;
 }
 
 describe('BalanceHeader', () => {
   test('the eye hides the total and a second tap shows it again; a tap on the amount hides it too', async () => {
-    await renderHeader(5);
+    const container = await renderHeader(5);
     // 2 × 10 USD × 1000 + 500 naira.
     expect(screen.getByText('20,500.00')).toBeOnTheScreen();
     const toggles = () => screen.getAllByRole('button', { name: 'Hide or show the balance' });
 
     fireEvent.press(toggles()[0]!);
-    expect(balanceObscureListenable.value).toBe(true);
+    expect(container.read(balanceObscureListenable)).toBe(true);
     expect(screen.getByText('******')).toBeOnTheScreen();
     expect(screen.queryByText('20,500.00')).toBeNull();
 
@@ -44,9 +44,9 @@ describe('BalanceHeader', () => {
   });
 
   test('a flip from elsewhere (the shake) hides it as well', async () => {
-    await renderHeader(5);
+    const container = await renderHeader(5);
     act(() => {
-      balanceObscureListenable.value = true;
+      container.read(balanceObscureListenable.notifier).state = true;
     });
     expect(screen.getByText('******')).toBeOnTheScreen();
   });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../../core/localization/localization';
-import { useListenable, useWatch } from '../../core/providers/hooks';
+import { useContainer, useWatch } from '../../core/providers/hooks';
 import { appCurrencyProvider } from '../../core/providers/app_currency_provider';
 import { useCurrencyRates } from '../../core/query/currency_rates_query';
 import { useSupportedTokens } from '../../core/query/tokens_query';
@@ -25,13 +25,18 @@ const green = argb(0xff2fa67c);
 const shownFade = { duration: 500, easing: Easing.out(Easing.quad), native: false };
 const hiddenFade = { duration: 500, easing: Easing.out(Easing.cubic), native: false };
 
-function flip(): void {
-  balanceObscureListenable.value = !balanceObscureListenable.value;
+function useFlip(): () => void {
+  const container = useContainer();
+  return () => {
+    const obscured = container.read(balanceObscureListenable.notifier);
+    obscured.state = !obscured.state;
+  };
 }
 
 /** The amount and "******" over one another, one fading out as the other fades in. */
 function ObscurableAmount({ shown, hidden }: { shown: ReactNode; hidden: ReactNode }) {
-  const obscured = useListenable(balanceObscureListenable);
+  const obscured = useWatch(balanceObscureListenable);
+  const flip = useFlip();
   const shownOpacity = useTweenedNumber(obscured ? 0 : 1, shownFade);
   const hiddenOpacity = useTweenedNumber(obscured ? 1 : 0, hiddenFade);
   // The layer fading out is no longer read out nor found: only the one the user meant counts.
@@ -71,6 +76,7 @@ export function BalanceHeader() {
   const currency = useWatch(appCurrencyProvider);
   const tokens = useSupportedTokens().data;
   const rates = useCurrencyRates().data;
+  const flip = useFlip();
 
   const labelRow = (
     <View style={styles.row}>

@@ -32,7 +32,7 @@ const twenty = Array.from({ length: 20 }, (_, i) =>
 );
 
 async function renderView(props: { isHome: boolean }, reply = ok(twenty)) {
-  const made = await makeTestContainer({ token: 't', strict: true });
+  const made = await makeTestContainer({ token: 't' });
   made.container.read(themeProvider.notifier).setThemeMode('light');
   made.http.onGet('/profile/transactions').reply(...reply);
   clients.push(made.container.read(queryClientProvider));

@@ -4,18 +4,16 @@ import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
 
-import { appOverrides } from '../../../app/app_providers';
+import { makeTestContainer } from '../../../../jest/test_container';
 import { initializeLocalization, tr } from '../../../core/localization/localization';
-import { networkProvider } from '../../../core/network/network_providers';
 import {
   isReferralListenable,
   isUserBlockedListenable,
   isUserDeactivatedListenable,
   requiredActionListenable,
 } from '../../../core/providers/app_flags';
-import { loader, sharedPreferencesProvider } from '../../../core/providers/app_holders';
+import { loader } from '../../../core/providers/app_holders';
 import { returningUserListenable, sessionListenable } from '../../../core/providers/auth_flags';
-import { ProviderContainer } from '../../../core/providers/container';
 import { dynamicLinkNotifierProvider } from '../../../core/providers/dynamic_link_providers';
 import { queryClientProvider } from '../../../core/query/query_client';
 import { countriesQuery } from '../../../core/query/reference_queries';
@@ -33,6 +31,8 @@ import { bankAccountsKey } from '../../dashboard/profile/providers/banking_provi
 import { withdrawalProvider } from '../../dashboard/withdrawal/providers/withdrawal_provider';
 import { shakeToHideEnabledListenable } from '../../dashboard/security/providers/security_flags';
 import { securitySettingsQuery } from '../../dashboard/security/providers/security_settings_query';
+import { authService } from '../network/auth_service';
+import { actOnSignIn } from '../screens/sign_in_outcome';
 import { authProvider, signOutDelayMs } from './auth_provider';
 import { money } from '../../../core/money/money';
 
@@ -117,14 +117,25 @@ function serve(http: MockAdapter, user: Record<string, unknown> = profile()) {
     ]),
   );
   http.onGet('/tokens/configs').reply(...ok([]));
-  http.onGet(/.*/).reply(...ok([]));
-  http.onPost(/.*/).reply(...ok([]));
+  // What the fan-out starts for the user, each empty.
+  for (const path of [
+    '/banking/accounts',
+    '/banking/banks',
+    '/kyc/requirements',
+    '/momo/all',
+    '/profile/referrals',
+    '/profile/transactions',
+  ])
+    http.onGet(path).reply(...ok([]));
+  http.onGet('/kyc/id').reply(...ok(null));
+  http.onPost('/deposits/momo-options').reply(...ok([]));
+  http.onPost('/momo/providers').reply(...ok([]));
+  http.onPost('/security/settings').reply(...ok({ is_2fa_setup: false, is_2fa_enabled: false }));
 }
 
+/** Strict: a request no case mocks fails the test, even one nobody awaits. */
 async function setUp() {
-  const container = new ProviderContainer({ overrides: appOverrides() });
-  await container.read(sharedPreferencesProvider.notifier).load();
-  const http = new MockAdapter(container.read(networkProvider).client);
+  const { container, http } = await makeTestContainer({ withAppOverrides: true });
   return { container, http, auth: container.read(authProvider.notifier) };
 }
 
@@ -137,15 +148,6 @@ beforeAll(async () => {
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  returningUserListenable.value = false;
-  isReferralListenable.value = false;
-  shakeToHideEnabledListenable.value = undefined;
-  for (const flag of [
-    isUserBlockedListenable,
-    isUserDeactivatedListenable,
-    requiredActionListenable,
-  ])
-    flag.value = false;
 });
 
 describe('sign-in', () => {
@@ -154,7 +156,7 @@ describe('sign-in', () => {
     serve(http);
     auth.email = 'demo@ombrix.app';
     auth.password = 'Password1!';
-    await auth.signIn();
+    actOnSignIn(container, await auth.signIn());
     expect(AppRouter.push).toHaveBeenCalledWith('login-otp');
     expect(await SecureStore.getItemAsync('auth_token')).toBe('first');
     await expect(auth.verifyAuthOtp('000000')).resolves.toBe(false);
@@ -222,7 +224,7 @@ describe('sign-in', () => {
     await container.read(queryClientProvider).fetchQuery(countriesQuery(container));
     auth.email = 'demo@ombrix.app';
     auth.password = 'Password1!';
-    await auth.signIn();
+    actOnSignIn(container, await auth.signIn());
     await flush();
     await flush();
     expect(AppRouter.replace).toHaveBeenCalledWith('dashboard');
@@ -237,13 +239,13 @@ describe('sign-in', () => {
   });
 
   test('a refused sign-in toasts the message with a capital and stays', async () => {
-    const { http, auth } = await setUp();
+    const { container, http, auth } = await setUp();
     http
       .onPost('/access/authenticate')
       .reply(200, { status: 'fail', message: 'incorrect email or password' });
     auth.email = 'demo@ombrix.app';
     auth.password = 'nope';
-    await auth.signIn();
+    actOnSignIn(container, await auth.signIn());
     expect(Toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'error', text1: 'Incorrect email or password' }),
     );
@@ -251,7 +253,7 @@ describe('sign-in', () => {
   });
 
   test('without a login code, a reference list that fails to load toasts and stays off the dashboard', async () => {
-    const { http, auth, container } = await setUp();
+    const { container, http, auth } = await setUp();
     serve(http);
     http
       .onPost('/access/authenticate')
@@ -259,7 +261,7 @@ describe('sign-in', () => {
     http.onGet('/wallet/networks').reply(500, { message: 'networks are down' });
     auth.email = 'demo@ombrix.app';
     auth.password = 'Password1!';
-    await auth.signIn();
+    actOnSignIn(container, await auth.signIn());
     await flush();
     await flush();
     expect(AppRouter.replace).not.toHaveBeenCalled();
@@ -270,7 +272,7 @@ describe('sign-in', () => {
   });
 
   test('a reference list that failed is fetched again by the next sign-in, which then succeeds', async () => {
-    const { http, auth } = await setUp();
+    const { container, http, auth } = await setUp();
     serve(http);
     http
       .onPost('/access/authenticate')
@@ -285,12 +287,12 @@ describe('sign-in', () => {
       );
     auth.email = 'demo@ombrix.app';
     auth.password = 'Password1!';
-    await auth.signIn();
+    actOnSignIn(container, await auth.signIn());
     await flush();
     await flush();
     expect(AppRouter.replace).not.toHaveBeenCalled();
     auth.password = 'Password1!';
-    await auth.signIn();
+    actOnSignIn(container, await auth.signIn());
     await flush();
     await flush();
     expect(AppRouter.replace).toHaveBeenCalledWith('dashboard');
@@ -298,11 +300,11 @@ describe('sign-in', () => {
   });
 
   test('the password is not held once a sign-in by login code has finished', async () => {
-    const { http, auth } = await setUp();
+    const { container, http, auth } = await setUp();
     serve(http);
     auth.email = 'demo@ombrix.app';
     auth.password = 'Password1!';
-    await auth.signIn();
+    actOnSignIn(container, await auth.signIn());
     await auth.verifyAuthOtp('123456');
     await auth.getUserProfile(() => undefined);
     expect(auth.password).toBeUndefined();
@@ -318,11 +320,11 @@ describe('sign-in', () => {
   });
 
   test('a resend toasts that the code was sent and does not navigate', async () => {
-    const { http, auth } = await setUp();
+    const { container, http, auth } = await setUp();
     serve(http);
     auth.email = 'demo@ombrix.app';
     auth.password = 'Password1!';
-    await auth.signIn({ resend: true });
+    actOnSignIn(container, await auth.signIn({ resend: true }));
     expect(Toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ text1: tr('const.code_resent') }),
     );
@@ -337,15 +339,15 @@ describe('the sign-in fan-out', () => {
     [{ '2fa_reset_required': 1 }, [false, false, true]],
     [{ disabled: 0, blocked: 2 }, [false, false, false]],
   ])('user %o sets deactivated, blocked and required-action flags %o', async (flags, expected) => {
-    const { http, auth } = await setUp();
+    const { container, http, auth } = await setUp();
     serve(http, profile(flags));
     const done = jest.fn();
     await auth.getUserProfile(done);
     expect(done).toHaveBeenCalled();
     expect([
-      isUserDeactivatedListenable.value,
-      isUserBlockedListenable.value,
-      requiredActionListenable.value,
+      container.read(isUserDeactivatedListenable),
+      container.read(isUserBlockedListenable),
+      container.read(requiredActionListenable),
     ]).toEqual(expected);
   });
 
@@ -353,10 +355,10 @@ describe('the sign-in fan-out', () => {
     const { container, http, auth } = await setUp();
     serve(http, profile({ '2fa_reset_required': 1 }));
     await auth.getUserProfile(() => undefined);
-    expect(requiredActionListenable.value).toBe(true);
+    expect(container.read(requiredActionListenable)).toBe(true);
     http.onGet('/profile/info').reply(200, { status: 'success', data: profile() });
     await container.read(userProvider.notifier).refreshUser();
-    expect(requiredActionListenable.value).toBe(false);
+    expect(container.read(requiredActionListenable)).toBe(false);
   });
 
   test('after a sign-out no per-user query fetches again, even for a screen still watching it', async () => {
@@ -391,12 +393,12 @@ describe('the sign-in fan-out', () => {
   test('an unchosen shake setting turns on after 6 seconds and is saved; a saved false stays', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
     try {
-      const { http, auth } = await setUp();
+      const { container, http, auth } = await setUp();
       serve(http);
       await auth.getUserProfile(() => undefined);
-      expect(shakeToHideEnabledListenable.value).toBeUndefined();
+      expect(container.read(shakeToHideEnabledListenable)).toBeUndefined();
       jest.advanceTimersByTime(6_000);
-      expect(shakeToHideEnabledListenable.value).toBe(true);
+      expect(container.read(shakeToHideEnabledListenable)).toBe(true);
       await flush();
       expect(await AsyncStorage.getItem('prefs.shake-hide-balance')).toBe('true');
 
@@ -405,7 +407,7 @@ describe('the sign-in fan-out', () => {
       serve(second.http);
       await second.auth.getUserProfile(() => undefined);
       jest.advanceTimersByTime(6_000);
-      expect(shakeToHideEnabledListenable.value).toBe(false);
+      expect(second.container.read(shakeToHideEnabledListenable)).toBe(false);
     } finally {
       jest.useRealTimers();
     }
@@ -477,7 +479,7 @@ describe('start-up and sign-out', () => {
     await SecureStore.setItemAsync('user_data', JSON.stringify(profile()));
     const first = await setUp();
     await flush();
-    expect(returningUserListenable.value).toBe(true);
+    expect(first.container.read(returningUserListenable)).toBe(true);
     expect(first.container.read(userProvider)?.id).toBe(9);
 
     await SecureStore.setItemAsync('user_data', '{not json');
@@ -510,7 +512,7 @@ describe('start-up and sign-out', () => {
         container.read(withdrawalProvider.notifier).setAccountNumber('0123456789');
         const signingOut = auth.signOut({ isLoggedIn });
         expect(AppRouter.replace).toHaveBeenCalledWith('intro');
-        expect(returningUserListenable.value).toBe(false);
+        expect(container.read(returningUserListenable)).toBe(false);
         await flush();
         expect(container.read(queryClientProvider).getQueryData(historyKey)).toBeUndefined();
         expect(container.read(queryClientProvider).getQueryData(bankAccountsKey)).toBeUndefined();
@@ -542,10 +544,10 @@ describe('start-up and sign-out', () => {
   test('a failed deletion is tried again and reported; a failed flag write leaves no user data', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
     try {
-      const { auth } = await setUp();
+      const { container, auth } = await setUp();
       await SecureStore.setItemAsync('auth_token', 'tok');
       await SecureStore.setItemAsync('user_data', JSON.stringify(profile()));
-      const service = auth['_authService'];
+      const service = container.read(authService);
       const removeToken = jest
         .spyOn(service, 'removeToken')
         .mockRejectedValue(new Error('keystore busy'));
@@ -607,7 +609,7 @@ describe('incoming referral links', () => {
     await flush();
     later('https://ombrix.app/refer?code=SECOND');
     expect(container.read(dynamicLinkNotifierProvider)).toBe('FIRST');
-    expect(isReferralListenable.value).toBe(true);
+    expect(container.read(isReferralListenable)).toBe(true);
   });
 
   test.each([
@@ -626,7 +628,7 @@ describe('incoming referral links', () => {
     await flush();
     later(url);
     expect(container.read(dynamicLinkNotifierProvider)).toBe(code);
-    expect(isReferralListenable.value).toBe(false);
+    expect(container.read(isReferralListenable)).toBe(false);
   });
 });
 
@@ -754,16 +756,16 @@ describe('the session that opens the signed-in pages', () => {
   test('a restored user has none until a way in completes; a sign-out ends it', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
     try {
-      const { http, auth } = await setUp();
+      const { container, http, auth } = await setUp();
       http.onGet('/profile/info').replyOnce(500, { status: 'fail', message: 'down' });
       serve(http);
-      expect(sessionListenable.value).toBe(false);
+      expect(container.read(sessionListenable)).toBe(false);
       await auth.getUserProfile(jest.fn());
-      expect(sessionListenable.value).toBe(false);
+      expect(container.read(sessionListenable)).toBe(false);
       await auth.getUserProfile(jest.fn());
-      expect(sessionListenable.value).toBe(true);
+      expect(container.read(sessionListenable)).toBe(true);
       const out = auth.signOut();
-      expect(sessionListenable.value).toBe(false);
+      expect(container.read(sessionListenable)).toBe(false);
       for (let i = 0; i < 10; i++) {
         jest.advanceTimersByTime(signOutDelayMs);
         await flush();
@@ -771,7 +773,6 @@ describe('the session that opens the signed-in pages', () => {
       await out;
     } finally {
       jest.useRealTimers();
-      sessionListenable.value = false;
     }
   });
 });
@@ -804,7 +805,6 @@ describe('nothing of an ended session comes back', () => {
 
   afterEach(() => {
     jest.useRealTimers();
-    sessionListenable.value = false;
   });
 
   test.each([
@@ -866,7 +866,7 @@ describe('nothing of an ended session comes back', () => {
 
     expect(done).not.toHaveBeenCalled();
     expect(container.read(userProvider)).toBeNull();
-    expect(sessionListenable.value).toBe(false);
+    expect(container.read(sessionListenable)).toBe(false);
     expect(await SecureStore.getItemAsync('user_data')).toBeNull();
   });
 
@@ -881,6 +881,7 @@ describe('nothing of an ended session comes back', () => {
         status: 'success',
         data: profile({ id: 12, fname: 'Bola', email: 'bola@ombrix.app' }),
       });
+      http.onPost('/security/logout').reply(200, { status: 'success' });
 
       auth.performLogout();
       jest.advanceTimersByTime(after);
@@ -899,7 +900,7 @@ describe('nothing of an ended session comes back', () => {
       expect(done).toHaveBeenCalledTimes(1);
       expect(container.read(userProvider)).toMatchObject({ id: 12, fname: 'Bola' });
       expect(container.read(userProvider)?.crypto?.[0]?.availableBal).toEqual(money(1));
-      expect(sessionListenable.value).toBe(true);
+      expect(container.read(sessionListenable)).toBe(true);
       expect(await SecureStore.getItemAsync('user_data')).toContain('Bola');
     },
   );

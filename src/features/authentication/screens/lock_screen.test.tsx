@@ -45,9 +45,10 @@ const ada = (fields: { kycTier?: number } = {}) =>
 let verifyUserPin: jest.SpyInstance;
 let biometricsAuth: jest.SpyInstance;
 
-function renderScreen(user: User | null) {
+function renderScreen(user: User | null, { biometrics = false } = {}) {
   jest.spyOn(UserProvider.prototype, 'build').mockReturnValue(user);
   const container = new ProviderContainer();
+  container.read(biometricsEnabledListenable.notifier).state = biometrics;
   render(
     <ContainerScope container={container}>
       <Lockscreen />
@@ -70,7 +71,6 @@ async function typePin(pin: string) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  biometricsEnabledListenable.value = false;
   jest.spyOn(AuthProvider.prototype, '_initialize').mockResolvedValue();
   jest.spyOn(KycService.prototype, 'checkIdentificationStatus').mockResolvedValue(null);
   verifyUserPin = jest.spyOn(AuthProvider.prototype, 'verifyUserPin');
@@ -119,9 +119,8 @@ describe('biometrics', () => {
   });
 
   test('the key starts the prompt only when tapped, and success opens the dashboard', async () => {
-    biometricsEnabledListenable.value = true;
     biometricsAuth.mockImplementation(async (onComplete: () => void) => onComplete());
-    renderScreen(ada());
+    renderScreen(ada(), { biometrics: true });
     expect(biometricsAuth).not.toHaveBeenCalled();
     await act(async () => press('Use biometrics'));
     expect(biometricsAuth).toHaveBeenCalledTimes(1);

@@ -5,7 +5,7 @@ import { ToastType } from '../../../core/constants/enums';
 import { tr } from '../../../core/localization/localization';
 import type { User } from '../../../core/models/user';
 import { loader } from '../../../core/providers/app_holders';
-import { useContainer, useListenable, useWatch } from '../../../core/providers/hooks';
+import { useContainer, useWatch } from '../../../core/providers/hooks';
 import { userProvider } from '../../../core/providers/user_provider';
 import { AppRouter } from '../../../core/router/router';
 import { AppColors, argb } from '../../../core/theme/colors';
@@ -64,7 +64,7 @@ export function Lockscreen() {
   const container = useContainer();
   const user = useWatch(userProvider);
   const busy = useWatch(loader);
-  const biometric = useListenable(biometricsEnabledListenable);
+  const biometric = useWatch(biometricsEnabledListenable);
   const theme = useAppTheme();
   const [pin, setPin] = useState('');
 

@@ -35,7 +35,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   jest.spyOn(AuthProvider.prototype, '_initialize').mockResolvedValue();
-  signIn = jest.spyOn(AuthProvider.prototype, 'signIn').mockResolvedValue();
+  signIn = jest.spyOn(AuthProvider.prototype, 'signIn').mockResolvedValue({ kind: 'codeResent' });
   checkAuthOtp = jest.spyOn(AuthProvider.prototype, 'checkAuthOtp').mockResolvedValue('refused');
   getUserProfile = jest
     .spyOn(AuthProvider.prototype, 'getUserProfile')
@@ -47,8 +47,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function renderScreen() {
-  const container = new ProviderContainer();
+function renderScreen(container = new ProviderContainer()) {
   return render(
     <ContainerScope container={container}>
       <LoginOtpScreen />
@@ -132,12 +131,13 @@ describe('submitting the code', () => {
 
   test('an accepted code fetches the profile, logs the sign-in and opens the dashboard home', async () => {
     checkAuthOtp.mockResolvedValue('verified');
-    tabItem.value = TabItem.wallet;
-    renderScreen();
+    const container = new ProviderContainer();
+    container.read(tabItem.notifier).state = TabItem.wallet;
+    renderScreen(container);
     await enterCode('123456');
     expect(getUserProfile).toHaveBeenCalledTimes(1);
     expect(analytics.logEvent).toHaveBeenCalledWith('user-signin');
-    expect(tabItem.value).toBe(TabItem.home);
+    expect(container.read(tabItem)).toBe(TabItem.home);
     expect(AppRouter.replace).toHaveBeenCalledWith('dashboard');
     expect(screen.getByText('Send again in 0:00')).toBeTruthy();
     expect(Toast.show).not.toHaveBeenCalled();

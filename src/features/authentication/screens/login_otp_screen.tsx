@@ -1,17 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { TabItem } from '../../../core/constants/enums';
 import { tr } from '../../../core/localization/localization';
 import { loader } from '../../../core/providers/app_holders';
 import { useContainer, useWatch } from '../../../core/providers/hooks';
-import { AppRouter } from '../../../core/router/router';
-import { analyticsServiceProvider } from '../../../core/services/analytics_service';
 import { CustomScaffold } from '../../../shared/widgets/custom_scaffold';
-import { tabItem } from '../../dashboard/dashboard_tab';
 import { authProvider } from '../providers/auth_provider';
 import { useOtpCountdown } from '../../../shared/widgets/otp_countdown';
 import { OtpCountdownLine } from '../../../shared/widgets/otp_countdown_line';
+import { actOnSignIn, enterDashboard } from './sign_in_outcome';
 import { OtpEntry } from '../widgets/otp_entry';
 import { showGenericError } from '../../../shared/utils/toast';
 
@@ -50,11 +47,7 @@ export function LoginOtpScreen() {
     }
     setWrongCode(false);
     countdown.setSecondsLeft(0);
-    await auth().getUserProfile(() => {
-      container.read(analyticsServiceProvider).logUserAction('user-signin');
-      tabItem.value = TabItem.home;
-      AppRouter.replace('dashboard');
-    });
+    await enterDashboard(container);
   };
 
   return (
@@ -82,7 +75,12 @@ export function LoginOtpScreen() {
       bottom={
         <OtpCountdownLine
           countdown={countdown}
-          onResend={() => void auth().signIn({ resend: true }).catch(failed)}
+          onResend={() =>
+            void auth()
+              .signIn({ resend: true })
+              .then((outcome) => actOnSignIn(container, outcome))
+              .catch(failed)
+          }
         />
       }
     />

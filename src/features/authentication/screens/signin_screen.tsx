@@ -15,13 +15,14 @@ import { useFormKey } from '../../../shared/widgets/input_field';
 import { PasswordField } from '../../../shared/widgets/password_field';
 import { useAppTheme } from '../../../shared/widgets/theme_x';
 import { authProvider } from '../providers/auth_provider';
+import { actOnSignIn } from './sign_in_outcome';
 import { showGenericError } from '../../../shared/utils/toast';
 
 const linkStyle = toTextStyle(
   TextStyles.getTextStyle(14, { fontWeight: 600, color: AppColors.selectedNavItem }),
 );
 
-/** E-mail and password; the holder shows any refusal and opens the next screen itself. */
+/** E-mail and password; a refusal shows its reason, and the server says which screen is next. */
 export function SigninScreen() {
   const container = useContainer();
   const busy = useWatch(loader);
@@ -36,7 +37,10 @@ export function SigninScreen() {
     // Exactly as typed: the server decides what an address with blanks means.
     auth.email = email;
     auth.password = password;
-    auth.signIn().catch(showGenericError);
+    auth
+      .signIn()
+      .then((outcome) => actOnSignIn(container, outcome))
+      .catch(showGenericError);
   };
 
   return (

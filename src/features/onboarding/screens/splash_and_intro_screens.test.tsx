@@ -36,7 +36,6 @@ beforeAll(setUpTexts);
 beforeEach(() => {
   jest.clearAllMocks();
   mockFocused = true;
-  isReferralListenable.value = false;
 });
 
 /** A container whose service answers the configuration from `getAppConfig` (a spy of the test). */
@@ -61,8 +60,9 @@ describe('SplashScreen', () => {
     [false, ['intro'], []],
     [true, ['intro'], ['signup']],
   ])('referral link %p: after 3 s replace %j, then push %j', (referral, replaced, pushed) => {
-    isReferralListenable.value = referral;
-    renderIn(<SplashScreen />);
+    const container = configContainer();
+    container.read(isReferralListenable.notifier).state = referral;
+    renderIn(<SplashScreen />, container);
     expect(screen.getByTestId('start-screen')).toBeTruthy();
     act(() => jest.advanceTimersByTime(splashDelayMs - 1));
     expect(AppRouter.replace).not.toHaveBeenCalled();

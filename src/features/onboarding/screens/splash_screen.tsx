@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FlavorConfig } from '../../../core/constants/flavor_config';
 import { isReferralListenable } from '../../../core/providers/app_flags';
+import { useContainer } from '../../../core/providers/hooks';
 import { AppRouter } from '../../../core/router/router';
 import { darkTheme } from '../../../core/theme/app_theme';
 import { TextStyles, toTextStyle } from '../../../core/theme/text_styles';
@@ -17,15 +18,16 @@ export const splashDelayMs = 3000;
  */
 export function SplashScreen() {
   const focused = useIsFocused();
+  const container = useContainer();
   useEffect(() => {
     if (!focused) return undefined;
     const timer = setTimeout(() => {
       AppRouter.replace('intro');
-      if (isReferralListenable.value) void AppRouter.push('signup');
+      if (container.read(isReferralListenable)) void AppRouter.push('signup');
       else AppRouter.openStartLocation('open');
     }, splashDelayMs);
     return () => clearTimeout(timer);
-  }, [focused]);
+  }, [focused, container]);
 
   // The gradient picture and the logo are not shipped yet: the dark ground and the app's title
   // stand in for them, in the same place.

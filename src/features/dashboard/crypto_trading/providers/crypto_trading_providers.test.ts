@@ -42,7 +42,6 @@ async function setUp(balances: () => Promise<void> = async () => undefined) {
   };
   const made = await makeTestContainer({
     token: 'token-1',
-    strict: true,
     overrides: [overrideWith(userServicesProvider, () => services)],
   });
   const { container } = made;

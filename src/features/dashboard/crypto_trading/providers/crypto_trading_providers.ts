@@ -131,4 +131,5 @@ export class CryptoTradingProvider extends Notifier<TokenTradingModel> {
 export const cryptoTradingProvider = notifierProvider(
   () => new CryptoTradingProvider(),
   'cryptoTradingProvider',
+  { perUser: true },
 );

@@ -35,7 +35,6 @@ async function setUp() {
   const { container, http } = await makeTestContainer({
     withAppOverrides: true,
     token: 'T',
-    strict: true,
   });
   container
     .read(userProvider.notifier)
@@ -75,10 +74,7 @@ describe('SwapCoinProvider.swapToken', () => {
     expect(container.read(loader)).toBe(false);
     // The history and the ledgers are marked for a reload, not awaited.
     expect(invalidated(container)).toEqual(
-      expect.arrayContaining([
-        userQueryKey('history'),
-        userQueryKey('transactions'),
-      ]),
+      expect.arrayContaining([userQueryKey('history'), userQueryKey('transactions')]),
     );
   });
 

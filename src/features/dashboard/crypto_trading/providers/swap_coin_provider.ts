@@ -106,4 +106,6 @@ export class SwapCoinProvider extends Notifier<SwapTokenModel> {
   }
 }
 
-export const swapCoinProvider = notifierProvider(() => new SwapCoinProvider(), 'swapCoinProvider');
+export const swapCoinProvider = notifierProvider(() => new SwapCoinProvider(), 'swapCoinProvider', {
+  perUser: true,
+});

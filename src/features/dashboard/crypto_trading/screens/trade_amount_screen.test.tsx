@@ -55,12 +55,13 @@ describe('runConfirmedTrade', () => {
 
   test('a trade that got no answer says so and leaves for home, not back to the amount', async () => {
     const { container, logUserAction } = setUp({ kind: 'unknown' });
+    container.read(tabItem.notifier).state = TabItem.wallet;
     await runConfirmedTrade(container, buy, 'Bitcoin');
     expect(jest.mocked(showToast).mock.calls).toEqual([
       [expect.stringMatching(/^No answer came back/), ToastType.info],
     ]);
     expect(AppRouter.replace).toHaveBeenCalledWith('dashboard');
-    expect(tabItem.value).toBe(TabItem.home);
+    expect(container.read(tabItem)).toBe(TabItem.home);
     expect(AppRouter.pop).not.toHaveBeenCalled();
     expect(logUserAction).not.toHaveBeenCalled();
   });

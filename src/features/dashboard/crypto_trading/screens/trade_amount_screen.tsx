@@ -78,7 +78,7 @@ export async function runConfirmedTrade(
   const outcome = side.isSell ? await holder.sellToken() : await holder.buyToken();
   if (outcome.kind === 'busy') return;
   if (outcome.kind === 'unknown') {
-    leaveForUnknownOutcome();
+    leaveForUnknownOutcome(container);
     return;
   }
   if (outcome.kind === 'failed') {

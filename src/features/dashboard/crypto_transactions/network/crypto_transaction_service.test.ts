@@ -22,7 +22,7 @@ beforeAll(async () => {
 });
 
 async function setUp() {
-  const { container, http } = await makeTestContainer({ token: 'tok', strict: true });
+  const { container, http } = await makeTestContainer({ token: 'tok' });
   return { http, service: container.read(cryptoTransactionService) };
 }
 

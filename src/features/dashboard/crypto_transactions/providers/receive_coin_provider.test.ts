@@ -18,7 +18,7 @@ const at = (network: string, address: string) => new TokenAddressModel({ network
 const clients: QueryClient[] = [];
 
 async function setUp() {
-  const { container, http } = await makeTestContainer({ token: 'tok', strict: true });
+  const { container, http } = await makeTestContainer({ token: 'tok' });
   clients.push(container.read(queryClientProvider));
   return {
     container,

@@ -31,7 +31,6 @@ async function setUp() {
   const { container, http } = await makeTestContainer({
     withAppOverrides: true,
     token: 'tok',
-    strict: true,
   });
   const user = User.fromJson({
     id: 7,

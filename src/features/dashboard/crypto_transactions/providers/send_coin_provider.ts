@@ -108,4 +108,6 @@ export class SendCoinProvider extends Notifier<SendTokenModel> {
   }
 }
 
-export const sendCoinProvider = notifierProvider(() => new SendCoinProvider(), 'sendCoinProvider');
+export const sendCoinProvider = notifierProvider(() => new SendCoinProvider(), 'sendCoinProvider', {
+  perUser: true,
+});

@@ -138,7 +138,7 @@ function useSendSubmit(
       if (outcome.kind === 'unknown') {
         // It may have gone: this confirmation must not send it a second time.
         sent = true;
-        leaveForUnknownOutcome();
+        leaveForUnknownOutcome(container);
         return;
       }
       if (outcome.kind !== 'sent') {

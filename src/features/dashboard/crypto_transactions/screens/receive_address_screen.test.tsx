@@ -34,7 +34,7 @@ afterEach(() => {
 
 async function showAddresses(token: TokenModel) {
   mockExtra = token;
-  const { container, http } = await makeTestContainer({ token: 'tok', strict: true });
+  const { container, http } = await makeTestContainer({ token: 'tok' });
   container.read(themeProvider.notifier).setThemeMode('light');
   clients.push(container.read(queryClientProvider));
   render(

@@ -22,7 +22,7 @@ const bankDetails = {
 };
 
 const setUp = async () => {
-  const made = await makeTestContainer({ token: 't', strict: true });
+  const made = await makeTestContainer({ token: 't' });
   const deposit = made.container.read(depositProvider.notifier);
   return { ...made, deposit };
 };

@@ -93,4 +93,6 @@ export class DepositProvider extends Notifier<DepositDetailsModel> {
   }
 }
 
-export const depositProvider = notifierProvider(() => new DepositProvider(), 'depositProvider');
+export const depositProvider = notifierProvider(() => new DepositProvider(), 'depositProvider', {
+  perUser: true,
+});

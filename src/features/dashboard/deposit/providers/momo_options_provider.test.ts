@@ -12,7 +12,7 @@ const options = [
   { type: 'manual', currency: 'kes', provider: 'mpesa', status: 0 },
 ];
 
-const setUp = () => makeTestContainer({ token: 'token-1', strict: true });
+const setUp = () => makeTestContainer({ token: 'token-1' });
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TabItem } from '../../../../core/constants/enums';
 import { tr } from '../../../../core/localization/localization';
+import type { Ref } from '../../../../core/providers/container';
 import { useContainer } from '../../../../core/providers/hooks';
 import { AppRouter } from '../../../../core/router/router';
 import { analyticsServiceProvider } from '../../../../core/services/analytics_service';
@@ -19,8 +20,8 @@ import { depositProvider } from '../providers/deposit_provider';
 import { DetailBox, NoticeBox, type DetailRow } from '../../../../shared/widgets/money_fields';
 
 /** Back to the wallet tab of the dashboard. */
-export function goToWallet(): void {
-  tabItem.value = TabItem.wallet;
+export function goToWallet(reader: Pick<Ref, 'read'>): void {
+  reader.read(tabItem.notifier).state = TabItem.wallet;
   AppRouter.replace('dashboard');
 }
 
@@ -132,11 +133,11 @@ export function DepositDetailScreen() {
             text={tr('const.goto_wallet')}
             onPressed={() => {
               logCompleted();
-              goToWallet();
+              goToWallet(container);
             }}
           />
         ) : (
-          <DefaultButton text={tr('const.goto_wallet')} onPressed={goToWallet} />
+          <DefaultButton text={tr('const.goto_wallet')} onPressed={() => goToWallet(container)} />
         )
       }
     />

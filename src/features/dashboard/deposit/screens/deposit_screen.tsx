@@ -62,7 +62,7 @@ export function DepositScreen() {
     if (road === 'bank') {
       const outcome = await deposit.initiateBankDeposit();
       if (outcome.ok) void AppRouter.push('deposit-details');
-      else if (outcomeUnknown(outcome.error)) leaveForUnknownOutcome();
+      else if (outcomeUnknown(outcome.error)) leaveForUnknownOutcome(container);
       else showFailure(outcome.error);
     } else {
       void BottomSheets.showBottomSheet((close) => <MomoDepositFlowSheet close={close} />);

@@ -52,7 +52,7 @@ export function DepositStatusScreen() {
         )}
       </View>
       <View style={styles.bottom}>
-        <DefaultButton text={tr('const.goto_wallet')} onPressed={goToWallet} />
+        <DefaultButton text={tr('const.goto_wallet')} onPressed={() => goToWallet(container)} />
       </View>
     </SafeAreaView>
   );

@@ -1,7 +1,8 @@
 /* Test support for the money screens: a signed-in user, their currencies, a mocked network. */
 import { render } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import type { ReactElement } from 'react';
+
+import { strictMock } from '../../../../../jest/unmocked_requests';
 
 import { appOverrides } from '../../../../app/app_providers';
 import { CurrencyModel, TransactionStatusModel } from '../../../../core/models/currency_model';
@@ -57,9 +58,7 @@ export async function setUpMoney({
   container.read(themeProvider.notifier).setThemeMode('light');
   const prefs = await container.read(sharedPreferencesProvider.notifier).load();
   await new DataCache(prefs).storeToken('token-1');
-  const http = new MockAdapter(container.read(networkProvider).client, {
-    onNoMatch: 'throwException',
-  });
+  const http = strictMock(container.read(networkProvider).client);
   container.read(userProvider.notifier).state = new User({
     kycCountries: ['ng', 'ke'],
     totalRefEarned: 0,

@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { TabItem } from '../../../../core/constants/enums';
 import { queryClientProvider } from '../../../../core/query/query_client';
 import { AppRouter } from '../../../../core/router/router';
 import {
@@ -13,7 +12,6 @@ import {
 } from '../../../../shared/widgets/coin_widget_testing';
 import { setUpTexts } from '../../../../shared/widgets/widget_testing';
 import { BottomSheets } from '../../../../shared/widgets/bottom_sheets';
-import { tabItem } from '../../dashboard_tab';
 import { MoreSheet } from '../widgets/more_sheet';
 import { HomeScreen, homeCoins } from './home_screen';
 
@@ -85,7 +83,6 @@ describe('HomeScreen', () => {
   });
 
   test('without a loaded history there is no see-all link nor list', async () => {
-    tabItem.value = TabItem.home;
     const container = await renderHome(2);
     expect(screen.getByText('My transactions')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'See all' })).toBeNull();

@@ -115,7 +115,7 @@ export function HomeScreen() {
           title={tr('home.my_transactions')}
           showSeeAll={hasHistory}
           onSeeAll={() => {
-            tabItem.value = TabItem.transactions;
+            container.read(tabItem.notifier).state = TabItem.transactions;
           }}
         />
         {hasHistory && <TransactionView heightFactor={0.4} isHome search="" />}

@@ -121,7 +121,7 @@ export function HomeAppbar() {
   const container = useContainer();
   const logEvent = (name: string) => container.read(analyticsServiceProvider).logUserAction(name);
   // Read, not watched: the banner belongs to the setting as it was when this bar was built.
-  const [showBanner] = useState(() => shakeToHideEnabledListenable.value === undefined);
+  const [showBanner] = useState(() => container.read(shakeToHideEnabledListenable) === undefined);
   const iconColour = pick(theme, argb(0xff203751), argb(0xffffffff));
   return (
     <View style={styles.bar}>

@@ -52,7 +52,7 @@ const currency = (symbol: string) =>
 
 const loaded = [currency('ngn'), currency('kes')];
 
-const setUp = () => makeTestContainer({ token: 'token-1', strict: true });
+const setUp = () => makeTestContainer({ token: 'token-1' });
 
 function expectSigned(config: AxiosRequestConfig | undefined) {
   expect(headerOf(config, 'authorization')).toBe('Bearer token-1');

@@ -34,6 +34,7 @@ function required(value: string | undefined, field: string): string {
 export const fileStateProvider = stateProvider<PickedPicture | null>(
   () => null,
   'fileStateProvider',
+  { perUser: true },
 );
 
 /**
@@ -141,7 +142,9 @@ export class Tier1Provider extends Notifier<Tier1Model> {
   }
 }
 
-export const tier1Provider = notifierProvider(() => new Tier1Provider(), 'tier1Provider');
+export const tier1Provider = notifierProvider(() => new Tier1Provider(), 'tier1Provider', {
+  perUser: true,
+});
 
 /** The document submission: the chosen type, the picked picture's upload and the identity request. */
 export class Tier2Provider extends Notifier<Tier2Model> {
@@ -241,4 +244,6 @@ export class Tier2Provider extends Notifier<Tier2Model> {
   }
 }
 
-export const tier2Provider = notifierProvider(() => new Tier2Provider(), 'tier2Provider');
+export const tier2Provider = notifierProvider(() => new Tier2Provider(), 'tier2Provider', {
+  perUser: true,
+});

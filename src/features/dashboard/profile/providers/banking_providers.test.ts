@@ -33,7 +33,7 @@ const bank = (number: string) => ({
 });
 const momo = (number: string) => ({ id: 2, provider: 'mpesa', number, momo_name: 'Ada' });
 
-const setUp = () => makeTestContainer({ token: 'token-1', strict: true });
+const setUp = () => makeTestContainer({ token: 'token-1' });
 
 beforeEach(async () => {
   await AsyncStorage.clear();

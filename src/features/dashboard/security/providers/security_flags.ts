@@ -1,7 +1,13 @@
-import { ValueNotifier } from '../../../../core/providers/listenable';
+import { stateProvider } from '../../../../core/providers/container';
 
 /** Whether biometric unlock is on; the lock screen offers its key while it is. */
-export const biometricsEnabledListenable = new ValueNotifier(false);
+export const biometricsEnabledListenable = stateProvider(
+  () => false,
+  'biometricsEnabledListenable',
+);
 
 /** Shake to hide balances: absent (undefined) until the user or the default has chosen. */
-export const shakeToHideEnabledListenable = new ValueNotifier<boolean | undefined>(undefined);
+export const shakeToHideEnabledListenable = stateProvider<boolean | undefined>(
+  () => undefined,
+  'shakeToHideEnabledListenable',
+);

@@ -35,7 +35,6 @@ beforeAll(async () => {
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  biometricsEnabledListenable.value = false;
 });
 
 type Call = (security: SecurityProvider) => Promise<boolean>;
@@ -324,20 +323,20 @@ describe('preferences', () => {
   test('setBiometricsEnabled saves the choice and updates the flag the lock screen reads', async () => {
     const { container, security } = await setUp();
     await expect(security.setBiometricsEnabled(true)).resolves.toBe(true);
-    expect(biometricsEnabledListenable.value).toBe(true);
+    expect(container.read(biometricsEnabledListenable)).toBe(true);
     expect(container.read(authService).getBiometricsEnabled()).toBe(true);
 
     await expect(security.setBiometricsEnabled(false)).resolves.toBe(true);
-    expect(biometricsEnabledListenable.value).toBe(false);
+    expect(container.read(biometricsEnabledListenable)).toBe(false);
     expect(container.read(authService).getBiometricsEnabled()).toBe(false);
   });
 
   test('setBiometricsEnabled changes the flag only after the write', async () => {
-    const { security } = await setUp();
+    const { container, security } = await setUp();
     const pending = security.setBiometricsEnabled(true);
-    expect(biometricsEnabledListenable.value).toBe(false);
+    expect(container.read(biometricsEnabledListenable)).toBe(false);
     await pending;
-    expect(biometricsEnabledListenable.value).toBe(true);
+    expect(container.read(biometricsEnabledListenable)).toBe(true);
   });
 
   test('setShakeHideEnabled saves without touching the biometric flag', async () => {
@@ -345,6 +344,6 @@ describe('preferences', () => {
     await expect(security.setShakeHideEnabled(false)).resolves.toBe(true);
     const prefs = loadedPreferences(container);
     expect(prefs.getBool('shake-hide-balance')).toBe(false);
-    expect(biometricsEnabledListenable.value).toBe(false);
+    expect(container.read(biometricsEnabledListenable)).toBe(false);
   });
 });

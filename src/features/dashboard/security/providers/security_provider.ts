@@ -5,7 +5,7 @@ import type { ErrorResponse, SuccessResponse } from '../../../../core/network/er
 import type { Result } from '../../../../core/network/result';
 import { handleActionError } from '../../../../core/providers/action_error';
 import { loader } from '../../../../core/providers/app_holders';
-import { Notifier, notifierProvider } from '../../../../core/providers/container';
+import { Notifier, notifierProvider, type Ref } from '../../../../core/providers/container';
 import { SingleFlight } from '../../../../core/providers/single_flight';
 import { capitalize } from '../../../../shared/utils/string_extension';
 import { showToast } from '../../../../shared/utils/toast';
@@ -31,7 +31,9 @@ export class SecurityProvider extends Notifier<null> {
   twoFactorModel?: TwoFactorModel;
   private readonly flights = new SingleFlight();
 
-  build(): null {
+  build(ref: Ref): null {
+    // A sign-out drops this holder (it is per-user); what the old one kept goes with it.
+    ref.onDispose(() => this.clearFlowSecrets());
     return null;
   }
 
@@ -88,7 +90,7 @@ export class SecurityProvider extends Notifier<null> {
 
   async setBiometricsEnabled(value: boolean): Promise<boolean> {
     const saved = await this.service.setBiometricsEnabled(value);
-    biometricsEnabledListenable.value = value;
+    this.ref.read(biometricsEnabledListenable.notifier).state = value;
     return saved;
   }
 
@@ -201,4 +203,6 @@ export class SecurityProvider extends Notifier<null> {
   }
 }
 
-export const securityProvider = notifierProvider(() => new SecurityProvider(), 'securityProvider');
+export const securityProvider = notifierProvider(() => new SecurityProvider(), 'securityProvider', {
+  perUser: true,
+});

@@ -1,8 +1,9 @@
 /* Test support for the security screens: a container on a mocked network, with a signed-in user. */
 import { render } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
+import type MockAdapter from 'axios-mock-adapter';
 import type { ReactElement } from 'react';
 
+import { strictMock } from '../../../../../jest/unmocked_requests';
 import { appOverrides } from '../../../../app/app_providers';
 import { AuthChangeEvent } from '../../../../core/constants/enums';
 import { User } from '../../../../core/models/user';
@@ -20,7 +21,7 @@ export async function setUpContainer({
   const container = new ProviderContainer({ overrides: appOverrides() });
   container.read(themeProvider.notifier).setThemeMode('light');
   await container.read(sharedPreferencesProvider.notifier).load();
-  const http = new MockAdapter(container.read(networkProvider).client);
+  const http = strictMock(container.read(networkProvider).client);
   if (user)
     container
       .read(userProvider.notifier)

@@ -28,14 +28,13 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
   mockBiometrics.usable = false;
-  biometricsEnabledListenable.value = false;
-  shakeToHideEnabledListenable.value = undefined;
 });
 
 type Settings = { is_2fa_setup: boolean; is_2fa_enabled: boolean } | 'pending';
 
-async function open(settings: Settings) {
+async function open(settings: Settings, { shake }: { shake?: boolean } = {}) {
   const { container, http } = await setUpContainer();
+  container.read(shakeToHideEnabledListenable.notifier).state = shake;
   if (settings === 'pending')
     http.onPost('/security/settings').reply(() => new Promise(() => undefined));
   else http.onPost('/security/settings').reply(200, { status: 'success', data: settings });
@@ -119,21 +118,23 @@ describe('rows', () => {
     const toggle = await screen.findByRole('switch', { name: 'Enable biometric authentication' });
     expect(toggle).not.toBeChecked();
     fireEvent.press(toggle);
-    await waitFor(() => expect(biometricsEnabledListenable.value).toBe(true));
+    await waitFor(() => expect(container.read(biometricsEnabledListenable)).toBe(true));
     expect(loadedPreferences(container).getBool('biometrics-login')).toBe(true);
   });
 
   test('shake-to-hide has no switch until chosen; its switch sets the flag and saves it', async () => {
-    await open({ is_2fa_setup: false, is_2fa_enabled: false });
+    const first = await open({ is_2fa_setup: false, is_2fa_enabled: false });
     expect(screen.queryByRole('switch', { name: 'Shake to hide balances' })).toBeNull();
     fireEvent.press(screen.getByText('Shake to hide balances'));
-    expect(shakeToHideEnabledListenable.value).toBeUndefined();
+    expect(first.container.read(shakeToHideEnabledListenable)).toBeUndefined();
     screen.unmount();
 
-    shakeToHideEnabledListenable.value = true;
-    const { container } = await open({ is_2fa_setup: false, is_2fa_enabled: false });
+    const { container } = await open(
+      { is_2fa_setup: false, is_2fa_enabled: false },
+      { shake: true },
+    );
     fireEvent.press(screen.getByRole('switch', { name: 'Shake to hide balances' }));
-    expect(shakeToHideEnabledListenable.value).toBe(false);
+    expect(container.read(shakeToHideEnabledListenable)).toBe(false);
     await waitFor(() => {
       expect(loadedPreferences(container).getBool('shake-hide-balance')).toBe(false);
     });

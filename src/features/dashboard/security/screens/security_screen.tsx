@@ -45,8 +45,8 @@ export function SecurityScreen() {
   const settings = useLoadedSettings();
   const biometricsUsable = useBiometricsUsable();
   // Read at build, not watched: each switch holds its own position once built.
-  const biometricsOn = biometricsEnabledListenable.value;
-  const shakeOn = shakeToHideEnabledListenable.value;
+  const biometricsOn = container.read(biometricsEnabledListenable);
+  const shakeOn = container.read(shakeToHideEnabledListenable);
 
   const onTwoFactor = (on: boolean) => {
     if (!on) void AppRouter.push('disable_2fa');
@@ -88,7 +88,7 @@ export function SecurityScreen() {
       icon="assets/svgs/eye_solid.svg"
       {...(shakeOn !== undefined ? { switchValue: shakeOn } : {})}
       onSwitch={(value) => {
-        shakeToHideEnabledListenable.value = value;
+        container.read(shakeToHideEnabledListenable.notifier).state = value;
         launch(() => security.setShakeHideEnabled(value));
       }}
     />,

@@ -225,14 +225,18 @@ describe('an unexpected failure of a started action', () => {
   });
 
   test('set-up: a throw while checking the PIN shows the generic failure toast', async () => {
-    const { container } = await setUpContainer();
-    jest.spyOn(SecurityProvider.prototype, 'setup2fa').mockRejectedValueOnce(new Error('defect'));
+    const { container, http } = await setUpContainer();
+    http.onPost('/security/verify-pin').reply(200, { status: 'success' });
+    const setup = jest
+      .spyOn(SecurityProvider.prototype, 'setup2fa')
+      .mockRejectedValueOnce(new Error('defect'));
     renderIn(container, <Setup2faScreen />);
     fireEvent.press(button('Get started'));
     typePin('123456');
     await waitFor(() =>
       expect(toasts()).toEqual([['error', 'Something went wrong. Please try again.']]),
     );
+    expect(setup).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -35,7 +35,7 @@ const balances = {
 };
 
 async function setUp() {
-  const made = await makeTestContainer({ token: 't', strict: true, withAppOverrides: true });
+  const made = await makeTestContainer({ token: 't', withAppOverrides: true });
   made.container
     .read(userProvider.notifier)
     .authStateChange(new User({ kycCountries: [], totalRefEarned: 0 }), AuthChangeEvent.signedIn);
@@ -185,7 +185,9 @@ test.each([
     const outcome = await submit();
 
     expect(outcome?.ok === false && outcome.error.kind).toBe('transport');
-    await waitFor(() => expect(container.read(userProvider)?.fiat?.[0]?.availableBal).toEqual(money(900)));
+    await waitFor(() =>
+      expect(container.read(userProvider)?.fiat?.[0]?.availableBal).toEqual(money(900)),
+    );
     expect(await submit()).toBeUndefined();
     expect(http.history.post).toHaveLength(1);
     expect(container.read(loader)).toBe(false);

@@ -106,6 +106,7 @@ export class WithdrawalProvider extends Notifier<WithdrawalDetailsModel> {
 export const withdrawalProvider = notifierProvider(
   () => new WithdrawalProvider(),
   'withdrawalProvider',
+  { perUser: true },
 );
 
 /**

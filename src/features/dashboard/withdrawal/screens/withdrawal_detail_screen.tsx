@@ -79,7 +79,7 @@ export function WithdrawalDetailScreen() {
     const outcome = await submit();
     if (!outcome) return;
     if (!outcome.ok && outcomeUnknown(outcome.error)) {
-      leaveForUnknownOutcome();
+      leaveForUnknownOutcome(container);
       return;
     }
     if (!outcome.ok) {

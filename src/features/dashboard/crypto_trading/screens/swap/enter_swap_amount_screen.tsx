@@ -147,7 +147,7 @@ function useSwapSubmit(
     const swap = container.read(swapCoinProvider.notifier);
     const outcome = await swap.swapToken();
     if (outcome === 'unknown') {
-      leaveForUnknownOutcome();
+      leaveForUnknownOutcome(container);
       return;
     }
     if (outcome === 'failed') {

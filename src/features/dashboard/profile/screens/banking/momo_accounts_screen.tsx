@@ -49,7 +49,7 @@ export function MomoAccountsScreen() {
       .read(depositProvider.notifier)
       .initiateMomoDeposit(account.number ?? '', depositType);
     if (!outcome.ok && outcomeUnknown(outcome.error)) {
-      leaveForUnknownOutcome();
+      leaveForUnknownOutcome(container);
       return;
     }
     if (!outcome.ok) {

@@ -4,7 +4,6 @@ import { referralLinkProvider } from '../core/providers/dynamic_link_providers';
 import { sendCoinProvider } from '../features/dashboard/crypto_transactions/providers/send_coin_provider';
 import { swapCoinProvider } from '../features/dashboard/crypto_trading/providers/swap_coin_provider';
 import { depositProvider } from '../features/dashboard/deposit/providers/deposit_provider';
-import { balancesStale } from '../features/dashboard/balance_refresh';
 import { cryptoTradingProvider } from '../features/dashboard/crypto_trading/providers/crypto_trading_providers';
 import {
   fileStateProvider,
@@ -27,7 +26,6 @@ export const perUserHolders: ProviderBase<unknown>[] = [
   swapCoinProvider,
   depositProvider,
   withdrawalProvider,
-  balancesStale,
   cryptoTradingProvider,
   tier1Provider,
   tier2Provider,

@@ -108,10 +108,16 @@ export const userServices: UserServices = {
     applyAccountFlags(user);
   },
 
-  applyAccountFlags: (user) => applyAccountFlags(user),
+  async fetchProfile(reader) {
+    const stamp = reader.read(userSessionProvider).stamp();
+    const user = await reader.read(profileService).getProfileInfo();
+    // A server that cleared (or demanded) an action must change the gates at once, not at the
+    // next sign-in: a stale flag would send the user back to the required-actions screen.
+    if (stamp.isCurrent()) applyAccountFlags(user);
+    return user;
+  },
 
-  getUserProfile: (ref) => ref.read(profileService).getUserProfile(),
-  getUserBalances: (ref, user) => ref.read(profileService).getUserBalances(user),
+  fetchBalances: (reader) => reader.read(profileService).fetchBalances(),
 };
 
 function applyAccountFlags(user: {

@@ -4,6 +4,7 @@ import MockAdapter from 'axios-mock-adapter';
 import type { ReactElement } from 'react';
 
 import { appOverrides } from '../../../../app/app_providers';
+import { AuthChangeEvent } from '../../../../core/constants/enums';
 import { CurrencyModel, TransactionStatusModel } from '../../../../core/models/currency_model';
 import { User, UserBalanceModel } from '../../../../core/models/user';
 import { networkProvider } from '../../../../core/network/network_providers';
@@ -60,7 +61,7 @@ export async function setUpMoney({
   const http = new MockAdapter(container.read(networkProvider).client, {
     onNoMatch: 'throwException',
   });
-  container.read(userProvider.notifier).state = new User({
+  const user = new User({
     kycCountries: ['ng', 'ke'],
     totalRefEarned: 0,
     crypto: [],
@@ -71,6 +72,7 @@ export async function setUpMoney({
         >[0]),
     ),
   });
+  container.read(userProvider.notifier).authStateChange(user, AuthChangeEvent.signedIn);
   return { container, http };
 }
 

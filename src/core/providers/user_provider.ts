@@ -1,8 +1,8 @@
+import { QueryObserver, type QueryClient } from '@tanstack/react-query';
+
 import { crashReports } from '../../platform/crash_reports';
 import { AuthChangeEvent } from '../constants/enums';
 import type { User } from '../models/user';
-import { QueryObserver, type QueryClient } from '@tanstack/react-query';
-
 import { allowUserQueries, queryClientProvider } from '../query/query_client';
 import {
   balancesKey,

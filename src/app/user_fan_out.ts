@@ -1,3 +1,4 @@
+import type { Reader } from '../core/query/reader';
 import { appCurrencyProvider } from '../core/providers/app_currency_provider';
 import {
   isUserBlockedListenable,
@@ -105,14 +106,20 @@ export const userServices: UserServices = {
     applyAccountFlags(ref, user);
   },
 
-  applyAccountFlags: (ref, user) => applyAccountFlags(ref, user),
+  async fetchProfile(reader) {
+    const stamp = reader.read(userSessionProvider).stamp();
+    const user = await reader.read(profileService).getProfileInfo();
+    // A server that cleared (or demanded) an action must change the gates at once, not at the
+    // next sign-in: a stale flag would send the user back to the required-actions screen.
+    if (stamp.isCurrent()) applyAccountFlags(reader, user);
+    return user;
+  },
 
-  getUserProfile: (ref) => ref.read(profileService).getUserProfile(),
-  getUserBalances: (ref, user) => ref.read(profileService).getUserBalances(user),
+  fetchBalances: (reader) => reader.read(profileService).fetchBalances(),
 };
 
 function applyAccountFlags(
-  ref: Ref,
+  ref: Reader,
   user: {
     disabled?: number;
     blocked?: number;

@@ -9,6 +9,7 @@ import { actionResult, type Result } from '../network/result';
 import { loadedPreferences } from '../providers/app_holders';
 import { provider, type Ref } from '../providers/container';
 import { userSessionProvider } from '../providers/user_session';
+import type { UserBalances } from '../query/user_queries';
 import { replyData } from './app_service';
 import { DataCache, PrefKeys } from '../storage/data_cache';
 
@@ -37,32 +38,49 @@ export class ProfileService {
    */
   async getUserProfile(): Promise<Result<ErrorResponse, User>> {
     const stamp = this.ref.read(userSessionProvider).stamp();
-    const fetched = await actionResult(async () => {
-      const reply = await this.network.call('/profile/info', RequestMethod.get, {
-        options: withToken,
-      });
-      return this.getUserBalances(User.fromJson(replyData(reply.data)));
-    });
-    if (!fetched.ok) return fetched;
+    const fetched = await actionResult(async () =>
+      (await this.fetchProfileInfo()).copyWith(await this.fetchBalances()),
+    );
     // A profile that lands after a sign-out must not put its user back on the device.
-    if (!stamp.isCurrent()) return fetched;
-    const user = fetched.value;
-    // Not awaited, and a failed write is not reported: the user is signed in either way, and the
-    // only cost is that the next start asks for the password instead of the PIN.
-    this.setReturningUser().catch(() => undefined);
-    this.setUserData(user).catch(() => undefined);
+    if (fetched.ok && stamp.isCurrent()) this.keepOnDevice(fetched.value);
     return fetched;
   }
 
+  /** The profile alone, kept on the device as `getUserProfile` keeps it; throws on failure. */
+  async getProfileInfo(): Promise<User> {
+    const stamp = this.ref.read(userSessionProvider).stamp();
+    const user = await this.fetchProfileInfo();
+    if (stamp.isCurrent()) this.keepOnDevice(user);
+    return user;
+  }
+
+  private async fetchProfileInfo(): Promise<User> {
+    const reply = await this.network.call('/profile/info', RequestMethod.get, {
+      options: withToken,
+    });
+    return User.fromJson(replyData(reply.data));
+  }
+
+  // Not awaited, and a failed write is not reported: the user is signed in either way, and the
+  // only cost is that the next start asks for the password instead of the PIN.
+  private keepOnDevice(user: User): void {
+    this.setReturningUser().catch(() => undefined);
+    this.setUserData(user).catch(() => undefined);
+  }
+
   async getUserBalances(user: User): Promise<User> {
+    return user.copyWith(await this.fetchBalances());
+  }
+
+  /** The crypto and local-currency balance lists; throws on failure. */
+  async fetchBalances(): Promise<UserBalances> {
     const reply = await this.network.call('/user/balances', RequestMethod.get, {
       options: withToken,
     });
-    const balances = parseRecord('UserBalances', replyData(reply.data), (o) => ({
+    return parseRecord('UserBalances', replyData(reply.data), (o) => ({
       crypto: list(o, 'crypto', UserBalanceModel.fromJson),
       fiat: list(o, 'fiat', UserBalanceModel.fromJson),
     }));
-    return user.copyWith(balances);
   }
 
   async uploadFcm(dto: UploadFcmDto): Promise<boolean> {

@@ -3,34 +3,64 @@
  * carried out by the server. It is neither a refusal to retry from nor a success to celebrate: the
  * person is told so, sees what the server now holds, and is not handed the same request again.
  */
+import type { MutationFunctionContext, QueryClient, QueryKey } from '@tanstack/react-query';
+
 import { TabItem, ToastType } from '../../core/constants/enums';
 import { tr } from '../../core/localization/localization';
 import type { ErrorResponse } from '../../core/network/error_response';
-import type { Ref } from '../../core/providers/container';
-import { userProvider } from '../../core/providers/user_provider';
+import { invalidateKeys } from '../../core/query/mutations';
+import { balancesKey } from '../../core/query/user_queries';
 import { AppRouter } from '../../core/router/router';
 import { showToast } from '../../shared/utils/toast';
-import { balancesStale } from './balance_refresh';
 import { tabItem } from './dashboard_tab';
-import { refreshHistory } from '../../core/query/transactions_queries';
-
-type Reader = Pick<Ref, 'read'>;
+import type { Reader } from '../../core/query/reader';
+import { assetTransactionsKey, historyKey } from '../../core/query/transactions_queries';
 
 /** True for a failure after which nobody knows whether the server took the request. */
 export function outcomeUnknown(error: ErrorResponse): boolean {
   return error.kind === 'transport';
 }
 
-/** Fetches the balances and the history again at once, without waiting for either. */
-export function refreshAfterUnknownOutcome(reader: Reader): void {
-  void reader
-    .read(userProvider.notifier)
-    .updateUserBalances()
-    .catch(() => {
-      // The home tab tries again when it next shows.
-      reader.read(balancesStale.notifier).state = true;
-    });
-  void refreshHistory(reader).catch(() => undefined);
+/** What a movement of money changes: the balances, the history and each moved asset's ledger. */
+export function movedMoneyKeys(assets: readonly (string | undefined)[]): QueryKey[] {
+  const ledgers = [...new Set(assets.filter((asset): asset is string => !!asset))];
+  return [balancesKey, historyKey, ...ledgers.map(assetTransactionsKey)];
+}
+
+/**
+ * The balances are awaited (the next screen shows them); the history and the ledgers load on
+ * their own. A failed reload keeps the last balances, marked for the next screen to fetch again.
+ */
+function invalidateMoved(client: QueryClient, keys: readonly QueryKey[]): Promise<void> {
+  const [balances, ...rest] = keys;
+  void invalidateKeys(client, rest);
+  return invalidateKeys(client, balances ? [balances] : []);
+}
+
+type Moved<V> = (variables: V) => readonly (string | undefined)[];
+
+/**
+ * The callbacks of a money mutation: the assets it moved name the keys that its success
+ * invalidates. A transport failure may have moved the money too, so it invalidates the same keys
+ * at once, without waiting; a refusal changes nothing.
+ */
+export function moneyMoved<V>(moved: Moved<V>) {
+  return {
+    onSuccess: (
+      _data: unknown,
+      variables: V,
+      _context: unknown,
+      { client }: MutationFunctionContext,
+    ) => invalidateMoved(client, movedMoneyKeys(moved(variables))),
+    onError: (
+      error: ErrorResponse,
+      variables: V,
+      _context: unknown,
+      { client }: MutationFunctionContext,
+    ) => {
+      if (outcomeUnknown(error)) void invalidateMoved(client, movedMoneyKeys(moved(variables)));
+    },
+  };
 }
 
 /**

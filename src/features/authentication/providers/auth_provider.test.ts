@@ -17,6 +17,7 @@ import { returningUserListenable, sessionListenable } from '../../../core/provid
 import { dynamicLinkNotifierProvider } from '../../../core/providers/dynamic_link_providers';
 import { queryClientProvider } from '../../../core/query/query_client';
 import { countriesQuery } from '../../../core/query/reference_queries';
+import { balancesKey } from '../../../core/query/user_queries';
 import { userProvider } from '../../../core/providers/user_provider';
 import { AppRouter } from '../../../core/router/router';
 import { analytics } from '../../../platform/analytics';
@@ -809,14 +810,15 @@ describe('nothing of an ended session comes back', () => {
 
   test.each([
     [
-      'a balance refresh',
-      (users: { updateUserBalances(): Promise<void> }) => users.updateUserBalances(),
+      'a balance refresh after a change',
+      (container: ProviderContainer) =>
+        container.read(queryClientProvider).invalidateQueries({ queryKey: balancesKey }),
       '/user/balances',
       balances,
     ],
     [
       'a profile refresh',
-      (users: { refreshUser(): Promise<void> }) => users.refreshUser(),
+      (container: ProviderContainer) => container.read(userProvider.notifier).refreshUser(),
       '/profile/info',
       { status: 'success', data: profile() },
     ],
@@ -833,10 +835,9 @@ describe('nothing of an ended session comes back', () => {
       serve(http);
       await SecureStore.deleteItemAsync('user_data');
       await AsyncStorage.removeItem('prefs.returning-user');
-      const users = container.read(userProvider.notifier);
       http.resetHistory();
 
-      const refreshing = refresh(users);
+      const refreshing = refresh(container);
       await flush();
       expect(http.history.get.map((request) => request.url)).toContain(path);
       await finish(auth.signOut());

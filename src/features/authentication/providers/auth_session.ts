@@ -10,8 +10,8 @@ import { biometrics } from '../../../platform/biometrics';
 import { crashReports } from '../../../platform/crash_reports';
 import { supportChat } from '../../../platform/support_chat';
 import { showToast } from '../../../shared/utils/toast';
-import { profileService } from '../../dashboard/profile/network/profile_service';
-import { securityService } from '../../dashboard/security/network/security_service';
+import { profileService } from '../../../core/services/profile_service';
+import { securityService } from '../../../core/services/security_service';
 import { biometricsEnabledListenable } from '../../dashboard/security/providers/security_flags';
 import { AuthSteps } from './auth_steps';
 

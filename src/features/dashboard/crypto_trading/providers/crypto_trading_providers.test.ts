@@ -20,9 +20,10 @@ import {
   type UserServices,
 } from '../../../../core/providers/user_provider';
 import { queryClientProvider } from '../../../../core/query/query_client';
+import { reloadFailedBalances } from '../../../../core/query/user_queries';
+import { AuthChangeEvent } from '../../../../core/constants/enums';
 import { balance, naira, token, user } from '../../../../shared/widgets/coin_widget_testing';
 import { setUpTexts } from '../../../../shared/widgets/widget_testing';
-import { balancesStale } from '../../balance_refresh';
 import { historyKey, historyQueryOptions } from '../../../../core/query/transactions_queries';
 import { cryptoTradingProvider } from './crypto_trading_providers';
 
@@ -32,12 +33,13 @@ const bitcoin = token({ token: 'btc', title: 'Bitcoin', priceUsd: 50_000 });
 async function setUp(balances: () => Promise<void> = async () => undefined) {
   const services: UserServices = {
     callingCodeOf: () => undefined,
-    applyAccountFlags: () => undefined,
     startUserHolders: async () => undefined,
-    getUserProfile: async () => ({ ok: false, error: new ErrorResponse('unused') }),
-    getUserBalances: async (_ref, current) => {
+    fetchProfile: async () => {
+      throw new ErrorResponse('unused');
+    },
+    fetchBalances: async () => {
       await balances();
-      return current.copyWith({ fiat: [balance('ngn', 95_000)], crypto: [] });
+      return { fiat: [balance('ngn', 95_000)], crypto: [] };
     },
   };
   const made = await makeTestContainer({
@@ -45,7 +47,9 @@ async function setUp(balances: () => Promise<void> = async () => undefined) {
     overrides: [overrideWith(userServicesProvider, () => services)],
   });
   const { container } = made;
-  container.read(userProvider.notifier).state = user({ fiat: [balance('ngn', 100_000)] });
+  container
+    .read(userProvider.notifier)
+    .authStateChange(user({ fiat: [balance('ngn', 100_000)] }), AuthChangeEvent.signedIn);
   const trade = container.read(cryptoTradingProvider.notifier);
   trade.setToken(bitcoin);
   trade.setCurrency(naira);
@@ -148,16 +152,22 @@ describe('CryptoTradingProvider', () => {
     expect(http.history.post).toHaveLength(2);
   });
 
-  test('a balance reload that fails after an accepted trade still reports success and marks the balances stale', async () => {
+  test('a balance reload that fails after an accepted trade still reports success, and the next try fetches them', async () => {
+    let unavailable = true;
     const { http, trade, container } = await setUp(async () => {
-      throw new Error('balances unavailable');
+      if (unavailable) throw new Error('balances unavailable');
     });
+    const client = container.read(queryClientProvider);
     http.onPost('/trades/buy').reply(...ok(null));
     http.onGet('/profile/transactions').reply(...ok([]));
 
     await expect(trade.buyToken()).resolves.toEqual({ kind: 'done' });
-    expect(container.read(balancesStale)).toBe(true);
     expect(container.read(loader)).toBe(false);
+    // The last balances stay shown; the home tab fetches them again when it next appears.
+    expect(container.read(userProvider)?.fiat?.[0]?.availableBal).toEqual(money(100_000));
+    unavailable = false;
+    await reloadFailedBalances(client);
+    expect(container.read(userProvider)?.fiat?.[0]?.availableBal).toEqual(money(95_000));
   });
 
   test('an accepted trade has the history fetched again without waiting for it', async () => {

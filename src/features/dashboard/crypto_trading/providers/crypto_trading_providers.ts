@@ -5,13 +5,12 @@ import type { TokenModel } from '../../../../core/models/token_model';
 import { TokenTradingModel } from '../../../../core/models/trade_flow_models';
 import { loader } from '../../../../core/providers/app_holders';
 import { Notifier, notifierProvider } from '../../../../core/providers/container';
-import { userProvider } from '../../../../core/providers/user_provider';
+import { runMutation } from '../../../../core/query/mutations';
+import { queryClientProvider } from '../../../../core/query/query_client';
 import { capitalize } from '../../../../shared/utils/string_extension';
-import { balancesStale } from '../../balance_refresh';
-import { refreshHistory } from '../../../../core/query/transactions_queries';
-import { outcomeUnknown, refreshAfterUnknownOutcome } from '../../unknown_outcome';
+import { outcomeUnknown } from '../../unknown_outcome';
 import { TokenTransactionDto } from '../network/dtos/token_transaction_dto';
-import { cryptoTradingService } from '../network/crypto_trading_service';
+import { tradeMutation } from './trade_mutations';
 
 /**
  * done: the server took the trade. failed: it did not, or its reply said neither yes nor no;
@@ -91,12 +90,14 @@ export class CryptoTradingProvider extends Notifier<TokenTradingModel> {
       required(trade.currency?.symbol, 'currency'),
       isSell,
     );
-    const service = this.ref.read(cryptoTradingService);
-    const result = await (isSell ? service.sellToken(dto) : service.buyToken(dto));
-    if (!result.ok && outcomeUnknown(result.error)) {
-      refreshAfterUnknownOutcome(this.ref);
-      return { kind: 'unknown' };
-    }
+    // Whatever the reply said, the balances may have moved: the mutation fetches them again
+    // (a failed reload keeps the trade a success) and marks the history stale.
+    const result = await runMutation(
+      this.ref.read(queryClientProvider),
+      tradeMutation(this.ref),
+      dto,
+    );
+    if (!result.ok && outcomeUnknown(result.error)) return { kind: 'unknown' };
     if (!result.ok) {
       return {
         kind: 'failed',
@@ -105,9 +106,6 @@ export class CryptoTradingProvider extends Notifier<TokenTradingModel> {
           : tr('errors.something_went_wrong'),
       };
     }
-    // Whatever the reply said, the balances may have moved: fetch them and the history again.
-    await this.refreshBalances();
-    void refreshHistory(this.ref).catch(() => undefined);
     if (result.value.status) return { kind: 'done' };
     return {
       kind: 'failed',
@@ -115,16 +113,6 @@ export class CryptoTradingProvider extends Notifier<TokenTradingModel> {
         ? capitalize(result.value.message)
         : tr('errors.something_went_wrong'),
     };
-  }
-
-  // A trade the server took stays a success when the balances cannot be fetched after it: the
-  // home tab fetches them again when it shows.
-  private async refreshBalances(): Promise<void> {
-    try {
-      await this.ref.read(userProvider.notifier).updateUserBalances();
-    } catch {
-      this.ref.read(balancesStale.notifier).state = true;
-    }
   }
 }
 

@@ -10,9 +10,9 @@ import { loader } from '../../../../core/providers/app_holders';
 import type { ProviderContainer } from '../../../../core/providers/container';
 import { userProvider } from '../../../../core/providers/user_provider';
 import { queryClientProvider, userQueryKey } from '../../../../core/query/query_client';
+import { balancesKey } from '../../../../core/query/user_queries';
 import { fail, formFields, makeTestContainer, ok } from '../../../../../jest/test_container';
 import { setUpTexts } from '../../../../shared/widgets/widget_testing';
-import { balancesStale } from '../../balance_refresh';
 import { swapCoinProvider } from './swap_coin_provider';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -39,7 +39,7 @@ async function setUp() {
   container
     .read(userProvider.notifier)
     .authStateChange(
-      new User({ kycCountries: [], totalRefEarned: 0, fee: 1.5 }),
+      new User({ kycCountries: [], totalRefEarned: 0, fee: 1.5, crypto: [], fiat: [] }),
       AuthChangeEvent.signedIn,
     );
   spies.set(container, jest.spyOn(container.read(queryClientProvider), 'invalidateQueries'));
@@ -72,9 +72,13 @@ describe('SwapCoinProvider.swapToken', () => {
     ]);
     expect(container.read(userProvider)?.crypto?.[0]?.availableBal).toEqual(money(0.5));
     expect(container.read(loader)).toBe(false);
-    // The history and the ledgers are marked for a reload, not awaited.
+    // The history and the two tokens' ledgers are marked for a reload, not awaited.
     expect(invalidated(container)).toEqual(
-      expect.arrayContaining([userQueryKey('history'), userQueryKey('transactions')]),
+      expect.arrayContaining([
+        userQueryKey('history'),
+        userQueryKey('transactions', 'btc'),
+        userQueryKey('transactions', 'usdt'),
+      ]),
     );
   });
 
@@ -101,7 +105,7 @@ describe('SwapCoinProvider.swapToken', () => {
     await expect(swap.swapToken()).resolves.toBe('done');
     expect(container.read(loader)).toBe(false);
     // The home tab fetches them again when it next shows.
-    expect(container.read(balancesStale)).toBe(true);
+    expect(container.read(queryClientProvider).getQueryState(balancesKey)?.status).toBe('error');
   });
 
   test.each([

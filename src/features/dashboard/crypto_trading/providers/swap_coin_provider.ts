@@ -6,12 +6,13 @@ import { handleActionError } from '../../../../core/providers/action_error';
 import { loader } from '../../../../core/providers/app_holders';
 import { Notifier, notifierProvider } from '../../../../core/providers/container';
 import { SingleFlight } from '../../../../core/providers/single_flight';
-import { userProvider } from '../../../../core/providers/user_provider';
+import { runMutation } from '../../../../core/query/mutations';
+import { queryClientProvider } from '../../../../core/query/query_client';
 import { capitalize } from '../../../../shared/utils/string_extension';
 import { showGenericError, showToast } from '../../../../shared/utils/toast';
-import { outcomeUnknown, refreshAfterUnknownOutcome } from '../../unknown_outcome';
-import { SwapTokenDto, swapService } from '../network/swap_service';
-import { markBalancesStale, refreshHistoryAfterSwap } from './swap_reference';
+import { outcomeUnknown } from '../../unknown_outcome';
+import { SwapTokenDto } from '../network/swap_service';
+import { swapMutation } from './trade_mutations';
 
 /**
  * done: the server took the swap. failed: it did not, and the person has been told. unknown: no
@@ -28,10 +29,6 @@ export class SwapCoinProvider extends Notifier<SwapTokenModel> {
 
   build(): SwapTokenModel {
     return new SwapTokenModel();
-  }
-
-  private get _cryptoTransactionService() {
-    return this.ref.read(swapService);
   }
 
   setFrom(token: TokenModel): void {
@@ -75,26 +72,19 @@ export class SwapCoinProvider extends Notifier<SwapTokenModel> {
     const busy = this.ref.read(loader.notifier);
     busy.toLoading();
     try {
-      const result = await this._cryptoTransactionService.swapToken(
+      // The mutation fetches the balances again and marks the history stale, after a swap and
+      // after one whose outcome is unknown; a balance reload that fails keeps the swap made.
+      const result = await runMutation(
+        this.ref.read(queryClientProvider),
+        swapMutation(this.ref),
         new SwapTokenDto(from.token, to.token, amount),
       );
-      if (!result.ok && outcomeUnknown(result.error)) {
-        refreshAfterUnknownOutcome(this.ref);
-        return 'unknown';
-      }
+      if (!result.ok && outcomeUnknown(result.error)) return 'unknown';
       if (!result.ok) {
         handleActionError(this.ref, result.error);
         if (!result.error.message) showGenericError();
         return 'failed';
       }
-      try {
-        await this.ref.read(userProvider.notifier).updateUserBalances();
-      } catch {
-        // The server has made the swap: a balance reload that fails must not report it as failed.
-        // The home tab fetches the balances again when it next shows.
-        markBalancesStale(this.ref);
-      }
-      refreshHistoryAfterSwap(this.ref);
       if (result.value.status) return 'done';
       // Neither taken nor refused in so many words: the person is still told it did not happen.
       if (result.value.message) showToast(capitalize(result.value.message), ToastType.error);

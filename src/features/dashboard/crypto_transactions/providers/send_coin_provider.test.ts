@@ -12,7 +12,7 @@ import { loader } from '../../../../core/providers/app_holders';
 import { userProvider } from '../../../../core/providers/user_provider';
 import { queryClientProvider } from '../../../../core/query/query_client';
 import { historyKey } from '../../../../core/query/transactions_queries';
-import { balancesStale } from '../../balance_refresh';
+import { balancesKey } from '../../../../core/query/user_queries';
 import { sendCoinProvider } from './send_coin_provider';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -38,7 +38,9 @@ async function setUp() {
     country: 'ng',
     kyc_countries: '["ng"]',
   });
-  container.read(userProvider.notifier).authStateChange(user, AuthChangeEvent.signedIn);
+  container
+    .read(userProvider.notifier)
+    .authStateChange(user.copyWith({ crypto: [], fiat: [] }), AuthChangeEvent.signedIn);
   http.onGet('/profile/transactions').reply(...ok([]));
   containers.push(container);
   const send = container.read(sendCoinProvider.notifier);
@@ -92,7 +94,8 @@ describe('sending', () => {
     http.onPost('/wallet/send-token').reply(...ok({ id: 3 }));
     http.onGet('/user/balances').networkError();
     expect(await send.sendToken()).toEqual({ kind: 'sent' });
-    expect(container.read(balancesStale)).toBe(true);
+    // The home tab fetches them again when it next shows.
+    expect(container.read(queryClientProvider).getQueryState(balancesKey)?.status).toBe('error');
   });
 
   test('a refusal reports the server message and leaves the record for another try', async () => {

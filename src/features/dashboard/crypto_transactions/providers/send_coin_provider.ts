@@ -4,12 +4,12 @@ import type { TokenModel } from '../../../../core/models/token_model';
 import { SendTokenModel } from '../../../../core/models/trade_flow_models';
 import { loader } from '../../../../core/providers/app_holders';
 import { Notifier, notifierProvider } from '../../../../core/providers/container';
-import { userProvider } from '../../../../core/providers/user_provider';
-import { balancesStale } from '../../balance_refresh';
-import { outcomeUnknown, refreshAfterUnknownOutcome } from '../../unknown_outcome';
+import { runMutation } from '../../../../core/query/mutations';
+import { queryClientProvider } from '../../../../core/query/query_client';
+import { outcomeUnknown } from '../../unknown_outcome';
 import { cryptoTransactionService } from '../network/crypto_transaction_service';
 import { DetectAddressDto, SendTokenDto } from '../network/dtos/crypto_transaction_dtos';
-import { refreshHistory } from './history_refresh';
+import { sendMutation } from './send_mutations';
 
 /** What the server said an address is: its network keys, or that it could not tell. */
 export type DetectOutcome =
@@ -87,21 +87,15 @@ export class SendCoinProvider extends Notifier<SendTokenModel> {
     amount: Money,
     network: string,
   ): Promise<SendOutcome> {
-    const result = await this.ref
-      .read(cryptoTransactionService)
-      .sendToken(new SendTokenDto(token, recipient, amount, network));
-    if (!result.ok && outcomeUnknown(result.error)) {
-      refreshAfterUnknownOutcome(this.ref);
-      return { kind: 'unknown' };
-    }
+    // The mutation fetches the balances again and marks the history stale, after a reply and
+    // after no answer alike; a balance reload that fails keeps the send sent.
+    const result = await runMutation(
+      this.ref.read(queryClientProvider),
+      sendMutation(this.ref),
+      new SendTokenDto(token, recipient, amount, network),
+    );
+    if (!result.ok && outcomeUnknown(result.error)) return { kind: 'unknown' };
     if (!result.ok) return { kind: 'failed', error: result.error };
-    try {
-      await this.ref.read(userProvider.notifier).updateUserBalances();
-    } catch {
-      // The send went through: the home tab fetches the balances again when it next appears.
-      this.ref.read(balancesStale.notifier).state = true;
-    }
-    refreshHistory(this.ref);
     return result.value.status
       ? { kind: 'sent' }
       : { kind: 'notSent', ...(result.value.message ? { message: result.value.message } : {}) };

@@ -6,8 +6,10 @@ import { Result } from '../../../../core/network/result';
 import { loader } from '../../../../core/providers/app_holders';
 import { Notifier, notifierProvider } from '../../../../core/providers/container';
 import { SingleFlight } from '../../../../core/providers/single_flight';
-import { BankDepositDto, MomoDepositDto, depositService } from '../network/deposit_service';
-import { outcomeUnknown, refreshAfterUnknownOutcome } from '../../unknown_outcome';
+import { runMutation } from '../../../../core/query/mutations';
+import { queryClientProvider } from '../../../../core/query/query_client';
+import { BankDepositDto, MomoDepositDto } from '../network/deposit_service';
+import { bankDepositMutation, momoDepositMutation } from './deposit_mutations';
 import type { DepositRoad } from './deposit_road';
 
 export type DepositOutcome = Result<ErrorResponse, DepositRoad>;
@@ -41,11 +43,11 @@ export class DepositProvider extends Notifier<DepositDetailsModel> {
   initiateBankDeposit(): Promise<DepositOutcome> {
     return this.once(async () => {
       const details = this.state;
-      const result = await this.ref
-        .read(depositService)
-        .getBankDepositDetails(
-          new BankDepositDto(details.currency?.symbol ?? '', details.amount ?? ''),
-        );
+      const result = await runMutation(
+        this.ref.read(queryClientProvider),
+        bankDepositMutation(this.ref),
+        new BankDepositDto(details.currency?.symbol ?? '', details.amount ?? ''),
+      );
       if (!result.ok) return result;
       details.bankDetails = result.value;
       return Result.success('bank' as const);
@@ -55,16 +57,16 @@ export class DepositProvider extends Notifier<DepositDetailsModel> {
   initiateMomoDeposit(number: string, type: MomoDepositType): Promise<DepositOutcome> {
     return this.once(async () => {
       const details = this.state;
-      const result = await this.ref
-        .read(depositService)
-        .getMomoDepositDetails(
-          new MomoDepositDto(
-            details.currency?.symbol ?? '',
-            details.amount ?? '',
-            enumName(MomoDepositType, type),
-            number,
-          ),
-        );
+      const result = await runMutation(
+        this.ref.read(queryClientProvider),
+        momoDepositMutation(this.ref),
+        new MomoDepositDto(
+          details.currency?.symbol ?? '',
+          details.amount ?? '',
+          enumName(MomoDepositType, type),
+          number,
+        ),
+      );
       if (!result.ok) return result;
       details.momoDetails = result.value;
       return Result.success('momo' as const);
@@ -82,10 +84,7 @@ export class DepositProvider extends Notifier<DepositDetailsModel> {
       this.state.bankDetails = undefined;
       this.state.momoDetails = undefined;
       try {
-        const outcome = await request();
-        // The server may have started the deposit (a payment prompt sent to the phone).
-        if (!outcome.ok && outcomeUnknown(outcome.error)) refreshAfterUnknownOutcome(this.ref);
-        return outcome;
+        return await request();
       } finally {
         busy.toIdle();
       }

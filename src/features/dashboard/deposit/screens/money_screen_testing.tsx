@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { strictMock } from '../../../../../jest/unmocked_requests';
 
 import { appOverrides } from '../../../../app/app_providers';
+import { AuthChangeEvent } from '../../../../core/constants/enums';
 import { CurrencyModel, TransactionStatusModel } from '../../../../core/models/currency_model';
 import { User, UserBalanceModel } from '../../../../core/models/user';
 import { networkProvider } from '../../../../core/network/network_providers';
@@ -59,7 +60,7 @@ export async function setUpMoney({
   const prefs = await container.read(sharedPreferencesProvider.notifier).load();
   await new DataCache(prefs).storeToken('token-1');
   const http = strictMock(container.read(networkProvider).client);
-  container.read(userProvider.notifier).state = new User({
+  const user = new User({
     kycCountries: ['ng', 'ke'],
     totalRefEarned: 0,
     crypto: [],
@@ -70,6 +71,7 @@ export async function setUpMoney({
         >[0]),
     ),
   });
+  container.read(userProvider.notifier).authStateChange(user, AuthChangeEvent.signedIn);
   return { container, http };
 }
 

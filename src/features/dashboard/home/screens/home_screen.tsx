@@ -8,6 +8,8 @@ import { tr } from '../../../../core/localization/localization';
 import type { TokenModel } from '../../../../core/models/token_model';
 import { useContainer, useWatch } from '../../../../core/providers/hooks';
 import { userProvider } from '../../../../core/providers/user_provider';
+import { queryClientProvider } from '../../../../core/query/query_client';
+import { reloadFailedBalances } from '../../../../core/query/user_queries';
 import { AppRouter } from '../../../../core/router/router';
 import { argb } from '../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
@@ -16,7 +18,6 @@ import { DefaultBorderedButton } from '../../../../shared/widgets/default_button
 import { ChartData } from '../../../../shared/widgets/price_chart';
 import { TextHeader } from '../../../../shared/widgets/text_header';
 import { pick, useAppTheme } from '../../../../shared/widgets/theme_x';
-import { refreshStaleBalances } from '../../balance_refresh';
 import { useSupportedTokens } from '../../../../core/providers/dashboard_reference';
 import { tabItem } from '../../dashboard_tab';
 import { historyEntries, useHistoryQuery } from '../../../../core/query/transactions_queries';
@@ -73,7 +74,7 @@ export function HomeScreen() {
   const coin = coins[Math.min(selectedIndex, coins.length - 1)];
 
   // Balances a finished trade could not fetch are fetched again as soon as this tab shows.
-  useEffect(() => void refreshStaleBalances(container), [container]);
+  useEffect(() => void reloadFailedBalances(container.read(queryClientProvider)), [container]);
 
   const refresh = async () => {
     setRefreshing(true);

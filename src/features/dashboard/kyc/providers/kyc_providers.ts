@@ -1,3 +1,5 @@
+import type { MutationOptions } from '@tanstack/react-query';
+
 import { FlavorConfig } from '../../../../core/constants/flavor_config';
 import { Flavor, ToastType } from '../../../../core/constants/enums';
 import { tr } from '../../../../core/localization/localization';
@@ -7,7 +9,8 @@ import type { Result } from '../../../../core/network/result';
 import { handleActionError } from '../../../../core/providers/action_error';
 import { loader } from '../../../../core/providers/app_holders';
 import { Notifier, notifierProvider, stateProvider } from '../../../../core/providers/container';
-import { userProvider } from '../../../../core/providers/user_provider';
+import { runMutation } from '../../../../core/query/mutations';
+import { queryClientProvider } from '../../../../core/query/query_client';
 import { documentPicker } from '../../../../platform/document_picker';
 import { picturePicker } from '../../../../platform/picture_picker';
 import type { FileSource, PickedPicture } from '../../../../platform/picture_picker_types';
@@ -16,6 +19,7 @@ import { showGenericError, showToast } from '../../../../shared/utils/toast';
 import { documentFileProblem, documentProblemKey } from '../document_file';
 import { SendSmsDto, UploadIdDto, VerifySmsDto } from '../network/dtos/kyc_dtos';
 import { kycService } from '../network/kyc_service';
+import { sendSmsMutation, uploadIdentificationMutation, verifySmsMutation } from './kyc_mutations';
 
 /** Raised when a step runs before the page that fills its field: a programming error. */
 export class MissingFieldError extends Error {
@@ -76,6 +80,10 @@ export class Tier1Provider extends Notifier<Tier1Model> {
     return this.ref.read(kycService);
   }
 
+  private mutate<V>(options: MutationOptions<SuccessResponse, ErrorResponse, V>, variables: V) {
+    return runMutation(this.ref.read(queryClientProvider), options, variables);
+  }
+
   setPhone(phone: string): void {
     this.state.phone = phone;
   }
@@ -95,7 +103,7 @@ export class Tier1Provider extends Notifier<Tier1Model> {
           required(this.state.phone, 'phone number'),
           resend ? true : undefined,
         );
-        const outcome = await this.kycService.sendSms(dto);
+        const outcome = await this.mutate(sendSmsMutation(this.ref), dto);
         if (!outcome.ok) {
           handleActionError(this.ref, outcome.error);
         } else {
@@ -126,11 +134,10 @@ export class Tier1Provider extends Notifier<Tier1Model> {
           required(this.state.phone, 'phone number'),
           required(this.state.code, 'code'),
         );
-        const outcome = await this.kycService.verifySms(dto);
+        const outcome = await this.mutate(verifySmsMutation(this.ref), dto);
         if (!outcome.ok) {
           handleActionError(this.ref, outcome.error);
         } else {
-          if (outcome.value.status) await this.ref.read(userProvider.notifier).refreshUser();
           result = acceptedOrReported(outcome.value);
           busy.toIdle();
         }
@@ -156,6 +163,10 @@ export class Tier2Provider extends Notifier<Tier2Model> {
 
   private get kycService() {
     return this.ref.read(kycService);
+  }
+
+  private mutate<V>(options: MutationOptions<SuccessResponse, ErrorResponse, V>, variables: V) {
+    return runMutation(this.ref.read(queryClientProvider), options, variables);
   }
 
   setUrl(url: string | undefined): void {
@@ -226,7 +237,7 @@ export class Tier2Provider extends Notifier<Tier2Model> {
         const url = this.state.url;
         if (url) {
           const dto = new UploadIdDto(url, required(this.state.type, 'document type'));
-          const outcome = await this.kycService.uploadIdentification(dto);
+          const outcome = await this.mutate(uploadIdentificationMutation(this.ref), dto);
           if (!outcome.ok) {
             handleActionError(this.ref, outcome.error);
           } else {

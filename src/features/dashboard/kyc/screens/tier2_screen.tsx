@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -20,7 +19,6 @@ import { SvgAsset } from '../../../../shared/widgets/svg_asset';
 import { pick, useAppTheme } from '../../../../shared/widgets/theme_x';
 import { fileStateProvider, tier2Provider } from '../providers/kyc_providers';
 import { useKycRequirements } from '../providers/kyc_requirements_query';
-import { invalidateKycStatus } from '../providers/kyc_status_query';
 import { KycHeading, KycText } from '../widgets/kyc_texts';
 
 const t = (suffix: string) => tr(`tier2.${suffix}`);
@@ -189,7 +187,6 @@ function UploadDocument({ onSuccess }: { onSuccess: () => void }) {
 /** Tier 2: the document type, then a picture or PDF of the document, uploaded and submitted. */
 export function Tier2Screen() {
   const busy = useWatch(loader);
-  const client = useQueryClient();
   const flow = usePagedFlow(2);
 
   const openSuccess = () =>
@@ -201,7 +198,6 @@ export function Tier2Screen() {
       },
       extra: {
         onTap: () => {
-          void invalidateKycStatus(client);
           AppRouter.replace('dashboard');
         },
       },

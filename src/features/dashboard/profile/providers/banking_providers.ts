@@ -2,21 +2,18 @@
  * The saved payout accounts as server data: one query per list, and the actions that change them.
  * The actions drive the global busy flag and hand an outcome back; the screens show the toasts.
  */
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { useQuery, type MutationOptions } from '@tanstack/react-query';
 
-import type { BankAccountModel, BankModel } from '../../../../core/models/banking_models';
-import type { MomoAccountModel, MomoOperatorModel } from '../../../../core/models/momo_models';
-import { ErrorResponse } from '../../../../core/network/error_response';
+import type { BankModel } from '../../../../core/models/banking_models';
+import type { MomoOperatorModel } from '../../../../core/models/momo_models';
+import { ErrorResponse, type SuccessResponse } from '../../../../core/network/error_response';
 import { Result } from '../../../../core/network/result';
 import { loader } from '../../../../core/providers/app_holders';
 import { provider, type Ref } from '../../../../core/providers/container';
 import { SingleFlight } from '../../../../core/providers/single_flight';
 import { useContainer } from '../../../../core/providers/hooks';
-import {
-  queryClientProvider,
-  userQueryKey,
-  userQueryOptions,
-} from '../../../../core/query/query_client';
+import { runMutation } from '../../../../core/query/mutations';
+import { queryClientProvider, userQueryOptions } from '../../../../core/query/query_client';
 import { nationalNumber } from '../../../../shared/utils/phone_number';
 import {
   AddBankAccountDto,
@@ -25,10 +22,17 @@ import {
   DeleteMomoAccountDto,
   ResolveBankAccountDto,
 } from '../network/dtos/banking_dtos';
-import { bankingService, type BankingResult } from '../network/banking_service';
+import { bankingService } from '../network/banking_service';
+import {
+  addBankAccountMutation,
+  addMomoAccountMutation,
+  bankAccountsKey,
+  deleteBankAccountMutation,
+  deleteMomoAccountMutation,
+  momoAccountsKey,
+} from './banking_mutations';
 
-export const bankAccountsKey = userQueryKey('bank-accounts');
-export const momoAccountsKey = userQueryKey('momo-accounts');
+export { bankAccountsKey, momoAccountsKey };
 
 type Reader = Pick<Ref, 'read'>;
 
@@ -82,28 +86,29 @@ function once<T>(ref: Reader, action: string, call: () => Promise<T>): Promise<T
   return ref.read(savedAccountFlights).run(action, call);
 }
 
-/** A reply whose status is not "success" is a refusal too, carrying the reply's message. */
-function refusedUnlessSuccess(result: BankingResult): Result<ErrorResponse, string | undefined> {
-  if (!result.ok) return result;
-  if (!result.value.status) return Result.failure(new ErrorResponse(result.value.message));
-  return Result.success(result.value.message);
-}
-
 export type AccountOutcome = Result<ErrorResponse, string | undefined>;
+
+/** The change under the busy overlay; a success answers with the reply's message. */
+async function mutate<V>(
+  ref: Reader,
+  options: MutationOptions<SuccessResponse, ErrorResponse, V>,
+  variables: V,
+): Promise<AccountOutcome> {
+  const result = await busyWhile(ref, () =>
+    runMutation(ref.read(queryClientProvider), options, variables),
+  );
+  return result.ok ? Result.success(result.value.message) : result;
+}
 
 export const BankAccountsActions = {
   addAccount(ref: Reader, accountNumber: string, bank: BankModel): Promise<AccountOutcome> {
-    return once(ref, 'addBankAccount', async () => {
-      const outcome = await busyWhile(ref, () =>
-        ref
-          .read(bankingService)
-          .addBankAccount(new AddBankAccountDto(bank.code, accountNumber, bank.name)),
-      );
-      const result = refusedUnlessSuccess(outcome);
-      if (result.ok)
-        void ref.read(queryClientProvider).invalidateQueries({ queryKey: bankAccountsKey });
-      return result;
-    });
+    return once(ref, 'addBankAccount', () =>
+      mutate(
+        ref,
+        addBankAccountMutation(ref),
+        new AddBankAccountDto(bank.code, accountNumber, bank.name),
+      ),
+    );
   },
 
   /** The holder's name, or nothing when the reply carries no name. */
@@ -125,19 +130,9 @@ export const BankAccountsActions = {
 
   /** On success the list loses every account of that number at once, without a reload. */
   deleteAccount(ref: Reader, accountNumber: string): Promise<AccountOutcome> {
-    return once(ref, `deleteBankAccount:${accountNumber}`, async () => {
-      const outcome = await busyWhile(ref, () =>
-        ref.read(bankingService).deleteBankAccount(new DeleteBankAccountDto(accountNumber)),
-      );
-      const result = refusedUnlessSuccess(outcome);
-      if (result.ok)
-        dropFromList<BankAccountModel>(
-          ref.read(queryClientProvider),
-          bankAccountsKey,
-          (account) => account.accountNumber === accountNumber,
-        );
-      return result;
-    });
+    return once(ref, `deleteBankAccount:${accountNumber}`, () =>
+      mutate(ref, deleteBankAccountMutation(ref), new DeleteBankAccountDto(accountNumber)),
+    );
   },
 };
 
@@ -158,42 +153,18 @@ export const MomoAccountsActions = {
     name: string,
     phone: string,
   ): Promise<AccountOutcome> {
-    return once(ref, 'addMomoAccount', async () => {
-      const outcome = await busyWhile(ref, () =>
-        ref
-          .read(bankingService)
-          .addMomoAccount(
-            new AddMomoAccountDto(operator.key ?? '', momoNumberOf(operator, phone), name.trim()),
-          ),
-      );
-      const result = refusedUnlessSuccess(outcome);
-      if (result.ok)
-        void ref.read(queryClientProvider).invalidateQueries({ queryKey: momoAccountsKey });
-      return result;
-    });
+    return once(ref, 'addMomoAccount', () =>
+      mutate(
+        ref,
+        addMomoAccountMutation(ref),
+        new AddMomoAccountDto(operator.key ?? '', momoNumberOf(operator, phone), name.trim()),
+      ),
+    );
   },
 
   deleteAccount(ref: Reader, number: string): Promise<AccountOutcome> {
-    return once(ref, `deleteMomoAccount:${number}`, async () => {
-      const outcome = await busyWhile(ref, () =>
-        ref.read(bankingService).deleteMomoAccount(new DeleteMomoAccountDto(number)),
-      );
-      const result = refusedUnlessSuccess(outcome);
-      if (result.ok)
-        dropFromList<MomoAccountModel>(
-          ref.read(queryClientProvider),
-          momoAccountsKey,
-          (account) => account.number === number,
-        );
-      return result;
-    });
+    return once(ref, `deleteMomoAccount:${number}`, () =>
+      mutate(ref, deleteMomoAccountMutation(ref), new DeleteMomoAccountDto(number)),
+    );
   },
 };
-
-function dropFromList<T>(
-  client: QueryClient,
-  key: readonly unknown[],
-  matches: (item: T) => boolean,
-): void {
-  client.setQueryData<T[]>(key, (list) => list?.filter((item) => !matches(item)));
-}

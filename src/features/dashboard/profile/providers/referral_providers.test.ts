@@ -5,7 +5,7 @@ import { queryClientProvider } from '../../../../core/query/query_client';
 import { prefetchUserReferrals, userReferralsKey, userReferralsQuery } from './referral_providers';
 
 async function setUp() {
-  return makeTestContainer({ token: 'token-1', strict: true });
+  return makeTestContainer({ token: 'token-1' });
 }
 
 beforeEach(async () => {

@@ -1,8 +1,12 @@
+import type { MutationOptions } from '@tanstack/react-query';
+
 import { ToastType } from '../../../../core/constants/enums';
 import { tr } from '../../../../core/localization/localization';
 import type { TwoFactorModel } from '../../../../core/models/auth_models';
 import type { ErrorResponse, SuccessResponse } from '../../../../core/network/error_response';
-import type { Result } from '../../../../core/network/result';
+import { runMutation } from '../../../../core/query/mutations';
+import { queryClientProvider } from '../../../../core/query/query_client';
+import type { Reader } from '../../../../core/query/reader';
 import { handleActionError } from '../../../../core/providers/action_error';
 import { loader } from '../../../../core/providers/app_holders';
 import { Notifier, notifierProvider, type Ref } from '../../../../core/providers/container';
@@ -20,8 +24,17 @@ import {
   VerifyPinDto,
 } from '../../../../core/models/security_dtos';
 import { securityService } from '../../../../core/services/security_service';
-import { refreshSecuritySettings } from './security_settings_query';
+import { securityMutations } from './security_mutations';
 import { biometricsEnabledListenable } from './security_flags';
+
+type SecurityAction = keyof typeof securityMutations;
+type OptionsOf<A extends SecurityAction> = ReturnType<(typeof securityMutations)[A]>;
+type Declared<A extends SecurityAction> =
+  OptionsOf<A> extends MutationOptions<infer T, ErrorResponse, infer V>
+    ? { reply: T; variables: V }
+    : never;
+type ReplyOf<A extends SecurityAction> = Declared<A>['reply'];
+type VariablesOf<A extends SecurityAction> = Declared<A>['variables'];
 
 /** Runs the security actions for the screens and keeps what the multi-page flows collect. */
 export class SecurityProvider extends Notifier<null> {
@@ -50,24 +63,25 @@ export class SecurityProvider extends Notifier<null> {
   }
 
   /** One action under the busy overlay; a second call while it runs sends nothing. */
-  private run<T>(
-    action: string,
-    call: () => Promise<Result<ErrorResponse, T>>,
-    onSuccess: (value: T) => boolean,
+  private run<A extends SecurityAction>(
+    action: A,
+    dto: () => VariablesOf<A>,
+    onSuccess: (value: ReplyOf<A>) => boolean,
     onFailure: (error: ErrorResponse) => void = (error) => handleActionError(this.ref, error),
   ): Promise<boolean> {
+    const declare = securityMutations[action] as (
+      reader: Reader,
+    ) => MutationOptions<ReplyOf<A>, ErrorResponse, VariablesOf<A>>;
+    const options = declare(this.ref);
     return this.flights.run(action, () =>
       this.ref.read(loader.notifier).run(async () => {
-        const outcome = await call();
+        const client = this.ref.read(queryClientProvider);
+        const outcome = await runMutation(client, options, dto());
         if (outcome.ok) return onSuccess(outcome.value);
         onFailure(outcome.error);
         return false;
       }),
     );
-  }
-
-  private refreshSettings(): void {
-    void refreshSecuritySettings(this.ref);
   }
 
   /**
@@ -97,15 +111,15 @@ export class SecurityProvider extends Notifier<null> {
   initializePinUpdate(): Promise<boolean> {
     return this.run(
       'initializePinUpdate',
-      () => this.service.initializePinUpdate(new UpdatePinDto('pin')),
+      () => new UpdatePinDto('pin'),
       (status) => status,
     );
   }
 
   checkCodeValidity(code: string, destination: string): Promise<boolean> {
     return this.run(
-      'checkCodeValidity',
-      () => this.service.validatePinOtp(new ValidatePinOtpDto('pin', code, destination)),
+      'validatePinOtp',
+      () => new ValidatePinOtpDto('pin', code, destination),
       (s) => s,
     );
   }
@@ -118,8 +132,8 @@ export class SecurityProvider extends Notifier<null> {
       this.newPin ?? '',
     );
     return this.run(
-      'finalizePinUpdate',
-      () => this.service.finalisePinUpdate(dto),
+      'finalisePinUpdate',
+      () => dto,
       (reply) => reply.status,
     );
   }
@@ -127,7 +141,7 @@ export class SecurityProvider extends Notifier<null> {
   updatePassword(newPassword: string, currentPassword: string): Promise<boolean> {
     return this.run(
       'updatePassword',
-      () => this.service.updatePassword(new UpdatePasswordDto(currentPassword, newPassword)),
+      () => new UpdatePasswordDto(currentPassword, newPassword),
       (reply) => this.reportReply(reply),
     );
   }
@@ -135,7 +149,7 @@ export class SecurityProvider extends Notifier<null> {
   setup2fa(onError: (message: string | undefined) => void, pin: string): Promise<boolean> {
     return this.run(
       'setup2fa',
-      () => this.service.setup2fa(new VerifyPinDto(pin)),
+      () => new VerifyPinDto(pin),
       (model) => {
         this.twoFactorModel = model;
         return true;
@@ -147,29 +161,23 @@ export class SecurityProvider extends Notifier<null> {
   enable2fa(code: string): Promise<boolean> {
     return this.run(
       'enable2fa',
-      () => this.service.enable2fa(new TwoFactorDto(code)),
-      (status) => {
-        this.refreshSettings();
-        return status;
-      },
+      () => new TwoFactorDto(code),
+      (status) => status,
     );
   }
 
   disable2fa(code: string): Promise<boolean> {
     return this.run(
       'disable2fa',
-      () => this.service.disable2fa(new TwoFactorDto(code)),
-      (status) => {
-        this.refreshSettings();
-        return status;
-      },
+      () => new TwoFactorDto(code),
+      (status) => status,
     );
   }
 
   reset2fa(): Promise<boolean> {
     return this.run(
       'reset2fa',
-      () => this.service.reset2fa(new Reset2faDto('2fa')),
+      () => new Reset2faDto('2fa'),
       (status) => status,
     );
   }
@@ -177,7 +185,7 @@ export class SecurityProvider extends Notifier<null> {
   validate2faOtp(code: string, destination: string): Promise<boolean> {
     return this.run(
       'validate2faOtp',
-      () => this.service.validate2faOtp(new ValidatePinOtpDto('2fa', code, destination)),
+      () => new ValidatePinOtpDto('2fa', code, destination),
       (s) => s,
     );
   }
@@ -186,18 +194,15 @@ export class SecurityProvider extends Notifier<null> {
     const dto = new Final2faResetDto('2fa', this.emailCode ?? '', this.phoneCode ?? '');
     return this.run(
       'finalise2faReset',
-      () => this.service.finalise2faReset(dto),
-      (reply) => {
-        this.refreshSettings();
-        return reply.status;
-      },
+      () => dto,
+      (reply) => reply.status,
     );
   }
 
   deactivateAccount(pin: string): Promise<boolean> {
     return this.run(
       'deactivateAccount',
-      () => this.service.deactivateAccount(new VerifyPinDto(pin)),
+      () => new VerifyPinDto(pin),
       (reply) => this.reportReply(reply),
     );
   }

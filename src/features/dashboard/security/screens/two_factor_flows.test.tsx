@@ -3,7 +3,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import Toast from 'react-native-toast-message';
 
-import { UserProvider } from '../../../../core/providers/user_provider';
 import { AppRouter } from '../../../../core/router/router';
 import { setUpTexts } from '../../../../shared/widgets/widget_testing';
 import { SecurityProvider } from '../providers/security_provider';
@@ -258,10 +257,8 @@ describe('reset', () => {
   }
 
   test('the phone code, then the e-mail code, each checked against its address, then the reset', async () => {
-    const refreshUser = jest
-      .spyOn(UserProvider.prototype, 'refreshUser')
-      .mockResolvedValue(undefined);
     const { http } = await open();
+    http.onGet('/profile/info').reply(200, { status: 'success', data: { id: 1 } });
     expect(title()).toHaveTextContent('Reset 2FA');
     expect(step()).toBe('Step 1 of 3');
     fireEvent.press(button('Get started'));
@@ -298,7 +295,7 @@ describe('reset', () => {
       { type: '2fa', e_code: '122222', p_code: '111111' },
     ]);
     // The profile is fetched again, so the record no longer asks for the reset.
-    expect(refreshUser).toHaveBeenCalledTimes(1);
+    expect(http.history.get.filter((request) => request.url === '/profile/info')).toHaveLength(1);
   });
 
   test('without a phone number the phone page sends nothing and says why', async () => {

@@ -105,10 +105,8 @@ export function EnterEmailCode({ onContinue }: PageProps) {
         const security = container.read(securityProvider.notifier);
         security.emailCode = code;
         if (!(await security.validate2faOtp(code, email))) return false;
-        if (!(await security.finalise2faReset())) return false;
-        // The record still asks for the reset until it is fetched again.
-        await container.read(userProvider.notifier).refreshUser();
-        return true;
+        // A finished reset has fetched the profile again, which no longer asks for it.
+        return security.finalise2faReset();
       }}
     />
   );

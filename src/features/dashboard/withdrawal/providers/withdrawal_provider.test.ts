@@ -38,7 +38,10 @@ async function setUp() {
   const made = await makeTestContainer({ token: 't', withAppOverrides: true });
   made.container
     .read(userProvider.notifier)
-    .authStateChange(new User({ kycCountries: [], totalRefEarned: 0 }), AuthChangeEvent.signedIn);
+    .authStateChange(
+      new User({ kycCountries: [], totalRefEarned: 0, crypto: [], fiat: [] }),
+      AuthChangeEvent.signedIn,
+    );
   made.http.onGet('/profile/transactions').reply(...ok([]));
   made.http.onGet('/user/balances').reply(...ok(balances));
   const withdrawal = made.container.read(withdrawalProvider.notifier);

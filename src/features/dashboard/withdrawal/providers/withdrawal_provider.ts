@@ -1,20 +1,19 @@
 import type { BankModel } from '../../../../core/models/banking_models';
 import type { CurrencyModel } from '../../../../core/models/currency_model';
 import { WithdrawalDetailsModel } from '../../../../core/models/money_flow_models';
-import { ErrorResponse } from '../../../../core/network/error_response';
+import type { ErrorResponse } from '../../../../core/network/error_response';
 import { Result } from '../../../../core/network/result';
 import { loader } from '../../../../core/providers/app_holders';
 import { Notifier, notifierProvider } from '../../../../core/providers/container';
 import { SingleFlight } from '../../../../core/providers/single_flight';
-import { userProvider } from '../../../../core/providers/user_provider';
-import { balancesStale } from '../../balance_refresh';
-import { refreshHistory } from '../../../../core/query/transactions_queries';
-import { outcomeUnknown, refreshAfterUnknownOutcome } from '../../unknown_outcome';
+import { runMutation } from '../../../../core/query/mutations';
+import { queryClientProvider } from '../../../../core/query/query_client';
+import { outcomeUnknown } from '../../unknown_outcome';
 import {
   InitiateBankWithdrawalDto,
   InitiateMomoWithdrawalDto,
-  withdrawalService,
 } from '../network/withdrawal_service';
+import { bankWithdrawalMutation, momoWithdrawalMutation } from './withdrawal_mutations';
 
 export type WithdrawalOutcome = Result<ErrorResponse, true>;
 
@@ -70,36 +69,21 @@ export class WithdrawalProvider extends Notifier<WithdrawalDetailsModel> {
     });
   }
 
+  /** The balances are fetched again before this answers (the success screen leads to them). */
   private async send(): Promise<WithdrawalOutcome> {
     const details = this.state;
-    const service = this.ref.read(withdrawalService);
+    const client = this.ref.read(queryClientProvider);
+    const currency = details.currency?.symbol;
     const result = details.isBankWithdrawal
-      ? await service.initiateBankWithdrawal(
-          new InitiateBankWithdrawalDto(details.amount ?? '', details.accountNumber ?? ''),
-        )
-      : await service.initiateMomoWithdrawal(
-          new InitiateMomoWithdrawalDto(details.amount ?? '', details.phoneNumber ?? ''),
-        );
-    if (!result.ok) {
-      if (outcomeUnknown(result.error)) refreshAfterUnknownOutcome(this.ref);
-      return result;
-    }
-    if (!result.value.status) return Result.failure(new ErrorResponse(result.value.message));
-    await this.refreshAfterWithdrawal();
-    return Result.success(true);
-  }
-
-  /** The balances are awaited (the success screen leads to them); the history is not. */
-  private async refreshAfterWithdrawal(): Promise<void> {
-    const ref = this.ref;
-    void refreshHistory(ref).catch(() => undefined);
-    try {
-      await ref.read(userProvider.notifier).updateUserBalances();
-    } catch {
-      // The money has left: a failed reload must not turn the success into a failure. The home
-      // tab fetches the balances again when it next appears.
-      ref.read(balancesStale.notifier).state = true;
-    }
+      ? await runMutation(client, bankWithdrawalMutation(this.ref), {
+          dto: new InitiateBankWithdrawalDto(details.amount ?? '', details.accountNumber ?? ''),
+          currency,
+        })
+      : await runMutation(client, momoWithdrawalMutation(this.ref), {
+          dto: new InitiateMomoWithdrawalDto(details.amount ?? '', details.phoneNumber ?? ''),
+          currency,
+        });
+    return result.ok ? Result.success(true) : result;
   }
 }
 

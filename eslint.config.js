@@ -63,30 +63,12 @@ const allowedFeatureEdges = {
   'dashboard/security': ['authentication/providers/**'],
 };
 
-// Edges that move with the state refactor: the stale-balance flag gives way to the balances query,
-// the tab, shake-to-hide and biometric flags become holders of the container, and what is left of
-// `unknown_outcome.ts` then needs no feature and goes to shared. Remove each entry as it goes.
-const unknownOutcome = 'dashboard/unknown_outcome';
-const balanceRefresh = 'dashboard/balance_refresh';
-const dashboardTab = 'dashboard/dashboard_tab';
-const securityFlags = 'dashboard/security/providers/security_flags';
-const stateRefactorEdges = {
-  [shell]: [securityFlags],
-  authentication: [dashboardTab, securityFlags],
-  'dashboard/crypto_trading': [unknownOutcome, balanceRefresh],
-  'dashboard/crypto_transactions': [unknownOutcome, balanceRefresh],
-  'dashboard/deposit': [unknownOutcome, dashboardTab],
-  'dashboard/home': [balanceRefresh, dashboardTab, securityFlags],
-  'dashboard/profile': [unknownOutcome],
-  'dashboard/withdrawal': [unknownOutcome, balanceRefresh],
-};
-
 const featureZones = features.map((feature) => ({
   target: `./${filesOf(feature)}`,
   from: features.filter((other) => other !== feature).map((other) => `./${filesOf(other)}`),
   // The rule takes only globs here, matched against the imported file's absolute path.
-  except: [...(allowedFeatureEdges[feature] ?? []), ...(stateRefactorEdges[feature] ?? [])].map(
-    (edge) => path.join(featuresDir, edge.includes('*') ? edge : `${edge}.{ts,tsx}`),
+  except: (allowedFeatureEdges[feature] ?? []).map((edge) =>
+    path.join(featuresDir, edge.includes('*') ? edge : `${edge}.{ts,tsx}`),
   ),
   message: `${feature === shell ? 'The dashboard shell' : feature} imports only itself, shared, core and platform, and another feature only where eslint.config.js allows the edge.`,
 }));

@@ -26,7 +26,7 @@ import { profileService } from '../core/services/profile_service';
 import { prefetchSavedAccounts } from '../features/dashboard/profile/providers/banking_providers';
 import { prefetchUserReferrals } from '../features/dashboard/profile/providers/referral_providers';
 import { securityService } from '../core/services/security_service';
-import { shakeToHideEnabledListenable } from '../features/dashboard/security/providers/security_flags';
+import { shakeToHideEnabledListenable } from '../core/providers/security_flags';
 import { securityProvider } from '../features/dashboard/security/providers/security_provider';
 import { prefetchSecuritySettings } from '../features/dashboard/security/providers/security_settings_query';
 import { prefetchAssetTransactions, prefetchHistory } from '../core/query/transactions_queries';

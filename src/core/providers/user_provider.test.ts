@@ -29,14 +29,11 @@ const balancesReply = (ngn: number) =>
   });
 
 async function signedIn(user: User = signedInUser) {
-  const made = await makeTestContainer({ token: 't', strict: true, withAppOverrides: true });
+  const made = await makeTestContainer({ token: 't', withAppOverrides: true });
   made.container.read(userProvider.notifier).authStateChange(user, AuthChangeEvent.signedIn);
   return { ...made, client: made.container.read(queryClientProvider) };
 }
 
-afterEach(() => {
-  requiredActionListenable.value = false;
-});
 
 describe('the user record on the query client', () => {
   test('a way in seeds the profile and the balances: the holder shows them and nothing is asked', async () => {
@@ -91,7 +88,7 @@ describe('the user record on the query client', () => {
     expect(container.read(userProvider)?.kycTier).toBe(1);
     // The balances stay as they were held.
     expect(container.read(userProvider)?.fiat?.[0]?.availableBal).toEqual(money(1000));
-    expect(requiredActionListenable.value).toBe(true);
+    expect(container.read(requiredActionListenable)).toBe(true);
   });
 
   test('a pull to refresh that fails keeps the record shown before', async () => {

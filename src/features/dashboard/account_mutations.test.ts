@@ -31,7 +31,7 @@ import {
   UpdatePinDto,
   ValidatePinOtpDto,
   VerifyPinDto,
-} from './security/network/dtos/security_dtos';
+} from '../../core/models/security_dtos';
 import { securityMutations } from './security/providers/security_mutations';
 
 type Declared = [MutationOptions<unknown, ErrorResponse, never>, unknown];
@@ -137,7 +137,7 @@ const actions: [string, string, (reader: Reader) => Declared, QueryKey[]][] = [
 ];
 
 async function attempt(path: string, declare: (reader: Reader) => Declared, reply: Reply) {
-  const { container, http } = await makeTestContainer({ token: 't', strict: true });
+  const { container, http } = await makeTestContainer({ token: 't' });
   const client = container.read(queryClientProvider);
   const invalidate = jest.spyOn(client, 'invalidateQueries');
   http.onPost(path).reply(...reply);
@@ -163,7 +163,7 @@ describe('an account or security action, declared once as a mutation', () => {
   });
 
   test('a deleted bank account leaves its list at once, without a reload', async () => {
-    const { container, http } = await makeTestContainer({ token: 't', strict: true });
+    const { container, http } = await makeTestContainer({ token: 't' });
     const client = container.read(queryClientProvider);
     const key = userQueryKey('bank-accounts');
     const account = (accountNumber: string) =>

@@ -8,7 +8,7 @@ import { ContainerScope } from '../../core/providers/hooks';
 import { pushNotificationProvider } from './push_notifications_service';
 import { setUpTexts } from '../../shared/widgets/widget_testing';
 import { Dashboard } from './dashboard_screen';
-import { tabItem } from './dashboard_tab';
+import { tabItem } from '../../core/providers/dashboard_tab';
 import { pushSetUpStarted } from './push_set_up';
 import { shakeToHideProvider } from './shake_to_hide';
 

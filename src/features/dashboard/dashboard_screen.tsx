@@ -9,7 +9,7 @@ import { useBackGuard } from '../../shared/utils/back_guard';
 import { BottomNavigation } from '../../shared/widgets/bottom_navigation';
 import { AwayView } from '../../shared/widgets/inert';
 import { useAppTheme } from '../../shared/widgets/theme_x';
-import { tabItem } from './dashboard_tab';
+import { tabItem } from '../../core/providers/dashboard_tab';
 import { HomeScreen } from './home/screens/home_screen';
 import { ProfileTab } from './profile/screens/profile_tab';
 import { startPushSetUp } from './push_set_up';

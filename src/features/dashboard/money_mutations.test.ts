@@ -119,7 +119,7 @@ const actions: Record<string, Action> = {
 async function attempt(name: string, answer: (http: MockAdapter, path: string) => void) {
   const action = actions[name];
   if (!action) throw new Error(`no action ${name}`);
-  const { container, http } = await makeTestContainer({ token: 't', strict: true });
+  const { container, http } = await makeTestContainer({ token: 't' });
   const client = container.read(queryClientProvider);
   const invalidate = jest.spyOn(client, 'invalidateQueries');
   answer(http, action.path);

@@ -1,5 +1,5 @@
 import { ProviderContainer, listenableOf } from '../../core/providers/container';
-import { shakeToHideEnabledListenable } from './security/providers/security_flags';
+import { shakeToHideEnabledListenable } from '../../core/providers/security_flags';
 import type { AccelerationReading, Accelerometer } from '../../platform/interfaces';
 import { ShakeDetector, ShakeToHide } from './shake_to_hide';
 

@@ -3,7 +3,7 @@ import { accelerometer } from '../../platform/accelerometer';
 import { haptics } from '../../platform/haptics';
 import type { AccelerationReading, Accelerometer } from '../../platform/interfaces';
 import { balanceObscureListenable } from '../../shared/widgets/balance_flags';
-import { shakeToHideEnabledListenable } from './security/providers/security_flags';
+import { shakeToHideEnabledListenable } from '../../core/providers/security_flags';
 
 const standardGravity = 9.80665;
 /** A reading counts as a shake above this many g. */

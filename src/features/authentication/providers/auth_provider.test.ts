@@ -13,6 +13,7 @@ import {
   requiredActionListenable,
 } from '../../../core/providers/app_flags';
 import { loader } from '../../../core/providers/app_holders';
+import type { ProviderContainer } from '../../../core/providers/container';
 import { returningUserListenable, sessionListenable } from '../../../core/providers/auth_flags';
 import { dynamicLinkNotifierProvider } from '../../../core/providers/dynamic_link_providers';
 import { queryClientProvider } from '../../../core/query/query_client';
@@ -30,7 +31,7 @@ import * as bottomSheets from '../../../shared/widgets/bottom_sheets';
 import { historyKey } from '../../../core/query/transactions_queries';
 import { bankAccountsKey } from '../../dashboard/profile/providers/banking_providers';
 import { withdrawalProvider } from '../../dashboard/withdrawal/providers/withdrawal_provider';
-import { shakeToHideEnabledListenable } from '../../dashboard/security/providers/security_flags';
+import { shakeToHideEnabledListenable } from '../../../core/providers/security_flags';
 import { securitySettingsQuery } from '../../dashboard/security/providers/security_settings_query';
 import { authService } from '../network/auth_service';
 import { actOnSignIn } from '../screens/sign_in_outcome';

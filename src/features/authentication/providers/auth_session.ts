@@ -12,7 +12,7 @@ import { supportChat } from '../../../platform/support_chat';
 import { showToast } from '../../../shared/utils/toast';
 import { profileService } from '../../../core/services/profile_service';
 import { securityService } from '../../../core/services/security_service';
-import { biometricsEnabledListenable } from '../../dashboard/security/providers/security_flags';
+import { biometricsEnabledListenable } from '../../../core/providers/security_flags';
 import { AuthSteps } from './auth_steps';
 
 export const signOutDelayMs = 700;

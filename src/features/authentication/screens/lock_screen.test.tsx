@@ -8,7 +8,7 @@ import { UserProvider } from '../../../core/providers/user_provider';
 import { AppRouter } from '../../../core/router/router';
 import { setUpTexts } from '../../../shared/widgets/widget_testing';
 import { KycService } from '../../dashboard/kyc/network/kyc_service';
-import { biometricsEnabledListenable } from '../../dashboard/security/providers/security_flags';
+import { biometricsEnabledListenable } from '../../../core/providers/security_flags';
 import { SecurityProvider } from '../../dashboard/security/providers/security_provider';
 import { AuthProvider } from '../providers/auth_provider';
 import { Lockscreen } from './lock_screen';

@@ -17,7 +17,7 @@ import { DefaultTextButton } from '../../../shared/widgets/default_button';
 import { PinVerification } from '../../../shared/widgets/pin_verification';
 import { pick, useAppTheme } from '../../../shared/widgets/theme_x';
 import { prefetchKycStatus } from '../../dashboard/kyc/providers/kyc_status_query';
-import { biometricsEnabledListenable } from '../../dashboard/security/providers/security_flags';
+import { biometricsEnabledListenable } from '../../../core/providers/security_flags';
 import { securityProvider } from '../../dashboard/security/providers/security_provider';
 import { authProvider } from '../providers/auth_provider';
 import { launch, showGenericError, showToast } from '../../../shared/utils/toast';

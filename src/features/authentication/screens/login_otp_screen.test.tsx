@@ -7,7 +7,7 @@ import { ContainerScope } from '../../../core/providers/hooks';
 import { AppRouter } from '../../../core/router/router';
 import { analytics } from '../../../platform/analytics';
 import { setUpTexts } from '../../../shared/widgets/widget_testing';
-import { tabItem } from '../../dashboard/dashboard_tab';
+import { tabItem } from '../../../core/providers/dashboard_tab';
 import { AuthProvider } from '../providers/auth_provider';
 import { LoginOtpScreen } from './login_otp_screen';
 

@@ -6,7 +6,7 @@ import { AppRouter } from '../../../core/router/router';
 import { analyticsServiceProvider } from '../../../core/services/analytics_service';
 import { capitalizeFirst } from '../../../core/services/toast_service';
 import { showToast } from '../../../shared/utils/toast';
-import { tabItem } from '../../dashboard/dashboard_tab';
+import { tabItem } from '../../../core/providers/dashboard_tab';
 import { authProvider, type SignInOutcome } from '../providers/auth_provider';
 
 /**

@@ -8,7 +8,7 @@ import { Notifier, notifierProvider } from '../../../../core/providers/container
 import { runMutation } from '../../../../core/query/mutations';
 import { queryClientProvider } from '../../../../core/query/query_client';
 import { capitalize } from '../../../../shared/utils/string_extension';
-import { outcomeUnknown } from '../../unknown_outcome';
+import { outcomeUnknown } from '../../../../shared/utils/unknown_outcome';
 import { TokenTransactionDto } from '../network/dtos/token_transaction_dto';
 import { tradeMutation } from './trade_mutations';
 

@@ -10,7 +10,7 @@ import { runMutation } from '../../../../core/query/mutations';
 import { queryClientProvider } from '../../../../core/query/query_client';
 import { capitalize } from '../../../../shared/utils/string_extension';
 import { showGenericError, showToast } from '../../../../shared/utils/toast';
-import { outcomeUnknown } from '../../unknown_outcome';
+import { outcomeUnknown } from '../../../../shared/utils/unknown_outcome';
 import { SwapTokenDto } from '../network/swap_service';
 import { swapMutation } from './trade_mutations';
 

@@ -8,7 +8,7 @@ import { mutationOptions } from '@tanstack/react-query';
 import type { ErrorResponse, SuccessResponse } from '../../../../core/network/error_response';
 import { unwrap } from '../../../../core/query/mutations';
 import type { Reader } from '../../../../core/query/reader';
-import { moneyMoved } from '../../unknown_outcome';
+import { moneyMoved } from '../../../../shared/utils/unknown_outcome';
 import { cryptoTradingService } from '../network/crypto_trading_service';
 import type { TokenTransactionDto } from '../network/dtos/token_transaction_dto';
 import { swapService, type SwapTokenDto } from '../network/swap_service';

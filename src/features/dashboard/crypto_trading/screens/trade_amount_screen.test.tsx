@@ -5,7 +5,7 @@ import { analyticsServiceProvider } from '../../../../core/services/analytics_se
 import { pushSuccessToDashboard } from '../../../../shared/utils/flow_success';
 import { showToast } from '../../../../shared/utils/toast';
 import { setUpTexts } from '../../../../shared/widgets/widget_testing';
-import { tabItem } from '../../dashboard_tab';
+import { tabItem } from '../../../../core/providers/dashboard_tab';
 import { cryptoTradingProvider, type TradeOutcome } from '../providers/crypto_trading_providers';
 import { runConfirmedTrade } from './trade_amount_screen';
 

@@ -37,7 +37,7 @@ import {
   useAppCurrency,
   useSupportedTokens,
 } from '../../../../core/providers/dashboard_reference';
-import { leaveForUnknownOutcome } from '../../unknown_outcome';
+import { leaveForUnknownOutcome } from '../../../../shared/utils/unknown_outcome';
 import { applyKey, checkTrade, equivalentOf, maximumText, modeDecimals } from '../amount_input';
 import { cryptoTradingProvider } from '../providers/crypto_trading_providers';
 

@@ -6,7 +6,7 @@ import { loader } from '../../../../core/providers/app_holders';
 import { Notifier, notifierProvider } from '../../../../core/providers/container';
 import { runMutation } from '../../../../core/query/mutations';
 import { queryClientProvider } from '../../../../core/query/query_client';
-import { outcomeUnknown } from '../../unknown_outcome';
+import { outcomeUnknown } from '../../../../shared/utils/unknown_outcome';
 import { cryptoTransactionService } from '../network/crypto_transaction_service';
 import { DetectAddressDto, SendTokenDto } from '../network/dtos/crypto_transaction_dtos';
 import { sendMutation } from './send_mutations';

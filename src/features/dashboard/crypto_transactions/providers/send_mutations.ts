@@ -7,7 +7,7 @@ import { mutationOptions } from '@tanstack/react-query';
 import type { ErrorResponse, SuccessResponse } from '../../../../core/network/error_response';
 import { unwrap } from '../../../../core/query/mutations';
 import type { Reader } from '../../../../core/query/reader';
-import { moneyMoved } from '../../unknown_outcome';
+import { moneyMoved } from '../../../../shared/utils/unknown_outcome';
 import { cryptoTransactionService } from '../network/crypto_transaction_service';
 import type { SendTokenDto } from '../network/dtos/crypto_transaction_dtos';
 

@@ -30,7 +30,7 @@ import {
   type TextFormatter,
 } from '../../../../shared/widgets/input_field';
 import { MissingExtraPage } from '../../../../shared/widgets/missing_extra_page';
-import { leaveForUnknownOutcome } from '../../unknown_outcome';
+import { leaveForUnknownOutcome } from '../../../../shared/utils/unknown_outcome';
 import { normalizeAddress } from '../address_text';
 import { useAppCurrency, useLatestToken } from '../providers/crypto_transactions_reference';
 import { sendCoinProvider, type SendOutcome } from '../providers/send_coin_provider';

@@ -10,7 +10,7 @@ import type { MomoDetailsModel } from '../../../../core/models/momo_models';
 import type { ErrorResponse } from '../../../../core/network/error_response';
 import { unwrap } from '../../../../core/query/mutations';
 import type { Reader } from '../../../../core/query/reader';
-import { moneyMoved } from '../../unknown_outcome';
+import { moneyMoved } from '../../../../shared/utils/unknown_outcome';
 import {
   depositService,
   type BankDepositDto,

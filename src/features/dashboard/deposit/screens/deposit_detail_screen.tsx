@@ -15,7 +15,7 @@ import { CircleImage } from '../../../../shared/widgets/circle_image';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
 import { DefaultButton } from '../../../../shared/widgets/default_button';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
-import { tabItem } from '../../dashboard_tab';
+import { tabItem } from '../../../../core/providers/dashboard_tab';
 import { depositProvider } from '../providers/deposit_provider';
 import { DetailBox, NoticeBox, type DetailRow } from '../../../../shared/widgets/money_fields';
 

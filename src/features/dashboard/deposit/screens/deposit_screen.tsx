@@ -19,7 +19,7 @@ import { ErrorState } from '../../../../shared/widgets/empty_states';
 import { useFormKey } from '../../../../shared/widgets/input_field';
 import { RowItem } from '../../../../shared/widgets/row_item';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
-import { leaveForUnknownOutcome, outcomeUnknown } from '../../unknown_outcome';
+import { leaveForUnknownOutcome, outcomeUnknown } from '../../../../shared/utils/unknown_outcome';
 import {
   readCurrencies,
   setAppCurrency,

@@ -19,7 +19,7 @@ import { ChartData } from '../../../../shared/widgets/price_chart';
 import { TextHeader } from '../../../../shared/widgets/text_header';
 import { pick, useAppTheme } from '../../../../shared/widgets/theme_x';
 import { useSupportedTokens } from '../../../../core/providers/dashboard_reference';
-import { tabItem } from '../../dashboard_tab';
+import { tabItem } from '../../../../core/providers/dashboard_tab';
 import { historyEntries, useHistoryQuery } from '../../../../core/query/transactions_queries';
 import { TransactionView } from '../../../../shared/widgets/transaction_view';
 import { CoinSelector } from '../widgets/coin_selector';

@@ -16,7 +16,7 @@ import { BalanceHeader } from '../../../../shared/widgets/balance_header';
 import { DefaultActionButton } from '../../../../shared/widgets/default_button';
 import { pick, useAppTheme } from '../../../../shared/widgets/theme_x';
 import { AppCurrencySelector } from '../../../../shared/widgets/app_currency_selector';
-import { shakeToHideEnabledListenable } from '../../security/providers/security_flags';
+import { shakeToHideEnabledListenable } from '../../../../core/providers/security_flags';
 import { showMoreSheet } from './more_sheet';
 
 export const bannerShowDelayMs = 300;

@@ -19,8 +19,8 @@ import type {
   UpdatePinDto,
   ValidatePinOtpDto,
   VerifyPinDto,
-} from '../network/dtos/security_dtos';
-import { securityService, type SecurityService } from '../network/security_service';
+} from '../../../../core/models/security_dtos';
+import { securityService, type SecurityService } from '../../../../core/services/security_service';
 import { securitySettingsQueryKey } from './security_settings_query';
 
 type Call<V, T> = (service: SecurityService, dto: V) => Promise<Result<ErrorResponse, T>>;

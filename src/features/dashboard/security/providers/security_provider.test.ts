@@ -8,7 +8,7 @@ import { TwoFactorModel } from '../../../../core/models/auth_models';
 import { JsonParseError } from '../../../../core/models/json';
 import { loader, loadedPreferences } from '../../../../core/providers/app_holders';
 import { authService } from '../../../authentication/network/auth_service';
-import { biometricsEnabledListenable } from './security_flags';
+import { biometricsEnabledListenable } from '../../../../core/providers/security_flags';
 import { queryClientProvider } from '../../../../core/query/query_client';
 import type { ProviderContainer } from '../../../../core/providers/container';
 import { securitySettingsQuery, securitySettingsQueryKey } from './security_settings_query';

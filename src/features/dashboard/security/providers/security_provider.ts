@@ -25,7 +25,7 @@ import {
 } from '../../../../core/models/security_dtos';
 import { securityService } from '../../../../core/services/security_service';
 import { securityMutations } from './security_mutations';
-import { biometricsEnabledListenable } from './security_flags';
+import { biometricsEnabledListenable } from '../../../../core/providers/security_flags';
 
 type SecurityAction = keyof typeof securityMutations;
 type OptionsOf<A extends SecurityAction> = ReturnType<(typeof securityMutations)[A]>;

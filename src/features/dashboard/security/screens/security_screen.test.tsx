@@ -6,7 +6,7 @@ import { securitySettingsQuery } from '../providers/security_settings_query';
 import {
   biometricsEnabledListenable,
   shakeToHideEnabledListenable,
-} from '../providers/security_flags';
+} from '../../../../core/providers/security_flags';
 import { setUpTexts } from '../../../../shared/widgets/widget_testing';
 import { AppRouter } from '../../../../core/router/router';
 import { loadedPreferences } from '../../../../core/providers/app_holders';

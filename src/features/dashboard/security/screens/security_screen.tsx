@@ -10,7 +10,7 @@ import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
 import {
   biometricsEnabledListenable,
   shakeToHideEnabledListenable,
-} from '../providers/security_flags';
+} from '../../../../core/providers/security_flags';
 import { securityProvider } from '../providers/security_provider';
 import { useSecuritySettings } from '../providers/security_settings_query';
 import { SettingsDivider, SettingsItem } from '../widgets/settings_item';

@@ -8,7 +8,7 @@ import { mutationOptions } from '@tanstack/react-query';
 import { ErrorResponse, type SuccessResponse } from '../../../../core/network/error_response';
 import { unwrap } from '../../../../core/query/mutations';
 import type { Reader } from '../../../../core/query/reader';
-import { moneyMoved } from '../../unknown_outcome';
+import { moneyMoved } from '../../../../shared/utils/unknown_outcome';
 import {
   withdrawalService,
   type InitiateBankWithdrawalDto,

@@ -8,7 +8,7 @@ import { Notifier, notifierProvider } from '../../../../core/providers/container
 import { SingleFlight } from '../../../../core/providers/single_flight';
 import { runMutation } from '../../../../core/query/mutations';
 import { queryClientProvider } from '../../../../core/query/query_client';
-import { outcomeUnknown } from '../../unknown_outcome';
+import { outcomeUnknown } from '../../../../shared/utils/unknown_outcome';
 import {
   InitiateBankWithdrawalDto,
   InitiateMomoWithdrawalDto,

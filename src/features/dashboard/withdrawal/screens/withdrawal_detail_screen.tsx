@@ -15,7 +15,7 @@ import { DefaultButton } from '../../../../shared/widgets/default_button';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
 import { DetailBox, type DetailRow } from '../../../../shared/widgets/money_fields';
 import { showFailure } from '../../../../shared/utils/failure_toast';
-import { leaveForUnknownOutcome, outcomeUnknown } from '../../unknown_outcome';
+import { leaveForUnknownOutcome, outcomeUnknown } from '../../../../shared/utils/unknown_outcome';
 import { confirmationSubmit, withdrawalProvider } from '../providers/withdrawal_provider';
 import { withdrawalMethodOf, withdrawalRoadOf } from '../providers/withdrawal_road';
 

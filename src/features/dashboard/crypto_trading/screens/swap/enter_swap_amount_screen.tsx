@@ -31,7 +31,7 @@ import {
   type FormKey,
 } from '../../../../../shared/widgets/input_field';
 import { pick, useAppTheme } from '../../../../../shared/widgets/theme_x';
-import { leaveForUnknownOutcome } from '../../../unknown_outcome';
+import { leaveForUnknownOutcome } from '../../../../../shared/utils/unknown_outcome';
 import { swapCoinProvider } from '../../providers/swap_coin_provider';
 import { SwapArrows } from '../../../../../shared/widgets/swap_arrows';
 import type { SwapCoinPicked } from './select_swap_coin_screen';

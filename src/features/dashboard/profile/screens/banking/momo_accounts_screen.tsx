@@ -11,7 +11,7 @@ import { DefaultButton } from '../../../../../shared/widgets/default_button';
 import { MomoEmptyState } from '../../../../../shared/widgets/empty_states';
 import { depositProvider } from '../../../deposit/providers/deposit_provider';
 import { showFailure } from '../../../../../shared/utils/failure_toast';
-import { leaveForUnknownOutcome, outcomeUnknown } from '../../../unknown_outcome';
+import { leaveForUnknownOutcome, outcomeUnknown } from '../../../../../shared/utils/unknown_outcome';
 import { withdrawalProvider } from '../../../withdrawal/providers/withdrawal_provider';
 import { useMomoAccounts } from '../../providers/banking_providers';
 import { AccountListBody } from '../../widgets/account_list_body';

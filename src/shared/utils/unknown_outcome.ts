@@ -11,8 +11,8 @@ import type { ErrorResponse } from '../../core/network/error_response';
 import { invalidateKeys } from '../../core/query/mutations';
 import { balancesKey } from '../../core/query/user_queries';
 import { AppRouter } from '../../core/router/router';
-import { showToast } from '../../shared/utils/toast';
-import { tabItem } from './dashboard_tab';
+import { showToast } from './toast';
+import { tabItem } from '../../core/providers/dashboard_tab';
 import type { Reader } from '../../core/query/reader';
 import { assetTransactionsKey, historyKey } from '../../core/query/transactions_queries';
 

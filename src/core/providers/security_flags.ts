@@ -1,4 +1,4 @@
-import { stateProvider } from '../../../../core/providers/container';
+import { stateProvider } from './container';
 
 /** Whether biometric unlock is on; the lock screen offers its key while it is. */
 export const biometricsEnabledListenable = stateProvider(

@@ -3,6 +3,7 @@ import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'reac
 
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
+import { FieldLabel } from './field_parts';
 import { SvgAsset } from './svg_asset';
 import { pick, useAppTheme } from './theme_x';
 import { useTweenedColour } from './tween';
@@ -57,18 +58,7 @@ export function DropdownInput<T>({ title, hint, items, value, onChanged }: Dropd
 
   return (
     <View>
-      <View style={styles.labelRow}>
-        <Text
-          style={toTextStyle(
-            TextStyles.getTextStyle(14, {
-              fontWeight: 500,
-              color: pick(theme, argb(0xff344054), argb(0xfffafaf7)),
-            }),
-          )}
-        >
-          {title}
-        </Text>
-      </View>
+      <FieldLabel label={title} />
       <Animated.View style={[styles.outer, box]}>
         <Pressable
           ref={anchor}
@@ -135,7 +125,6 @@ export function DropdownInput<T>({ title, hint, items, value, onChanged }: Dropd
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  labelRow: { paddingLeft: 4, paddingRight: 5, marginBottom: 4 },
   outer: { width: '100%', height: 68, borderRadius: 11, padding: 5 },
   inner: {
     flex: 1,

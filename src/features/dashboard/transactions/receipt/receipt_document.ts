@@ -394,7 +394,7 @@ export function generatePDFHeavyComputation(doc: PDFDocument): Promise<Uint8Arra
 
 // The receipt's texts are plain Latin at small sizes: contextual alternates, ligatures and kerning
 // change next to nothing a reader sees there, while shaping them was most of the layout's time.
-const plainShaping = {
+export const plainShaping = {
   calt: false,
   clig: false,
   liga: false,

@@ -2,25 +2,13 @@ import { readFileSync } from 'node:fs';
 
 import fontkit from '@pdf-lib/fontkit';
 
+import { plainShaping } from './receipt_document';
 import { readTrueType } from './true_type_font';
 
 const faces = ['400Regular/Inter_400Regular.ttf', '700Bold/Inter_700Bold.ttf'];
 
-// Measured against the general font engine, which reads the same tables the long way round; the
-// receipt turns every shaping feature off, as here.
-const plainShaping = {
-  calt: false,
-  clig: false,
-  liga: false,
-  rlig: false,
-  rclt: false,
-  ccmp: false,
-  locl: false,
-  mark: false,
-  mkmk: false,
-  curs: false,
-  kern: false,
-};
+// Measured against the general font engine, which reads the same tables the long way round,
+// with every shaping feature off as the receipt has them.
 
 // Where the engine still shapes with every feature above off: it builds a fraction around the
 // fraction slash. The reader draws the slash and the digits as they are.

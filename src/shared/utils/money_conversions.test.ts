@@ -1,6 +1,4 @@
-import { CurrencyModel, TransactionStatusModel } from '../../core/models/currency_model';
 import { TokenModel } from '../../core/models/token_model';
-import { UserBalanceModel } from '../../core/models/user';
 import { money } from '../../core/money/money';
 import {
   fiatWorth,
@@ -13,24 +11,7 @@ import {
   getFiatBalanceForCurrency,
   getFiatBalanceForUsd,
 } from './money_conversions';
-
-const currency = (symbol: string, rate: number) =>
-  new CurrencyModel({
-    symbol,
-    rate,
-    deposits: new TransactionStatusModel(),
-    withdrawals: new TransactionStatusModel(),
-  });
-
-const token = (code: string, priceUsd: number, change24h = 0) =>
-  new TokenModel({ token: code, priceUsd, change24h });
-
-const line = (asset: string, availableBal: number) => new UserBalanceModel({ asset, availableBal });
-
-const ngn = currency('ngn', 1500);
-const kes = currency('kes', 130);
-const btc = token('btc', 60000, 2);
-const usdt = token('usdt', 1, -1);
+import { btc, currency, kes, line, ngn, token, usdt } from './wallet_fixtures_testing';
 
 describe('balance look-ups', () => {
   const lines = [line('ngn', 10), line('btc', 0.5), line('btc', 0.7)];

@@ -1,26 +1,6 @@
-import { CurrencyModel, TransactionStatusModel } from '../../core/models/currency_model';
-import { TokenModel } from '../../core/models/token_model';
-import { UserBalanceModel } from '../../core/models/user';
 import { money } from '../../core/money/money';
 import { getPortfolioWorth, getTotalChange } from './portfolio';
-
-const currency = (symbol: string, rate: number) =>
-  new CurrencyModel({
-    symbol,
-    rate,
-    deposits: new TransactionStatusModel(),
-    withdrawals: new TransactionStatusModel(),
-  });
-
-const token = (code: string, priceUsd: number, change24h = 0) =>
-  new TokenModel({ token: code, priceUsd, change24h });
-
-const line = (asset: string, availableBal: number) => new UserBalanceModel({ asset, availableBal });
-
-const ngn = currency('ngn', 1500);
-const kes = currency('kes', 130);
-const btc = token('btc', 60000, 2);
-const usdt = token('usdt', 1, -1);
+import { btc, kes, line, ngn, usdt } from './wallet_fixtures_testing';
 
 describe('portfolio figures', () => {
   test('a line in the selected currency is added as it is; a zero line needs no rate', () => {

@@ -121,7 +121,29 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-type FirstScreen = { ms: number; scripts: { raw: number; gzip: number; files: number } };
+type FirstScreen = {
+  ms: number;
+  scripts: { raw: number; gzip: number; files: number };
+  /** The median time to the screen after the start, where the export has one. */
+  nextMs?: number;
+};
+
+// Runs in the page before its scripts: notes when the app's name first enters the document, so the
+// scripts counted are those the page asked for before it, not those that start just after. Text,
+// not a function: the bundler that runs this file would wrap a function in a helper the page does
+// not have.
+const markFirstScreen = `(() => {
+  const named = () =>
+    [...document.querySelectorAll('h1, h2, h3, [role="heading"]')].some(
+      (node) => node.textContent === 'Ombrix',
+    );
+  const observer = new MutationObserver(() => {
+    if (!named()) return;
+    window.firstScreenAt = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})()`;
 
 /** The gzip size of each script of the export, by its address path. */
 function scriptSizes(dist: string): Map<string, { raw: number; gzip: number }> {
@@ -141,11 +163,17 @@ function scriptSizes(dist: string): Map<string, { raw: number; gzip: number }> {
   return sizes;
 }
 
+const scriptsBeforeFirstScreen = `performance
+  .getEntriesByType('resource')
+  .filter((entry) => entry.startTime < window.firstScreenAt)
+  .map((entry) => new URL(entry.name).pathname)`;
+
 /**
- * The median time from navigation to the first screen, and the JavaScript fetched until it shows
- * (the entry chunks and whatever the start imports on demand before its first screen).
+ * The median time from navigation to the first screen, and the JavaScript the page asked for
+ * before it showed (the entry chunks and whatever the start imports on demand before its first
+ * screen). With `next`, also the median time to the screen that follows it.
  */
-async function firstScreen(dist: string): Promise<FirstScreen> {
+async function firstScreen(dist: string, next?: string): Promise<FirstScreen> {
   const sizes = scriptSizes(dist);
   const server = await buildSandbox({ staticDir: dist });
   await server.listen({ port: 0, host: '127.0.0.1' });
@@ -162,21 +190,24 @@ async function firstScreen(dist: string): Promise<FirstScreen> {
     ],
   });
   const times: number[] = [];
+  const nextTimes: number[] = [];
   const loaded = new Set<string>();
   try {
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext();
       const page = await context.newPage();
-      let shown = false;
-      page.on('request', (request) => {
-        const path = new URL(request.url()).pathname;
-        if (!shown && sizes.has(path)) loaded.add(path);
-      });
+      await page.addInitScript({ content: markFirstScreen });
       const started = performance.now();
       await page.goto(`http://127.0.0.1:${port}/`);
       await page.getByRole('heading', { name: 'Ombrix' }).waitFor();
       times.push(performance.now() - started);
-      shown = true;
+      const before = await page.evaluate<string[]>(scriptsBeforeFirstScreen);
+      if (before.length === 0) throw new Error('no script was seen before the first screen');
+      for (const path of before) if (sizes.has(path)) loaded.add(path);
+      if (next) {
+        await page.getByTestId(next).waitFor();
+        nextTimes.push(performance.now() - started);
+      }
       await context.close();
     }
   } finally {
@@ -189,7 +220,7 @@ async function firstScreen(dist: string): Promise<FirstScreen> {
     scripts.raw += size?.raw ?? 0;
     scripts.gzip += size?.gzip ?? 0;
   }
-  return { ms: median(times), scripts };
+  return { ms: median(times), scripts, ...(next ? { nextMs: median(nextTimes) } : {}) };
 }
 
 /** Median time of `work` in milliseconds over `rounds` rounds, after a warm-up. */
@@ -327,7 +358,7 @@ async function main() {
   const bareHbc = androidBytecode(bareApp.dir);
   const app = bundleSize(appDist);
   const bare = bundleSize(bareApp.web);
-  const appStart = await firstScreen(appDist);
+  const appStart = await firstScreen(appDist, 'intro-screen');
   const bareStart = await firstScreen(bareApp.web);
   rmSync(bareApp.dir, { recursive: true, force: true });
 
@@ -344,6 +375,7 @@ async function main() {
     `| web bundle, all chunks, gzip | ${kb(app.gzip)} | ${kb(bare.gzip)} | ${ratio(app.gzip, bare.gzip)} |`,
     `| JavaScript loaded for the first screen, gzip (${appStart.scripts.files} files) | ${kb(appStart.scripts.gzip)} | ${kb(bareStart.scripts.gzip)} | ${ratio(appStart.scripts.gzip, bareStart.scripts.gzip)} |`,
     `| navigation to first screen, median of ${runs} | ${appStart.ms.toFixed(0)} ms | ${bareStart.ms.toFixed(0)} ms | ${ratio(appStart.ms, bareStart.ms)} |`,
+    `| navigation to the intro, the way in's first screen (after the app's chunk), median of ${runs} | ${appStart.nextMs?.toFixed(0) ?? '—'} ms | — | — |`,
   ];
   lines.push(...widgetFigures());
   const browser = await chromium.launch({

@@ -1,45 +1,72 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ComponentType } from 'react';
-import { I18nextProvider } from 'react-i18next';
-import i18next from 'i18next';
 
-import { bootstrap } from './app/bootstrap';
+import { afterFirstPaint, loadStartFont } from './app/fonts';
 import { installErrorGuard } from './app/error_guard';
 import { reportUncaught } from './core/services/report_uncaught';
 import { FlavorConfig } from './core/constants/flavor_config';
-import { MyApp } from './app/my_app';
 import { StartFailedView } from './app/start_failed_view';
+import { StartView } from './app/start_view';
 import { Flavor } from './core/constants/enums';
 import { scrubSecrets } from './core/network/scrub';
 import type { ProviderContainer } from './core/providers/container';
-import { ContainerScope } from './core/providers/hooks';
+import { darkTheme } from './core/theme/app_theme';
 import { Env } from './env';
+import { importChunk } from './platform/chunk_import';
 import { crashReports } from './platform/crash_reports';
 
 type StartState =
-  { kind: 'starting' } | { kind: 'ready'; container: ProviderContainer } | { kind: 'failed' };
+  | { kind: 'starting' }
+  | { kind: 'ready'; app: StartedApp }
+  | { kind: 'failed' };
+
+/** A started app: its one container and the root view that shows it. */
+export interface StartedApp {
+  container: ProviderContainer;
+  Root: ComponentType<{ container: ProviderContainer }>;
+}
+
+// Everything past the name on the canvas is one chunk of its own: the first screen waits for the
+// start's small JavaScript and one font file, not for the whole app.
+const loadApp = () =>
+  importChunk(() => import('./app/started_app')).then((module) => module.startApp());
 
 /**
- * Awaits start-up, then shows the root view. A failed start-up is logged and reported, and shows
- * why with a way to try again rather than a blank screen.
+ * Shows the app's name, then fetches and starts the rest and shows its root view. A failed
+ * start-up is logged and reported, and shows why with a way to try again rather than a blank
+ * screen.
  */
-export function AppRunner({ start = bootstrap }: { start?: () => Promise<ProviderContainer> }) {
+export function AppRunner({ start = loadApp }: { start?: () => Promise<StartedApp> }) {
   const [state, setState] = useState<StartState>({ kind: 'starting' });
   const [attempt, setAttempt] = useState(0);
+  const [named, setNamed] = useState(false);
   useEffect(() => {
     let live = true;
-    start().then(
-      (ready) => live && setState({ kind: 'ready', container: ready }),
-      (error: unknown) => {
-        reportUncaught(error);
-        crashReports.captureException(error);
-        if (live) setState({ kind: 'failed' });
-      },
-    );
+    // A font that fails to load fails the start itself, which then says so.
+    const show = () => live && setNamed(true);
+    loadStartFont().then(show, show);
     return () => {
       live = false;
     };
-  }, [start, attempt]);
+  }, []);
+  useEffect(() => {
+    if (!named) return;
+    let live = true;
+    // The rest is fetched once the name is painted, so it does not compete with the first screen.
+    afterFirstPaint()
+      .then(start)
+      .then(
+        (app) => live && setState({ kind: 'ready', app }),
+        (error: unknown) => {
+          reportUncaught(error);
+          crashReports.captureException(error);
+          if (live) setState({ kind: 'failed' });
+        },
+      );
+    return () => {
+      live = false;
+    };
+  }, [named, start, attempt]);
   if (state.kind === 'failed') {
     return (
       <StartFailedView
@@ -50,15 +77,9 @@ export function AppRunner({ start = bootstrap }: { start?: () => Promise<Provide
       />
     );
   }
-  if (state.kind === 'starting') return null;
-  const container = state.container;
-  return (
-    <I18nextProvider i18n={i18next}>
-      <ContainerScope container={container}>
-        <MyApp />
-      </ContainerScope>
-    </I18nextProvider>
-  );
+  if (state.kind === 'starting') return named ? <StartView theme={darkTheme} /> : null;
+  const { Root, container } = state.app;
+  return <Root container={container} />;
 }
 
 export function main(): void {

@@ -55,7 +55,7 @@ const screenViews = () =>
   recordedAnalytics.flatMap((call) => (call.kind === 'screenView' ? [call.screenName] : []));
 
 describe('the route table', () => {
-  test('every route has its screen, the way in at hand and the rest in the signed-in chunk', () => {
+  test('every route has exactly one screen, of the way in or past it', () => {
     const names = routes.map((route) => route.name);
     const missing = names.filter(
       (name) => wayInScreens[name] === undefined && signedInScreens[name] === undefined,
@@ -64,9 +64,7 @@ describe('the route table', () => {
     const known = new Set<string>(names);
     expect(Object.keys(signedInScreens).filter((name) => !known.has(name))).toEqual([]);
     expect(Object.keys(signedInScreens).filter((name) => name in wayInScreens)).toEqual([]);
-    expect(Object.keys(appScreens).sort()).toEqual(
-      [...new Set([...names, ...Object.keys(wayInScreens)])].sort(),
-    );
+    expect(Object.keys(appScreens).sort()).toEqual([...names].sort());
   });
 
   test('routes open by name, pages go back, and only default pages log screen views', async () => {

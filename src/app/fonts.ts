@@ -29,6 +29,11 @@ export const laterFonts = {
   Inter_900Black,
 };
 
+/** The one weight the app's name is drawn in, all the screen before the app has loaded shows. */
+export function loadStartFont(): Promise<void> {
+  return Font.loadAsync({ Inter_600SemiBold });
+}
+
 export function loadFirstScreenFonts(): Promise<void> {
   return Font.loadAsync(firstScreenFonts);
 }
@@ -38,11 +43,16 @@ export function loadFirstScreenFonts(): Promise<void> {
  * fallback face until then; a failed load leaves it there and is reported, never thrown.
  */
 export function loadLaterFontsAfterFirstPaint(report: (error: unknown) => void): Promise<void> {
+  return afterFirstPaint()
+    .then(() => Font.loadAsync(laterFonts))
+    .catch(report);
+}
+
+/** Resolves once the frame being drawn now is on screen. */
+export function afterFirstPaint(): Promise<void> {
   return new Promise<void>((resolve) => {
     const frame = globalThis.requestAnimationFrame ?? ((run: () => void) => setTimeout(run, 16));
     // The second frame callback runs after the first frame has been painted.
     frame(() => frame(() => resolve()));
-  })
-    .then(() => Font.loadAsync(laterFonts))
-    .catch(report);
+  });
 }

@@ -14,10 +14,7 @@ import { withdrawalScreens } from '../features/dashboard/withdrawal/withdrawal_s
 import { sharedFlowScreens } from '../shared/screens/shared_flow_screens';
 import { sharedFlowActions } from './shared_screen_actions';
 
-/**
- * Every screen past the way in, with the PIN reset the lock screen links to: one chunk that
- * `app_screens` loads when the first of them opens.
- */
+/** Every screen past the way in, with the PIN reset the lock screen links to. */
 export const signedInScreens: ScreenMap = {
   ...sharedFlowScreens(sharedFlowActions),
   ...securityScreens,

@@ -1,11 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import * as Localization from 'expo-localization';
 import i18next from 'i18next';
 
 import { Flavor } from '../core/constants/enums';
 import { FlavorConfig } from '../core/constants/flavor_config';
-import { AppRunner } from '../main';
-import { bootstrap } from './bootstrap';
+import { AppRunner, type StartedApp } from '../main';
+import { ProviderContainer } from '../core/providers/container';
+import { startApp } from './started_app';
 import { trBeforeStart } from '../core/localization/localization';
 import { crashReports } from '../platform/crash_reports';
 import { firebaseCore } from '../platform/firebase_core';
@@ -37,8 +39,53 @@ const startTimeout = { timeout: 5000 };
 
 describe('start-up', () => {
   test('the root view shows the app once start-up is done', async () => {
-    render(<AppRunner start={bootstrap} />);
+    let started = false;
+    render(
+      <AppRunner
+        start={() =>
+          startApp().then((app) => {
+            started = true;
+            return app;
+          })
+        }
+      />,
+    );
+    await waitFor(() => expect(started).toBe(true), startTimeout);
     expect(await screen.findByRole('header', { name: 'Ombrix' }, startTimeout)).toBeTruthy();
+  });
+
+  test('the name shows first; the rest is fetched once it is on screen, then takes its place', async () => {
+    let nameShownAtStart: boolean | undefined;
+    let finish: (app: StartedApp) => void = () => undefined;
+    const start = jest.fn(() => {
+      nameShownAtStart = screen.queryByRole('header', { name: 'Ombrix' }) !== null;
+      return new Promise<StartedApp>((resolve) => {
+        finish = resolve;
+      });
+    });
+    render(<AppRunner start={start} />);
+    expect(await screen.findByRole('header', { name: 'Ombrix' })).toBeTruthy();
+    await waitFor(() => expect(start).toHaveBeenCalledTimes(1));
+    expect(nameShownAtStart).toBe(true);
+
+    const Root = () => <Text>the started app</Text>;
+    act(() => finish({ container: new ProviderContainer(), Root }));
+    expect(await screen.findByText('the started app')).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Ombrix' })).toBeNull();
+  });
+
+  test('a chunk that cannot be fetched shows the failure view, and a retry fetches it again', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Root = () => <Text>the started app</Text>;
+    const start = jest
+      .fn<Promise<StartedApp>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockResolvedValueOnce({ container: new ProviderContainer(), Root });
+    render(<AppRunner start={start} />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('the started app')).toBeTruthy();
+    expect(start).toHaveBeenCalledTimes(2);
+    log.mockRestore();
   });
 
   test('a failing start is logged and reported, shows why, and a retry starts again', async () => {
@@ -47,7 +94,7 @@ describe('start-up', () => {
     jest
       .spyOn(firebaseCore, 'initialize')
       .mockRejectedValueOnce(new Error('no google-services.json'));
-    render(<AppRunner start={bootstrap} />);
+    render(<AppRunner start={startApp} />);
     expect(
       await screen.findByRole('header', { name: 'The app could not start' }, startTimeout),
     ).toBeTruthy();

@@ -170,6 +170,9 @@ export function TransactionView({ heightFactor, isHome, search }: TransactionVie
           // Rows prepared beyond the screen: the phone's default. The web's own (twice that) built
           // a screen and a half of rows more before the first one showed.
           drawDistance={250}
+          // The first pass draws a screenful of rows. The list's own start (two rows, then more
+          // each pass, each pass a render and a layout of the page) took ten passes to fill it.
+          overrideProps={{ initialDrawBatchSize: 12 }}
           refreshControl={
             <RefreshControl
               refreshing={query.isRefetching && !query.isFetchingNextPage}

@@ -77,6 +77,7 @@ export function AppRunner({ start = loadApp }: { start?: () => Promise<StartedAp
       />
     );
   }
+  // Every run starts in the dark theme, so the name is drawn as the start's route will draw it.
   if (state.kind === 'starting') return named ? <StartView theme={darkTheme} /> : null;
   const { Root, container } = state.app;
   return <Root container={container} />;

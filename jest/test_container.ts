@@ -49,6 +49,12 @@ export function headerOf(config: AxiosRequestConfig | undefined, name: string): 
   return AxiosHeaders.from(config?.headers as AxiosHeaders).get(name);
 }
 
+/** The request carried the signed-in user's token, and not the marker that asks for one. */
+export function expectSigned(config: AxiosRequestConfig | undefined, token = 'token-1'): void {
+  expect(headerOf(config, 'authorization')).toBe(`Bearer ${token}`);
+  expect(headerOf(config, 'requiresToken')).toBeUndefined();
+}
+
 /** The form fields of a POST body, in the order they were sent. */
 export function formFields(data: unknown): [string, string][] {
   return [...new URLSearchParams(String(data ?? '')).entries()];

@@ -1,11 +1,10 @@
 import { money } from '../money/money';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { type AxiosRequestConfig } from 'axios';
 
 import {
   fail,
+  expectSigned,
   flush,
-  headerOf,
   makeTestContainer,
   ok,
   type Reply,
@@ -43,11 +42,6 @@ async function setUp() {
   };
 }
 
-function expectSignedRequest(config: AxiosRequestConfig | undefined) {
-  expect(headerOf(config, 'authorization')).toBe('Bearer token-1');
-  expect(headerOf(config, 'requiresToken')).toBeUndefined();
-}
-
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
@@ -66,7 +60,7 @@ describe('ProfileService.getUserProfile', () => {
     expect(user?.crypto?.map((balance) => balance.asset)).toEqual(['btc', 'eth']);
     expect(user?.fiat?.map((balance) => balance.availableBal)).toEqual([money(1500)]);
     for (const sent of [...http.history.get]) {
-      expectSignedRequest(sent);
+      expectSigned(sent);
       expect(sent.params).toBeUndefined();
     }
     expect(http.history.get.map((sent) => sent.url)).toEqual(['/profile/info', '/user/balances']);
@@ -172,7 +166,7 @@ describe('ProfileService.getUserBalances', () => {
     expect(updated.toJson()).toEqual(user.toJson());
     expect(updated.crypto?.map((balance) => balance.asset)).toEqual(['eth', 'btc']);
     expect(updated.fiat?.map((balance) => balance.asset)).toEqual(['ngn']);
-    expectSignedRequest(http.history.get[0]);
+    expectSigned(http.history.get[0]);
   });
 
   test('a refusal reaches the caller', async () => {
@@ -191,7 +185,7 @@ describe('ProfileService.uploadFcm', () => {
     await expect(service.uploadFcm(new UploadFcmDto('device:abc/1'))).resolves.toBe(true);
     const sent = http.history.post[0];
     expect(sent?.data).toBe('token=device%3Aabc%2F1');
-    expectSignedRequest(sent);
+    expectSigned(sent);
   });
 
   test.each([['pending'], [''], [null], [true]])(
@@ -233,7 +227,7 @@ describe('ProfileService.getUserReferrals', () => {
       ['Bo', 'Li', 2],
       ['Cy', undefined, 0],
     ]);
-    expectSignedRequest(http.history.get[0]);
+    expectSigned(http.history.get[0]);
   });
 
   test('a "data" that is no list is an error', async () => {

@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { type AxiosRequestConfig } from 'axios';
 import type MockAdapter from 'axios-mock-adapter';
 
 import {
   fail,
+  expectSigned,
   flush,
-  headerOf,
   makeTestContainer,
   ok,
   type Reply,
@@ -53,11 +52,6 @@ const currency = (symbol: string) =>
 const loaded = [currency('ngn'), currency('kes')];
 
 const setUp = () => makeTestContainer({ token: 'token-1' });
-
-function expectSigned(config: AxiosRequestConfig | undefined) {
-  expect(headerOf(config, 'authorization')).toBe('Bearer token-1');
-  expect(headerOf(config, 'requiresToken')).toBeUndefined();
-}
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -148,6 +148,7 @@ describe('crash reports and traces', () => {
     contexts: {
       response: { status_code: 502 },
       device: { name: "Ada Obi's Pixel", model: 'Pixel 8' },
+      app: { app_version: '1.4.0', app_build: '20270103' },
     },
     ...more,
   });
@@ -388,7 +389,11 @@ describe('crash reports and traces', () => {
       exception: {
         values: [{ type: expect.any(String), stacktrace: { frames: expect.any(Array) } }],
       },
-      contexts: { response: { status_code: 502 }, device: { model: 'Pixel 8' } },
+      contexts: {
+        response: { status_code: 502 },
+        device: { model: 'Pixel 8' },
+        app: { app_version: '1.4.0', app_build: '20270103' },
+      },
     });
     const [error] = (
       report.exception as { values: { type: string; stacktrace: { frames: object[] } }[] }
@@ -548,7 +553,9 @@ describe('crash reports and traces', () => {
         },
       ],
     });
-    expect((out.spans as { description: string }[])[0]!.description).toMatch(/^(POST|GET) https:\/\/api\.ombrix\.app\/\w+/);
+    expect((out.spans as { description: string }[])[0]!.description).toMatch(
+      /^(POST|GET) https:\/\/api\.ombrix\.app\/\w+/,
+    );
   });
 
   test('a breadcrumb met on its own is scrubbed the same way', () => {

@@ -442,7 +442,11 @@ function contextsOf(contexts: unknown): Json | undefined {
       const kept: Json = {};
       for (const [member, value] of Object.entries(context)) {
         if (contextDropped.has(member)) continue;
-        if (typeof value === 'string') kept[member] = scrubText(value);
+        // Versions and builds are the device's and the app's own numbers, not a person's.
+        if (typeof value === 'string')
+          kept[member] = /version|build|model|kernel/i.test(member)
+            ? value.replace(email, scrubbed)
+            : scrubText(value);
         else if (typeof value === 'number' || typeof value === 'boolean') kept[member] = value;
       }
       out[name] = kept;

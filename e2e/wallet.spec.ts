@@ -180,6 +180,41 @@ test('a mistyped address is refused by detection and nothing can be sent', async
   expect((await walletState(page)).send_requests).toBe(0);
 });
 
+test('a scanned token transfer link fills in its recipient; a look-alike address is refused with its reason', async ({
+  page,
+}) => {
+  const contract = '0xdAC17F958D2ee523a2206206994597C13D831ec7';
+  const recipient = '0x71C7656EC7ab88b098defB751B7401B5f6d8976F';
+  await signIn(page);
+  await openInApp(page, '/send-crypto');
+  await visible(page, 'coin-usdt').click();
+  await expect(heading(page, 'Send Tether')).toBeVisible();
+
+  // The camera cannot scan in the browser: the code's text is pasted into the scanner instead.
+  await button(page, 'Scan a QR code').click();
+  await page
+    .getByLabel('Code text', { exact: true })
+    .fill(`ethereum:${contract}@1/transfer?address=${recipient}&uint256=1000000`);
+  await button(page, 'Use this code').click();
+  const field = page.getByLabel('Wallet address', { exact: true });
+  await expect(field).toHaveValue(recipient);
+  // Detected as the recipient's address: the form unlocks.
+  await expect(visible(page, 'send-fee')).toBeVisible();
+  await shot(page, 'send-transfer-link-recipient');
+
+  await button(page, 'Clear the address').click();
+  // A Cyrillic "Е" in place of the Latin "E": it looks the same and is no address.
+  await field.fill(recipient.replace('E', '\u0415'));
+  await expect(
+    page.getByText('This address holds letters or signs no wallet address has', { exact: false }),
+  ).toBeVisible();
+  await expect(visible(page, 'send-fee')).toHaveCount(0);
+  await shot(page, 'send-lookalike-refused');
+  await visible(page, 'send-proceed').click();
+  await expect(heading(page, 'Confirm send')).toHaveCount(0);
+  expect((await walletState(page)).send_requests).toBe(0);
+});
+
 test('receive shows the address with its QR code, copies it, and generates where none is', async ({
   page,
   context,

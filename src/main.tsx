@@ -8,17 +8,14 @@ import { FlavorConfig } from './core/constants/flavor_config';
 import { StartFailedView } from './app/start_failed_view';
 import { StartView } from './app/start_view';
 import { Flavor } from './core/constants/enums';
-import { scrubSecrets } from './core/network/scrub';
+import { crashReportScrubber } from './core/network/scrub';
 import type { ProviderContainer } from './core/providers/container';
 import { darkTheme } from './core/theme/app_theme';
 import { Env } from './env';
 import { importChunk } from './platform/chunk_import';
 import { crashReports } from './platform/crash_reports';
 
-type StartState =
-  | { kind: 'starting' }
-  | { kind: 'ready'; app: StartedApp }
-  | { kind: 'failed' };
+type StartState = { kind: 'starting' } | { kind: 'ready'; app: StartedApp } | { kind: 'failed' };
 
 /** A started app: its one container and the root view that shows it. */
 export interface StartedApp {
@@ -86,6 +83,10 @@ export function AppRunner({ start = loadApp }: { start?: () => Promise<StartedAp
 export function main(): void {
   installErrorGuard();
   FlavorConfig.create({ flavor: Flavor.production });
-  crashReports.start({ dsn: Env.sentryDsn, tracesSampleRate: 1.0, scrub: scrubSecrets });
+  crashReports.start({
+    dsn: Env.sentryDsn,
+    tracesSampleRate: 1.0,
+    scrub: crashReportScrubber,
+  });
   registerRootComponent(crashReports.wrap(AppRunner as ComponentType<Record<string, unknown>>));
 }

@@ -9,10 +9,15 @@ export const crashReports: CrashReports = {
       dsn,
       tracesSampleRate,
       sendDefaultPii: false,
+      // Errors and performance traces alike: a trace's spans carry request links and texts too.
       beforeSend: (event) =>
-        scrub(event as unknown as Record<string, unknown>) as unknown as typeof event,
+        scrub.report(event as unknown as Record<string, unknown>) as unknown as typeof event,
+      beforeSendTransaction: (event) =>
+        scrub.report(event as unknown as Record<string, unknown>) as unknown as typeof event,
       beforeBreadcrumb: (breadcrumb) =>
-        scrub(breadcrumb as unknown as Record<string, unknown>) as unknown as typeof breadcrumb,
+        scrub.breadcrumb(
+          breadcrumb as unknown as Record<string, unknown>,
+        ) as unknown as typeof breadcrumb,
     });
   },
   wrap(root) {

@@ -1,4 +1,4 @@
-import type { CrashReportEvent, CrashReports } from './interfaces';
+import type { CrashReportEvent, CrashReportScrubber, CrashReports } from './interfaces';
 
 /** Web/test twin: keeps what would have been reported, scrubbed, so tests can look at it. */
 export const reported: {
@@ -8,7 +8,13 @@ export const reported: {
   errors: [],
   user: null,
 };
-let scrubber: (event: CrashReportEvent) => CrashReportEvent = (event) => event;
+let scrubber: CrashReportScrubber = { report: (event) => event, breadcrumb: (crumb) => crumb };
+
+/** The parts of a report the native client would build from an error. */
+function reportOf(error: unknown): CrashReportEvent {
+  if (!(error instanceof Error)) return { message: String(error) };
+  return { exception: { values: [{ type: error.name, value: error.message }] } };
+}
 
 export const crashReports: CrashReports = {
   start({ scrub }) {
@@ -18,7 +24,7 @@ export const crashReports: CrashReports = {
     return root;
   },
   captureException(error) {
-    reported.errors.push(scrubber({ message: String(error) }));
+    reported.errors.push(scrubber.report(reportOf(error)));
   },
   setUser(user) {
     reported.user = user;

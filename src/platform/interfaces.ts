@@ -15,12 +15,15 @@ export interface SecureStorage {
 
 export type CrashReportEvent = Record<string, unknown>;
 
+/** What every report, trace and breadcrumb passes before it leaves the device. */
+export interface CrashReportScrubber {
+  /** An error report or a performance trace, rebuilt from its safe members. */
+  report(event: CrashReportEvent): CrashReportEvent;
+  breadcrumb(breadcrumb: CrashReportEvent): CrashReportEvent;
+}
+
 export interface CrashReports {
-  start(options: {
-    dsn: string;
-    tracesSampleRate: number;
-    scrub: (event: CrashReportEvent) => CrashReportEvent;
-  }): void;
+  start(options: { dsn: string; tracesSampleRate: number; scrub: CrashReportScrubber }): void;
   /** Lets the client watch the root component (render errors, app start). */
   wrap(root: ComponentType<Record<string, unknown>>): ComponentType<Record<string, unknown>>;
   captureException(error: unknown): void;

@@ -8,7 +8,7 @@ import { AppRouter } from '../../../core/router/router';
 import { showToast } from '../../../shared/utils/toast';
 import { BottomSheets } from '../../../shared/widgets/bottom_sheets';
 import { AddressDetection, type DetectionReply } from './address_detection';
-import { normalizeAddress } from './address_text';
+import { normalizeAddress, refusalKey, type AddressRefusal } from './address_text';
 import { readSupportedNetworks } from './providers/crypto_transactions_reference';
 import { sendCoinProvider } from './providers/send_coin_provider';
 import { sendableNetworks } from './send_form';
@@ -73,12 +73,13 @@ export function useWalletAddress(token: TokenModel): WalletAddressEntry {
     setLocked(true);
   };
 
-  // Told once when a text turns out to hide characters, not again at every key.
-  const refusedShown = useRef(false);
-  const tellRefused = (refused: boolean) => {
-    if (refused && !refusedShown.current)
-      showToast(tr('errors.address_hidden_characters'), ToastType.error);
-    refusedShown.current = refused;
+  // A refusal is told once when a text turns out to be no address, not again at every key; a
+  // new reason is told again.
+  const refusedShown = useRef<AddressRefusal | null>(null);
+  const tellRefused = (reason: AddressRefusal | null) => {
+    if (reason && reason !== refusedShown.current)
+      showToast(tr(refusalKey[reason]), ToastType.error);
+    refusedShown.current = reason;
   };
 
   /** A typed or pasted change: the field shows the bare address (trimmed, out of its link). */
@@ -87,7 +88,7 @@ export function useWalletAddress(token: TokenModel): WalletAddressEntry {
     const shown = read.kind === 'address' ? read.address : text;
     if (shown === address) return;
     startOver(shown);
-    tellRefused(read.kind === 'refused');
+    tellRefused(read.kind === 'refused' ? read.reason : null);
     if (read.kind === 'address') detection.current?.typed(read.address);
     else detection.current?.clear();
   };
@@ -101,11 +102,11 @@ export function useWalletAddress(token: TokenModel): WalletAddressEntry {
         if (found.kind === 'refused') {
           startOver(found.text.trim());
           detection.current?.clear();
-          tellRefused(true);
+          tellRefused(found.reason);
           return;
         }
         startOver(found.address);
-        tellRefused(false);
+        tellRefused(null);
         detection.current?.now(found.address);
       },
     });
@@ -113,7 +114,7 @@ export function useWalletAddress(token: TokenModel): WalletAddressEntry {
 
   const clear = () => {
     startOver('');
-    refusedShown.current = false;
+    refusedShown.current = null;
     detection.current?.clear();
   };
 

@@ -298,6 +298,57 @@ describe('the address as it comes in', () => {
     expect(detect).not.toHaveBeenCalled();
     expect(toastTexts()).toContain(hiddenMessage);
   });
+
+  const contract = '0xdAC17F958D2ee523a2206206994597C13D831ec7';
+
+  test.each([
+    ['scanned', (link: string) => scan(link)],
+    ['pasted', async (link: string) => fireEvent.changeText(addressField(), link)],
+  ])(
+    'a %s token transfer link gives its recipient, never the token contract',
+    async (_way, enter) => {
+      await showForm();
+      await enter(`ethereum:${contract}@1/transfer?address=${address}&uint256=1000000`);
+      await waitFor(() => expect(screen.getByTestId('send-fee')).toBeTruthy(), { timeout: 2000 });
+      expect(screen.getByDisplayValue(address)).toBeTruthy();
+      expect(detect.mock.calls).toEqual([[address]]);
+      await chooseNetwork();
+      fireEvent.changeText(screen.getByLabelText('Enter amount'), '0.5');
+      fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+      const [[, options]] = pushesOf('confirm-send-transaction') as [
+        [string, { extra: ConfirmExtra<SendTokenModel> }],
+      ];
+      expect(options.extra.details.recipient).toBe(address);
+    },
+  );
+
+  test.each([
+    [
+      'a Cyrillic look-alike',
+      address.replace('E', '\u0415'),
+      'This address holds letters or signs no wallet address has, such as look-alike letters of another alphabet or emoji. Copy it again from the wallet you send to.',
+    ],
+    [
+      'a web link',
+      `https://pay.example/${address}`,
+      'This is a link, not a wallet address. Paste or scan the address itself.',
+    ],
+    [
+      'a token link without its recipient',
+      `ethereum:${contract}@1/transfer?uint256=1000000`,
+      'This payment link does not say who receives the tokens. Ask the recipient for their own address.',
+    ],
+  ])('%s is refused with its reason and nothing is sent', async (_name, text, message) => {
+    await showForm();
+    fireEvent.changeText(addressField(), text);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(detect).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([message]);
+    expect(screen.queryByTestId('send-fee')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    expect(pushesOf('confirm-send-transaction')).toHaveLength(0);
+    expect(sendToken).not.toHaveBeenCalled();
+  });
 });
 
 describe('an amount typed in the local currency', () => {

@@ -123,12 +123,13 @@ function useSendSubmit(
     if (confirmation.isOpen()) return;
     if (locked) return;
     if (!form.validate()) return;
+    // The address field's own check has told the person why; nothing of this send is written.
+    const recipient = normalizeAddress(address);
+    if (recipient.kind !== 'address') return;
     const send = container.read(sendCoinProvider.notifier);
     send.setAmount(tokenUnits(amount, unit, currency, token));
     send.setToken(token);
     send.setNetwork(network.toLowerCase());
-    const recipient = normalizeAddress(address);
-    if (recipient.kind !== 'address') return;
     send.setRecipient(recipient.address);
     const title = token.title ?? '';
     let sent = false;

@@ -13,7 +13,7 @@ import {
 } from '../../../../shared/widgets/input_field';
 import { SvgAsset } from '../../../../shared/widgets/svg_asset';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
-import { normalizeAddress } from '../address_text';
+import { normalizeAddress, refusalKey } from '../address_text';
 
 const green = argb(0xff2fa67c);
 
@@ -31,10 +31,10 @@ function IconButton(props: { label: string; onPress: () => void; path: string })
 }
 
 function addressError(text: string): string | undefined {
-  return (
-    Validators.empty(text) ??
-    (normalizeAddress(text).kind === 'refused' ? tr('errors.address_hidden_characters') : undefined)
-  );
+  const empty = Validators.empty(text);
+  if (empty !== undefined) return empty;
+  const read = normalizeAddress(text);
+  return read.kind === 'refused' ? tr(refusalKey[read.reason]) : undefined;
 }
 
 /** The recipient's address: scanned while the form is locked, cleared once it is not. */

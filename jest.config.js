@@ -11,6 +11,9 @@ module.exports = {
   // Jest picks the icons' ES-module build through the package's "react-native" condition; the
   // CommonJS build is the same icon and needs no transform.
   moduleNameMapper: {
+    // As on the device (metro.config.js): the app reaches the notifications library at its
+    // handler, without the push-token paths its index starts.
+    '^expo-notifications$': '<rootDir>/metro/notifications_device.js',
     '^lucide-react-native/icons/(.*)$':
       '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
     '^lucide-react-native$':

@@ -25,6 +25,16 @@ const stub = (name) => ({ type: 'sourceFile', filePath: path.join(__dirname, 'me
 // - the record schemas' library's translated error texts, JSON Schema writer and schema compiler:
 //   records read with their own messages and never write or compile a JSON Schema. Its index
 //   names them all, so without this they would ship in the first screen's chunk.
+// On the device only (the web build has no crash reporter and its own animation paths):
+// - the animation library's index, for a slim one (metro/reanimated_device.js says what stays);
+//   and its browser layout animations, which its components import but run only on the web;
+// - the crash reporter's feedback widget and its host, session replay, Hermes profiling, the
+//   react-native-navigation instrumentation, and its React and browser packages' router
+//   instrumentation, browser profiling, browser tracing and other browser-only integrations,
+//   which only their indexes name. Tracing, native crash capture and breadcrumbs stay;
+// - the PDF viewer's download library (metro/pdf_viewer_files_stub.js) and the notifications
+//   library's push-token paths (the app reaches its handler only).
+// scripts/device_bundle.test.mjs checks that the app uses none of what these rules take out.
 const standardFontMetrics =
   /@pdf-lib[\\/]standard-fonts[\\/].*[\\/](Courier|Helvetica|Times|Symbol|ZapfDingbats)[^\\/]*\.compressed\.json$/;
 const sentryCommonJs =
@@ -34,11 +44,55 @@ const sentryServerInstrumentation =
 const sentryCoreIndex = /[\\/]@sentry[\\/]core[\\/]build[\\/](esm|cjs)[\\/]index\.js$/;
 const unusedZodParts =
   /[\\/]zod[\\/]v4[\\/](?:locales[\\/].*|core[\\/](?:compile|json-schema[a-z-]*|to-json-schema)\.c?js)$/;
+const standardFontEncodings = /[\\/]@pdf-lib[\\/]standard-fonts[\\/]/;
+const reanimatedWebLayout =
+  /[\\/]react-native-reanimated[\\/]src[\\/]createAnimatedComponent[\\/]AnimatedComponent\.tsx$/;
+const sentryReactNative = /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]/;
+const sentryReactNativeUnused =
+  /^\.\.?\/(feedback\/(FeedbackButton|FeedbackWidget|FeedbackWidgetManager|integration)|replay\/(browserReplay|CustomMask)|profiling\/integration|reactnativenavigation)$/;
+const sentryReactIndex = /[\\/]@sentry[\\/]react[\\/]build[\\/]esm[\\/]index\.js$/;
+const sentryReactRouters = /^\.\/(reactrouter[\w-]*|tanstackrouter)(\.js)?$/;
+const sentryBrowserIndex =
+  /[\\/]@sentry[\\/]browser[\\/]build[\\/]npm[\\/]esm[\\/]prod[\\/]index\.js$/;
+const sentryBrowserOnly =
+  /^\.\/(profiling\/.*|tracing\/browserTracingIntegration|utils\/lazyLoadIntegration|integrations\/(reportingobserver|contextlines|graphqlClient|spotlight|webWorker)|diagnose-sdk)\.js$/;
+const fromApp = (context) => !/[\\/]node_modules[\\/]/.test(context.originModulePath);
+
+/** The device build's replacements; `undefined` where the module is resolved as usual. */
+function deviceReplacement(context, moduleName) {
+  const origin = context.originModulePath;
+  if (moduleName === 'react-native-reanimated') return stub('reanimated_device.js');
+  if (reanimatedWebLayout.test(origin) && moduleName.startsWith('../layoutReanimation/web')) {
+    return stub('reanimated_web_layout_stub.js');
+  }
+  if (sentryReactNative.test(origin)) {
+    if (/^\.\.?\/feedback\/FeedbackWidgetProvider$/.test(moduleName)) {
+      return stub('sentry_feedback_provider_stub.js');
+    }
+    if (/^\.\.?\/replay\/mobilereplay$/.test(moduleName))
+      return stub('sentry_mobile_replay_stub.js');
+    if (sentryReactNativeUnused.test(moduleName)) return { type: 'empty' };
+  }
+  if (sentryReactIndex.test(origin) && sentryReactRouters.test(moduleName))
+    return { type: 'empty' };
+  if (sentryBrowserIndex.test(origin) && sentryBrowserOnly.test(moduleName))
+    return { type: 'empty' };
+  if (moduleName === 'react-native-blob-util' && /[\\/]react-native-pdf[\\/]/.test(origin)) {
+    return stub('pdf_viewer_files_stub.js');
+  }
+  if (moduleName === 'expo-notifications' && fromApp(context)) {
+    return stub('notifications_device.js');
+  }
+  return undefined;
+}
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web') {
     if (/^@sentry-internal\/replay(-canvas)?$/.test(moduleName)) return { type: 'empty' };
     if (moduleName === '@sentry-internal/feedback') return stub('sentry_feedback_stub.js');
+    const replacement = deviceReplacement(context, moduleName);
+    if (replacement) return replacement;
   }
   if (
     sentryCoreIndex.test(context.originModulePath) &&
@@ -46,7 +100,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'empty' };
   }
-  if (/[\\/]pdf-lib[\\/]/.test(context.originModulePath)) {
+  if (standardFontEncodings.test(context.originModulePath) && moduleName === './Encoding') {
+    return stub('unused_font_encodings.js');
+  }
+  if (/[\\/]@?pdf-lib[\\/]/.test(context.originModulePath)) {
     if (moduleName === '@pdf-lib/upng') return stub('unused_png_reader.js');
     if (moduleName === 'pako') {
       return { type: 'sourceFile', filePath: require.resolve('pako/lib/deflate.js') };

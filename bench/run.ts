@@ -24,6 +24,7 @@ import { TokenModel } from '../src/core/models/token_model';
 import { filterCoins } from '../src/shared/widgets/coin_filter';
 import { blendSeries, buildChartPath, foldBounds } from '../src/shared/widgets/price_chart_path';
 import { buildSandbox } from '../sandbox/server';
+import { bytecodeByPackage } from './bytecode_share';
 import { receiptFigures } from './receipt_bench';
 import { firstRenderFigures, groupingFigures } from './history_bench';
 
@@ -81,11 +82,29 @@ function makeBareApp(): BareApp {
   return { dir, web: join(dir, 'dist') };
 }
 
-/** `expo export` of one platform, offline and without Metro's cache (see scripts/export_web.mjs). */
-function exportApp(dir: string, platform: 'web' | 'android', outputDir: string): void {
+/**
+ * `expo export` of one platform, offline and without Metro's cache (see scripts/export_web.mjs).
+ * With `sourceMaps`, as the device build exports its bundle: Hermes then writes its bytecode's
+ * source map beside it, which changes the bytecode it writes.
+ */
+function exportApp(
+  dir: string,
+  platform: 'web' | 'android',
+  outputDir: string,
+  sourceMaps = false,
+): void {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '-p', platform, '--clear', '--output-dir', outputDir],
+    [
+      'expo',
+      'export',
+      '-p',
+      platform,
+      '--clear',
+      '--output-dir',
+      outputDir,
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: dir,
       stdio: 'inherit',
@@ -95,25 +114,51 @@ function exportApp(dir: string, platform: 'web' | 'android', outputDir: string):
   if (result.status !== 0) throw new Error(`the ${platform} export of ${dir} failed`);
 }
 
-/** The Hermes bytecode an Android build of the app in `dir` carries, in bytes. */
-function androidBytecode(dir: string): number {
+type AndroidBundle = {
+  /** Bytes of Hermes bytecode. */
+  bytes: number;
+  /** Bytecode by package, largest first, from the bytecode's source map. */
+  packages: [string, number][];
+};
+
+/** The Hermes bytecode an Android build of the app in `dir` carries, made as the device build does. */
+function androidBundle(dir: string): AndroidBundle {
   const out = mkdtempSync(join(tmpdir(), 'android-export-'));
   try {
-    exportApp(dir, 'android', out);
+    exportApp(dir, 'android', out, true);
     let bytes = 0;
+    let packages: [string, number][] = [];
     const walk = (folder: string) => {
       for (const name of readdirSync(folder)) {
         const path = join(folder, name);
         if (statSync(path).isDirectory()) walk(path);
         else if (name.endsWith('.hbc')) bytes += statSync(path).size;
+        else if (name.endsWith('.hbc.map')) packages = bytecodeByPackage(path);
       }
     };
     walk(out);
     if (bytes === 0) throw new Error(`the Android export of ${dir} holds no bytecode`);
-    return bytes;
+    if (packages.length === 0) throw new Error(`the Android export of ${dir} holds no source map`);
+    return { bytes, packages };
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
+}
+
+/** The packages with the largest share of the bundle's mapped bytecode. */
+function packageShares(bundle: AndroidBundle, count: number): string[] {
+  const mapped = bundle.packages.reduce((sum, [, bytes]) => sum + bytes, 0);
+  return [
+    '',
+    `| package (top ${count} by share of the Android bundle's mapped bytecode) | bytecode | share |`,
+    '|---|---|---|',
+    ...bundle.packages
+      .slice(0, count)
+      .map(
+        ([name, bytes]) =>
+          `| ${name} | ${(bytes / 1024).toFixed(0)} KiB | ${((100 * bytes) / mapped).toFixed(1)} % |`,
+      ),
+  ];
 }
 
 function median(values: number[]): number {
@@ -343,7 +388,7 @@ async function historyFigures(dist: string): Promise<HistoryFigures> {
 // The budgets. Those of the start and of the Android bundle are against the bare app of the same
 // run, so a faster or slower machine (or another Expo release) moves both sides alike.
 const budgets = {
-  androidRatio: 4,
+  androidRatio: 4.9,
   firstScreenScripts: 350 * 1024,
   firstScreenRatio: 2,
   receiptChunks: 700 * 1024,
@@ -354,8 +399,9 @@ const budgets = {
 async function main() {
   const appDist = join(root, 'dist');
   const bareApp = makeBareApp();
-  const appHbc = androidBytecode(root);
-  const bareHbc = androidBytecode(bareApp.dir);
+  const appAndroid = androidBundle(root);
+  const appHbc = appAndroid.bytes;
+  const bareHbc = androidBundle(bareApp.dir).bytes;
   const app = bundleSize(appDist);
   const bare = bundleSize(bareApp.web);
   const appStart = await firstScreen(appDist, 'intro-screen');
@@ -370,13 +416,14 @@ async function main() {
     '',
     '| figure | app | bare Expo app | ratio |',
     '|---|---|---|---|',
-    `| Android bundle, Hermes bytecode | ${mb(appHbc)} | ${mb(bareHbc)} | ${ratio(appHbc, bareHbc)} |`,
+    `| Android bundle, Hermes bytecode (as the device build makes it, with its source map) | ${mb(appHbc)} | ${mb(bareHbc)} | ${ratio(appHbc, bareHbc)} |`,
     `| web bundle, all chunks, raw | ${kb(app.raw)} | ${kb(bare.raw)} | ${ratio(app.raw, bare.raw)} |`,
     `| web bundle, all chunks, gzip | ${kb(app.gzip)} | ${kb(bare.gzip)} | ${ratio(app.gzip, bare.gzip)} |`,
     `| JavaScript loaded for the first screen, gzip (${appStart.scripts.files} files) | ${kb(appStart.scripts.gzip)} | ${kb(bareStart.scripts.gzip)} | ${ratio(appStart.scripts.gzip, bareStart.scripts.gzip)} |`,
     `| navigation to first screen, median of ${runs} | ${appStart.ms.toFixed(0)} ms | ${bareStart.ms.toFixed(0)} ms | ${ratio(appStart.ms, bareStart.ms)} |`,
     `| navigation to the intro, the way in's first screen (after the app's chunk), median of ${runs} | ${appStart.nextMs?.toFixed(0) ?? '—'} ms | — | — |`,
   ];
+  lines.push(...packageShares(appAndroid, 15));
   lines.push(...widgetFigures());
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

@@ -90,12 +90,6 @@ jest.mock('react-native-webview', () => {
   };
 });
 
-jest.mock('sp-react-native-in-app-updates', () => ({
-  __esModule: true,
-  IAUUpdateKind: { FLEXIBLE: 0, IMMEDIATE: 1 },
-  default: jest.fn().mockImplementation(() => ({ startUpdate: jest.fn(async () => undefined) })),
-}));
-
 jest.mock('@react-native-firebase/analytics', () => ({
   __esModule: true,
   getAnalytics: jest.fn(() => ({})),

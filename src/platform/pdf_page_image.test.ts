@@ -1,5 +1,3 @@
-import PdfPageImageRenderer from 'react-native-pdf-page-image';
-
 import { pdfPageImage } from './pdf_page_image';
 
 // The cache folder as a map of paths to bytes, so the test sees what is written and left behind.
@@ -32,12 +30,14 @@ jest.mock('expo-file-system', () => {
   return { File, Paths: { cache: { uri: 'file:///cache' } } };
 });
 
-jest.mock('react-native-pdf-page-image', () => ({
-  __esModule: true,
-  default: { generate: jest.fn(), close: jest.fn(async () => undefined) },
+const mockRenderFirstPage = jest.fn<Promise<string>, [string, number, number]>();
+jest.mock('expo', () => ({
+  requireNativeModule: (name: string) => {
+    if (name !== 'OmbrixPdfPageImage') throw new Error(`no native module ${name}`);
+    return { renderFirstPage: mockRenderFirstPage };
+  },
 }));
 
-const renderer = jest.mocked(PdfPageImageRenderer);
 const png = new Uint8Array([137, 80, 78, 71]);
 
 beforeEach(() => {
@@ -45,35 +45,33 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-/** A renderer whose page is 460 × 900 points, drawn at the scale it is asked for. */
-function pageOf460By900(fail?: Error) {
-  renderer.generate.mockImplementation(async (uri: string, page: number, scale = 1) => {
-    if (fail) throw fail;
-    expect(mockFiles.has(uri)).toBe(true);
-    expect(page).toBe(0);
-    const picture = `file:///cache/page-${scale}.png`;
-    mockFiles.set(picture, scale === 1 ? new Uint8Array([1]) : png);
-    return { uri: picture, width: Math.trunc(460 * scale), height: Math.trunc(900 * scale) };
-  });
-}
-
-test('page 1 is drawn at the size asked for, and the cache keeps none of the files', async () => {
-  pageOf460By900();
+test('page 1 is drawn from the PDF written to the cache, and the cache keeps none of the files', async () => {
   const pdf = new Uint8Array([37, 80, 68, 70]);
+  mockRenderFirstPage.mockImplementation(async (uri) => {
+    // The renderer reads the very bytes it was given, from the cache.
+    expect(uri).toMatch(/^file:\/\/\/cache\/.*\.pdf$/);
+    expect(mockFiles.get(uri)).toEqual(pdf);
+    mockFiles.set('file:///cache/page.png', png);
+    return 'file:///cache/page.png';
+  });
   await expect(pdfPageImage.renderFirstPage(pdf, { width: 920, height: 1800 })).resolves.toEqual(
     png,
   );
-  const scales = renderer.generate.mock.calls.map((call) => call[2]);
-  expect(scales).toEqual([1, 2]);
-  expect(renderer.close).toHaveBeenCalledWith(renderer.generate.mock.calls[0]?.[0]);
+  expect(mockRenderFirstPage).toHaveBeenCalledWith(expect.any(String), 920, 1800);
   expect([...mockFiles.keys()]).toEqual([]);
 });
 
-test('a renderer failure fails the picture and still closes the document and clears the file', async () => {
-  pageOf460By900(new Error('not a PDF'));
+test.each([
+  ['the renderer fails', async () => Promise.reject(new Error('not a PDF')), 'not a PDF'],
+  [
+    'the picture cannot be read back',
+    async () => 'file:///cache/missing.png',
+    'no file file:///cache/missing.png',
+  ],
+])('when %s the picture fails and the PDF is still cleared', async (_, render, message) => {
+  mockRenderFirstPage.mockImplementation(render);
   await expect(
     pdfPageImage.renderFirstPage(new Uint8Array([0]), { width: 920, height: 1800 }),
-  ).rejects.toThrow('not a PDF');
-  expect(renderer.close).toHaveBeenCalledTimes(1);
+  ).rejects.toThrow(message);
   expect([...mockFiles.keys()]).toEqual([]);
 });

@@ -1,31 +1,34 @@
+import { requireNativeModule } from 'expo';
 import { File, Paths } from 'expo-file-system';
-import PdfPageImageRenderer from 'react-native-pdf-page-image';
 
 import type { PdfPageImage } from './document_interfaces';
 
+/** The app's own native module (modules/pdf-page-image): Android's PdfRenderer. */
+type PdfPageImageModule = {
+  /** Draws page 1 on white at exactly `width` × `height` into a PNG in the cache; gives its URI. */
+  renderFirstPage(pdfUri: string, width: number, height: number): Promise<string>;
+};
+
+let native: PdfPageImageModule | undefined;
 let renders = 0;
 
 /*
- * Android's own PDF renderer (PdfRenderer, through react-native-pdf-page-image) draws the page on
- * white into a PNG file in the app's cache; the native module works off the JavaScript thread.
- * It takes a scale, not a size: a first pass at scale 1 gives the page's size in points.
+ * The PDF goes to the app's cache for the renderer to open, the picture comes back as a file there,
+ * and both are removed before the bytes are handed on. The drawing runs off the JavaScript thread.
  */
 export const pdfPageImage: PdfPageImage = {
-  async renderFirstPage(pdf, { width }) {
+  async renderFirstPage(pdf, { width, height }) {
+    native ??= requireNativeModule<PdfPageImageModule>('OmbrixPdfPageImage');
     const source = new File(Paths.cache, `receipt-page-${Date.now()}-${renders++}.pdf`);
-    const pictures: string[] = [];
+    const files = [source.uri];
     try {
       source.create({ overwrite: true });
       source.write(pdf);
-      const natural = await PdfPageImageRenderer.generate(source.uri, 0, 1);
-      pictures.push(natural.uri);
-      if (!(natural.width > 0)) throw new Error('the PDF has no first page');
-      const page = await PdfPageImageRenderer.generate(source.uri, 0, width / natural.width);
-      pictures.push(page.uri);
-      return await new File(page.uri).bytes();
+      const picture = await native.renderFirstPage(source.uri, width, height);
+      files.push(picture);
+      return await new File(picture).bytes();
     } finally {
-      await PdfPageImageRenderer.close(source.uri).catch(() => undefined);
-      for (const uri of [source.uri, ...pictures]) {
+      for (const uri of files) {
         try {
           const file = new File(uri);
           if (file.exists) file.delete();

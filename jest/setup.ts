@@ -259,8 +259,11 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
 
 /*
  * An update React saw outside `act` is a test that ended, or looked, before its screen settled:
- * it fails that test, so the warning cannot pile up unread in a passing run.
+ * it fails that test, so the warning cannot pile up unread in a passing run. The check follows
+ * the testing library's own clean-up (registered when it loads, here first), so an update that
+ * lands between the test's end and its unmount is still counted against that test.
  */
+require('@testing-library/react-native');
 const outsideAct: string[] = [];
 const reportError = console.error;
 console.error = (...args: unknown[]) => {

@@ -183,3 +183,94 @@ jest.mock('react-native-pdf', () => {
       require('react').createElement(View, { testID: 'pdf-view', accessibilityLabel: source.uri }),
   };
 });
+
+/*
+ * A decoration's motion (React Native's `Animated`) runs one frame per timer for as long as it
+ * lasts, so a screen that has shown everything a test asks for may still be moving a fill or a
+ * fade when the test ends. Each frame is run inside `act`, as the test's own updates are, where
+ * React expects them to be (not while a `waitFor` polls, which switches that expectation off).
+ * The animation libraries' mocks install their own frame timer when they load; it is wrapped too.
+ */
+type FrameTimer = (callback: FrameRequestCallback) => number;
+let frameTimer: FrameTimer = global.requestAnimationFrame;
+const frameInAct: FrameTimer = (callback) =>
+  frameTimer((time: number) => {
+    if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+      require('react').act(() => callback(time));
+    } else {
+      callback(time);
+    }
+  });
+Object.defineProperty(globalThis, 'requestAnimationFrame', {
+  configurable: true,
+  get: () => frameInAct,
+  set: (timer: FrameTimer) => {
+    frameTimer = timer;
+  },
+});
+
+// The native mocks report React Native as version 1000.0, which sends the stack navigator to the
+// deprecated InteractionManager (and its warning) that it skips on the version the app runs.
+{
+  const { Platform } = require('react-native') as typeof import('react-native');
+  const [major, minor, patch] = (
+    require('react-native/package.json') as { version: string }
+  ).version
+    .split('.')
+    .map(Number);
+  Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+}
+
+// jest-expo's native mocks include Expo Go's module, so libraries take the tests for a run inside
+// Expo Go (the notifications module warns at import that push is unavailable there); the app is
+// always its own build.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  isRunningInExpoGo: () => false,
+  getExpoGoProjectConfig: () => null,
+}));
+
+/*
+ * The query cache forgets an unused entry five minutes after its last reader goes, on a timer;
+ * a test file's clients leave such timers behind, which kept the worker alive after its tests.
+ * They still fire while the worker lives (and follow fake timers where a test installs them),
+ * but no longer hold it open.
+ */
+{
+  const { timeoutManager } =
+    require('@tanstack/react-query') as typeof import('@tanstack/react-query');
+  type Handle = ReturnType<typeof setTimeout>;
+  const letGo = <T>(handle: T): T => {
+    (handle as { unref?: () => void } | undefined)?.unref?.();
+    return handle;
+  };
+  timeoutManager.setTimeoutProvider({
+    setTimeout: (callback, delay) => letGo(setTimeout(callback, delay)),
+    clearTimeout: (handle) => clearTimeout(handle as Handle),
+    setInterval: (callback, delay) => letGo(setInterval(callback, delay)),
+    clearInterval: (handle) => clearInterval(handle as Handle),
+  });
+}
+
+/*
+ * An update React saw outside `act` is a test that ended, or looked, before its screen settled:
+ * it fails that test, so the warning cannot pile up unread in a passing run. The check follows
+ * the testing library's own clean-up (registered when it loads, here first), so an update that
+ * lands between the test's end and its unmount is still counted against that test.
+ */
+require('@testing-library/react-native');
+const outsideAct: string[] = [];
+const reportError = console.error;
+console.error = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('not wrapped in act(')) {
+    outsideAct.push(args[0].replace('%s', String(args[1])).split('\n')[0] ?? args[0]);
+  }
+  reportError(...args);
+};
+afterEach(() => {
+  if (outsideAct.length > 0) {
+    const updates = outsideAct.splice(0);
+    throw new Error(
+      `the screen updated outside act(): await what the test waits for (findBy…, waitFor)\n${updates.join('\n')}`,
+    );
+  }
+});

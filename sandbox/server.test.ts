@@ -29,13 +29,6 @@ import { User, UserBalanceModel } from '../src/core/models/user';
 import { BLOCKED_EMAIL, DEMO_EMAIL, DEMO_PASSWORD, DEMO_PIN, SANDBOX_CODE } from './seed';
 import { buildSandbox } from './server';
 
-// The request injector requires cookie 2, which ships only as an ES module that Jest's transform
-// skips; the sandbox reads and writes no cookies, so a stand-in that refuses is enough.
-jest.mock('cookie', () => ({
-  stringifySetCookie: () => {
-    throw new Error('the sandbox uses no cookies');
-  },
-}));
 
 type Envelope = { status: string; message: string; data?: unknown };
 type Reply = { statusCode: number; body: Envelope };

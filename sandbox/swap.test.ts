@@ -6,12 +6,6 @@ import type { FastifyInstance } from 'fastify';
 import { DEMO_EMAIL, DEMO_PASSWORD, SANDBOX_CODE } from './seed';
 import { buildSandbox } from './server';
 
-// As in server.test.ts: the injector's cookie module is an ES module Jest does not transform.
-jest.mock('cookie', () => ({
-  stringifySetCookie: () => {
-    throw new Error('the sandbox uses no cookies');
-  },
-}));
 
 type Envelope = { status: string; message: string; data?: Record<string, unknown> };
 

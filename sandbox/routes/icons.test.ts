@@ -7,11 +7,6 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildSandbox } from '../server';
 
-jest.mock('cookie', () => ({
-  stringifySetCookie: () => {
-    throw new Error('the sandbox uses no cookies');
-  },
-}));
 
 /** Width, height and the RGBA of a pixel of an unfiltered 8-bit RGBA PNG. */
 function readPng(bytes: Buffer) {

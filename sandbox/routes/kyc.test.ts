@@ -9,11 +9,6 @@ import { DEMO_EMAIL, DEMO_PASSWORD, SANDBOX_CODE } from '../seed';
 import { buildSandbox } from '../server';
 import { MEDIA_UPLOAD_PRESET, multipartParts } from './kyc';
 
-jest.mock('cookie', () => ({
-  stringifySetCookie: () => {
-    throw new Error('the sandbox uses no cookies');
-  },
-}));
 
 type Envelope = { status: string; message: string; data?: unknown };
 

@@ -9,12 +9,6 @@ import { KENYAN_EMAIL, UNRESOLVABLE_ACCOUNT } from '../money_seed';
 import { DEMO_EMAIL, DEMO_PASSWORD, SANDBOX_CODE } from '../seed';
 import { buildSandbox } from '../server';
 
-// The request injector requires cookie 2 (an ES module Jest skips); the sandbox sets no cookies.
-jest.mock('cookie', () => ({
-  stringifySetCookie: () => {
-    throw new Error('the sandbox uses no cookies');
-  },
-}));
 
 type Envelope = { status: string; message: string; data?: unknown };
 

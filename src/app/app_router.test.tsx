@@ -111,6 +111,8 @@ describe('the route table', () => {
 
 describe('what a page receives', () => {
   const Stack = createStackNavigator<RootParamList>();
+  // Pages change at once, so a page that shows has finished arriving.
+  const pages = { headerShown: false, animation: 'none' } as const;
 
   function StartProbe() {
     return <Text>start</Text>;
@@ -129,7 +131,7 @@ describe('what a page receives', () => {
   test('the query as texts and the extra by page key, and the pop result back to the pusher', async () => {
     render(
       <Harness>
-        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName="/" screenOptions={pages}>
           <Stack.Screen name="/" component={StartProbe} />
           <Stack.Screen name="local-currency-wallet" component={WalletProbe} />
         </Stack.Navigator>
@@ -157,7 +159,7 @@ describe('what a page receives', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(
       <Harness>
-        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName="/" screenOptions={pages}>
           <Stack.Screen name="/" component={StartProbe} />
           <Stack.Screen name="asset" component={WalletProbe} />
         </Stack.Navigator>
@@ -183,7 +185,7 @@ describe('what a page receives', () => {
     }
     render(
       <Harness>
-        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName="/" screenOptions={pages}>
           <Stack.Screen name="/" component={AwareStart} />
           <Stack.Screen name="local-currency-wallet" component={WalletProbe} />
         </Stack.Navigator>

@@ -94,7 +94,8 @@ describe('start-up', () => {
     jest
       .spyOn(firebaseCore, 'initialize')
       .mockRejectedValueOnce(new Error('no google-services.json'));
-    render(<AppRunner start={startApp} />);
+    const start = jest.fn(startApp);
+    render(<AppRunner start={start} />);
     expect(
       await screen.findByRole('header', { name: 'The app could not start' }, startTimeout),
     ).toBeTruthy();
@@ -105,6 +106,11 @@ describe('start-up', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('header', { name: 'Ombrix' }, startTimeout)).toBeTruthy();
+    // The name shows before the retried start is done; the test ends once that start has.
+    await waitFor(() => expect(start).toHaveBeenCalledTimes(2));
+    await act(async () => {
+      await start.mock.results[1]?.value;
+    });
     expect(screen.queryByText('The app could not start')).toBeNull();
     log.mockRestore();
   });

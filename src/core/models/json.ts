@@ -15,13 +15,10 @@ import { type Money, money } from '../money/money';
 import {
   type JsonKind,
   boolValue,
-  dateTimeValue,
   intValue,
   isJsonObject,
   jsonTextListValue,
   jsonTextObjectSchema,
-  moneyValue,
-  optionalMoneyValue,
   optionalRealValue,
   realFromTextValue,
   realValue,
@@ -32,8 +29,8 @@ import {
   textValue,
 } from './json_values';
 
-export type { JsonObject, JsonValue } from './json_values';
-export { amountJson, dateTimeJson, parseDateTime } from './json_values';
+export type { JsonObject } from './json_values';
+export { parseDateTime } from './json_values';
 
 /** A reply that doesn't have the shape its record needs. Deliberately not an ErrorResponse. */
 export class JsonParseError extends Error {
@@ -111,15 +108,6 @@ export const real = (json: Reply, key: string): number => readKey(json, key, rea
 export const optionalReal = (json: Reply, key: string): number | undefined =>
   readKey(json, key, optionalRealValue);
 
-/**
- * A required amount: a JSON number (read through its shortest round-trip text) or a text holding a
- * decimal ("0.00000047", "1e-7"), as exact as the reply wrote it.
- */
-export const amount = (json: Reply, key: string): Money => readKey(json, key, moneyValue);
-/** An optional amount; absent or null gives no value. */
-export const optionalAmount = (json: Reply, key: string): Money | undefined =>
-  readKey(json, key, optionalMoneyValue);
-
 /** An optional text. */
 export const text = (json: Reply, key: string): string | undefined => readKey(json, key, textValue);
 export const requiredText = (json: Reply, key: string): string =>
@@ -178,7 +166,3 @@ export const textOf = (json: Reply, key: string): string | undefined =>
 /** A required number that the server writes as a JSON text ("12.5"). */
 export const realFromText = (json: Reply, key: string): number =>
   readKey(json, key, realFromTextValue);
-
-/** A required text holding a date-time; the text must be there, an unreadable time gives none. */
-export const lenientDateTime = (json: Reply, key: string): Date | undefined =>
-  readKey(json, key, dateTimeValue);

@@ -1,7 +1,8 @@
 /**
  * One request per action at a time: a second call while the first runs gets the running call's
- * promise and sends nothing. Money and security actions go through one of these, so a double tap
- * (or a screen and its back button racing) can never submit twice.
+ * promise and sends nothing, so a double tap (or a screen and its back button racing) can never
+ * submit twice. The send and the trade guard themselves with a flag and answer a second call
+ * with a "busy" outcome instead.
  */
 export class SingleFlight {
   private readonly running = new Map<string, Promise<unknown>>();

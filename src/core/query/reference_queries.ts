@@ -1,9 +1,6 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
-import type { BankModel } from '../models/banking_models';
 import type { CountryModel } from '../models/country_model';
-import type { MomoOperatorModel } from '../models/momo_models';
-import type { NetworkModel } from '../models/network_model';
 import { useContainer } from '../providers/hooks';
 import { appServiceProvider } from '../services/app_service';
 import { queryClientProvider, referenceQueryRoot } from './query_client';
@@ -55,9 +52,6 @@ export function momoOperatorsQuery(reader: Reader) {
 export function useSupportedCountries() {
   return useQuery(countriesQuery(useContainer()));
 }
-export function useSupportedNetworks() {
-  return useQuery(networksQuery(useContainer()));
-}
 export function useSupportedBanks() {
   return useQuery(banksQuery(useContainer()));
 }
@@ -73,27 +67,10 @@ function client(reader: Reader): QueryClient {
 export function heldCountries(reader: Reader): CountryModel[] | undefined {
   return client(reader).getQueryData<CountryModel[]>(countriesQueryKey);
 }
-export function heldNetworks(reader: Reader): NetworkModel[] | undefined {
-  return client(reader).getQueryData<NetworkModel[]>(networksQueryKey);
-}
-export function heldBanks(reader: Reader): BankModel[] | undefined {
-  return client(reader).getQueryData<BankModel[]>(banksQueryKey);
-}
-export function heldMomoOperators(reader: Reader): MomoOperatorModel[] | undefined {
-  return client(reader).getQueryData<MomoOperatorModel[]>(momoOperatorsQueryKey);
-}
 
 export function getCountryFromSymbol(
   countries: readonly CountryModel[] | undefined,
   code: string,
 ): CountryModel | undefined {
   return countries?.find((country) => country.country === code);
-}
-
-/** The country of a currency symbol: its first two letters are the country code. */
-export function getCountryFromCurrency(
-  countries: readonly CountryModel[] | undefined,
-  symbol: string,
-): CountryModel | undefined {
-  return getCountryFromSymbol(countries, symbol.slice(0, 2));
 }

@@ -1,13 +1,11 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { TokenAddressModel, TokenModel } from '../models/token_model';
+import type { TokenModel } from '../models/token_model';
 import type { User } from '../models/user';
-import { loader } from '../providers/app_holders';
 import { useContainer, useWatch } from '../providers/hooks';
 import { userProvider } from '../providers/user_provider';
 import { appServiceProvider } from '../services/app_service';
-import { userSessionProvider } from '../providers/user_session';
 import { queryClientProvider, userQueryKey, userQueryOptions } from './query_client';
 import type { Reader } from './reader';
 
@@ -48,35 +46,8 @@ function client(reader: Reader): QueryClient {
   return reader.read(queryClientProvider);
 }
 
-/** The held tokens with balances, or nothing while none have loaded. */
-export function heldTokens(reader: Reader): TokenModel[] | undefined {
-  const tokens = client(reader).getQueryData<TokenModel[]>(tokensQueryKey);
-  return tokens && withBalances(tokens, reader.read(userProvider));
-}
-
 /** The tokens with balances, fetched when none are held (or the last load failed). */
 export async function ensureTokens(reader: Reader): Promise<TokenModel[]> {
   const tokens = await client(reader).ensureQueryData(tokensQuery(reader));
   return withBalances(tokens, reader.read(userProvider));
-}
-
-/** Fetches the token's deposit addresses into the held list; the last address, or nothing. */
-export async function getWalletAddresses(
-  reader: Reader,
-  token: TokenModel,
-): Promise<TokenAddressModel | undefined> {
-  const stamp = reader.read(userSessionProvider).stamp();
-  const updated = await reader
-    .read(loader.notifier)
-    .run(() => reader.read(appServiceProvider).getWalletAddress(token));
-  // The addresses of a user who signed out meanwhile are kept for nobody.
-  if (!stamp.isCurrent()) return undefined;
-  client(reader).setQueryData<TokenModel[]>(tokensQueryKey, (list) =>
-    list?.map((entry) =>
-      entry.token === token.token
-        ? entry.copyWith({ tokenAddresses: updated.tokenAddresses })
-        : entry,
-    ),
-  );
-  return updated.tokenAddresses[updated.tokenAddresses.length - 1];
 }

@@ -23,7 +23,9 @@ import {
 
 /*
  * The navigation semantics without React: the stack is read from and written to a port, so tests
- * drive it with a plain array and the app with the navigation container.
+ * drive it with a plain array and the app with the navigation container. Route names are plain
+ * texts here: it also resolves addresses from outside (links, the browser's address bar), which
+ * may name anything. `AppRouter` checks the app's own calls against the route table.
  */
 
 export type QueryParams = Record<string, string>;

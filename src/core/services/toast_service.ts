@@ -16,11 +16,6 @@ export function showToast(message: string, type: ToastType): void {
   Toast.show({ type: kinds[type], text1: message, position: 'bottom' });
 }
 
-/** Removes the toast showing, if any. */
-export function hideToast(): void {
-  Toast.hide();
-}
-
 /** The first character in upper case, the rest unchanged (by code point, so no pair is split). */
 export function capitalizeFirst(text: string): string {
   const [first = '', ...rest] = Array.from(text);

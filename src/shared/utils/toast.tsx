@@ -5,10 +5,7 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 
 import { ToastType } from '../../core/constants/enums';
 import { tr } from '../../core/localization/localization';
-import {
-  hideToast as coreHideToast,
-  showToast as coreShowToast,
-} from '../../core/services/toast_service';
+import { showToast as coreShowToast } from '../../core/services/toast_service';
 import { useBottomClearance } from '../../core/services/toast_clearance';
 import { argb } from '../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../core/theme/text_styles';
@@ -143,11 +140,6 @@ const config: ToastConfig = {
  */
 export function showToast(message: string, type: ToastType): void {
   coreShowToast(message, type);
-}
-
-/** Removes the toast showing, if any. */
-export function hideToast(): void {
-  coreHideToast();
 }
 
 /** The one toast host of the app; mounted once, above every screen. */

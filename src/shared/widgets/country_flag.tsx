@@ -17,10 +17,6 @@ export function flagCodeOf(path: string): string | undefined {
   return /(?:^|\/)countries\/([a-z]{2})\.svg$/i.exec(path)?.[1]?.toLowerCase();
 }
 
-export function hasBundledFlag(code: string): boolean {
-  return code.toLowerCase() in flags;
-}
-
 export function CountryFlag({
   code,
   width,

@@ -139,10 +139,6 @@ export class AuthProvider extends Notifier<User | null> {
     return (await this.checkAuthOtp(code)) === 'verified';
   }
 
-  checkIdentifier(email: string): Promise<boolean> {
-    return this.steps.signUp.checkIdentifier(email);
-  }
-
   identifierAvailability(email: string): Promise<IdentifierAvailability> {
     return this.steps.signUp.identifierAvailability(email);
   }

@@ -7,11 +7,6 @@ export type IdentifierAvailability = 'free' | 'taken' | 'unreachable';
 
 /** A new account: the address check, the e-mailed code and the registration itself. */
 export class SignUp extends AuthSteps {
-  async checkIdentifier(email: string): Promise<boolean> {
-    const outcome = await this.service.checkIdentifier(new ValidateIdentifierDto(email));
-    return outcome.ok && outcome.value;
-  }
-
   /**
    * The sign-up check of an address, without the busy overlay. Only the server's refusal marks
    * the address as taken; a request that got no answer shows the transport's toast instead, so

@@ -27,13 +27,3 @@ export function useSecuritySettings() {
 export function prefetchSecuritySettings(reader: Reader): Promise<void> {
   return reader.read(queryClientProvider).prefetchQuery(securitySettingsQuery(reader));
 }
-
-/**
- * Loads the settings again after a change. The last settings stay shown while it loads and after
- * a failed reload, so a failure never takes the two-factor rows away.
- */
-export function refreshSecuritySettings(reader: Reader): Promise<void> {
-  return reader
-    .read(queryClientProvider)
-    .invalidateQueries({ queryKey: securitySettingsQueryKey, refetchType: 'all' });
-}

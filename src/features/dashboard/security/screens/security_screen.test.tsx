@@ -42,6 +42,8 @@ async function open(settings: Settings, { shake }: { shake?: boolean } = {}) {
   if (settings !== 'pending')
     await container.read(queryClientProvider).fetchQuery(securitySettingsQuery(container));
   renderIn(container, <SecurityScreen />);
+  // The screen asks the device whether biometrics are usable; its answer settles the rows.
+  await act(async () => undefined);
   return { container, http };
 }
 

@@ -1,6 +1,7 @@
 /*
  * The receipt's one-page PDF. This module and the PDF writer it uses are loaded on demand (see
- * receipt_loader.ts), so none of it weighs on the app's first screen.
+ * receipt_loader.ts), so none of it weighs on the app's first screen. On the web it runs inside a
+ * worker, which has neither React Native nor the DOM: nothing it imports may need either.
  */
 import { PDFDocument, type PDFFont, PDFHexString, type PDFPage, rgb, type RGB } from 'pdf-lib';
 
@@ -438,6 +439,7 @@ export async function getDocData(inputs: ReceiptInputs, fonts: ReceiptFonts): Pr
   doc.setTitle(`${receiptHeading} ${inputs.rows[0]?.value ?? ''}`.trim());
   doc.setProducer('Ombrix');
   doc.setCreator('Ombrix');
+  // Embedded whole: the writer's subsetting loses some of Inter's glyphs.
   const regular = await doc.embedFont(fonts.regular, { subset: false, features: plainShaping });
   const bold = await doc.embedFont(fonts.bold, { subset: false, features: plainShaping });
   encodeByCharacter(regular);

@@ -202,6 +202,7 @@ describe('payment details', () => {
     http.onGet('/banking/accounts').reply(...ok([]));
     http.onGet('/momo/all').reply(...ok([]));
     open(container);
+    expect(await screen.findByText('You have not added a payment method yet')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Add account' }));
     expect(await screen.findByRole('button', { name: 'Bank account' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Mobile money' })).toBeNull();

@@ -1,7 +1,9 @@
 import { expect, test, type Page } from './fixtures';
+import { moneyOf } from './sandbox_figures';
 import {
   button,
   demoEmail,
+  demoPin,
   heading,
   kenyanEmail,
   openInApp,
@@ -127,6 +129,97 @@ test('a send that times out says the outcome is not known yet and refreshes bala
   await shot(page, 'send-timed-out');
   await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
   await expect(visible(page, 'wallet-tab').getByText('0.85', { exact: true })).toBeVisible();
+});
+
+/** The paths of the balance and history loads the page asks for once `since()` is true. */
+function refreshesAfter(page: Page, since: () => boolean): () => string[] {
+  const refreshed = new Set<string>();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (since() && (path === '/api/user/balances' || path === '/api/profile/transactions'))
+      refreshed.add(path);
+  });
+  return () => [...refreshed].sort();
+}
+
+test('a buy the server takes but answers with an HTML page says the outcome is not known yet', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, { email: demoEmail });
+  await closeNotice(page);
+  // The buy is made; a proxy before the server hands the app a page of its own for the answer.
+  let boughtAt = 0;
+  await page.route('**/api/trades/buy', async (route) => {
+    await route.fetch();
+    boughtAt = Date.now();
+    await route.fulfill({ status: 200, contentType: 'text/html', body: '<html>OK</html>' });
+  });
+  const refreshed = refreshesAfter(page, () => boughtAt > 0);
+
+  await button(page, 'Buy Bitcoin').click();
+  await expect(heading(page, 'Buy Bitcoin')).toBeVisible();
+  await typeOnPad(page, '5000');
+  await button(page, 'Buy').click();
+  await expect(heading(page, 'Confirm purchase')).toBeVisible();
+  await slideToConfirm(page);
+
+  await expect(page.getByText(unknownOutcome)).toBeVisible();
+  await expect(visible(page, 'home-tab')).toBeVisible();
+  // Neither a refusal to send again from nor a success: no confirmation, no amount screen.
+  await expect(page.getByText('Confirm purchase', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('slide-to-confirm')).toHaveCount(0);
+  await expect(heading(page, 'Buy Bitcoin')).toHaveCount(0);
+  await expect(page.getByText('Something went wrong. Please try again.')).toHaveCount(0);
+  await expect.poll(refreshed).toEqual(['/api/profile/transactions', '/api/user/balances']);
+  await expect(visible(page, 'transactions-home').getByRole('button').first()).toContainText(
+    'Purchased BTC',
+  );
+  await page.waitForTimeout(600);
+  await shot(page, 'buy-answered-html');
+  const trades = (await (await request.get('/api/__control/trades')).json()) as {
+    data: { path: string }[];
+  };
+  expect(trades.data.map((trade) => trade.path)).toEqual(['/trades/buy']);
+});
+
+test('a withdrawal answered "pending" says the outcome is not known yet and leaves no PIN to enter again', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, { email: demoEmail });
+  await closeNotice(page);
+  // The withdrawal is made; the answer says neither "success" nor "fail".
+  let withdrawnAt = 0;
+  await page.route('**/api/withdrawals/bank-withdraw', async (route) => {
+    await route.fetch();
+    withdrawnAt = Date.now();
+    await route.fulfill({ json: { status: 'pending', message: 'queued for review' } });
+  });
+  const refreshed = refreshesAfter(page, () => withdrawnAt > 0);
+
+  await button(page, 'Withdraw').click();
+  await expect(heading(page, 'Withdraw')).toBeVisible();
+  await page.getByLabel('Enter amount', { exact: true }).fill('25000');
+  await page.getByLabel('Narration', { exact: true }).fill('Rent for June');
+  await page.getByTestId('withdraw-continue').click();
+  await page.getByRole('button', { name: /ADA OBI,? 0123456789 - Guaranty Trust Bank/ }).click();
+  await expect(page).toHaveURL(/\/withdrawal-details$/);
+  await page.getByTestId('withdrawal-proceed').click();
+  await expect(heading(page, 'Enter your PIN')).toBeVisible();
+  await typeOnPad(page, demoPin);
+
+  await expect(page.getByText(unknownOutcome)).toBeVisible();
+  await expect(visible(page, 'home-tab')).toBeVisible();
+  await expect(heading(page, 'Enter your PIN')).toHaveCount(0);
+  await expect(page.getByTestId('withdrawal-proceed')).toHaveCount(0);
+  await expect(page.getByText('Queued for review')).toHaveCount(0);
+  await expect.poll(refreshed).toEqual(['/api/profile/transactions', '/api/user/balances']);
+  await page.waitForTimeout(600);
+  await shot(page, 'withdrawal-answered-pending');
+  expect((await moneyOf(request, demoEmail)).withdrawals).toEqual([
+    expect.objectContaining({ symbol: 'ngn', amount: 25000 }),
+  ]);
 });
 
 const badDepositReplies: [string, unknown][] = [

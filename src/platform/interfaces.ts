@@ -160,3 +160,11 @@ export interface QrScannerAdapter {
   /** Reports every code it reads; deciding which one counts is the caller's business. */
   readonly View: ComponentType<QrScannerProps>;
 }
+
+export interface Connectivity {
+  /**
+   * False only when the device says it has no connection at all: a request made then cannot
+   * leave it. True means nothing more than "it may get through".
+   */
+  mayBeOnline(): boolean;
+}

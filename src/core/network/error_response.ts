@@ -1,9 +1,12 @@
 /**
- * refused: the server answered and said no (its reason is the message); transport: no usable
- * answer came back (time-out, no connection, an untrusted certificate, a server error without a
- * reason). Callers tell the two apart by this, never by the message text.
+ * refused: the server answered and said no (its reason is the message). transport: no usable
+ * answer came back (a time-out, a lost connection, an untrusted certificate, a server error
+ * without a reason, a reply that is no JSON object, or a reply to a request that moves money
+ * saying neither "success" nor "fail"), so the server may have acted on the request. unsent: the
+ * device had no connection, so nothing left it. Callers tell them apart by this, never by the
+ * message text.
  */
-export type ErrorKind = 'refused' | 'transport';
+export type ErrorKind = 'refused' | 'transport' | 'unsent';
 
 /** The failure record of the whole app: one text, the message shown to the user. */
 export class ErrorResponse {

@@ -4,6 +4,7 @@ import MockAdapter from 'axios-mock-adapter';
 import Toast from 'react-native-toast-message';
 
 import { headerOf } from '../../../jest/test_container';
+import { connectivity } from '../../platform/connectivity';
 import { Preferences } from '../../platform/preferences';
 import { DataCache } from '../storage/data_cache';
 import { RequestMethod } from '../constants/enums';
@@ -15,6 +16,9 @@ import { ErrorResponse, SuccessResponse } from './error_response';
 import { NetworkService, uploadTimeoutMs } from './network_service';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('../../platform/connectivity', () => ({
+  connectivity: { mayBeOnline: jest.fn(() => true) },
+}));
 
 const refProvider = provider((ref: Ref) => ref, 'testRef');
 
@@ -118,11 +122,82 @@ describe('NetworkService.call', () => {
     expect(Toast.show).not.toHaveBeenCalled();
   });
 
-  test('a 200 reply that is not a JSON object is a failure with the fallback text', async () => {
+  // The server, or a proxy before it, took the request and said nothing readable about it.
+  describe.each([false, true])('a 2xx reply that is no JSON object (moves money: %s)', (money) => {
+    test.each<[string, number, unknown]>([
+      ['an HTML page', 200, '<html>OK</html>'],
+      ['an empty body', 200, ''],
+      ['a 204 without a body', 204, undefined],
+      ['null', 200, null],
+      ['a list', 200, []],
+      ['a number', 200, 1],
+      ['a 201 text', 201, 'created'],
+    ])('%s leaves the outcome unknown, with the fallback text', async (_case, status, body) => {
+      const { service, http } = await setUp();
+      http.onPost('/trades/buy').reply(status, body);
+      const error = await failureOf(
+        service.call('/trades/buy', RequestMethod.post, { movesMoney: money }),
+      );
+      expect(error).toEqual(new ErrorResponse(tr('errors.something_went_wrong'), 'transport'));
+      expect(Toast.show).not.toHaveBeenCalled();
+    });
+  });
+
+  type Read = 'returned' | 'refused' | 'unknown';
+  // Only "success" or "fail" settles a request that moves money; any other call keeps reading a
+  // 2xx object as its answer, as it always did.
+  test.each<[string, Read, Read, number, Record<string, unknown>]>([
+    ['"success"', 'returned', 'returned', 200, { status: 'success', data: { id: 1 } }],
+    ['"fail"', 'refused', 'refused', 200, { status: 'fail', message: 'insufficient balance' }],
+    [
+      '"fail" on a 201',
+      'returned',
+      'refused',
+      201,
+      { status: 'fail', message: 'insufficient balance' },
+    ],
+    ['"pending"', 'returned', 'unknown', 200, { status: 'pending', message: 'queued' }],
+    ['no status', 'returned', 'unknown', 200, { message: 'done', data: null }],
+    ['a null status', 'returned', 'unknown', 200, { status: null, data: null }],
+    ['a status that is no text', 'returned', 'unknown', 200, { status: true }],
+    ['"SUCCESS" in capitals', 'returned', 'unknown', 202, { status: 'SUCCESS' }],
+  ])(
+    'a reply with %s is %s for other calls, %s for money',
+    async (_c, other, money, status, body) => {
+      const { service, http } = await setUp();
+      http.onPost('/x').reply(status, body);
+      const read = async (movesMoney: boolean): Promise<Read> => {
+        try {
+          const reply = await service.call('/x', RequestMethod.post, { movesMoney });
+          expect(reply.data).toEqual(body);
+          return 'returned';
+        } catch (error) {
+          if (!(error instanceof ErrorResponse)) throw error;
+          if (error.kind === 'refused') {
+            expect(error.message).toBe('insufficient balance');
+            return 'refused';
+          }
+          expect(error).toEqual(new ErrorResponse(tr('errors.outcome_unknown'), 'transport'));
+          return 'unknown';
+        }
+      };
+      expect([await read(false), await read(true)]).toEqual([other, money]);
+    },
+  );
+
+  test('with no connection nothing is sent and the call fails at once as unsent', async () => {
     const { service, http } = await setUp();
-    http.onGet('/x').reply(200, 'maintenance page');
-    const error = await failureOf(service.call('/x', RequestMethod.get));
-    expect(error.message).toBe(tr('errors.something_went_wrong'));
+    http.onPost('/security/change-password').reply(200, { status: 'success' });
+    jest.mocked(connectivity.mayBeOnline).mockReturnValue(false);
+    try {
+      const error = await failureOf(
+        service.call('/security/change-password', RequestMethod.post, { options: withToken }),
+      );
+      expect(error).toEqual(new ErrorResponse('Check your internet connection', 'unsent'));
+      expect(http.history.post).toHaveLength(0);
+    } finally {
+      jest.mocked(connectivity.mayBeOnline).mockReturnValue(true);
+    }
   });
 
   test.each(['invalid bearer token', 'invalid user for token'])(

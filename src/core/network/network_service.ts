@@ -10,6 +10,8 @@ import { RequestMethod } from '../constants/enums';
 import type { Ref } from '../providers/container';
 import type { DataCache } from '../storage/data_cache';
 import { Env } from '../../env';
+import { connectivity } from '../../platform/connectivity';
+import { tr } from '../localization/localization';
 import { ApiError, fallbackMessage } from './api_error';
 import { AppInterceptor } from './app_interceptor';
 import { ErrorResponse } from './error_response';
@@ -21,7 +23,15 @@ export type CloudinaryAnswer = { secure_url?: string; public_id?: string; [key: 
 
 export type MediaHost = { uploadUrl: string; uploadPreset: string };
 
-export type CallOptions = { data?: Record<string, unknown> | null; options?: AxiosRequestConfig };
+export type CallOptions = {
+  data?: Record<string, unknown> | null;
+  options?: AxiosRequestConfig;
+  /**
+   * A buy, sell, swap, send or withdrawal: only "success" or "fail" settles what became of the
+   * money, so any other reply is an unknown outcome rather than a success to read.
+   */
+  movesMoney?: boolean;
+};
 
 const timeoutMs = 10_000;
 /**
@@ -71,8 +81,13 @@ export class NetworkService {
   async call(
     path: string,
     method: RequestMethod,
-    { data, options }: CallOptions = {},
+    { data, options, movesMoney = false }: CallOptions = {},
   ): Promise<AxiosResponse> {
+    // Without a connection the request fails now, knowing it never left: nothing waits for the
+    // connection to come back and sends it later, unasked.
+    if (!connectivity.mayBeOnline()) {
+      throw new ErrorResponse(ApiError.messageFor({ kind: 'connectionError' }), 'unsent');
+    }
     let response: AxiosResponse;
     try {
       response =
@@ -86,11 +101,18 @@ export class NetworkService {
     }
     const body: unknown = response.data;
     if (!body || typeof body !== 'object' || Array.isArray(body)) {
-      // An HTML error page or an empty reply from a proxy is not a success the caller can read.
-      throw new ErrorResponse(fallbackMessage());
+      // A 2xx that is an HTML page, empty, a 204, `null` or a list: the server (or a proxy in
+      // front of it) took the request, and nothing says what came of it. Not a refusal: a money
+      // request answered so may have moved the money.
+      throw new ErrorResponse(fallbackMessage(), 'transport');
     }
-    if (response.status === 200 && (body as Record<string, unknown>).status === 'fail') {
+    const status = (body as Record<string, unknown>).status;
+    if (status === 'fail' && (response.status === 200 || movesMoney)) {
       throw new ErrorResponse(ApiError.bodyMessage(body) ?? fallbackMessage());
+    }
+    if (movesMoney && status !== 'success') {
+      // "pending", or no status at all: the money may have moved, or may yet.
+      throw new ErrorResponse(tr('errors.outcome_unknown'), 'transport');
     }
     return response;
   }

@@ -37,8 +37,15 @@ export function createQueryClient(): QueryClient {
     defaultOptions: {
       // Failures reach the holder's error state at once: a banking screen shows why, then offers
       // its own retry, rather than hammering the server behind a spinner.
-      queries: { retry: false, refetchOnWindowFocus: false, staleTime: 30_000 },
-      mutations: { retry: false },
+      // 'always': without a connection a request fails at once with the transport's message; it
+      // is never held until the connection returns and then sent unasked.
+      queries: {
+        retry: false,
+        refetchOnWindowFocus: false,
+        staleTime: 30_000,
+        networkMode: 'always',
+      },
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
   if (__DEV__) client.getQueryCache().subscribe(refuseUnguardedUserQueries);

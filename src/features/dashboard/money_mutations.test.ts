@@ -160,25 +160,39 @@ describe('a money request, declared once as a mutation', () => {
     expect(invalidated).toEqual(sorted(action.mayHaveChanged));
   });
 
-  test.each([
-    ['bank withdrawal', '/withdrawals/bank-withdraw'],
-    ['mobile-money withdrawal', '/withdrawals/momo-withdraw'],
-  ])('%s: a reply that is no "success" is a refusal and changes nothing', async (name) => {
-    const { outcome, invalidated } = await attempt(name, (http, path) =>
-      http.onPost(path).reply(200, { status: 'pending', message: 'on hold' }),
-    );
-    expect(outcome).toMatchObject({ ok: false, error: { message: 'on hold' } });
-    expect(invalidated).toEqual([]);
-  });
-
-  // A trade or send the server answered, whatever it said, may have moved the balances.
-  test.each(['buy', 'swap', 'send'])(
-    '%s: a reply that is no "success" still invalidates what it may have changed',
-    async (name) => {
-      const { action, invalidated } = await attempt(name, (http, path) =>
-        http.onPost(path).reply(200, { status: 'pending' }),
+  // Taken by the server, with nothing readable said about it: the money may have moved.
+  const unreadable: [string, Reply][] = [
+    ['an HTML page', [200, '<html>OK</html>']],
+    ['an empty body', [200, '']],
+    ['a 204', [204, undefined]],
+    ['null', [200, null]],
+    ['a list', [200, []]],
+  ];
+  test.each(names.flatMap((name) => unreadable.map(([shape, reply]) => [name, shape, reply])))(
+    '%s answered 2xx with %s: the outcome is unknown, what it may have changed invalidated',
+    async (name, _shape, reply) => {
+      const { action, outcome, invalidated } = await attempt(name as string, (http, path) =>
+        http.onPost(path).reply(...(reply as Reply)),
       );
-      expect(invalidated).toEqual(sorted(action.changes));
+      expect(outcome).toMatchObject({ ok: false, error: { kind: 'transport' } });
+      expect(invalidated).toEqual(sorted(action.mayHaveChanged));
+    },
+  );
+
+  // A deposit moves nothing by itself, so only the requests that move money read the status so.
+  const moves = names.filter((name) => !name.endsWith('deposit'));
+  const unsettled: [string, Reply][] = [
+    ['"pending"', [200, { status: 'pending', message: 'on hold' }]],
+    ['no status', [200, { message: 'done', data: null }]],
+  ];
+  test.each(moves.flatMap((name) => unsettled.map(([status, reply]) => [name, status, reply])))(
+    '%s answered with %s: only "success" or "fail" settles it',
+    async (name, _status, reply) => {
+      const { action, outcome, invalidated } = await attempt(name as string, (http, path) =>
+        http.onPost(path).reply(...(reply as Reply)),
+      );
+      expect(outcome).toMatchObject({ ok: false, error: { kind: 'transport' } });
+      expect(invalidated).toEqual(sorted(action.mayHaveChanged));
     },
   );
 });

@@ -16,7 +16,11 @@ import { tabItem } from '../../core/providers/dashboard_tab';
 import type { Reader } from '../../core/query/reader';
 import { assetTransactionsKey, historyKey } from '../../core/query/transactions_queries';
 
-/** True for a failure after which nobody knows whether the server took the request. */
+/**
+ * True for a failure after which nobody knows whether the server took the request: no answer, an
+ * unreadable one, or a money reply saying neither "success" nor "fail". A request that could not
+ * leave the device (no connection) is a plain failure: the person may send it again.
+ */
 export function outcomeUnknown(error: ErrorResponse): boolean {
   return error.kind === 'transport';
 }

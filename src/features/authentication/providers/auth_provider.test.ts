@@ -205,6 +205,14 @@ describe('sign-in', () => {
       'unreachable',
       true,
     ],
+    // A page in place of the answer says nothing of the code: it is no "wrong code".
+    [
+      'a 200 page in place of the answer',
+      (http: MockAdapter) =>
+        http.onPost('/access/verify-authentication').reply(200, '<html>OK</html>'),
+      'unreachable',
+      true,
+    ],
   ] as const)(
     'checking the login code, %s: the outcome and whether the transport toast shows',
     async (_what, reply, outcome, toasts) => {
@@ -669,6 +677,13 @@ describe('sign-up and password recovery', () => {
     [
       'unanswered (a server error without a reason)',
       (http: MockAdapter) => http.onPost('/access/check-identifier-validity').reply(503, {}),
+      'unreachable',
+      true,
+    ],
+    [
+      'unanswered (a 200 page in place of the answer, which does not make the address taken)',
+      (http: MockAdapter) =>
+        http.onPost('/access/check-identifier-validity').reply(200, '<html>OK</html>'),
       'unreachable',
       true,
     ],

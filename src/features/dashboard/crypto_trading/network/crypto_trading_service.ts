@@ -24,6 +24,7 @@ export class CryptoTradingService {
       const reply = await this.ref.read(networkProvider).call(path, RequestMethod.post, {
         data: encryptData(dto.toJson()),
         options: withToken,
+        movesMoney: true,
       });
       return SuccessResponse.fromJson(reply.data);
     });

@@ -32,6 +32,7 @@ export class SwapService {
       const reply = await this.ref.read(networkProvider).call('/trades/swap', RequestMethod.post, {
         data: encryptData(dto.toJson()),
         options: withToken,
+        movesMoney: true,
       });
       return SuccessResponse.fromJson(reply.data);
     });

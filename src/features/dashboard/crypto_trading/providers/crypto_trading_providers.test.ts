@@ -94,7 +94,6 @@ describe('CryptoTradingProvider', () => {
   test.each<[string, Reply, string]>([
     ['a refusal', fail('insufficient balance'), 'Insufficient balance'],
     ['a server error', [500, { message: 'trading is paused' }], 'Trading is paused'],
-    ['a reply neither success nor fail', [200, { status: 'pending' }], 'Something went wrong'],
   ])('%s fails with one readable message and leaves the loader idle', async (_, reply, message) => {
     const { http, trade, container, busy } = await setUp();
     http.onPost('/trades/buy').reply(...reply);
@@ -111,6 +110,14 @@ describe('CryptoTradingProvider', () => {
   test.each([
     ['a time-out', (http: MockAdapter) => http.onPost('/trades/sell').timeout()],
     ['a lost connection', (http: MockAdapter) => http.onPost('/trades/sell').networkError()],
+    [
+      'an HTML page for a reply',
+      (http: MockAdapter) => http.onPost('/trades/sell').reply(200, '<html>OK</html>'),
+    ],
+    [
+      'a reply neither success nor fail',
+      (http: MockAdapter) => http.onPost('/trades/sell').reply(200, { status: 'pending' }),
+    ],
   ])(
     'after %s the outcome is unknown and balances and history are fetched at once',
     async (_, failure) => {

@@ -13,10 +13,11 @@ import { TokenTransactionDto } from '../network/dtos/token_transaction_dto';
 import { tradeMutation } from './trade_mutations';
 
 /**
- * done: the server took the trade. failed: it did not, or its reply said neither yes nor no;
- * `message` is ready to show. unknown: no answer came back, so the server may have taken it; the
- * balances and history are being fetched again. busy: a trade was already running, and nothing
- * was sent.
+ * done: the server took the trade. failed: it said no, or the trade could not be sent (no
+ * connection); `message` is ready to show. unknown: no answer that settles it came back (none at
+ * all, one the app cannot read, or one saying neither "success" nor "fail"), so the server may
+ * have taken it; the balances and history are being fetched again. busy: a trade was already
+ * running, and nothing was sent.
  */
 export type TradeOutcome =
   { kind: 'done' } | { kind: 'failed'; message: string } | { kind: 'unknown' } | { kind: 'busy' };
@@ -97,20 +98,12 @@ export class CryptoTradingProvider extends Notifier<TokenTradingModel> {
       tradeMutation(this.ref),
       dto,
     );
-    if (!result.ok && outcomeUnknown(result.error)) return { kind: 'unknown' };
-    if (!result.ok) {
-      return {
-        kind: 'failed',
-        message: result.error.message
-          ? capitalize(result.error.message)
-          : tr('errors.something_went_wrong'),
-      };
-    }
-    if (result.value.status) return { kind: 'done' };
+    if (result.ok) return { kind: 'done' };
+    if (outcomeUnknown(result.error)) return { kind: 'unknown' };
     return {
       kind: 'failed',
-      message: result.value.message
-        ? capitalize(result.value.message)
+      message: result.error.message
+        ? capitalize(result.error.message)
         : tr('errors.something_went_wrong'),
     };
   }

@@ -109,26 +109,14 @@ describe('SwapCoinProvider.swapToken', () => {
   });
 
   test.each([
-    [
-      'its message',
-      { status: 'pending', message: 'swap queued for review' },
-      'Swap queued for review',
-    ],
-    ['the generic text', { status: 'pending' }, 'Something went wrong. Please try again.'],
-  ])('a reply that is neither success nor fail fails with %s', async (_, reply, shown) => {
-    const { http, swap } = await setUp();
-    http.onPost('/trades/swap').reply(200, reply);
-    http.onGet('/user/balances').reply(...ok(balances));
-
-    await expect(swap.swapToken()).resolves.toBe('failed');
-    expect(jest.mocked(Toast.show).mock.calls.map(([o]) => [o?.type, o?.text1])).toEqual([
-      ['error', shown],
-    ]);
-  });
-
-  test.each([
     ['a time-out', (http: MockAdapter) => http.onPost('/trades/swap').timeout()],
     ['a lost connection', (http: MockAdapter) => http.onPost('/trades/swap').networkError()],
+    ['an empty reply', (http: MockAdapter) => http.onPost('/trades/swap').reply(200, '')],
+    [
+      'a reply saying "pending"',
+      (http: MockAdapter) =>
+        http.onPost('/trades/swap').reply(200, { status: 'pending', message: 'queued' }),
+    ],
   ])(
     'after %s the outcome is unknown and balances and history are fetched at once',
     async (_, failure) => {

@@ -1,4 +1,3 @@
-import { ToastType } from '../../../../core/constants/enums';
 import type { Money } from '../../../../core/money/money';
 import type { TokenModel } from '../../../../core/models/token_model';
 import { SwapTokenModel } from '../../../../core/models/trade_flow_models';
@@ -8,15 +7,15 @@ import { Notifier, notifierProvider } from '../../../../core/providers/container
 import { SingleFlight } from '../../../../core/providers/single_flight';
 import { runMutation } from '../../../../core/query/mutations';
 import { queryClientProvider } from '../../../../core/query/query_client';
-import { capitalize } from '../../../../shared/utils/string_extension';
-import { showGenericError, showToast } from '../../../../shared/utils/toast';
+import { showGenericError } from '../../../../shared/utils/toast';
 import { outcomeUnknown } from '../../../../shared/utils/unknown_outcome';
 import { SwapTokenDto } from '../network/swap_service';
 import { swapMutation } from './trade_mutations';
 
 /**
- * done: the server took the swap. failed: it did not, and the person has been told. unknown: no
- * answer came back, so it may have been made; the balances and history are being fetched again.
+ * done: the server took the swap. failed: it said no, or the swap could not be sent, and the
+ * person has been told. unknown: no answer that settles it came back, so it may have been made;
+ * the balances and history are being fetched again.
  */
 export type SwapOutcome = 'done' | 'failed' | 'unknown';
 
@@ -56,9 +55,8 @@ export class SwapCoinProvider extends Notifier<SwapTokenModel> {
   }
 
   /**
-   * Sends the swap. A refusal, or a reply that is no "success", has shown its message (or the
-   * generic text) by the time this answers. A second call while one runs gets the running one's
-   * answer and sends nothing.
+   * Sends the swap. A refusal has shown its message (or the generic text) by the time this
+   * answers. A second call while one runs gets the running one's answer and sends nothing.
    */
   swapToken(): Promise<SwapOutcome> {
     return this.flights.run('swapToken', () => this.send());
@@ -79,16 +77,10 @@ export class SwapCoinProvider extends Notifier<SwapTokenModel> {
         swapMutation(this.ref),
         new SwapTokenDto(from.token, to.token, amount),
       );
-      if (!result.ok && outcomeUnknown(result.error)) return 'unknown';
-      if (!result.ok) {
-        handleActionError(this.ref, result.error);
-        if (!result.error.message) showGenericError();
-        return 'failed';
-      }
-      if (result.value.status) return 'done';
-      // Neither taken nor refused in so many words: the person is still told it did not happen.
-      if (result.value.message) showToast(capitalize(result.value.message), ToastType.error);
-      else showGenericError();
+      if (result.ok) return 'done';
+      if (outcomeUnknown(result.error)) return 'unknown';
+      handleActionError(this.ref, result.error);
+      if (!result.error.message) showGenericError();
       return 'failed';
     } finally {
       busy.toIdle();

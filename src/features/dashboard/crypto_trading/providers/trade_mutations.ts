@@ -1,7 +1,7 @@
 /*
- * The writes of trading: a buy, a sell and a swap. Whatever the server's reply said, a trade it
- * answered may have moved the balances, so each success invalidates them with the history and
- * the ledgers of the assets it moved.
+ * The writes of trading: a buy, a sell and a swap. A trade the server took, and one whose outcome
+ * is unknown, may have moved the balances, so each invalidates them with the history and the
+ * ledgers of the assets it moved.
  */
 import { mutationOptions } from '@tanstack/react-query';
 

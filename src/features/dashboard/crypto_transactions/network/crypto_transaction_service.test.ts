@@ -60,13 +60,18 @@ test('a send carries its four fields in order', async () => {
   ]);
 });
 
-test('a send reply that is neither success nor fail is a success whose status is false', async () => {
+test.each([
+  ['a send', '/wallet/send-token', (s: CryptoTransactionService) => s.sendToken(send)],
+  [
+    'a swap',
+    '/trades/swap',
+    (s: CryptoTransactionService) =>
+      s.swapToken({ toJson: () => ({ from: 'btc', to: 'eth', amount: 1 }) }),
+  ],
+])('%s whose reply is neither success nor fail has an unknown outcome', async (_, path, call) => {
   const { http, service } = await setUp();
-  http.onPost('/wallet/send-token').reply(200, { status: 'pending', message: 'queued' });
-  expect(valueOf(await service.sendToken(send))).toMatchObject({
-    status: false,
-    message: 'queued',
-  });
+  http.onPost(path).reply(200, { status: 'pending', message: 'queued' });
+  expect(errorOf(await call(service)).kind).toBe('transport');
 });
 
 test('detection gives the keys as sent, an empty list included', async () => {

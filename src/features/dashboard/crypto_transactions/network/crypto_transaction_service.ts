@@ -38,11 +38,13 @@ export class CryptoTransactionService {
     path: string,
     dto: Body,
     read: (body: unknown) => T,
+    movesMoney = false,
   ): Promise<CryptoResult<T>> {
     return actionResult(async () => {
       const reply = await this.ref.read(networkProvider).call(path, RequestMethod.post, {
         data: encryptData(dto.toJson()),
         options: withToken,
+        movesMoney,
       });
       try {
         return read(reply.data);
@@ -53,9 +55,12 @@ export class CryptoTransactionService {
     });
   }
 
-  /** Success carries the reply's own status: only "success" counts as sent. */
+  /**
+   * Success is a reply that said "success"; one that said neither "success" nor "fail" is the
+   * failure side with an unknown outcome (the tokens may have left).
+   */
   sendToken(dto: SendTokenDto): Promise<CryptoResult<SuccessResponse>> {
-    return this.post('/wallet/send-token', dto, (body) => SuccessResponse.fromJson(body));
+    return this.post('/wallet/send-token', dto, (body) => SuccessResponse.fromJson(body), true);
   }
 
   generateAddress(dto: GenerateAddressDto): Promise<CryptoResult<WalletAddressModel>> {
@@ -77,9 +82,9 @@ export class CryptoTransactionService {
     });
   }
 
-  /** The swap's request record belongs to the swap flow; success carries the reply's status. */
+  /** The swap's request record belongs to the swap flow; it is read as a send's reply is. */
   swapToken(dto: Body): Promise<CryptoResult<SuccessResponse>> {
-    return this.post('/trades/swap', dto, (body) => SuccessResponse.fromJson(body));
+    return this.post('/trades/swap', dto, (body) => SuccessResponse.fromJson(body), true);
   }
 
   /**

@@ -116,6 +116,12 @@ describe('sending', () => {
   test.each([
     ['a time-out', (http: MockAdapter) => http.onPost('/wallet/send-token').timeout()],
     ['a lost connection', (http: MockAdapter) => http.onPost('/wallet/send-token').networkError()],
+    ['a 204 for a reply', (http: MockAdapter) => http.onPost('/wallet/send-token').reply(204)],
+    [
+      'a reply whose status is neither success nor fail',
+      (http: MockAdapter) =>
+        http.onPost('/wallet/send-token').reply(200, { status: 'pending', message: 'queued' }),
+    ],
   ])(
     'after %s the outcome is unknown and balances and history are fetched at once',
     async (_, failure) => {
@@ -137,13 +143,6 @@ describe('sending', () => {
       );
     },
   );
-
-  test('a reply whose status is not success is no success, with its message', async () => {
-    const { http, send } = await setUp();
-    http.onPost('/wallet/send-token').reply(200, { status: 'pending', message: 'queued' });
-    http.onGet('/user/balances').reply(...balances(1.35));
-    expect(await send.sendToken()).toEqual({ kind: 'notSent', message: 'queued' });
-  });
 });
 
 describe('detection', () => {

@@ -17,10 +17,12 @@ export type DetectOutcome =
 
 export type SendOutcome =
   | { readonly kind: 'sent' }
-  /** The server answered without accepting the send; its message when it gave one. */
-  | { readonly kind: 'notSent'; readonly message?: string }
+  /** The server said no, or the send could not leave the device. */
   | { readonly kind: 'failed'; readonly error: ErrorResponse }
-  /** No answer came back, so it may have gone; the balances and history are being fetched. */
+  /**
+   * No answer that settles it came back (none, an unreadable one, or neither "success" nor
+   * "fail"), so it may have gone; the balances and history are being fetched.
+   */
   | { readonly kind: 'unknown' }
   /** A send of this confirmation is already on its way: nothing was sent again. */
   | { readonly kind: 'busy' };
@@ -87,18 +89,16 @@ export class SendCoinProvider extends Notifier<SendTokenModel> {
     amount: Money,
     network: string,
   ): Promise<SendOutcome> {
-    // The mutation fetches the balances again and marks the history stale, after a reply and
-    // after no answer alike; a balance reload that fails keeps the send sent.
+    // The mutation fetches the balances again and marks the history stale, after a send and
+    // after one whose outcome is unknown; a balance reload that fails keeps the send sent.
     const result = await runMutation(
       this.ref.read(queryClientProvider),
       sendMutation(this.ref),
       new SendTokenDto(token, recipient, amount, network),
     );
-    if (!result.ok && outcomeUnknown(result.error)) return { kind: 'unknown' };
-    if (!result.ok) return { kind: 'failed', error: result.error };
-    return result.value.status
-      ? { kind: 'sent' }
-      : { kind: 'notSent', ...(result.value.message ? { message: result.value.message } : {}) };
+    if (result.ok) return { kind: 'sent' };
+    if (outcomeUnknown(result.error)) return { kind: 'unknown' };
+    return { kind: 'failed', error: result.error };
   }
 }
 

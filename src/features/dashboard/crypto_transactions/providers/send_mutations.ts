@@ -1,6 +1,6 @@
 /*
- * The send of tokens to an address. A reply, whatever it said, may come after the tokens left,
- * so its success invalidates the balances, the history and the token's ledger.
+ * The send of tokens to an address. Once sent, or once its outcome is unknown, the tokens may
+ * have left, so the balances, the history and the token's ledger are invalidated.
  */
 import { mutationOptions } from '@tanstack/react-query';
 

@@ -64,14 +64,9 @@ const groupedAmount: Record<AmountUnit, TextFormatter> = {
 };
 
 function showSendOutcome(outcome: SendOutcome): void {
-  if (outcome.kind === 'failed') {
-    if (outcome.error.message) showToast(capitalize(outcome.error.message), ToastType.error);
-    else showGenericError();
-  } else if (outcome.kind === 'notSent') {
-    // The server did not take the send: say so rather than leave the PIN screen silent.
-    if (outcome.message) showToast(capitalize(outcome.message), ToastType.error);
-    else showGenericError();
-  }
+  if (outcome.kind !== 'failed') return;
+  if (outcome.error.message) showToast(capitalize(outcome.error.message), ToastType.error);
+  else showGenericError();
 }
 
 /** The amount as typed, in the unit chosen, and what it leaves after the network fee. */

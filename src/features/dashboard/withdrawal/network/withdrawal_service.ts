@@ -51,6 +51,7 @@ export class WithdrawalService {
       const reply = await this.ref.read(networkProvider).call(path, RequestMethod.post, {
         data: encryptData(dto.toJson()),
         options: withToken,
+        movesMoney: true,
       });
       return SuccessResponse.fromJson(reply.data);
     });

@@ -126,7 +126,6 @@ test.each([
 
 test.each([
   ['a refusal', [200, { status: 'fail', message: 'insufficient balance' }], 'insufficient balance'],
-  ['a status that is not success', [200, { status: 'pending', message: 'later' }], 'later'],
 ])('%s is a failure; the busy flag ends and nothing reloads', async (_, reply, message) => {
   const { container, http, withdrawal } = await setUp();
   http.onPost('/withdrawals/bank-withdraw').reply(...(reply as [number, unknown]));
@@ -175,6 +174,15 @@ test.each([
   [
     'a lost connection',
     (http: MockAdapter) => http.onPost('/withdrawals/bank-withdraw').networkError(),
+  ],
+  [
+    'an HTML page for a reply',
+    (http: MockAdapter) => http.onPost('/withdrawals/bank-withdraw').reply(200, '<html>OK</html>'),
+  ],
+  [
+    'a reply saying "pending"',
+    (http: MockAdapter) =>
+      http.onPost('/withdrawals/bank-withdraw').reply(200, { status: 'pending', message: 'later' }),
   ],
 ])(
   'after %s the balances reload at once and the confirmation sends nothing more',

@@ -55,7 +55,7 @@ export class WithdrawalProvider extends Notifier<WithdrawalDetailsModel> {
 
   /**
    * Sends the withdrawal the state describes. While one runs, a second call gets its outcome and
-   * sends nothing. A reply whose status is not "success" is a refusal with the reply's message.
+   * sends nothing. A reply saying neither "success" nor "fail" is an unknown outcome.
    */
   initiateWithdrawal(): Promise<WithdrawalOutcome> {
     return this.flight.run('withdrawal', async () => {

@@ -1,11 +1,11 @@
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { buildReferralTerms } from '../../../../core/constants/constants';
 import { ToastType } from '../../../../core/constants/enums';
 import { tr } from '../../../../core/localization/localization';
 import type { CurrencyModel } from '../../../../core/models/currency_model';
 import type { ReferralModel } from '../../../../core/models/referral_models';
-import { ReferralTermsModel } from '../../../../core/models/referral_models';
 import type { User } from '../../../../core/models/user';
 import { useContainer, useWatch } from '../../../../core/providers/hooks';
 import { userProvider } from '../../../../core/providers/user_provider';
@@ -26,23 +26,6 @@ import { referralLink, useAppCurrency } from '../providers/profile_reference';
 import { useUserReferrals } from '../providers/referral_providers';
 import { accentGreen, greyText, paleGreen } from '../widgets/profile_colours';
 import { ReferralRow } from '../widgets/referral_row';
-
-const termsKeys = [
-  ['profile.invite_friends', 'profile.your_friends_sign_up', 'assets/svgs/share.svg'],
-  ['profile.verify_account', 'profile.verify_their_identify_on_their', 'assets/svgs/verify.svg'],
-  ['profile.fund_account', 'profile.make_a_deposit_into_their', 'assets/svgs/fund.svg'],
-  ['profile.trade_crypto', 'profile.trade_crypt_on_their', 'assets/svgs/trade.svg'],
-  ['profile.get_credited', 'profile.your_earning_will_be_credited', 'assets/svgs/get_credited.svg'],
-] as const;
-
-let terms: readonly ReferralTermsModel[] | undefined;
-/** The five steps, translated the first time they are read and kept for the run. */
-export function referralTerms(): readonly ReferralTermsModel[] {
-  terms ??= termsKeys.map(
-    ([title, text, icon]) => new ReferralTermsModel(tr(title), tr(text), icon),
-  );
-  return terms;
-}
 
 /** "₦19,375": the dollars earned in the local currency, whole, after the currency's sign. */
 export function earningsText(user: User, currency: CurrencyModel | null): string {
@@ -200,7 +183,8 @@ export function InviteFriendsScreen() {
             <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { fontWeight: 500 }))}>
               {tr('profile.terms')}
             </Text>
-            {referralTerms().map((step) => (
+            {/* Translated at each build, so a change of language shows in them at once. */}
+            {buildReferralTerms().map((step) => (
               <View key={step.icon} style={styles.step}>
                 <CircleImage
                   size={32}

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SendMenuModel } from '../../../../core/constants/constants';
+import { buildSendList } from '../../../../core/constants/constants';
 import { RowItemType, SendItem, SendType } from '../../../../core/constants/enums';
 import { tr } from '../../../../core/localization/localization';
 import { AppRouter } from '../../../../core/router/router';
@@ -9,21 +9,6 @@ import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
 import { BottomSheets } from '../../../../shared/widgets/bottom_sheets';
 import { RowItem } from '../../../../shared/widgets/row_item';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
-
-let sendList: readonly SendMenuModel[] | undefined;
-
-/** The send options, built once: their texts are those of the language at first use. */
-export function getSendList(): readonly SendMenuModel[] {
-  sendList ??= Object.freeze([
-    new SendMenuModel(
-      SendItem.wallet,
-      tr('crypto_transactions.wallet_address'),
-      tr('crypto_transactions.fee'),
-      'assets/svgs/wallet_send.svg',
-    ),
-  ]);
-  return sendList;
-}
 
 /** Opens the flow of a send option. */
 function menuCallbacks(item: SendItem): void {
@@ -42,7 +27,8 @@ export function SendSheet({ onClose }: { onClose?: () => void }) {
         {tr('send_sheet.send_choice')}
       </Text>
       <View style={styles.gap20} />
-      {getSendList().map((option, index) => (
+      {/* Translated at each build: the options follow the language chosen now. */}
+      {buildSendList().map((option, index) => (
         <Fragment key={option.item}>
           {index > 0 && <View style={[styles.divider, { backgroundColor: theme.divider.color }]} />}
           <RowItem

@@ -96,6 +96,14 @@ test('a send to a pasted address goes through confirmation and PIN once, and mov
   await shot(page, 'send-sheet');
   await page.getByRole('button', { name: /Wallet address/ }).click();
   await expect(heading(page, 'Send crypto')).toBeVisible();
+  await expect(page.getByText('How do you want to send?')).toHaveCount(0);
+  // Back from the token list: the send sheet it was opened from is still there.
+  await button(page, 'Back').click();
+  await expect(page.getByText('How do you want to send?')).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'send-sheet-after-back');
+  await page.getByRole('button', { name: /Wallet address/ }).click();
+  await expect(heading(page, 'Send crypto')).toBeVisible();
   await visible(page, 'coin-eth').click();
   await expect(heading(page, 'Send Ethereum')).toBeVisible();
 
@@ -123,6 +131,7 @@ test('a send to a pasted address goes through confirmation and PIN once, and mov
 
   await expect(heading(page, 'You have sent your Ethereum!')).toBeVisible();
   await shot(page, 'send-success');
+  await expect(page.getByText('How do you want to send?')).toHaveCount(0);
   const after = await walletState(page);
   expect(after.send_requests - before.send_requests).toBe(1);
   expect(after.crypto.eth).toBeCloseTo((before.crypto.eth ?? 0) - 0.5, 8);

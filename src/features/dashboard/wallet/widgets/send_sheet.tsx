@@ -16,10 +16,10 @@ function menuCallbacks(item: SendItem): void {
 }
 
 /**
- * The send options. The sheet is drawn above every page, so it closes before the chosen flow opens:
- * left open it would cover that flow.
+ * The send options. The sheet stays open under the flow it opens: the sheet kit keeps it while
+ * another page covers the one it was opened over, so coming back from that flow shows it again.
  */
-export function SendSheet({ onClose }: { onClose?: () => void }) {
+export function SendSheet() {
   const theme = useAppTheme();
   return (
     <View testID="send-sheet" style={styles.body}>
@@ -34,10 +34,7 @@ export function SendSheet({ onClose }: { onClose?: () => void }) {
           <RowItem
             type={RowItemType.send}
             sendOption={option}
-            onTap={() => {
-              onClose?.();
-              menuCallbacks(option.item);
-            }}
+            onTap={() => menuCallbacks(option.item)}
           />
         </Fragment>
       ))}
@@ -47,7 +44,7 @@ export function SendSheet({ onClose }: { onClose?: () => void }) {
 
 /** Opens the send sheet; settles when it closes. */
 export function showSendSheet(): Promise<void> {
-  return BottomSheets.showBottomSheet((close) => <SendSheet onClose={close} />);
+  return BottomSheets.showBottomSheet(<SendSheet />);
 }
 
 const styles = StyleSheet.create({

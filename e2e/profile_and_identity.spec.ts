@@ -282,13 +282,22 @@ test('invite friends lists the seeded referrals, the full list all of them', asy
   // A browser without the Web Share API gets the invitation and link on the clipboard.
   await button(page, 'Share referral link').click();
   await expect(page.getByText('Referral link copied!')).toBeVisible();
+  // The three avatars fly from the invite screen to their rows of the full list, and back.
+  const flights = page.getByTestId('shared-element-flight');
   await page.getByRole('link', { name: 'See all' }).click();
+  await expect(flights).toHaveCount(3);
+  await shot(page, 'referral-avatars-in-flight');
+  await expect(flights).toHaveCount(0);
   await expect(page).toHaveURL(/all-referrals/);
   const all = page.getByTestId('all-referrals');
   await expect(all.getByTestId('referral-row')).toHaveCount(4);
   await expect(all.getByText('Amina Yusuf')).toBeVisible();
   await settle(page);
   await shot(page, 'all-referrals');
+  await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+  await expect(flights).toHaveCount(3);
+  await expect(flights).toHaveCount(0);
+  await expect(page.getByTestId('referral-row').locator('visible=true')).toHaveCount(3);
 });
 
 test('deleting the account with the PIN: the message, the way out, then the deactivated screen', async ({

@@ -18,6 +18,7 @@ import { copyToClipboard } from '../../../../shared/utils/clipboard';
 import { getFiatBalanceForUsd } from '../../../../shared/utils/money_conversions';
 import { showToast } from '../../../../shared/utils/toast';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
+import { SharedElementScope } from '../../../../shared/widgets/shared_element';
 import { CircleImage, darkBadgeFill } from '../../../../shared/widgets/circle_image';
 import { InvitedFriendsEmptyState } from '../../../../shared/widgets/empty_states';
 import { SvgAsset } from '../../../../shared/widgets/svg_asset';
@@ -123,96 +124,98 @@ export function InviteFriendsScreen() {
   const big = toTextStyle(TextStyles.applyH3(theme, 18));
   const iconColour = pick(theme, argb(0xff203751), accentGreen);
   return (
-    <CustomScaffold
-      title={tr('profile.invite_friends')}
-      showBackButton
-      body={
-        <ScrollView contentContainerStyle={styles.column}>
-          <Text style={small}>{tr('profile.invite_your_friends_to_join')}</Text>
-          <View style={styles.cards}>
-            <View style={[card, styles.half]} testID="earnings-card">
-              <Text style={small}>{tr('profile.total_earned')}</Text>
-              <View style={styles.gap8} />
-              <Text style={big} testID="earnings">
-                {earningsText(user, currency)}
-              </Text>
-            </View>
-            <View style={[card, styles.half]}>
-              <Text style={small}>{tr('profile.referral_code')}</Text>
-              <View style={styles.gap8} />
-              <Text style={big} testID="referral-code">
-                {code ? code : tr('profile.get_verified')}
-              </Text>
-              <View style={styles.gap8} />
-              <View style={styles.actions}>
-                <RoundButton label={tr('profile.copy_code')} onPress={copy}>
-                  <SvgAsset path="assets/svgs/copy.svg" width={16} color={iconColour} />
-                </RoundButton>
-                <RoundButton label={tr('profile.share_link')} onPress={() => void share()}>
-                  <SvgAsset path="assets/svgs/share.svg" width={16} color={iconColour} />
-                </RoundButton>
+    <SharedElementScope>
+      <CustomScaffold
+        title={tr('profile.invite_friends')}
+        showBackButton
+        body={
+          <ScrollView contentContainerStyle={styles.column}>
+            <Text style={small}>{tr('profile.invite_your_friends_to_join')}</Text>
+            <View style={styles.cards}>
+              <View style={[card, styles.half]} testID="earnings-card">
+                <Text style={small}>{tr('profile.total_earned')}</Text>
+                <View style={styles.gap8} />
+                <Text style={big} testID="earnings">
+                  {earningsText(user, currency)}
+                </Text>
               </View>
-            </View>
-          </View>
-          <View style={card}>
-            <View style={styles.header}>
-              <Text style={small}>{tr('profile.invited_friends')}</Text>
-              {list && list.length > 0 && (
-                <Pressable
-                  accessibilityRole="link"
-                  onPress={() => void AppRouter.push('all-referrals')}
-                >
-                  <Text
-                    style={toTextStyle(
-                      TextStyles.getTextStyle(14, { fontWeight: 500, color: accentGreen }),
-                    )}
-                  >
-                    {tr('const.see_all')}
-                  </Text>
-                </Pressable>
-              )}
-            </View>
-            <View style={styles.gap16} />
-            {list && list.length > 0 ? (
-              <ReferralList referrals={list} limit={3} gap={16} />
-            ) : (
-              <InvitedFriendsEmptyState />
-            )}
-          </View>
-          <View style={card}>
-            <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { fontWeight: 500 }))}>
-              {tr('profile.terms')}
-            </Text>
-            {/* Translated at each build, so a change of language shows in them at once. */}
-            {buildReferralTerms().map((step) => (
-              <View key={step.icon} style={styles.step}>
-                <CircleImage
-                  size={32}
-                  padding={7}
-                  path={step.icon}
-                  background={pick(theme, paleGreen, darkBadgeFill)}
-                />
-                <View style={styles.fill}>
-                  <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { fontWeight: 700 }))}>
-                    {step.title}
-                  </Text>
-                  <Text
-                    style={toTextStyle(
-                      TextStyles.getTextStyle(12, {
-                        fontWeight: 500,
-                        color: pick(theme, greyText, argb(0xff98a2b3)),
-                      }),
-                    )}
-                  >
-                    {step.text}
-                  </Text>
+              <View style={[card, styles.half]}>
+                <Text style={small}>{tr('profile.referral_code')}</Text>
+                <View style={styles.gap8} />
+                <Text style={big} testID="referral-code">
+                  {code ? code : tr('profile.get_verified')}
+                </Text>
+                <View style={styles.gap8} />
+                <View style={styles.actions}>
+                  <RoundButton label={tr('profile.copy_code')} onPress={copy}>
+                    <SvgAsset path="assets/svgs/copy.svg" width={16} color={iconColour} />
+                  </RoundButton>
+                  <RoundButton label={tr('profile.share_link')} onPress={() => void share()}>
+                    <SvgAsset path="assets/svgs/share.svg" width={16} color={iconColour} />
+                  </RoundButton>
                 </View>
               </View>
-            ))}
-          </View>
-        </ScrollView>
-      }
-    />
+            </View>
+            <View style={card}>
+              <View style={styles.header}>
+                <Text style={small}>{tr('profile.invited_friends')}</Text>
+                {list && list.length > 0 && (
+                  <Pressable
+                    accessibilityRole="link"
+                    onPress={() => void AppRouter.push('all-referrals')}
+                  >
+                    <Text
+                      style={toTextStyle(
+                        TextStyles.getTextStyle(14, { fontWeight: 500, color: accentGreen }),
+                      )}
+                    >
+                      {tr('const.see_all')}
+                    </Text>
+                  </Pressable>
+                )}
+              </View>
+              <View style={styles.gap16} />
+              {list && list.length > 0 ? (
+                <ReferralList referrals={list} limit={3} gap={16} />
+              ) : (
+                <InvitedFriendsEmptyState />
+              )}
+            </View>
+            <View style={card}>
+              <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { fontWeight: 500 }))}>
+                {tr('profile.terms')}
+              </Text>
+              {/* Translated at each build, so a change of language shows in them at once. */}
+              {buildReferralTerms().map((step) => (
+                <View key={step.icon} style={styles.step}>
+                  <CircleImage
+                    size={32}
+                    padding={7}
+                    path={step.icon}
+                    background={pick(theme, paleGreen, darkBadgeFill)}
+                  />
+                  <View style={styles.fill}>
+                    <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { fontWeight: 700 }))}>
+                      {step.title}
+                    </Text>
+                    <Text
+                      style={toTextStyle(
+                        TextStyles.getTextStyle(12, {
+                          fontWeight: 500,
+                          color: pick(theme, greyText, argb(0xff98a2b3)),
+                        }),
+                      )}
+                    >
+                      {step.text}
+                    </Text>
+                  </View>
+                </View>
+              ))}
+            </View>
+          </ScrollView>
+        }
+      />
+    </SharedElementScope>
   );
 }
 
@@ -223,24 +226,26 @@ export function AllReferralsScreen() {
   const card = useCardStyle();
   const list = referrals.data;
   return (
-    <CustomScaffold
-      title={tr('profile.invite_friends')}
-      showBackButton
-      body={
-        <ScrollView contentContainerStyle={styles.column}>
-          <View
-            style={[card, { backgroundColor: pick(theme, '#FFFFFF', theme.cardColor) }]}
-            testID="all-referrals"
-          >
-            {list && list.length > 0 ? (
-              <ReferralList referrals={list} gap={20} />
-            ) : (
-              <InvitedFriendsEmptyState />
-            )}
-          </View>
-        </ScrollView>
-      }
-    />
+    <SharedElementScope>
+      <CustomScaffold
+        title={tr('profile.invite_friends')}
+        showBackButton
+        body={
+          <ScrollView contentContainerStyle={styles.column}>
+            <View
+              style={[card, { backgroundColor: pick(theme, '#FFFFFF', theme.cardColor) }]}
+              testID="all-referrals"
+            >
+              {list && list.length > 0 ? (
+                <ReferralList referrals={list} gap={20} />
+              ) : (
+                <InvitedFriendsEmptyState />
+              )}
+            </View>
+          </ScrollView>
+        }
+      />
+    </SharedElementScope>
   );
 }
 

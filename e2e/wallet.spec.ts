@@ -269,3 +269,29 @@ test('a pasted payment link with blanks is detected as the bare address; a scann
   await page.waitForTimeout(400);
   await shot(page, 'send-scanned-override-refused');
 });
+
+test('the send options seen in English show in French once the language is French', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openWalletTab(page);
+  await button(page, 'Send').click();
+  await expect(page.getByRole('button', { name: /Wallet address/ })).toBeVisible();
+  await page.getByTestId('sheet-backdrop').click();
+  await expect(page.getByText('How do you want to send?')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await button(page, 'Language').click();
+  await page.getByRole('radio', { name: 'French' }).click();
+  await expect(page.getByRole('radio', { name: 'French' })).toBeChecked();
+  await page.getByRole('button', { name: 'Retour' }).locator('visible=true').click();
+
+  await page.getByRole('tab', { name: 'Portefeuille', exact: true }).click();
+  await expect(visible(page, 'wallet-tab')).toBeVisible();
+  await button(page, 'Envoyer').click();
+  await expect(page.getByText('Comment voulez-vous envoyer ?')).toBeVisible();
+  await expect(page.getByRole('button', { name: /Adresse du portefeuille/ })).toBeVisible();
+  await expect(page.getByText('Wallet address')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await shot(page, 'send-sheet-in-french');
+});

@@ -20,110 +20,19 @@ import {
   standardEasing,
 } from '../../core/router/transition_timing';
 import {
+  SharedFlights,
   SharedRegistry,
-  planFlights,
-  sharedTags,
   type Flight,
   type Rect,
-  type SharedEntry,
 } from './shared_element_flights';
 
 const registry = new SharedRegistry();
-let flights: readonly Flight[] = [];
-let nextFlight = 1;
-let hosts = 0;
-const flightListeners = new Set<() => void>();
-const landings = new Map<number, () => void>();
-
-function publish(next: readonly Flight[]): void {
-  flights = next;
-  for (const listener of [...flightListeners]) listener();
-}
-
-function land(id: number): void {
-  landings.get(id)?.();
-  landings.delete(id);
-  publish(flights.filter((flight) => flight.id !== id));
-}
-
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
-/**
- * The tagged elements of the page that arrives, once it has drawn them: a pushed page registers
- * them with its first commit, a page shown again by a pop has them already and is drawn again.
- */
-async function arrivals(page: string): Promise<ReadonlyMap<string, SharedEntry>> {
-  if (registry.entries(page).size === 0) {
-    const registered = await new Promise<boolean>((resolve) => {
-      const stop = registry.onRegister(() => {
-        stop();
-        clearTimeout(timer);
-        resolve(true);
-      });
-      // A page without them (or one that never draws) lets the change go without a flight.
-      const timer = setTimeout(() => {
-        stop();
-        resolve(false);
-      }, 300);
-    });
-    if (!registered) return new Map();
-  }
-  // The rest of its elements register in the same commit; then it is laid out.
-  await nextFrame();
-  await nextFrame();
-  return registry.entries(page);
-}
-
-const placesOf = (
-  entries: ReadonlyMap<string, SharedEntry>,
-  tags: readonly string[],
-  corner: { x: number; y: number },
-) => new Map(tags.map((tag) => [tag, entries.get(tag)?.place(corner)]));
-
-async function fly(leavingPage: string, arrivingPage: string, duration: number): Promise<void> {
-  const started = Date.now();
-  // A copy: a page that is popped takes its elements out of the registry as it goes.
-  const leaving = new Map(registry.entries(leavingPage));
-  const first = leaving.values().next().value;
-  // Read now, before the change is drawn: the page that leaves the top still stands at rest, and
-  // both pages rest on the same corner.
-  const corner = first?.pageCorner();
-  if (!corner) return;
-  const from = placesOf(leaving, [...leaving.keys()], corner);
-  const arriving = await arrivals(arrivingPage);
-  const tags = sharedTags(leaving, arriving);
-  // Without a host a hidden original would never come back.
-  if (tags.length === 0 || hosts === 0) return;
-  const to = placesOf(arriving, tags, corner);
-  const plans = planFlights(tags, from, to, Dimensions.get('window'));
-  // What is left of the page's own transition, so both end together.
-  const left = Math.max(150, duration - (Date.now() - started));
-  const launched: Flight[] = [];
-  for (const plan of plans) {
-    const source = leaving.get(plan.tag);
-    const target = arriving.get(plan.tag);
-    if (!source || !target) continue;
-    const id = nextFlight++;
-    source.setHidden(true);
-    target.setHidden(true);
-    landings.set(id, () => {
-      source.setHidden(false);
-      target.setHidden(false);
-    });
-    launched.push({ id, ...plan, duration: left, content: target.content });
-  }
-  if (launched.length > 0) publish([...flights, ...launched]);
-}
-
-// A push keeps the page that leaves the top beneath; a pop removes it.
-routeObserver.watch((before, after) => {
-  const leaving = before.at(-1);
-  const arriving = after.at(-1);
-  if (!leaving || !arriving || leaving.key === arriving.key) return;
-  if (registry.entries(leaving.key).size === 0) return;
-  const pushed = after.some((page) => page.key === leaving.key);
-  void fly(leaving.key, arriving.key, pushed ? forwardDurationMs : reverseDurationMs);
+const flights = new SharedFlights(registry, {
+  nextFrame: () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())),
+  screen: () => Dimensions.get('window'),
+  durations: { push: forwardDurationMs, pop: reverseDurationMs },
 });
+routeObserver.watch((before, after) => flights.changed(before, after));
 
 type Scope = { page: string | undefined; frame: RefObject<View | null> };
 const ScopeContext = createContext<Scope | null>(null);
@@ -179,13 +88,8 @@ export function SharedElement({ tag, children }: { tag: string; children: ReactN
   );
 }
 
-function subscribe(listener: () => void): () => void {
-  flightListeners.add(listener);
-  return () => {
-    flightListeners.delete(listener);
-  };
-}
-const snapshot = () => flights;
+const subscribe = (listener: () => void) => flights.subscribe(listener);
+const snapshot = () => flights.inFlight();
 
 // Transforms only, so that on a device the movement runs off the JavaScript thread.
 const nativeDriver = Platform.OS !== 'web';
@@ -200,7 +104,7 @@ function FlightView({ flight }: { flight: Flight }) {
       easing: standardEasing,
       useNativeDriver: nativeDriver,
     });
-    move.start(() => land(flight.id));
+    move.start(() => flights.land(flight.id));
     return () => move.stop();
   }, [flight, progress]);
   const centre = (rect: Rect) => ({ x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 });
@@ -232,12 +136,7 @@ function FlightView({ flight }: { flight: Flight }) {
 /** Where shared elements fly between pages: mount it once near the root, above the navigator. */
 export function SharedElementHost() {
   const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
-  useEffect(() => {
-    hosts++;
-    return () => {
-      hosts--;
-    };
-  }, []);
+  useEffect(() => flights.attachHost(), []);
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
       {shown.map((flight) => (

@@ -41,13 +41,21 @@ const samePage = (a: StackPage, b: StackPage | undefined) =>
   b !== undefined && a.key === b.key && a.name === b.name;
 
 function publish(next: readonly OpenSheet[]): void {
-  sheets = next;
   const top = routeObserver.stack().at(-1);
-  shown = next.filter((sheet) => sheet.page === undefined || samePage(sheet.page, top));
+  const nextShown = next.filter((sheet) => sheet.page === undefined || samePage(sheet.page, top));
+  const unchanged =
+    next === sheets &&
+    nextShown.length === shown.length &&
+    nextShown.every((sheet, index) => sheet === shown[index]);
+  // Most changes of page concern no sheet: the host is not drawn again for them.
+  if (unchanged) return;
+  sheets = next;
+  shown = nextShown;
   for (const listener of listeners) listener();
 }
 
-// A page replaced in place keeps its key under another name: its sheets went with it.
+// The sheets of a page that left the stack end with nothing. A page replaced in place keeps its
+// key under another name: it counts as gone.
 routeObserver.watch((_, after) => {
   const gone = sheets.filter(
     (sheet) => sheet.page && !after.some((page) => samePage(sheet.page as StackPage, page)),

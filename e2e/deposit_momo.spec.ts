@@ -25,6 +25,15 @@ test('a Kenyan mobile-money deposit: option sheet, saved account, the status scr
 
   await expect(page).toHaveURL(/\/momo-accounts$/);
   await expect(heading(page, 'Select mobile money account')).toBeVisible();
+  // Back from the accounts: the option sheet again, over the amount screen.
+  await button(page, 'Back').click();
+  await expect(page).toHaveURL(/\/deposit$/);
+  await expect(sheet.getByRole('button', { name: 'Automatic M-Pesa' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'deposit-momo-options-after-back');
+  await sheet.getByRole('button', { name: 'Automatic M-Pesa' }).click();
+  await expect(page).toHaveURL(/\/momo-accounts$/);
+  await expect(heading(page, 'Select mobile money account')).toBeVisible();
   const account = page.getByRole('button', { name: /Wanjiru Kamau,? 254722000111 - M-Pesa/ });
   await expect(account).toBeVisible();
   await shot(page, 'deposit-momo-accounts');
@@ -35,6 +44,8 @@ test('a Kenyan mobile-money deposit: option sheet, saved account, the status scr
   await shot(page, 'deposit-momo-status');
   await button(page, 'Go to wallet').click();
   await expect(page).toHaveURL(/\/dashboard$/);
+  // The amount screen is gone, and the sheet with it.
+  await expect(page.getByTestId('momo-deposit-sheet')).toHaveCount(0);
 });
 
 test('the manual option shows the till to pay, which copies', async ({ page, context }) => {

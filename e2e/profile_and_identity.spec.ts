@@ -282,13 +282,40 @@ test('invite friends lists the seeded referrals, the full list all of them', asy
   // A browser without the Web Share API gets the invitation and link on the clipboard.
   await button(page, 'Share referral link').click();
   await expect(page.getByText('Referral link copied!')).toBeVisible();
+  // The three avatars fly from the invite screen to their rows of the full list, and back.
+  const flights = page.getByTestId('shared-element-flight');
+  const rowTops = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="referral-row"]')]
+        .filter((row) => row.offsetParent !== null)
+        .map((row) => row.getBoundingClientRect().top),
+    );
+  const invitedTops = await rowTops();
   await page.getByRole('link', { name: 'See all' }).click();
+  await expect(flights).toHaveCount(3);
+  const flyingTops = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="shared-element-flight"]')].map(
+      (flight) => flight.getBoundingClientRect().top,
+    ),
+  );
+  await shot(page, 'referral-avatars-in-flight');
+  await expect(flights).toHaveCount(0);
   await expect(page).toHaveURL(/all-referrals/);
   const all = page.getByTestId('all-referrals');
   await expect(all.getByTestId('referral-row')).toHaveCount(4);
+  // Each was seen on its way: between its row on the invite screen and its row on the list.
+  const listedTops = (await rowTops()).slice(0, 3);
+  flyingTops.forEach((top, index) => {
+    expect(top).toBeLessThanOrEqual((invitedTops[index] ?? 0) + 1);
+    expect(top).toBeGreaterThanOrEqual((listedTops[index] ?? 0) - 1);
+  });
   await expect(all.getByText('Amina Yusuf')).toBeVisible();
   await settle(page);
   await shot(page, 'all-referrals');
+  await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+  await expect(flights).toHaveCount(3);
+  await expect(flights).toHaveCount(0);
+  await expect(page.getByTestId('referral-row').locator('visible=true')).toHaveCount(3);
 });
 
 test('deleting the account with the PIN: the message, the way out, then the deactivated screen', async ({

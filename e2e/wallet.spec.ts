@@ -96,6 +96,14 @@ test('a send to a pasted address goes through confirmation and PIN once, and mov
   await shot(page, 'send-sheet');
   await page.getByRole('button', { name: /Wallet address/ }).click();
   await expect(heading(page, 'Send crypto')).toBeVisible();
+  await expect(page.getByText('How do you want to send?')).toHaveCount(0);
+  // Back from the token list: the send sheet it was opened from is still there.
+  await button(page, 'Back').click();
+  await expect(page.getByText('How do you want to send?')).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'send-sheet-after-back');
+  await page.getByRole('button', { name: /Wallet address/ }).click();
+  await expect(heading(page, 'Send crypto')).toBeVisible();
   await visible(page, 'coin-eth').click();
   await expect(heading(page, 'Send Ethereum')).toBeVisible();
 
@@ -123,6 +131,7 @@ test('a send to a pasted address goes through confirmation and PIN once, and mov
 
   await expect(heading(page, 'You have sent your Ethereum!')).toBeVisible();
   await shot(page, 'send-success');
+  await expect(page.getByText('How do you want to send?')).toHaveCount(0);
   const after = await walletState(page);
   expect(after.send_requests - before.send_requests).toBe(1);
   expect(after.crypto.eth).toBeCloseTo((before.crypto.eth ?? 0) - 0.5, 8);
@@ -294,4 +303,30 @@ test('a pasted payment link with blanks is detected as the bare address; a scann
   // Once the toast has slid in, so the picture shows what the person reads.
   await page.waitForTimeout(400);
   await shot(page, 'send-scanned-override-refused');
+});
+
+test('the send options seen in English show in French once the language is French', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openWalletTab(page);
+  await button(page, 'Send').click();
+  await expect(page.getByRole('button', { name: /Wallet address/ })).toBeVisible();
+  await page.getByTestId('sheet-backdrop').click();
+  await expect(page.getByText('How do you want to send?')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await button(page, 'Language').click();
+  await page.getByRole('radio', { name: 'French' }).click();
+  await expect(page.getByRole('radio', { name: 'French' })).toBeChecked();
+  await page.getByRole('button', { name: 'Retour' }).locator('visible=true').click();
+
+  await page.getByRole('tab', { name: 'Portefeuille', exact: true }).click();
+  await expect(visible(page, 'wallet-tab')).toBeVisible();
+  await button(page, 'Envoyer').click();
+  await expect(page.getByText('Comment voulez-vous envoyer ?')).toBeVisible();
+  await expect(page.getByRole('button', { name: /Adresse du portefeuille/ })).toBeVisible();
+  await expect(page.getByText('Wallet address')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await shot(page, 'send-sheet-in-french');
 });

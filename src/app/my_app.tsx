@@ -13,6 +13,7 @@ import { navigationKey, syncNavigation } from '../core/router/router';
 import { darkTheme, lightTheme } from '../core/theme/app_theme';
 import { ToastHost } from '../shared/utils/toast';
 import { BottomSheetHost } from '../shared/widgets/bottom_sheets';
+import { SharedElementHost } from '../shared/widgets/shared_element';
 import { useTweenedColour } from '../shared/widgets/tween';
 import { GestureRoot } from '../platform/gesture_root';
 import { appScreens } from './app_screens';
@@ -62,6 +63,7 @@ export function MyApp() {
           >
             <RouteTable screens={appScreens} />
           </NavigationContainer>
+          <SharedElementHost />
           <ThemeFade mode={mode} />
           <BottomSheetHost />
           <ToastHost />

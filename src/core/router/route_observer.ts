@@ -14,14 +14,19 @@ export interface RouteAware {
   didPopNext?(): void;
 }
 
-interface StackPage {
+export interface StackPage {
   readonly key: string;
   readonly name: string;
 }
 
+/** Told of every change of the stack, with the pages before and after it, bottom first. */
+export type StackWatcher = (before: readonly StackPage[], after: readonly StackPage[]) => void;
+
 export class RouteObserver {
   private readonly subscribers = new Map<string, Set<RouteAware>>();
+  private readonly watchers = new Set<StackWatcher>();
   private topKey: string | null = null;
+  private pages: readonly StackPage[] = [];
 
   subscribe(pageKey: string, aware: RouteAware): () => void {
     let set = this.subscribers.get(pageKey);
@@ -38,11 +43,29 @@ export class RouteObserver {
     };
   }
 
+  /**
+   * Follows the whole stack rather than one page: what lives above every page (the sheets, the
+   * shared elements in flight) belongs to a page all the same.
+   */
+  watch(watcher: StackWatcher): () => void {
+    this.watchers.add(watcher);
+    return () => {
+      this.watchers.delete(watcher);
+    };
+  }
+
+  /** The pages as the last change left them, bottom first; empty before the first change. */
+  stack(): readonly StackPage[] {
+    return this.pages;
+  }
+
   /** The stack before and after one change. */
   changed(before: readonly StackPage[], after: readonly StackPage[]): void {
     const previous = before[before.length - 1];
     const next = after[after.length - 1];
     this.topKey = next?.key ?? null;
+    this.pages = after.map(({ key, name }) => ({ key, name }));
+    for (const watcher of [...this.watchers]) watcher(before, after);
     if (previous?.key === next?.key) {
       // A replacement keeps the page key: the page under it left all the same.
       if (previous && next && previous.name !== next.name) this.tell(previous.key, 'didPop');

@@ -4,17 +4,13 @@ import {
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 
 import type { PageKind } from './route_table';
+import { forwardDurationMs, reverseDurationMs, standardEasing } from './transition_timing';
 
 export type SharedAxis = Exclude<PageKind, 'default'>;
 
-export const forwardDurationMs = 500;
-export const reverseDurationMs = 300;
-
-// Material's standard easing, as its shared-axis transitions use.
-const standardEasing = Easing.bezier(0.4, 0, 0.2, 1);
 const slideDistance = 30;
 
 /*

@@ -6,6 +6,7 @@ import { CountryModel } from '../../core/models/country_model';
 import { CurrencyModel } from '../../core/models/currency_model';
 import { NetworkModel } from '../../core/models/network_model';
 import { TokenModel } from '../../core/models/token_model';
+import { routeObserver, type StackPage } from '../../core/router/route_observer';
 import { BottomSheetHost, BottomSheets, closeAllSheets } from './bottom_sheets';
 import { offeredNetworks } from './network_picker';
 import { renderWidget, setUpTexts } from './widget_testing';
@@ -155,4 +156,58 @@ test('closing all sheets dismisses every open one, stacked or not, with nothing'
   await expect(Promise.all([under, over])).resolves.toEqual([undefined, undefined]);
   expect(screen.queryByText(/0123456789/)).toBeNull();
   expect(screen.queryByText('GTBank')).toBeNull();
+});
+
+describe('a sheet belongs to the page it was opened over', () => {
+  const wallet: StackPage = { key: 'dashboard-1', name: 'dashboard' };
+  const send: StackPage = { key: 'send-crypto-2', name: 'send-crypto' };
+  let stack: readonly StackPage[] = [];
+  const go = (next: StackPage[]) =>
+    act(() => {
+      routeObserver.changed(stack, next);
+      stack = next;
+    });
+  let settled: jest.Mock;
+
+  async function sheetOverWallet() {
+    await go([wallet]);
+    renderWidget(<BottomSheetHost />);
+    settled = jest.fn();
+    const { result } = await opened(() =>
+      BottomSheets.showBottomSheet((close) => (
+        <Text accessibilityRole="button" onPress={close}>
+          Wallet address
+        </Text>
+      )),
+    );
+    void result.then(settled);
+    return { result };
+  }
+
+  afterEach(() => go([]));
+
+  test('covered by a pushed page it stays open, unseen, and shows again when that page leaves', async () => {
+    const { result } = await sheetOverWallet();
+    await go([wallet, send]);
+    expect(screen.queryByText('Wallet address')).toBeNull();
+    await go([wallet]);
+    expect(settled).not.toHaveBeenCalled();
+    // The same sheet: closing it now settles the one opened before the push.
+    fireEvent.press(screen.getByRole('button', { name: 'Wallet address' }));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  test.each<[string, StackPage[][]]>([
+    ['the page is popped', [[{ key: 'home-0', name: 'home' }]]],
+    ['the page is replaced in place', [[{ key: 'dashboard-1', name: 'deposit-status' }]]],
+    [
+      'a flow above it ends on a new dashboard',
+      [[wallet, send], [{ key: 'dashboard-3', name: 'dashboard' }]],
+    ],
+  ])('it ends with nothing when %s', async (_, changes) => {
+    const { result } = await sheetOverWallet();
+    for (const next of changes) await go(next);
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('Wallet address')).toBeNull();
+  });
 });

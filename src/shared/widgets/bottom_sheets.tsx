@@ -6,7 +6,7 @@ import { showCountryBottomSheet } from './country_picker';
 import { showCurrencyBottomSheet } from './currency_picker';
 import { showNetworksBottomSheet } from './network_picker';
 import { SheetFrame, SheetHandle } from './sheet_frame';
-import { attachHost, openSheet, openSheets, subscribeToSheets } from './sheet_stack';
+import { attachHost, openSheet, openSheets, shownSheets, subscribeToSheets } from './sheet_stack';
 
 /**
  * Closes every open sheet, each as if dismissed (its caller gets nothing). A sign-out calls it:
@@ -19,10 +19,11 @@ export function closeAllSheets(): void {
 
 /**
  * Where the sheets appear. Mount it once near the root, inside the state container's scope; a
- * `Modal` draws above every screen and the tab bar wherever the host sits.
+ * `Modal` draws above every screen and the tab bar wherever the host sits. It draws the sheets of
+ * the page on top only (see `sheet_stack.ts`).
  */
 export function BottomSheetHost() {
-  const open = useSyncExternalStore(subscribeToSheets, openSheets, openSheets);
+  const open = useSyncExternalStore(subscribeToSheets, shownSheets, shownSheets);
   useEffect(attachHost, []);
   return (
     <>

@@ -108,8 +108,8 @@ export function MomoDepositFlowSheet({ close }: { close: () => void }) {
 
   const open = (row: MomoDepositMenuModel) => {
     if (!row.enabled) return;
-    // A sheet draws above every page, so it closes before the accounts open.
-    close();
+    // The sheet stays open under the accounts (the sheet kit keeps it while the amount screen is
+    // covered), so going back from them shows it again.
     void AppRouter.push('momo-accounts', { extra: row.type });
   };
 

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { MomoDepositType } from '../../../../core/constants/enums';
 import { AppRouter } from '../../../../core/router/router';
+import { BottomSheetHost } from '../../../../shared/widgets/bottom_sheets';
 import { setUpTexts } from '../../../../shared/widgets/widget_testing';
 import { ok } from '../../../../../jest/test_container';
 import { depositProvider } from '../providers/deposit_provider';
@@ -96,6 +98,33 @@ describe('the deposit amount', () => {
     expect(toasts()[1]?.[1]).not.toBe('');
     expect(AppRouter.push).not.toHaveBeenCalled();
   });
+});
+
+test('a shilling deposit opens the option sheet, which stays open beneath the accounts it opens', async () => {
+  const shilling = moneyCurrency('kes', { deposits: { momo: { status: 1, min: 10, max: 5000 } } });
+  const { container, http } = await setUpMoney({ currency: shilling });
+  http.onPost('/deposits/momo-options').reply(
+    ...ok([
+      { type: 'automatic', status: 0 },
+      { type: 'manual', status: 1 },
+    ]),
+  );
+  renderIn(
+    container,
+    <>
+      <DepositScreen />
+      <BottomSheetHost />
+    </>,
+  );
+  fireEvent.changeText(amountField(), '2500');
+  proceed();
+  // The disabled option leads nowhere.
+  fireEvent.press(await screen.findByText('Automatic M-Pesa'));
+  expect(AppRouter.push).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText('Manual M-Pesa'));
+  await act(async () => undefined);
+  expect(AppRouter.push).toHaveBeenCalledWith('momo-accounts', { extra: MomoDepositType.manual });
+  expect(screen.getByTestId('momo-deposit-sheet')).toBeOnTheScreen();
 });
 
 describe('a deposit whose outcome the reply does not give', () => {

@@ -28,11 +28,9 @@ export const resendSeconds = 120;
 
 const t = (suffix: string) => tr(`verify_phone.${suffix}`);
 
-// Translated once, at first use, and kept for the run.
-let titles: readonly string[] | undefined;
+// Both pages carry the same title; looked up at each build, so it follows the language chosen now.
 function pageTitles(): readonly string[] {
-  titles ??= [t('title'), t('title')];
-  return titles;
+  return [t('title'), t('title')];
 }
 
 function VerifyPhone({ onContinue }: { onContinue: () => void }) {

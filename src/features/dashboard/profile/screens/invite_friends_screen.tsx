@@ -1,11 +1,11 @@
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { buildReferralTerms } from '../../../../core/constants/constants';
 import { ToastType } from '../../../../core/constants/enums';
 import { tr } from '../../../../core/localization/localization';
 import type { CurrencyModel } from '../../../../core/models/currency_model';
 import type { ReferralModel } from '../../../../core/models/referral_models';
-import { ReferralTermsModel } from '../../../../core/models/referral_models';
 import type { User } from '../../../../core/models/user';
 import { useContainer, useWatch } from '../../../../core/providers/hooks';
 import { userProvider } from '../../../../core/providers/user_provider';
@@ -18,6 +18,7 @@ import { copyToClipboard } from '../../../../shared/utils/clipboard';
 import { getFiatBalanceForUsd } from '../../../../shared/utils/money_conversions';
 import { showToast } from '../../../../shared/utils/toast';
 import { CustomScaffold } from '../../../../shared/widgets/custom_scaffold';
+import { SharedElementScope } from '../../../../shared/widgets/shared_element';
 import { CircleImage, darkBadgeFill } from '../../../../shared/widgets/circle_image';
 import { InvitedFriendsEmptyState } from '../../../../shared/widgets/empty_states';
 import { SvgAsset } from '../../../../shared/widgets/svg_asset';
@@ -26,23 +27,6 @@ import { referralLink, useAppCurrency } from '../providers/profile_reference';
 import { useUserReferrals } from '../providers/referral_providers';
 import { accentGreen, greyText, paleGreen } from '../widgets/profile_colours';
 import { ReferralRow } from '../widgets/referral_row';
-
-const termsKeys = [
-  ['profile.invite_friends', 'profile.your_friends_sign_up', 'assets/svgs/share.svg'],
-  ['profile.verify_account', 'profile.verify_their_identify_on_their', 'assets/svgs/verify.svg'],
-  ['profile.fund_account', 'profile.make_a_deposit_into_their', 'assets/svgs/fund.svg'],
-  ['profile.trade_crypto', 'profile.trade_crypt_on_their', 'assets/svgs/trade.svg'],
-  ['profile.get_credited', 'profile.your_earning_will_be_credited', 'assets/svgs/get_credited.svg'],
-] as const;
-
-let terms: readonly ReferralTermsModel[] | undefined;
-/** The five steps, translated the first time they are read and kept for the run. */
-export function referralTerms(): readonly ReferralTermsModel[] {
-  terms ??= termsKeys.map(
-    ([title, text, icon]) => new ReferralTermsModel(tr(title), tr(text), icon),
-  );
-  return terms;
-}
 
 /** "₦19,375": the dollars earned in the local currency, whole, after the currency's sign. */
 export function earningsText(user: User, currency: CurrencyModel | null): string {
@@ -140,95 +124,98 @@ export function InviteFriendsScreen() {
   const big = toTextStyle(TextStyles.applyH3(theme, 18));
   const iconColour = pick(theme, argb(0xff203751), accentGreen);
   return (
-    <CustomScaffold
-      title={tr('profile.invite_friends')}
-      showBackButton
-      body={
-        <ScrollView contentContainerStyle={styles.column}>
-          <Text style={small}>{tr('profile.invite_your_friends_to_join')}</Text>
-          <View style={styles.cards}>
-            <View style={[card, styles.half]} testID="earnings-card">
-              <Text style={small}>{tr('profile.total_earned')}</Text>
-              <View style={styles.gap8} />
-              <Text style={big} testID="earnings">
-                {earningsText(user, currency)}
-              </Text>
-            </View>
-            <View style={[card, styles.half]}>
-              <Text style={small}>{tr('profile.referral_code')}</Text>
-              <View style={styles.gap8} />
-              <Text style={big} testID="referral-code">
-                {code ? code : tr('profile.get_verified')}
-              </Text>
-              <View style={styles.gap8} />
-              <View style={styles.actions}>
-                <RoundButton label={tr('profile.copy_code')} onPress={copy}>
-                  <SvgAsset path="assets/svgs/copy.svg" width={16} color={iconColour} />
-                </RoundButton>
-                <RoundButton label={tr('profile.share_link')} onPress={() => void share()}>
-                  <SvgAsset path="assets/svgs/share.svg" width={16} color={iconColour} />
-                </RoundButton>
+    <SharedElementScope>
+      <CustomScaffold
+        title={tr('profile.invite_friends')}
+        showBackButton
+        body={
+          <ScrollView contentContainerStyle={styles.column}>
+            <Text style={small}>{tr('profile.invite_your_friends_to_join')}</Text>
+            <View style={styles.cards}>
+              <View style={[card, styles.half]} testID="earnings-card">
+                <Text style={small}>{tr('profile.total_earned')}</Text>
+                <View style={styles.gap8} />
+                <Text style={big} testID="earnings">
+                  {earningsText(user, currency)}
+                </Text>
               </View>
-            </View>
-          </View>
-          <View style={card}>
-            <View style={styles.header}>
-              <Text style={small}>{tr('profile.invited_friends')}</Text>
-              {list && list.length > 0 && (
-                <Pressable
-                  accessibilityRole="link"
-                  onPress={() => void AppRouter.push('all-referrals')}
-                >
-                  <Text
-                    style={toTextStyle(
-                      TextStyles.getTextStyle(14, { fontWeight: 500, color: accentGreen }),
-                    )}
-                  >
-                    {tr('const.see_all')}
-                  </Text>
-                </Pressable>
-              )}
-            </View>
-            <View style={styles.gap16} />
-            {list && list.length > 0 ? (
-              <ReferralList referrals={list} limit={3} gap={16} />
-            ) : (
-              <InvitedFriendsEmptyState />
-            )}
-          </View>
-          <View style={card}>
-            <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { fontWeight: 500 }))}>
-              {tr('profile.terms')}
-            </Text>
-            {referralTerms().map((step) => (
-              <View key={step.icon} style={styles.step}>
-                <CircleImage
-                  size={32}
-                  padding={7}
-                  path={step.icon}
-                  background={pick(theme, paleGreen, darkBadgeFill)}
-                />
-                <View style={styles.fill}>
-                  <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { fontWeight: 700 }))}>
-                    {step.title}
-                  </Text>
-                  <Text
-                    style={toTextStyle(
-                      TextStyles.getTextStyle(12, {
-                        fontWeight: 500,
-                        color: pick(theme, greyText, argb(0xff98a2b3)),
-                      }),
-                    )}
-                  >
-                    {step.text}
-                  </Text>
+              <View style={[card, styles.half]}>
+                <Text style={small}>{tr('profile.referral_code')}</Text>
+                <View style={styles.gap8} />
+                <Text style={big} testID="referral-code">
+                  {code ? code : tr('profile.get_verified')}
+                </Text>
+                <View style={styles.gap8} />
+                <View style={styles.actions}>
+                  <RoundButton label={tr('profile.copy_code')} onPress={copy}>
+                    <SvgAsset path="assets/svgs/copy.svg" width={16} color={iconColour} />
+                  </RoundButton>
+                  <RoundButton label={tr('profile.share_link')} onPress={() => void share()}>
+                    <SvgAsset path="assets/svgs/share.svg" width={16} color={iconColour} />
+                  </RoundButton>
                 </View>
               </View>
-            ))}
-          </View>
-        </ScrollView>
-      }
-    />
+            </View>
+            <View style={card}>
+              <View style={styles.header}>
+                <Text style={small}>{tr('profile.invited_friends')}</Text>
+                {list && list.length > 0 && (
+                  <Pressable
+                    accessibilityRole="link"
+                    onPress={() => void AppRouter.push('all-referrals')}
+                  >
+                    <Text
+                      style={toTextStyle(
+                        TextStyles.getTextStyle(14, { fontWeight: 500, color: accentGreen }),
+                      )}
+                    >
+                      {tr('const.see_all')}
+                    </Text>
+                  </Pressable>
+                )}
+              </View>
+              <View style={styles.gap16} />
+              {list && list.length > 0 ? (
+                <ReferralList referrals={list} limit={3} gap={16} />
+              ) : (
+                <InvitedFriendsEmptyState />
+              )}
+            </View>
+            <View style={card}>
+              <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { fontWeight: 500 }))}>
+                {tr('profile.terms')}
+              </Text>
+              {/* Translated at each build, so a change of language shows in them at once. */}
+              {buildReferralTerms().map((step) => (
+                <View key={step.icon} style={styles.step}>
+                  <CircleImage
+                    size={32}
+                    padding={7}
+                    path={step.icon}
+                    background={pick(theme, paleGreen, darkBadgeFill)}
+                  />
+                  <View style={styles.fill}>
+                    <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { fontWeight: 700 }))}>
+                      {step.title}
+                    </Text>
+                    <Text
+                      style={toTextStyle(
+                        TextStyles.getTextStyle(12, {
+                          fontWeight: 500,
+                          color: pick(theme, greyText, argb(0xff98a2b3)),
+                        }),
+                      )}
+                    >
+                      {step.text}
+                    </Text>
+                  </View>
+                </View>
+              ))}
+            </View>
+          </ScrollView>
+        }
+      />
+    </SharedElementScope>
   );
 }
 
@@ -239,24 +226,26 @@ export function AllReferralsScreen() {
   const card = useCardStyle();
   const list = referrals.data;
   return (
-    <CustomScaffold
-      title={tr('profile.invite_friends')}
-      showBackButton
-      body={
-        <ScrollView contentContainerStyle={styles.column}>
-          <View
-            style={[card, { backgroundColor: pick(theme, '#FFFFFF', theme.cardColor) }]}
-            testID="all-referrals"
-          >
-            {list && list.length > 0 ? (
-              <ReferralList referrals={list} gap={20} />
-            ) : (
-              <InvitedFriendsEmptyState />
-            )}
-          </View>
-        </ScrollView>
-      }
-    />
+    <SharedElementScope>
+      <CustomScaffold
+        title={tr('profile.invite_friends')}
+        showBackButton
+        body={
+          <ScrollView contentContainerStyle={styles.column}>
+            <View
+              style={[card, { backgroundColor: pick(theme, '#FFFFFF', theme.cardColor) }]}
+              testID="all-referrals"
+            >
+              {list && list.length > 0 ? (
+                <ReferralList referrals={list} gap={20} />
+              ) : (
+                <InvitedFriendsEmptyState />
+              )}
+            </View>
+          </ScrollView>
+        }
+      />
+    </SharedElementScope>
   );
 }
 

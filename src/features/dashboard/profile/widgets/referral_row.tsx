@@ -6,6 +6,7 @@ import { argb } from '../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
 import { Env } from '../../../../env';
 import { CircleNetworkImage } from '../../../../shared/widgets/circle_image';
+import { SharedElement } from '../../../../shared/widgets/shared_element';
 import { SvgAsset } from '../../../../shared/widgets/svg_asset';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
 import { accentGreen, paleGreen } from './profile_colours';
@@ -38,7 +39,15 @@ export function ReferralRow({ referral }: { referral: ReferralModel }) {
   const name = referralName(referral);
   return (
     <View style={styles.row} testID="referral-row">
-      <CircleNetworkImage size={33} url={referralAvatarUrl(referral)} background={paleGreen} svg />
+      {/* The first avatars move between the invite screen and the full list as one opens over the other. */}
+      <SharedElement tag={referralSeed(referral)}>
+        <CircleNetworkImage
+          size={33}
+          url={referralAvatarUrl(referral)}
+          background={paleGreen}
+          svg
+        />
+      </SharedElement>
       <Text style={[toTextStyle(TextStyles.applyB2(theme, 16)), styles.name]}>{name}</Text>
       <View
         accessible

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppRouter } from '../../../../core/router/router';
 import { analytics } from '../../../../platform/analytics';
@@ -15,8 +15,8 @@ import {
 import { UserBalanceModel } from '../../../../core/models/user';
 import type { TokenModel } from '../../../../core/models/token_model';
 import { SendType } from '../../../../core/constants/enums';
-import { BottomSheets } from '../../../../shared/widgets/bottom_sheets';
-import { SendSheet } from '../widgets/send_sheet';
+import { BottomSheetHost, BottomSheets } from '../../../../shared/widgets/bottom_sheets';
+import { SendSheet, showSendSheet } from '../widgets/send_sheet';
 import { AssetDetailScreen } from './asset_detail_screen';
 import { WalletTab } from './wallet_tab';
 
@@ -124,6 +124,8 @@ describe('the wallet tab', () => {
 });
 
 describe('the send sheet', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test('the send action logs "send" and opens the sheet, whose entry opens the wallet send', async () => {
     const logEvent = jest.spyOn(analytics, 'logEvent');
     const sheet = jest.spyOn(BottomSheets, 'showBottomSheet').mockResolvedValue();
@@ -135,6 +137,17 @@ describe('the send sheet', () => {
     renderIn(makeContainer(), <SendSheet />);
     fireEvent.press(screen.getByRole('button', { name: /Wallet address/ }));
     expect(AppRouter.push).toHaveBeenCalledWith('send-crypto', { extra: SendType.wallet });
+  });
+
+  test('its entry leaves the sheet open beneath the send flow, for the way back', async () => {
+    renderIn(makeContainer(), <BottomSheetHost />);
+    const closed = jest.fn();
+    await act(async () => void showSendSheet().then(closed));
+    fireEvent.press(screen.getByRole('button', { name: /Wallet address/ }));
+    await act(async () => undefined);
+    expect(AppRouter.push).toHaveBeenCalledWith('send-crypto', { extra: SendType.wallet });
+    expect(closed).not.toHaveBeenCalled();
+    expect(screen.getByTestId('send-sheet')).toBeOnTheScreen();
   });
 });
 

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SendMenuModel } from '../../../../core/constants/constants';
+import { buildSendList } from '../../../../core/constants/constants';
 import { RowItemType, SendItem, SendType } from '../../../../core/constants/enums';
 import { tr } from '../../../../core/localization/localization';
 import { AppRouter } from '../../../../core/router/router';
@@ -10,31 +10,16 @@ import { BottomSheets } from '../../../../shared/widgets/bottom_sheets';
 import { RowItem } from '../../../../shared/widgets/row_item';
 import { useAppTheme } from '../../../../shared/widgets/theme_x';
 
-let sendList: readonly SendMenuModel[] | undefined;
-
-/** The send options, built once: their texts are those of the language at first use. */
-export function getSendList(): readonly SendMenuModel[] {
-  sendList ??= Object.freeze([
-    new SendMenuModel(
-      SendItem.wallet,
-      tr('crypto_transactions.wallet_address'),
-      tr('crypto_transactions.fee'),
-      'assets/svgs/wallet_send.svg',
-    ),
-  ]);
-  return sendList;
-}
-
 /** Opens the flow of a send option. */
 function menuCallbacks(item: SendItem): void {
   if (item === SendItem.wallet) void AppRouter.push('send-crypto', { extra: SendType.wallet });
 }
 
 /**
- * The send options. The sheet is drawn above every page, so it closes before the chosen flow opens:
- * left open it would cover that flow.
+ * The send options. The sheet stays open under the flow it opens: the sheet kit keeps it while
+ * another page covers the one it was opened over, so coming back from that flow shows it again.
  */
-export function SendSheet({ onClose }: { onClose?: () => void }) {
+export function SendSheet() {
   const theme = useAppTheme();
   return (
     <View testID="send-sheet" style={styles.body}>
@@ -42,16 +27,14 @@ export function SendSheet({ onClose }: { onClose?: () => void }) {
         {tr('send_sheet.send_choice')}
       </Text>
       <View style={styles.gap20} />
-      {getSendList().map((option, index) => (
+      {/* Translated at each build: the options follow the language chosen now. */}
+      {buildSendList().map((option, index) => (
         <Fragment key={option.item}>
           {index > 0 && <View style={[styles.divider, { backgroundColor: theme.divider.color }]} />}
           <RowItem
             type={RowItemType.send}
             sendOption={option}
-            onTap={() => {
-              onClose?.();
-              menuCallbacks(option.item);
-            }}
+            onTap={() => menuCallbacks(option.item)}
           />
         </Fragment>
       ))}
@@ -61,7 +44,7 @@ export function SendSheet({ onClose }: { onClose?: () => void }) {
 
 /** Opens the send sheet; settles when it closes. */
 export function showSendSheet(): Promise<void> {
-  return BottomSheets.showBottomSheet((close) => <SendSheet onClose={close} />);
+  return BottomSheets.showBottomSheet(<SendSheet />);
 }
 
 const styles = StyleSheet.create({

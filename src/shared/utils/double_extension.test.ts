@@ -119,7 +119,14 @@ describe('formatCurrency3', () => {
     [999_999_999, '999,999,999.00'],
     [1_000_000_000, '1.0 Billion'],
     [2_000_000_000, '2.0 Billion'],
-    [1_234_567_890_123, '1234. Billion'],
+    [1_234_567_890, '1.234 Billion'],
+    // From a thousand billions the whole part is written whole, grouped.
+    [1_234_567_890_123, '1,234.56 Billion'],
+    [123_456_789_012_345, '123,456.78 Billion'],
+    [1_000_000_000_000, '1,000.0 Billion'],
+    // What is held is cut, never rounded up.
+    [0.987654321, '0.98'],
+    [999_998.999, '999,998.99'],
     [-5_000_000, '-5,000,000.00'],
   ])('%p → %s', (value, text) => {
     expect(formatCurrency3(value)).toBe(text);

@@ -161,6 +161,9 @@ describe('strict decimals', () => {
     expect(strictDecimals).toBe(true);
   });
 
+  // The lint step finds these too (`npx eslint --no-inline-config` on this file lists them), so it
+  // is told here that they are on purpose.
+  /* eslint-disable money/decimal-operands */
   test.each<[string, () => unknown]>([
     ['a > b', () => nine > ten],
     ['a < b', () => nine < ten],
@@ -177,6 +180,7 @@ describe('strict decimals', () => {
   ])('%s throws', (_, convert) => {
     expect(convert).toThrow(implicitConversionError().message);
   });
+  /* eslint-enable money/decimal-operands */
 
   test('what the app does with decimals goes through their methods and still works', () => {
     expect(nine.isLessThan(ten)).toBe(true);

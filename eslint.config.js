@@ -151,6 +151,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // Decimals meet operators only through their methods; the rule reads the program's types.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    plugins: { money: { rules: { 'decimal-operands': require('./eslint/decimal_operands') } } },
+    rules: { 'money/decimal-operands': 'error' },
+  },
+  {
     // jest.mock factories run before imports, so they can only require.
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -184,3 +184,41 @@ test('swap max of 0.125 bitcoin swaps all of it, accepted by the screen and the 
   expect(amountsOf(bodies.filter((body) => body.has('from')))).toEqual(['0.125']);
   expectPlainAmounts(bodies);
 });
+
+test('a sell of 0.01234567 bitcoin confirms its fee and what is received in kobo, and the history lists it as a rise', async ({
+  page,
+}) => {
+  await setHolding(page, 'btc', '0.987654321');
+  await signIn(page);
+  await openInApp(page, '/sell-crypto');
+  await page.getByText('Bitcoin', { exact: true }).first().click();
+  await expect(heading(page, 'Sell Bitcoin')).toBeVisible();
+  // What is held is cut, never rounded up: 0.987654321 BTC is not "0.99".
+  await expect(page.getByText('Available: BTC 0.98 (≈ ₦ 98,358,790.12)')).toBeVisible();
+  await typeOnPad(page, '0.01234567');
+  await shot(page, 'exact-sell-amount');
+  await button(page, 'Sell').click();
+
+  await expect(heading(page, 'Confirm sale')).toBeVisible();
+  // 0.01234567 × $64,250.5 × ₦1,550 is ₦1,229,483.979…: the fee is 1.5 % of ₦1,229,483.97, to the
+  // kobo, and the rest is what the check let through.
+  await expect(page.getByText('₦1,229,483.97', { exact: true })).toBeVisible();
+  await expect(page.getByText('₦ 18,442.26', { exact: true })).toBeVisible();
+  await expect(page.getByText('₦ 1,211,041.71', { exact: true })).toBeVisible();
+  await expectNoExponentOnScreen(page);
+  await shot(page, 'exact-sell-confirm');
+  await slideToConfirm(page);
+  await expect(page.getByText('You have sold Bitcoin!')).toBeVisible();
+  await button(page, 'Go home').click();
+
+  // The naira balance went from ₦185,000.75 to ₦1,396,042.47, a rise to one digit more, which a
+  // comparison of texts reads as a fall.
+  const home = page.getByTestId('transactions-home').locator('visible=true');
+  const latest = home.getByText('+ 0.012', { exact: true });
+  await latest.scrollIntoViewIfNeeded();
+  await expect(latest).toBeVisible();
+  await shot(page, 'exact-sell-home-latest');
+  await page.getByRole('tab', { name: 'History', exact: true }).click();
+  const list = page.getByTestId('transactions-list').locator('visible=true');
+  await expect(list.getByText('+ 0.012', { exact: true })).toBeVisible();
+});

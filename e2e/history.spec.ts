@@ -43,3 +43,17 @@ test('the history tab, refreshed, shows at its top an entry the service added me
     .toBe(true);
   await shot(page, 'history-refreshed');
 });
+
+test('the ₦200,000 deposit, from ₦35,000.75 to ₦235,000.75, is listed as a rise', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'History', exact: true }).click();
+  const list = page.getByTestId('transactions-list').locator('visible=true');
+  // The oldest entry: at the foot of the list.
+  const deposit = list.getByText('+ 200,000', { exact: true });
+  await deposit.scrollIntoViewIfNeeded();
+  await expect(deposit).toBeVisible();
+  await expect(list.getByText('- 200,000', { exact: true })).toHaveCount(0);
+  await shot(page, 'history-deposit-sign');
+});

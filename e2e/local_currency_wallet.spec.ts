@@ -11,7 +11,8 @@ test('the naira page shows its balance and its ledger by day, the shilling page 
   await signIn(page);
   await openInApp(page, '/local-currency-wallet?symbol=ngn');
   await expect(heading(page, 'NGN Wallet')).toBeVisible();
-  await expect(page.getByLabel('Available balance ₦ 185,001')).toBeVisible();
+  // ₦185,000.75 held, in whole units cut: never more than is held.
+  await expect(page.getByLabel('Available balance ₦ 185,000')).toBeVisible();
   await expect(page.getByText('Ledger balance ₦0.00')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Deposit', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Withdraw', exact: true })).toBeVisible();

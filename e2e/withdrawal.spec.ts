@@ -1,5 +1,14 @@
 import { expect, test } from './fixtures';
-import { button, demoEmail, heading, openInApp, sandboxCode, shot, signIn } from './session';
+import {
+  button,
+  demoEmail,
+  heading,
+  openInApp,
+  sandboxCode,
+  shot,
+  signIn,
+  slideToConfirm,
+} from './session';
 import { balanceOf, moneyOf } from './sandbox_figures';
 
 test.beforeEach(async ({ request }) => {
@@ -75,4 +84,38 @@ test('withdraw to the saved bank account: amount, confirm, PIN, success, balance
   await expect(latest).toContainText('-₦ 25,000.50');
   await expect(latest.getByTestId('flag-ng')).toBeVisible();
   await shot(page, 'withdraw-ledger-minus');
+});
+
+test('MAX stops at the channel maximum when the balance less the fee is more', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, { email: demoEmail });
+  // A sale of all the ether lifts the naira balance past the bank channel's maximum of ₦2,000,000.
+  await openInApp(page, '/sell-crypto');
+  await page.getByText('Ethereum', { exact: true }).first().click();
+  await button(page, 'Use max').click();
+  await button(page, 'Sell').click();
+  await expect(heading(page, 'Confirm sale')).toBeVisible();
+  await slideToConfirm(page);
+  await expect(page.getByText('You have sold Ethereum!')).toBeVisible();
+  await button(page, 'Go home').click();
+  expect(balanceOf(await moneyOf(request, demoEmail), 'ngn')).toBeGreaterThan(2_000_100);
+
+  await openInApp(page, '/withdraw');
+  await expect(heading(page, 'Withdraw')).toBeVisible();
+  await expect(page.getByTestId('available-chip')).toHaveText(/^Available: ₦ 6,\d{3},\d{3}\.\d\d$/);
+  const amount = page.getByLabel('Enter amount', { exact: true });
+  // Above the maximum, the form names the maximum as it is.
+  await amount.fill('2000000.01');
+  await page.getByLabel('Narration', { exact: true }).fill('School fees');
+  await page.getByTestId('withdraw-continue').click();
+  await expect(page.getByText('Maximum amount is 2,000,000', { exact: true })).toBeVisible();
+
+  await button(page, 'Use the maximum amount').click();
+  await expect(amount).toHaveValue('2,000,000');
+  await expect(page.getByText('Maximum amount is 2,000,000', { exact: true })).toHaveCount(0);
+  await shot(page, 'withdraw-max-channel');
+  await page.getByTestId('withdraw-continue').click();
+  await expect(page).toHaveURL(/\/select-bank-account$/);
 });

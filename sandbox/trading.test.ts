@@ -71,7 +71,7 @@ describe('trades', () => {
       ['Spent', 'ngn'],
     ]);
     // The naira taken reads as a debit: a negative balance after, as the service writes it.
-    expect(Number(history[1]?.balAfter)).toBe(-5000);
+    expect(history[1]?.balAfter?.toNumber()).toBe(-5000);
   });
 
   test('the history writes the amounts of a small buy in plain decimals', async () => {

@@ -15,8 +15,15 @@ beforeAll(() => {
   eslint = new ESLint({
     cwd: root,
     overrideConfigFile: true,
-    // The cycle check walks the import graph from the file, which a probe that is not on disk breaks.
-    overrideConfig: [...require('../../eslint.config.js'), { rules: { 'import/no-cycle': 'off' } }],
+    // The cycle check walks the import graph from the file, and the decimal rule reads the
+    // program's types, which a probe that is not on disk breaks.
+    overrideConfig: [
+      ...require('../../eslint.config.js'),
+      {
+        languageOptions: { parserOptions: { projectService: false } },
+        rules: { 'import/no-cycle': 'off', 'money/decimal-operands': 'off' },
+      },
+    ],
   });
 });
 

@@ -8,12 +8,14 @@ import {
   floorTo,
   groupedExact,
   groupedFixed,
+  implicitConversionError,
   money,
   moneyJson,
   moneyOrZero,
   parseMoney,
   requestDecimal,
   roundTo,
+  strictDecimals,
   toMoney,
 } from './money';
 
@@ -148,5 +150,49 @@ describe('arithmetic helpers', () => {
     ['-0.000000047', 8],
   ])('the first significant digit of %p is at %p decimals', (value, decimals) => {
     expect(firstSignificantDecimals(money(value))).toBe(decimals);
+  });
+});
+
+describe('strict decimals', () => {
+  const nine = money(9);
+  const ten = money(10);
+
+  test('the test build refuses implicit conversions', () => {
+    expect(strictDecimals).toBe(true);
+  });
+
+  // The lint step finds these too (`npx eslint --no-inline-config` on this file lists them), so it
+  // is told here that they are on purpose.
+  /* eslint-disable money/decimal-operands */
+  test.each<[string, () => unknown]>([
+    ['a > b', () => nine > ten],
+    ['a < b', () => nine < ten],
+    ['a >= b', () => nine >= ten],
+    ['a + b', () => (nine as unknown as number) + (ten as unknown as number)],
+    ['a - b', () => (nine as unknown as number) - (ten as unknown as number)],
+    // eslint-disable-next-line eqeqeq -- the loose comparison is what is being refused
+    ['a == a number', () => (nine as unknown) == 9],
+    ['a + a text', () => (nine as unknown as string) + ''],
+    ['Number(a)', () => Number(nine)],
+    ['unary plus', () => +nine],
+    ['a sort by subtraction', () => [ten, nine].sort((a, b) => +a - +b)],
+    ['a number format', () => new Intl.NumberFormat('en-US').format(nine as unknown as number)],
+  ])('%s throws', (_, convert) => {
+    expect(convert).toThrow(implicitConversionError().message);
+  });
+  /* eslint-enable money/decimal-operands */
+
+  test('what the app does with decimals goes through their methods and still works', () => {
+    expect(nine.isLessThan(ten)).toBe(true);
+    expect(nine.comparedTo(ten)).toBe(-1);
+    expect(nine.plus(ten).toNumber()).toBe(19);
+    expect(`${nine} of ${ten}`).toBe('9 of 10');
+    expect(String(money('0.1'))).toBe('0.1');
+    expect(JSON.stringify({ amount: money('12.50') })).toBe('{"amount":"12.5"}');
+    expect(moneyJson(money('12.5'))).toBe(12.5);
+    expect([ten, nine].sort((a, b) => a.comparedTo(b) ?? 0)).toEqual([nine, ten]);
+    expect(money('1e-7').toFixed()).toBe('0.0000001');
+    expect(nine).toEqual(money(9));
+    expect(nine).not.toEqual(ten);
   });
 });

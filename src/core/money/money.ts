@@ -23,6 +23,40 @@ const Decimal = BigNumber.clone({
 
 export type Money = BigNumber;
 
+/*
+ * Strict decimals. A decimal turns into its text wherever JavaScript wants a primitive, so
+ * `a > b`, `a < b`, `a + b`, `a == 0` and `Number(a)` compile and run, and compare or add texts:
+ * "9" > "10", and a history row read a rise from 9 to 10 as a fall. In development and in tests
+ * every such conversion throws instead (as strict decimal libraries do), so the fault fails the
+ * test that reaches it. What the app does with a decimal on purpose goes through its methods, none
+ * of which calls `valueOf`: comparisons (`isGreaterThan`, `comparedTo`), arithmetic, `toNumber`,
+ * texts (`toFixed`, `toFormat`, a template's `${a}` and `String(a)`, which call `toString`), and
+ * JSON, which calls `toJSON`. The library's own code uses a private helper, not this method; the
+ * query library compares and hashes class instances by identity and `toJSON`, never `valueOf`.
+ *
+ * The production build keeps the library's conversion: a slipped comparison there shows a wrong
+ * figure, where a throw would take down the whole screen a person holds money on. Catching it is
+ * the tests' work, before release.
+ */
+export function implicitConversionError(): TypeError {
+  return new TypeError(
+    'A decimal was compared, added or turned into a number implicitly (<, >, +, ==, Number()). ' +
+      'Use its methods: isGreaterThan, comparedTo, plus, toNumber.',
+  );
+}
+
+function refuseImplicitConversion(this: BigNumber): never {
+  throw implicitConversionError();
+}
+
+/** Whether implicit conversions of this build's decimals throw (development and tests). */
+export const strictDecimals: boolean = typeof __DEV__ !== 'undefined' && __DEV__;
+
+if (strictDecimals) {
+  // `toJSON` shares the library's function and keeps it: JSON still writes a decimal's text.
+  Decimal.prototype.valueOf = refuseImplicitConversion;
+}
+
 /** Decimals of a token amount in requests and maximums (the smallest unit of the listed tokens). */
 export const tokenDecimals = 8;
 /** Decimals of a local-currency amount (kobo, cents). */

@@ -95,10 +95,10 @@ describe('ConfirmTransactionScreen', () => {
   test('a sell: asset price, the fee in local currency and what is left of the amount', () => {
     renderTrade({ isSell: true, fee: 1 });
     expect(screen.getByText('Asset price')).toBeOnTheScreen();
-    // 0.005 BTC × 2 USD × 1000 naira.
-    expect(screen.getByText('₦ 10')).toBeOnTheScreen();
+    // 1 % of ₦1,000, in kobo like every naira figure of the summary.
+    expect(screen.getByText('₦ 10.00')).toBeOnTheScreen();
     expect(screen.getByText('You will receive')).toBeOnTheScreen();
-    expect(screen.getByText('₦ 990')).toBeOnTheScreen();
+    expect(screen.getByText('₦ 990.00')).toBeOnTheScreen();
   });
 
   test('a user without a fee pays none', () => {

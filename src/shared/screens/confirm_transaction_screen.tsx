@@ -1,16 +1,21 @@
 import { tr } from '../../core/localization/localization';
 import type { CurrencyModel } from '../../core/models/currency_model';
 import { TokenTradingModel } from '../../core/models/trade_flow_models';
-import { type Money, ZERO, decimalString, groupedExact } from '../../core/money/money';
+import {
+  type Money,
+  ZERO,
+  decimalString,
+  fiatDecimals,
+  groupedExact,
+} from '../../core/money/money';
 import { loader } from '../../core/providers/app_holders';
 import { useWatch } from '../../core/providers/hooks';
 import { appCurrencyProvider } from '../../core/providers/app_currency_provider';
 import { userProvider } from '../../core/providers/user_provider';
 import { confirmArgs } from '../../core/router/route_args';
 import { useExtra, useRouteQuery } from '../../core/router/route_hooks';
-import { dynamicFormatting, plainAmountText } from '../utils/double_extension';
-import { getFiatBalanceForAmount, getFiatBalanceForAmountDouble } from '../utils/money_conversions';
-import { getServiceFee } from '../utils/service_fee';
+import { dynamicFormatting, formatCurrency, plainAmountText } from '../utils/double_extension';
+import { feeSplit, getServiceFee } from '../utils/service_fee';
 import { CustomScaffold } from '../widgets/custom_scaffold';
 import { MissingExtraPage } from '../widgets/missing_extra_page';
 import { CustomSlideAction } from '../widgets/slide_to_confirm';
@@ -28,8 +33,10 @@ export function tradeSummaryRows(
   const fiat = trade.currencyAmount ?? ZERO;
   const fee = feePercent ?? ZERO;
   const sign = appCurrency.icon ?? '';
-  const serviceFee = getServiceFee(fee, decimalString(coin));
   const sell = trade.isSell === true;
+  // A sell's fee is charged in naira on the naira value, by the rule the amount screen checked
+  // it with; a buy's in the token, on the tokens bought.
+  const sold = feeSplit(fee, fiat, fiatDecimals);
   const rows: SummaryRow[] = [
     {
       label: tr('const.payment_method'),
@@ -41,16 +48,15 @@ export function tradeSummaryRows(
     },
     {
       label: `${tr('const.service_charge')} (${plainAmountText(fee)}%)`,
-      value:
-        sell && token
-          ? `${sign} ${getFiatBalanceForAmount(serviceFee, appCurrency, token)}`
-          : `${serviceFee} ${code}`,
+      value: sell
+        ? `${sign} ${formatCurrency(sold.fee)}`
+        : `${getServiceFee(fee, decimalString(coin))} ${code}`,
     },
   ];
-  if (sell && token) {
+  if (sell) {
     rows.push({
       label: tr('crypto_transactions.receive_amount2'),
-      value: `${sign} ${dynamicFormatting(fiat.minus(getFiatBalanceForAmountDouble(serviceFee, appCurrency, token)))}`,
+      value: `${sign} ${formatCurrency(sold.rest)}`,
     });
   }
   // The token amount in full: for a sell it is what the request carries.

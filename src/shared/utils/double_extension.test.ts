@@ -7,6 +7,8 @@ import {
   formatCurrency1,
   formatCurrency2,
   formatCurrency3,
+  formatHeld,
+  formatLimit,
   type Amount,
 } from './double_extension';
 import { money } from '../../core/money/money';
@@ -119,11 +121,52 @@ describe('formatCurrency3', () => {
     [999_999_999, '999,999,999.00'],
     [1_000_000_000, '1.0 Billion'],
     [2_000_000_000, '2.0 Billion'],
-    [1_234_567_890_123, '1234. Billion'],
+    [1_234_567_890, '1.234 Billion'],
+    // From a thousand billions the whole part is written whole, grouped.
+    [1_234_567_890_123, '1,234.56 Billion'],
+    [123_456_789_012_345, '123,456.78 Billion'],
+    [1_000_000_000_000, '1,000.0 Billion'],
+    // What is held is cut, never rounded up.
+    [0.987654321, '0.98'],
+    [999_998.999, '999,998.99'],
     [-5_000_000, '-5,000,000.00'],
   ])('%p → %s', (value, text) => {
     expect(formatCurrency3(value)).toBe(text);
   });
+});
+
+describe('what is held and what is allowed', () => {
+  test.each<[string, string, string]>([
+    // value, as held (cut), as a limit (as it is)
+    ['500.6', '500.60', '500.6'],
+    ['0.987654321', '0.98', '0.987654321'],
+    ['1000', '1,000.00', '1,000'],
+    ['2000000.999', '2,000,000.99', '2,000,000.999'],
+    ['0.004', '0.004', '0.004'],
+  ])('%s reads %s held and %s as a limit', (value, held, limit) => {
+    expect(formatHeld(money(value))).toBe(held);
+    expect(formatLimit(money(value))).toBe(limit);
+  });
+});
+
+test('a balance shown with formatCurrency3 reads back as no more than held, short by less than its last digit, by property', () => {
+  const scale = { Million: 6, Billion: 9, '': 0 } as const;
+  const held = fc
+    .tuple(fc.bigInt({ min: 0n, max: 10n ** 17n }), fc.integer({ min: 0, max: 8 }))
+    .map(([digits, places]) => money(digits.toString()).shiftedBy(-places));
+  fc.assert(
+    fc.property(held, (amount) => {
+      const text = formatCurrency3(amount);
+      const [, figure = '', unit = ''] = /^([\d,.]+)(?: (Million|Billion))?$/.exec(text) ?? [];
+      const shown = money(figure.replaceAll(',', '')).shiftedBy(scale[unit as keyof typeof scale]);
+      const decimals = figure.includes('.') ? figure.length - figure.indexOf('.') - 1 : 0;
+      const lastDigit = money(1).shiftedBy(scale[unit as keyof typeof scale] - decimals);
+      expect(shown.isLessThanOrEqualTo(amount)).toBe(true);
+      if (!amount.isZero() && shown.isZero()) return; // dust: its own first digit, tested above
+      expect(amount.minus(shown).isLessThan(lastDigit)).toBe(true);
+    }),
+    { numRuns: 1000 },
+  );
 });
 
 describe('exact decimals in, exact texts out', () => {

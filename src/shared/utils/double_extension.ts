@@ -12,6 +12,7 @@ import {
   decimalString,
   firstSignificantDecimals,
   floorTo,
+  groupedExact,
   groupedFixed,
   readsAsZero,
   toMoney,
@@ -104,6 +105,17 @@ export function formatCurrency(value: Amount): string {
   return neverZero(currencyFormat().format(value), toMoney(value), true);
 }
 
+/**
+ * Two decimals, grouped, cut rather than rounded: for what a person is told they have, which
+ * never reads more than is held (0.987654321 → "0.98"). A dust amount shows its first significant
+ * digit, cut too.
+ */
+export function formatHeld(value: Amount): string {
+  if (value === null || value === undefined) return '0';
+  const amount = toMoney(value);
+  return neverZero(groupedFixed(floorTo(amount, 2), 2), amount, true);
+}
+
 /** Five decimals, grouped; a dust amount shows its first significant digit. */
 export function formatCurrency1(value: Money | number): string {
   return neverZero(currencyFormat1().format(value), toMoney(value), true);
@@ -120,14 +132,36 @@ const billion = toMoney(1_000_000_000);
 const millionFloor = toMoney(999_999);
 const billionFloor = toMoney(999_999_999);
 
-/** Large amounts in millions or billions ("1.5 Million"), others as `formatCurrency`. */
+// The quotient's plain text kept to five characters, cut; from a thousand billions up the whole
+// part is written whole, grouped, with two decimals at most, so no digit of it is dropped.
+function shortQuotient(quotient: Money): string {
+  const plain = plainAmountText(quotient);
+  const point = plain.indexOf('.');
+  if (point <= 3) return plain.slice(0, 5);
+  const [whole = '0', fraction = '0'] = plain.split('.');
+  return `${groupedExact(toMoney(whole))}.${fraction.slice(0, 2)}`;
+}
+
+/**
+ * Large amounts in millions or billions ("1.5 Million", "1,234.56 Billion"), others with two
+ * decimals. It shows what a person holds (balances, totals), so every figure is cut, never
+ * rounded up: 0.987654321 reads 0.98, not 0.99.
+ */
 export function formatCurrency3(value: Money | number): string {
   const amount = toMoney(value);
   if (amount.isGreaterThan(millionFloor) && amount.isLessThan(billionFloor)) {
-    return `${plainAmountText(amount.dividedBy(million)).slice(0, 5)} Million`;
+    return `${shortQuotient(amount.dividedBy(million))} Million`;
   }
   if (amount.isGreaterThan(billionFloor)) {
-    return `${plainAmountText(amount.dividedBy(billion)).slice(0, 5)} Billion`;
+    return `${shortQuotient(amount.dividedBy(billion))} Billion`;
   }
-  return formatCurrency(amount);
+  return formatHeld(amount);
+}
+
+/**
+ * A limit named in a message, as it is: every digit, the integer part grouped (500.6 → "500.6",
+ * 1000 → "1,000"). A limit written rounded would name a figure the check itself refuses.
+ */
+export function formatLimit(value: Money): string {
+  return groupedExact(value);
 }

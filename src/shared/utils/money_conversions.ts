@@ -18,9 +18,9 @@ import {
 import {
   dynamicFormatting,
   formatCrypto,
-  formatCurrency,
   formatCurrency1,
   formatCurrency2,
+  formatHeld,
 } from './double_extension';
 
 /** The balance line of a local currency; none when the user holds no such line. */
@@ -44,13 +44,13 @@ export function fiatWorth(tokens: Money, currency: CurrencyModel, token: TokenMo
   return tokens.times(token.priceUsd ?? ZERO).times(currency.rate);
 }
 
-/** What a token balance is worth in a local currency, two decimals. */
+/** What a token balance is worth in a local currency, two decimals, cut: never more than held. */
 export function getFiatBalanceForCurrency(
   currency: CurrencyModel,
   token: TokenModel,
   balance: UserBalanceModel | null | undefined,
 ): string {
-  return formatCurrency(fiatWorth(balance?.availableBal ?? ZERO, currency, token));
+  return formatHeld(fiatWorth(balance?.availableBal ?? ZERO, currency, token));
 }
 
 /** The exact worth of a token amount text in a local currency. */

@@ -14,6 +14,21 @@ export function serviceFee(feePercent: Money | number, amount: Money): Money {
   return amount.times(toMoney(feePercent)).dividedBy(100);
 }
 
+/**
+ * The fee as it is charged on an amount of a unit with `decimals` places (half away from zero),
+ * and what is left of the amount after it. One rule for the check before a trade and for the
+ * lines of its confirmation, so the figure confirmed is the figure checked, and fee and rest add
+ * up to the amount to the last kobo.
+ */
+export function feeSplit(
+  feePercent: Money | number,
+  amount: Money,
+  decimals: number,
+): { fee: Money; rest: Money } {
+  const fee = roundTo(serviceFee(feePercent, amount), decimals);
+  return { fee, rest: amount.minus(fee) };
+}
+
 /** The fee with exactly six decimals (1.5 → "1.500000"), in plain decimals for the request. */
 export function getServiceFee(feePercent: Money | number, amount: string): string {
   const fee = serviceFee(feePercent, moneyOrZero(amount));

@@ -91,7 +91,11 @@ describe('amount', () => {
     ['500', 100, 1000, undefined, undefined],
     ['100', 100, 1000, 100, undefined],
     ['1000', 100, 1000, 1000, undefined],
-    ['999.5', 1000.4, undefined, undefined, `${minimum}1,000`],
+    // A limit is named as it is: a rounded one would name a figure the check refuses.
+    ['999.5', 1000.4, undefined, undefined, `${minimum}1,000.4`],
+    ['501', undefined, 500.6, undefined, `${maximum}500.6`],
+    ['500.6', undefined, 500.6, undefined, undefined],
+    ['0.004', money('0.005'), undefined, undefined, `${minimum}0.005`],
     ['11', undefined, undefined, 10, 'Insufficient balance'],
     ['10', undefined, undefined, 10, undefined],
     // Bounds are tested in order: the maximum is reported before the balance.

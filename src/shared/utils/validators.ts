@@ -4,7 +4,7 @@
  */
 import { tr } from '../../core/localization/localization';
 import { type Money, toMoney } from '../../core/money/money';
-import { formatCurrency2 } from './double_extension';
+import { formatLimit } from './double_extension';
 import {
   checkDigit,
   checkLowerCase,
@@ -75,7 +75,8 @@ export const Validators = {
 
   /**
    * `text` has had its grouping commas removed. Every comparison is exact, in the amount's own
-   * unit. An amount that is no positive number (".", "0", "00") is refused whatever the bounds:
+   * unit, and a limit is named as it is (a maximum of 500.6 is not "501", which it refuses). An
+   * amount that is no positive number (".", "0", "00") is refused whatever the bounds:
    * nothing would be sent for it.
    */
   amount(text: string, minimum?: Bound, maximum?: Bound, balance?: Bound): Check {
@@ -83,9 +84,9 @@ export const Validators = {
     const amount = typedAmount(text);
     if (amount === undefined || !amount.isGreaterThan(0)) return tr('errors.amount_zero');
     if (given(minimum) && amount.isLessThan(toMoney(minimum)))
-      return tr('errors.minimum_amount') + formatCurrency2(toMoney(minimum));
+      return tr('errors.minimum_amount') + formatLimit(toMoney(minimum));
     if (given(maximum) && amount.isGreaterThan(toMoney(maximum)))
-      return tr('errors.maximum_amount') + formatCurrency2(toMoney(maximum));
+      return tr('errors.maximum_amount') + formatLimit(toMoney(maximum));
     if (given(balance) && amount.isGreaterThan(toMoney(balance)))
       return tr('errors.insufficient_balance');
     return undefined;

@@ -13,7 +13,7 @@ import {
   CurrencyInputFormatter,
   amountFormatter as caretAmountFormatter,
 } from '../utils/currency_input_formatter';
-import { formatCurrency2 } from '../utils/double_extension';
+import { formatLimit } from '../utils/double_extension';
 import { getCountryImageWithSymbol } from '../utils/icon_addresses';
 import { Validators } from '../utils/validators';
 import { InputField, type FormKey, type TextFormatter } from './input_field';
@@ -98,8 +98,9 @@ export function AmountField({
   trailing?: ReactNode;
 }) {
   const theme = useAppTheme();
+  // The limits as they are: a rounded maximum would name a figure the field refuses.
   const hint = currency
-    ? `${tr('const.enter')} ${formatCurrency2(min ?? ZERO)} - ${formatCurrency2(max ?? ZERO)}`
+    ? `${tr('const.enter')} ${formatLimit(min ?? ZERO)} - ${formatLimit(max ?? ZERO)}`
     : tr('const.enter');
   return (
     <InputField

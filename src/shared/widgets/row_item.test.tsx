@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import fc from 'fast-check';
 import { StyleSheet } from 'react-native';
 
 import { MomoDepositType, RowItemType } from '../../core/constants/enums';
@@ -6,6 +7,7 @@ import { BankModel } from '../../core/models/banking_models';
 import { MomoDepositMenuModel } from '../../core/models/momo_models';
 import { TokenModel } from '../../core/models/token_model';
 import { TransactionModel } from '../../core/models/transaction_model';
+import { money } from '../../core/money/money';
 import { queryClientProvider } from '../../core/query/query_client';
 import { tokensQueryKey } from '../../core/query/tokens_query';
 import { RowItem } from './row_item';
@@ -52,8 +54,47 @@ describe('history line amount', () => {
       { balBefore: 2, balAfter: 1, amount: '3', asset: 'ngn', type: 'spent' },
       '- 3',
     ],
+    // The balances compared as amounts, not as texts: "9" > "10" and "35000.75" > "235000.75".
+    ['9 → 10 is a rise', { balBefore: 9, balAfter: 10, amount: '1', type: 'Deposit' }, '+ 1'],
+    ['100 → 99 is a fall', { balBefore: 100, balAfter: 99, amount: '1', type: 'Send' }, '- 1'],
+    [
+      'the ₦200,000 deposit',
+      {
+        balBefore: money('35000.75'),
+        balAfter: money('235000.75'),
+        amount: '200000',
+        asset: 'ngn',
+        type: 'Deposit',
+      },
+      '+ 200,000',
+    ],
   ])('%s', (_, fields, expected) => {
     expect(transactionAmount(entry(fields))).toBe(expected);
+  });
+
+  test('the sign follows the balance move, by property', () => {
+    // Balances with different numbers of digits and decimals, as the server sends them.
+    const balance = fc
+      .tuple(fc.bigInt({ min: -(10n ** 14n), max: 10n ** 14n }), fc.integer({ min: 0, max: 8 }))
+      .map(([digits, scale]) => ({
+        digits,
+        scale,
+        value: money(digits.toString()).shiftedBy(-scale),
+      }));
+    fc.assert(
+      fc.property(balance, balance, (before, after) => {
+        // Compared as whole numbers of the smaller unit, without any decimal arithmetic.
+        const scale = Math.max(before.scale, after.scale);
+        const b = before.digits * 10n ** BigInt(scale - before.scale);
+        const a = after.digits * 10n ** BigInt(scale - after.scale);
+        const sign = a > b ? '+' : a < b ? '-' : '';
+        const shown = transactionAmount(
+          entry({ balBefore: before.value, balAfter: after.value, amount: '1', type: 'Deposit' }),
+        );
+        expect(shown).toBe(`${sign} 1`);
+      }),
+      { numRuns: 1000 },
+    );
   });
 });
 

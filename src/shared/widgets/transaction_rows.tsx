@@ -7,6 +7,7 @@ import { TransactionType } from '../../core/constants/enums';
 import { currentLocale } from '../../core/localization/localization';
 import type { TokenModel } from '../../core/models/token_model';
 import type { TransactionModel } from '../../core/models/transaction_model';
+import { ZERO } from '../../core/money/money';
 import { useContainer } from '../../core/providers/hooks';
 import { tokensQuery } from '../../core/query/tokens_query';
 import { boxDecoration } from '../../core/theme/app_theme';
@@ -41,9 +42,11 @@ export function assetTransactionSubtitle(transaction: TransactionModel): string 
 
 /** A history line: the sign follows the balance's move, and only spending names its currency. */
 export function transactionAmount(transaction: TransactionModel): string {
-  const after = transaction.balAfter ?? 0;
-  const before = transaction.balBefore ?? 0;
-  const sign = after > before ? '+' : after < before ? '-' : '';
+  // Compared by the decimals' own methods: `>` on two decimals compares their texts, so 9 → 10
+  // read as a fall.
+  const after = transaction.balAfter ?? ZERO;
+  const before = transaction.balBefore ?? ZERO;
+  const sign = after.isGreaterThan(before) ? '+' : after.isLessThan(before) ? '-' : '';
   const number = extractNumericValue(transaction.amount);
   if ((transaction.type ?? '').includes('Spent')) {
     return `${sign}${getCurrencyFromSymbol(transaction.asset ?? '')} ${number}`;

@@ -7,11 +7,16 @@ import { UserBalanceModel } from '../../../core/models/user';
 import { balance, token } from '../../../shared/widgets/coin_widget_testing';
 import {
   applyKey,
+  availablePillText,
   checkTrade,
   equivalentOf,
   maximumText,
+  type TradeCheck,
   type TradeCheckInput,
 } from './amount_input';
+import type { TokenModel } from '../../../core/models/token_model';
+import { TokenTradingModel } from '../../../core/models/trade_flow_models';
+import { tradeSummaryRows } from '../../../shared/screens/confirm_transaction_screen';
 
 const naira = new CurrencyModel({
   symbol: 'ngn',
@@ -55,6 +60,15 @@ describe('applyKey', () => {
     expect(applyKey('99,999,999', '9')).toBe('99,999,999');
     expect(applyKey('99,999,999', '.')).toBe('99,999,999');
     expect(applyKey('99,999,999', 'delete')).toBe('9,999,999');
+  });
+
+  test.each(['1', '0', '.'])('past ten characters (a maximum typed) "%s" is ignored too', (key) => {
+    expect(applyKey('123,456,789', key)).toBe('123,456,789');
+    expect(applyKey('1,234,567.891', key)).toBe('1,234,567.891');
+  });
+
+  test('a text past ten characters still shortens', () => {
+    expect(applyKey('1,234,567.891', 'delete')).toBe('1,234,567.89');
   });
 });
 
@@ -113,12 +127,36 @@ describe('checkTrade', () => {
     expect(check).toEqual({ ok: true, currencyAmount: money(102_400), tokenAmount: money(0.001) });
   });
 
+  test('a sell refuses an amount the fee leaves nothing of, by the fee the confirmation shows', () => {
+    // ₦0.01 at 1.5 %: the fee rounds to ₦0.00, so ₦0.01 is received; at 50 %, ₦0.01 is the fee.
+    const sell = { isSell: true, fiatMode: true, token: usdt, reference: usdt };
+    expect(checkTrade(input({ ...sell, text: '0.01', equivalent: '0.00000625' })).ok).toBe(true);
+    expect(
+      checkTrade(input({ ...sell, text: '0.01', equivalent: '0.00000625', feePercent: 50 })),
+    ).toMatchObject({ ok: false, errorKey: 'errors.below_fee' });
+  });
+
   test('the limit reached is named with the refusal', () => {
     expect(checkTrade(withEquivalent({ text: '100' }))).toEqual({
       ok: false,
       errorKey: 'errors.minimum_buy_error',
       limit: money(1),
     });
+  });
+});
+
+describe('the available pill is cut, never rounded up', () => {
+  test.each<[boolean, string, number, string]>([
+    // 0.987654321 ETH at $3,000 is worth ₦4,740,740.7408.
+    [true, 'eth', 0.987654321, 'ETH 0.98 (≈ ₦ 4,740,740.74)'],
+    [true, 'eth', 0.999999999, 'ETH 0.99 (≈ ₦ 4,799,999.99)'],
+    [false, 'ngn', 185_000.759, '₦185,000.75'],
+    [false, 'ngn', 1_999_999.99, '₦1.999 Million'],
+  ])('sell %p, %s %p held: %s', (isSell, asset, held, text) => {
+    const eth = token({ token: 'eth', priceUsd: 3000, tokenBalance: balance('eth', held) });
+    expect(
+      availablePillText({ isSell, currency: naira, token: eth, balance: balance(asset, held) }),
+    ).toBe(text);
   });
 });
 
@@ -133,6 +171,25 @@ describe('maximumText', () => {
         balance: balance('ngn', 185_000.759),
       }),
     ).toBe('185,000.75');
+  });
+
+  test.each<[boolean, boolean, string]>([
+    // A maximum trade of 1,000 USDT is ₦1,600,000 at 1,600, or 0.015625 BTC at $64,000; what is
+    // held is worth far more.
+    [false, true, '1,600,000'],
+    [false, false, '0.015625'],
+    [true, true, '1,600,000'],
+    [true, false, '0.015625'],
+  ])('sell %p, local %p: the maximum trade caps what is held at %s', (isSell, fiatMode, text) => {
+    const input = {
+      isSell,
+      fiatMode,
+      currency: naira,
+      token: bitcoin,
+      balance: balance(isSell ? 'btc' : 'ngn', isSell ? 30 : 5_000_000_000),
+      reference: usdt,
+    };
+    expect(maximumText(input)).toBe(text);
   });
 
   test('a sell in token units offers the whole holding', () => {
@@ -205,47 +262,128 @@ describe('max, by property', () => {
     price: decimal(9, 4, 1n),
     rate: decimal(7, 2, 1n),
     fee: decimal(3, 1),
+    // Limits in USDT, sometimes none; the reference token's price near a dollar.
+    maximumTrade: fc.option(decimal(10, 2, 1n), { nil: undefined }),
+    referencePrice: decimal(5, 4, 1n),
   });
 
   test('passes its own screen check, spends no more than is held, and is sent as confirmed', () => {
     fc.assert(
-      fc.property(cases, ({ isSell, fiatMode, held, price, rate, fee }) => {
-        const currency = new CurrencyModel({
-          symbol: 'ngn',
-          rate,
-          deposits: new TransactionStatusModel(),
-          withdrawals: new TransactionStatusModel(),
-        });
+      fc.property(
+        cases,
+        ({ isSell, fiatMode, held, price, rate, fee, maximumTrade, referencePrice }) => {
+          const currency = new CurrencyModel({
+            symbol: 'ngn',
+            rate,
+            deposits: new TransactionStatusModel(),
+            withdrawals: new TransactionStatusModel(),
+          });
+          const coin = token({ token: 'btc', priceUsd: price, minimumTrade: 0, maximumTrade });
+          const reference = token({ token: 'usdt', priceUsd: referencePrice });
+          const line = new UserBalanceModel({ asset: isSell ? 'btc' : 'ngn', availableBal: held });
+          const input = { isSell, fiatMode, currency, token: coin, balance: line, reference };
+          const text = maximumText(input);
+          const equivalent = equivalentOf(text, fiatMode, currency, coin);
+          const check = checkTrade({
+            isSell,
+            fiatMode,
+            text,
+            equivalent,
+            currency,
+            token: coin,
+            reference,
+            feePercent: fee,
+            available: held,
+          });
+          if (!check.ok) {
+            // Only dust (nothing in one unit) or a fee that swallows it may stop the maximum: never
+            // the maximum trade, never the balance.
+            expect(['errors.amount_zero', 'errors.below_fee']).toContain(check.errorKey);
+            return;
+          }
+          const spent: Money = isSell ? check.tokenAmount : check.currencyAmount;
+          expect(spent.isLessThanOrEqualTo(held)).toBe(true);
+          if (!isSell) {
+            // What the tokens of a buy cost is within the balance too.
+            expect(check.tokenAmount.times(price).times(rate).isLessThanOrEqualTo(held)).toBe(true);
+          }
+          const sent = new TokenTransactionDto('btc', spent, 'ngn', isSell).toJson().amount;
+          expect(sent).toBe(decimalString(spent));
+          expect(String(sent)).not.toMatch(/e/i);
+        },
+      ),
+      { numRuns: 500 },
+    );
+  });
+});
+
+describe('the sell confirmation shows the figures the check passed', () => {
+  const naira1580 = new CurrencyModel({
+    symbol: 'ngn',
+    icon: '₦',
+    rate: money('1580.25'),
+    deposits: new TransactionStatusModel(),
+    withdrawals: new TransactionStatusModel(),
+  });
+
+  // The confirmation's fee and receive lines of the trade a check let through.
+  function sellLines(check: TradeCheck & { ok: true }, coin: TokenModel, fee: Money) {
+    const trade = new TokenTradingModel({
+      token: coin,
+      tokenAmount: check.tokenAmount,
+      currencyAmount: check.currencyAmount,
+      currency: naira1580,
+      isSell: true,
+    });
+    const [, , feeRow, receiveRow] = tradeSummaryRows(trade, naira1580, fee).rows;
+    return { fee: feeRow?.value, receive: receiveRow?.value };
+  }
+
+  function sellCheck(text: string, coin: TokenModel, fee: Money) {
+    return checkTrade({
+      isSell: true,
+      fiatMode: false,
+      text,
+      equivalent: equivalentOf(text, false, naira1580, coin),
+      currency: naira1580,
+      token: coin,
+      reference: usdt,
+      feePercent: fee,
+    });
+  }
+
+  test('0.01234567 BTC at $67,123.12 and ₦1,580.25, 1.5 %: the fee and the rest in kobo', () => {
+    const btc = token({ token: 'btc', priceUsd: money('67123.12'), minimumTrade: 0 });
+    const check = sellCheck('0.01234567', btc, money('1.5'));
+    expect(check).toMatchObject({ ok: true, currencyAmount: money('1309521.39') });
+    if (!check.ok) return;
+    // ₦1,309,521.39 × 0.015 = ₦19,642.82085; what is left is ₦1,309,521.39 × 0.985, to the kobo.
+    expect(sellLines(check, btc, money('1.5'))).toEqual({
+      fee: '₦ 19,642.82',
+      receive: '₦ 1,289,878.57',
+    });
+  });
+
+  test('by property: the fee and the rest add up to the amount checked, both in kobo', () => {
+    const read = (text: string | undefined) => money((text ?? '').replace(/[₦ ,]/g, ''));
+    fc.assert(
+      fc.property(decimal(12, 8, 1n), decimal(9, 4, 1n), decimal(3, 1), (held, price, fee) => {
         const coin = token({ token: 'btc', priceUsd: price, minimumTrade: 0 });
-        const line = new UserBalanceModel({ asset: isSell ? 'btc' : 'ngn', availableBal: held });
-        const input = { isSell, fiatMode, currency, token: coin, balance: line };
-        const text = maximumText(input);
-        const equivalent = equivalentOf(text, fiatMode, currency, coin);
-        const check = checkTrade({
-          isSell,
-          fiatMode,
-          text,
-          equivalent,
-          currency,
-          token: coin,
-          reference: usdt,
-          feePercent: fee,
-          available: held,
-        });
+        const check = sellCheck(decimalString(held), coin, fee);
         if (!check.ok) {
-          // Only dust (nothing in one unit) or a fee that swallows it may stop the maximum.
           expect(['errors.amount_zero', 'errors.below_fee']).toContain(check.errorKey);
           return;
         }
-        const spent: Money = isSell ? check.tokenAmount : check.currencyAmount;
-        expect(spent.isLessThanOrEqualTo(held)).toBe(true);
-        if (!isSell) {
-          // What the tokens of a buy cost is within the balance too.
-          expect(check.tokenAmount.times(price).times(rate).isLessThanOrEqualTo(held)).toBe(true);
-        }
-        const sent = new TokenTransactionDto('btc', spent, 'ngn', isSell).toJson().amount;
-        expect(sent).toBe(decimalString(spent));
-        expect(String(sent)).not.toMatch(/e/i);
+        const lines = sellLines(check, coin, fee);
+        expect(lines.fee).toMatch(/^₦ [\d,]+\.\d\d$/);
+        expect(lines.receive).toMatch(/^₦ [\d,]+\.\d\d$/);
+        const charged = read(lines.fee);
+        const received = read(lines.receive);
+        expect(charged.plus(received).isEqualTo(check.currencyAmount)).toBe(true);
+        // The fee is the percentage of the amount to the nearest kobo, and something is left.
+        const exact = check.currencyAmount.times(fee).dividedBy(100);
+        expect(charged.minus(exact).abs().isLessThanOrEqualTo('0.005')).toBe(true);
+        expect(received.isGreaterThan(0)).toBe(true);
       }),
       { numRuns: 500 },
     );

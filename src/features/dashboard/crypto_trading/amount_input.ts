@@ -16,10 +16,16 @@ import {
   divide,
   fiatDecimals,
   floorTo,
+  minMoney,
   tokenDecimals,
 } from '../../../core/money/money';
-import { fiatWorth, tokensForFiat } from '../../../shared/utils/money_conversions';
-import { serviceFee } from '../../../shared/utils/service_fee';
+import { formatCurrency3 } from '../../../shared/utils/double_extension';
+import {
+  fiatWorth,
+  getFiatBalanceForCurrency,
+  tokensForFiat,
+} from '../../../shared/utils/money_conversions';
+import { feeSplit } from '../../../shared/utils/service_fee';
 import { cleanAmount, formatCurrency2, typedAmount } from '../../../shared/utils/string_extension';
 import { deleteKey } from '../../../shared/widgets/number_pad';
 
@@ -45,7 +51,8 @@ export function applyKey(
     const rest = text.slice(0, -1);
     return rest.includes('.') ? rest : formatCurrency2(cleanAmount(rest));
   }
-  if (text.length === maxTextLength) return text;
+  // At the limit or past it: "use max" may have typed a longer text, which then only shortens.
+  if (text.length >= maxTextLength) return text;
   if (text === '0') return key === '.' ? (decimals > 0 ? '0.' : text) : key;
   if (key === '.') return text.includes('.') || decimals <= 0 ? text : `${text}.`;
   if (text.includes('.')) {
@@ -93,22 +100,63 @@ export type MaximumInput = {
   token: TokenModel;
   /** Buy: the local-currency line; sell: the token's line. */
   balance: UserBalanceModel | undefined;
+  /** The token the trade limits are written in; without it the limit is not known yet. */
+  reference?: TokenModel | undefined;
 };
 
 /**
- * What the "use max" chip types: everything the balance allows, in the mode's unit, cut at its
- * precision. Its equivalent in the other unit is cut too, so neither side asks for more than is
- * held.
+ * The largest local-currency value the token's `maximum_trade` lets through, cut to the kobo, or
+ * none when the token has no maximum (or its reference has no price yet). `checkTrade` turns a
+ * value back into reference units by dividing, so a value at or below this one always passes.
  */
-export function maximumAmount({ isSell, fiatMode, currency, token, balance }: MaximumInput): Money {
+export function largestTradeValue(
+  currency: CurrencyModel,
+  token: TokenModel,
+  reference: TokenModel | undefined,
+): Money | undefined {
+  const maximum = token.maximumTrade;
+  const price = reference?.priceUsd;
+  if (maximum === undefined || price === undefined || !price.isGreaterThan(0)) return undefined;
+  return floorTo(maximum.times(price).times(currency.rate), fiatDecimals);
+}
+
+/**
+ * What the "use max" chip types: the smaller of what the balance holds and what the token's
+ * maximum trade allows, in the mode's unit, cut at its precision. Its equivalent in the other
+ * unit is cut too, so neither side asks for more than is held or than the limit lets through.
+ */
+export function maximumAmount(input: MaximumInput): Money {
+  const { isSell, fiatMode, currency, token, balance, reference } = input;
   const held = balance?.availableBal ?? ZERO;
   const available = held.isNegative() ? ZERO : held;
+  const largest = largestTradeValue(currency, token, reference);
+  const capped = (fiat: Money) => (largest === undefined ? fiat : minMoney(fiat, largest));
   if (!isSell) {
-    const fiat = floorTo(available, fiatDecimals);
+    const fiat = capped(floorTo(available, fiatDecimals));
     return fiatMode ? fiat : tokensForFiat(fiat, currency, token);
   }
-  if (fiatMode) return floorTo(fiatWorth(available, currency, token), fiatDecimals);
-  return floorTo(available, tokenDecimals);
+  const worth = floorTo(fiatWorth(available, currency, token), fiatDecimals);
+  if (fiatMode) return capped(worth);
+  const tokens = floorTo(available, tokenDecimals);
+  if (largest === undefined || worth.isLessThanOrEqualTo(largest)) return tokens;
+  return minMoney(tokens, tokensForFiat(largest, currency, token));
+}
+
+/**
+ * The "available" pill: the local-currency balance of a buy, the token holding of a sell and its
+ * worth. Every figure is cut: a person is never told they have more than they hold.
+ */
+export function availablePillText({
+  isSell,
+  currency,
+  token,
+  balance,
+}: Pick<MaximumInput, 'isSell' | 'currency' | 'token' | 'balance'>): string {
+  const sign = currency.icon ?? '';
+  if (!isSell) return `${sign}${formatCurrency3(balance?.availableBal ?? ZERO)}`;
+  const code = (token.token ?? '').toUpperCase();
+  const worth = getFiatBalanceForCurrency(currency, token, token.tokenBalance);
+  return `${code} ${formatCurrency3(token.tokenBalance?.availableBal ?? ZERO)} (≈ ${sign} ${worth})`;
 }
 
 export function maximumText(input: MaximumInput): string {
@@ -169,8 +217,9 @@ export function checkTrade(input: TradeCheckInput): TradeCheck {
   const spent = isSell ? tokenAmount : currencyAmount;
   if (input.available !== undefined && spent.isGreaterThan(input.available))
     return { ok: false, errorKey: 'errors.insufficient_balance' };
+  // The fee comes out of what the trade pays: naira for a sell, the token for a buy.
   const charged = isSell ? currencyAmount : tokenAmount;
-  const fee = serviceFee(feePercent ?? 0, charged);
-  if (fee.isGreaterThanOrEqualTo(charged)) return { ok: false, errorKey: 'errors.below_fee' };
+  const { rest } = feeSplit(feePercent ?? 0, charged, modeDecimals(isSell));
+  if (!rest.isGreaterThan(0)) return { ok: false, errorKey: 'errors.below_fee' };
   return { ok: true, currencyAmount, tokenAmount };
 }

@@ -13,7 +13,7 @@ import {
   groupedExact,
   tokenDecimals,
 } from '../../../core/money/money';
-import { dynamicFormatting, formatCrypto } from '../../../shared/utils/double_extension';
+import { formatCrypto, formatLimit } from '../../../shared/utils/double_extension';
 import {
   fiatWorth,
   getFiatBalanceForCurrency,
@@ -107,13 +107,13 @@ export function amountError(
   if (!units.isGreaterThan(0)) return tr('errors.amount_zero');
   const fee = token.sendFee ?? ZERO;
   if (units.isLessThanOrEqualTo(fee))
-    return `${tr('send_wallet.amount_not_above_fee')} ${dynamicFormatting(fee)}`;
+    return `${tr('send_wallet.amount_not_above_fee')} ${formatLimit(fee)}`;
   const minimum = token.minimumSend;
   if (minimum !== undefined && units.isLessThan(minimum))
-    return tr('errors.minimum_amount') + dynamicFormatting(minimum);
+    return tr('errors.minimum_amount') + formatLimit(minimum);
   const maximum = token.maximumSend;
   if (maximum !== undefined && units.isGreaterThan(maximum))
-    return tr('errors.maximum_amount') + dynamicFormatting(maximum);
+    return tr('errors.maximum_amount') + formatLimit(maximum);
   if (units.isGreaterThan(token.tokenBalance?.availableBal ?? ZERO))
     return tr('errors.insufficient_balance');
   return undefined;

@@ -6,7 +6,7 @@ import { tr } from '../../../../core/localization/localization';
 import type { CurrencyModel } from '../../../../core/models/currency_model';
 import type { TokenModel } from '../../../../core/models/token_model';
 import { TokenTradingModel } from '../../../../core/models/trade_flow_models';
-import { ZERO, type Money } from '../../../../core/money/money';
+import type { Money } from '../../../../core/money/money';
 import type { ProviderContainer } from '../../../../core/providers/container';
 import { useContainer, useWatch } from '../../../../core/providers/hooks';
 import { userProvider } from '../../../../core/providers/user_provider';
@@ -16,12 +16,9 @@ import { useExtra } from '../../../../core/router/route_hooks';
 import { analyticsServiceProvider } from '../../../../core/services/analytics_service';
 import { argb } from '../../../../core/theme/colors';
 import { TextStyles, toTextStyle } from '../../../../core/theme/text_styles';
-import { dynamicFormatting, formatCurrency3 } from '../../../../shared/utils/double_extension';
+import { formatLimit } from '../../../../shared/utils/double_extension';
 import { pushSuccessToDashboard } from '../../../../shared/utils/flow_success';
-import {
-  getFiatBalance,
-  getFiatBalanceForCurrency,
-} from '../../../../shared/utils/money_conversions';
+import { getFiatBalance } from '../../../../shared/utils/money_conversions';
 import { useNextStep } from '../../../../shared/utils/next_step';
 import { formatCurrency } from '../../../../shared/utils/string_extension';
 import { launch, showToast } from '../../../../shared/utils/toast';
@@ -38,7 +35,14 @@ import {
   useSupportedTokens,
 } from '../../../../core/providers/dashboard_reference';
 import { leaveForUnknownOutcome } from '../../../../shared/utils/unknown_outcome';
-import { applyKey, checkTrade, equivalentOf, maximumText, modeDecimals } from '../amount_input';
+import {
+  applyKey,
+  availablePillText,
+  checkTrade,
+  equivalentOf,
+  maximumText,
+  modeDecimals,
+} from '../amount_input';
 import { cryptoTradingProvider } from '../providers/crypto_trading_providers';
 
 const grey = argb(0xff98a2b3);
@@ -151,7 +155,7 @@ function useTradeSubmit(
       available,
     });
     if (!check.ok) {
-      const limit = check.limit === undefined ? undefined : dynamicFormatting(check.limit);
+      const limit = check.limit === undefined ? undefined : formatLimit(check.limit);
       showToast(tr(check.errorKey, { limit }), ToastType.error);
       return;
     }
@@ -190,6 +194,7 @@ function TradeAmount({
 }) {
   const theme = useAppTheme();
   const user = useWatch(userProvider);
+  const tokens = useSupportedTokens();
   const [text, setText] = useState('0');
   const [fiatMode, setFiatMode] = useState(!side.isSell);
   // Worked out from what is typed, so a change of currency shows at once in the equivalent.
@@ -200,10 +205,7 @@ function TradeAmount({
   const balance = side.isSell
     ? token.tokenBalance
     : getFiatBalance(user?.fiat ?? [], currency.symbol ?? '');
-  const holdingWorth = getFiatBalanceForCurrency(currency, token, token.tokenBalance);
-  const available = side.isSell
-    ? `${code} ${formatCurrency3(token.tokenBalance?.availableBal ?? ZERO)} (≈ ${sign} ${holdingWorth})`
-    : `${sign}${formatCurrency3(balance?.availableBal ?? ZERO)}`;
+  const available = availablePillText({ isSell: side.isSell, currency, token, balance });
 
   const proceed = useTradeSubmit(side, token, currency, {
     fiatMode,
@@ -254,7 +256,16 @@ function TradeAmount({
               amount={available}
               showUseMax
               onUseMax={() =>
-                setText(maximumText({ isSell: side.isSell, fiatMode, currency, token, balance }))
+                setText(
+                  maximumText({
+                    isSell: side.isSell,
+                    fiatMode,
+                    currency,
+                    token,
+                    balance,
+                    reference: referenceToken(tokens),
+                  }),
+                )
               }
             />
           </View>

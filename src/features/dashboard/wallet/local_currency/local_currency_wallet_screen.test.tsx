@@ -80,12 +80,13 @@ describe('ledgerDays', () => {
 });
 
 describe('LocalCurrencyWalletScreen', () => {
-  test('balance as a whole number, the ledger line, and each entry opening its details', () => {
+  test('balance as a whole number, cut, the ledger line, and each entry opening its details', () => {
     const entry = tx(7, 'ngn', at(2, 9), 'Purchase');
     ledger({ status: 'data', entries: [entry] });
     open();
     expect(screen.getByRole('header', { name: 'NGN Wallet' })).toBeOnTheScreen();
-    expect(screen.getByText('12,501')).toBeOnTheScreen();
+    // ₦12,500.75 held: whole units, cut, never more than is held.
+    expect(screen.getByText('12,500')).toBeOnTheScreen();
     expect(screen.getByText('Ledger balance ₦0.00')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Deposit' }));
     fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));

@@ -23,7 +23,7 @@ import { SvgAsset } from '../../../../shared/widgets/svg_asset';
 import { pick, useAppTheme } from '../../../../shared/widgets/theme_x';
 import { ledgerDays } from './ledger_days';
 import { useCurrencyLedger, useCurrencyOf } from './local_currency_reference';
-import type { Money } from '../../../../core/money/money';
+import { type Money, ZERO, floorTo } from '../../../../core/money/money';
 
 const t = (suffix: string) => tr(`local_currency_wallet.${suffix}`);
 
@@ -154,19 +154,14 @@ function WalletHeader(props: {
   const { currency, symbol } = props;
   const theme = useAppTheme();
   const grey = pick(theme, argb(0xff667085), argb(0xff98a2b3));
+  // Whole units of what is held, cut: ₦185,000.75 is "185,000", never "185,001".
+  const whole = formatCurrency2(floorTo(props.available ?? ZERO, 0));
   return (
     <View style={styles.header}>
       <SvgAsset path={getCountryImageWithSymbol(symbol)} width={40} />
       <View style={styles.gap12} />
-      <View
-        accessible
-        accessibilityLabel={`${t('balance')} ${currency.icon ?? ''} ${formatCurrency2(props.available ?? 0)}`}
-      >
-        <AmountText
-          currency={currency}
-          amount={formatCurrency2(props.available ?? 0)}
-          currencyForm
-        />
+      <View accessible accessibilityLabel={`${t('balance')} ${currency.icon ?? ''} ${whole}`}>
+        <AmountText currency={currency} amount={whole} currencyForm />
       </View>
       <View style={styles.gap4} />
       <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { color: grey }))}>

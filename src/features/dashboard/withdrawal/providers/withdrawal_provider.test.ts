@@ -68,6 +68,17 @@ describe('the most that MAX fills', () => {
   ])('%s available, fee %s: %s', (available, fee, text) => {
     expect(maxWithdrawalText(money(available), money(fee))).toBe(text);
   });
+
+  test.each([
+    // The channel's maximum caps a balance that is more than it lets through.
+    [1_000_000, 100, 500_000, '500,000'],
+    [1_000_000, 100, 500.6, '500.6'],
+    [1_000_000, 100, 500.678, '500.67'],
+    [400, 100, 500_000, '300'],
+    [600, 100, 500, '500'],
+  ])('%s available, fee %s, channel maximum %s: %s', (available, fee, maximum, text) => {
+    expect(maxWithdrawalText(money(available), money(fee), money(maximum))).toBe(text);
+  });
 });
 
 test.each([
@@ -211,16 +222,20 @@ describe('the withdrawal maximum, by property', () => {
     .map((n) => money(n.toString()).shiftedBy(-2));
 
   test('is taken by the form, and with its fee never spends more than the balance', () => {
+    // A channel maximum, sometimes none, sometimes with decimals of its own.
+    const maximum = fc.option(
+      fc.bigInt({ min: 1n, max: 10n ** 10n }).map((n) => money(n.toString()).shiftedBy(-3)),
+      { nil: undefined },
+    );
     fc.assert(
-      fc.property(cents, cents, (available, fee) => {
-        const text = maxWithdrawalText(available, fee);
+      fc.property(cents, cents, maximum, (available, fee, max) => {
+        const text = maxWithdrawalText(available, fee, max);
         const asked = money(text.replaceAll(',', ''));
         expect(asked.plus(fee).isLessThanOrEqualTo(available) || asked.isZero()).toBe(true);
+        if (max !== undefined) expect(asked.isLessThanOrEqualTo(max)).toBe(true);
         if (asked.isGreaterThan(0)) {
           const room = withdrawalRoom(available, fee);
-          expect(Validators.amount(text.replaceAll(',', ''), undefined, undefined, room)).toBe(
-            undefined,
-          );
+          expect(Validators.amount(text.replaceAll(',', ''), undefined, max, room)).toBe(undefined);
         }
         expect(withdrawalAmountText(text)).toBe(decimalString(asked));
       }),

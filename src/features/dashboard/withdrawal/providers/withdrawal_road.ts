@@ -6,6 +6,7 @@ import {
   floorTo,
   groupedExact,
   maxMoney,
+  minMoney,
 } from '../../../../core/money/money';
 import { requestAmountText } from '../../../../shared/utils/string_extension';
 
@@ -29,18 +30,21 @@ export function withdrawalsOpen(currency: CurrencyModel | null | undefined): boo
 }
 
 /**
- * The most that can be withdrawn, as the amount field writes it: the balance less the fee, which
- * is charged on top, cut (never rounded up) to `decimals` places, so the form's own check, amount
- * plus fee within the balance, always takes it. Exact: 100.08 less 67.37 is 32.71.
+ * The most that can be withdrawn, as the amount field writes it: the smaller of the balance less
+ * the fee, which is charged on top, and the channel's maximum, cut (never rounded up) to
+ * `decimals` places, so the form's own checks, amount plus fee within the balance and amount
+ * within the limit, always take it. Exact: 100.08 less 67.37 is 32.71.
  */
 export function maxWithdrawalText(
   available: Money,
   fee: Money = ZERO,
+  maximum?: Money,
   decimals = fiatDecimals,
 ): string {
   const room = available.minus(fee);
-  if (!room.isGreaterThan(0)) return '0';
-  return groupedExact(floorTo(room, decimals));
+  const allowed = maximum === undefined ? room : minMoney(room, maximum);
+  if (!allowed.isGreaterThan(0)) return '0';
+  return groupedExact(floorTo(allowed, decimals));
 }
 
 /** What may be asked for: the balance less the fee charged on top, never below 0. */

@@ -89,7 +89,7 @@ export function WithdrawScreen() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={tr('withdraw.use_max')}
-                onPress={() => setAmount(maxWithdrawalText(available ?? ZERO, fee))}
+                onPress={() => setAmount(maxWithdrawalText(available ?? ZERO, fee, method?.max))}
                 hitSlop={8}
               >
                 <Text

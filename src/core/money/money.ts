@@ -129,6 +129,10 @@ export function divide(a: Money, b: Money): Money | undefined {
   return b.isZero() ? undefined : a.dividedBy(b);
 }
 
+export function minMoney(a: Money, b: Money): Money {
+  return a.isLessThan(b) ? a : b;
+}
+
 export function maxMoney(a: Money, b: Money): Money {
   return a.isGreaterThan(b) ? a : b;
 }

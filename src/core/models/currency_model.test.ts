@@ -1,7 +1,7 @@
 import { money } from '../money/money';
 import { Config, CurrencyModel, TransactionMethod, TransactionStatusModel } from './currency_model';
 import { JsonParseError } from './json';
-import { describeRecordContract } from './record_contract_testing';
+import { describeRecordContract, writtenAsNull } from './record_contract_testing';
 
 const depositSettings = {
   status: 1,
@@ -54,6 +54,17 @@ describeRecordContract('CurrencyModel', {
   // We write the settings as objects; the server sends text and nothing reads ours back.
   rereads: false,
   required: ['rate', 'deposits', 'withdrawals'],
+  optional: writtenAsNull(
+    'id',
+    'symbol',
+    'icon',
+    'title',
+    'status',
+    'min',
+    'max',
+    'created_at',
+    'updated_at',
+  ),
 });
 
 const currency = (changes: Record<string, unknown>) =>

@@ -94,7 +94,12 @@ export default defineConfig({
     {
       command: 'npx tsx sandbox/main.ts',
       url: `${sparseURL}/api/app-config`,
-      env: { PORT: sparsePort, STATIC_DIR: 'dist', SANDBOX_SHAPE: 'sparse', SANDBOX_SEED: '1' },
+      env: {
+        PORT: sparsePort,
+        STATIC_DIR: 'dist',
+        SANDBOX_SHAPE: 'sparse',
+        SANDBOX_SEED: process.env.E2E_SPARSE_SEED ?? '1',
+      },
       reuseExistingServer: false,
       timeout: 30_000,
     },

@@ -60,6 +60,7 @@ const user: Droppable = {
     'total_deposited',
     'total_withdrawn',
     'referrer',
+    'phone',
     'avatar',
     ...rowTimes,
   ],
@@ -98,7 +99,7 @@ const currency: Droppable = {
 const channelAmounts: Droppable = { amounts: ['min', 'max', 'fee'] };
 const country: Droppable = { always: ['currency'] };
 const transaction: Droppable = {
-  always: ['email', 'direction', 'timestamp', 'credited_by', 'refunded_by', 'deleted_at'],
+  always: ['email', 'direction', 'timestamp', 'refid', 'credited_by', 'refunded_by', 'deleted_at'],
   whenUnset: { bal_before: null, bal_after: null, tx_hash: null, _from: null, _to: null },
   amounts: ['bal_before', 'bal_after', '_value', '_price_at_recorded', 'fee'],
 };
@@ -116,8 +117,15 @@ const appConfig: Droppable = {
     app_message: null,
   },
 };
+// A login code is asked for when "auth" is true or absent; the code itself is only for tests.
 const signIn: Droppable = {
-  whenUnset: { password_reset_required: 0, pin_reset_required: 0, '2fa_reset_required': 0 },
+  always: ['code'],
+  whenUnset: {
+    password_reset_required: 0,
+    pin_reset_required: 0,
+    '2fa_reset_required': 0,
+    auth: true,
+  },
 };
 const savedAccount: Droppable = { always: ['id', 'email', ...rowTimes] };
 
@@ -249,13 +257,26 @@ const rewrites: Readonly<Record<string, Rewrite>> = {
   '/api/market/v2.5/history': each({ always: ['id', '_change', 'currency'] }),
 };
 
+/** The envelope of a success, whose message may be missing too, with its data rewritten. */
+function sparseEnvelope(envelope: JsonObject, url: string, seed: number): JsonObject {
+  const rewrite = rewrites[url];
+  const out: JsonObject = {};
+  for (const [key, value] of Object.entries(envelope)) {
+    if (key === 'data') out.data = rewrite ? rewrite(value, url, seed) : value;
+    else if (key !== 'message') out[key] = value;
+    else if (fate(seed, url, key) !== 'absent')
+      out.message = fate(seed, url, key) === 'null' ? null : value;
+  }
+  return out;
+}
+
 /** Rewrites every successful reply of the app's endpoints into the sparse shape. */
 export function answerSparsely(app: FastifyInstance, seed: number): void {
   app.addHook('preSerialization', async (request, _reply, payload: unknown) => {
-    const rewrite = rewrites[request.routeOptions.url ?? ''];
-    if (!rewrite || !isObject(payload as Json) || (payload as JsonObject).status !== 'success')
-      return payload;
-    const envelope = payload as JsonObject;
-    return { ...envelope, data: rewrite(envelope.data ?? null, request.routeOptions.url!, seed) };
+    const url = request.routeOptions.url ?? '';
+    if (!url.startsWith('/api/') || url.startsWith('/api/__control/')) return payload;
+    const envelope = payload as Json;
+    if (!isObject(envelope) || envelope.status !== 'success') return payload;
+    return sparseEnvelope(envelope, url, seed);
   });
 }

@@ -67,6 +67,32 @@ describeRecordContract('CurrencyModel', {
   ),
 });
 
+// The settings inside the currency's text: each level may leave out what it holds.
+const bankChannel = { status: 1, min: 1000, max: 5000000, fee: 50 };
+describeRecordContract('TransactionMethod', {
+  parse: TransactionMethod.fromJson,
+  fixture: bankChannel,
+  optional: writtenAsNull('status', 'min', 'max', 'fee'),
+});
+const fullConfig = {
+  bank: bankChannel,
+  momo: bankChannel,
+  card: bankChannel,
+  p2p: bankChannel,
+  links: bankChannel,
+};
+describeRecordContract('Config', {
+  parse: Config.fromJson,
+  fixture: fullConfig,
+  // A channel that is not there is left out of what is written.
+  optional: { bank: undefined, momo: undefined, card: undefined, p2p: undefined, links: undefined },
+});
+describeRecordContract('TransactionStatusModel', {
+  parse: TransactionStatusModel.fromJson,
+  fixture: { status: 1, config: fullConfig },
+  optional: { status: null, config: undefined },
+});
+
 const currency = (changes: Record<string, unknown>) =>
   CurrencyModel.fromJson({ ...currencyReply, ...changes });
 

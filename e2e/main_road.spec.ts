@@ -26,11 +26,12 @@ async function sandboxBalance(request: APIRequestContext, asset: string): Promis
     headers: { authorization: `Bearer ${token}` },
   });
   const { data } = (await reply.json()) as {
-    data: { crypto: { asset: string; available_bal: number }[]; fiat: typeof data.crypto };
+    data: { crypto: { asset: string; available_bal: number | string }[]; fiat: typeof data.crypto };
   };
   const line = [...data.crypto, ...data.fiat].find((entry) => entry.asset === asset);
   if (!line) throw new Error(`no ${asset} line`);
-  return line.available_bal;
+  // A number, or a decimal text when the sandbox answers sparsely.
+  return Number(line.available_bal);
 }
 
 async function tradeRequests(request: APIRequestContext): Promise<{ path: string }[]> {

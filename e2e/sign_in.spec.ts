@@ -42,8 +42,13 @@ async function signInFromStart(page: Page) {
   await expect(page).toHaveURL(/\/dashboard$/);
 }
 
-test('splash, intro, sign-in and login code lead to the dashboard', async ({ page }) => {
+test('splash, intro, sign-in and login code lead to the dashboard', async ({ page }, testInfo) => {
   await signInFromStart(page);
+  if (testInfo.project.name === 'sparse') {
+    // The sparse sandbox lists a token that offers nothing and sends no network lists: it is read
+    // like any other, and listed.
+    await expect(page.getByRole('tab', { name: 'DORM Dormant', exact: true })).toBeVisible();
+  }
   await shot(page, 'dashboard-after-sign-in');
 });
 

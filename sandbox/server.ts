@@ -17,6 +17,7 @@ import { tradingRoutes } from './routes/trading';
 import { type SandboxUser, setMinimumTrade, tokenSeed } from './seed';
 import { SandboxState } from './state';
 import { serveStatic } from './static_files';
+import { type ReplyShape, answerSparsely } from './sparse_shape';
 
 export type SandboxOptions = {
   staticDir?: string;
@@ -24,6 +25,10 @@ export type SandboxOptions = {
   logger?: boolean;
   /** An origin allowed to call the API from another port (the dev server of `npm run dev`). */
   allowOrigin?: string;
+  /** How replies are written: every key (the default), or sparsely (`sparse_shape.ts`). */
+  shape?: ReplyShape;
+  /** What the sparse shape's choices are drawn from; the same seed gives the same replies. */
+  seed?: number;
 };
 
 /** The account switches a test may flip, by the name the profile reply gives them. */
@@ -45,6 +50,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   const state = options.state ?? new SandboxState();
   const app = Fastify({ logger: options.logger ?? false });
   await app.register(formBody);
+  if (options.shape === 'sparse') answerSparsely(app, options.seed ?? 1);
   const { allowOrigin } = options;
   if (allowOrigin) {
     app.addHook('onRequest', async (request, reply) => {

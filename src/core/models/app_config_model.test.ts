@@ -1,6 +1,6 @@
 import { AppConfigModel, AppMessage } from './app_config_model';
 import { JsonParseError } from './json';
-import { describeRecordContract } from './record_contract_testing';
+import { describeRecordContract, writtenAsNull } from './record_contract_testing';
 
 const messageReply = { title: 'Heads up', body: 'New fees from June', type: 'info', status: true };
 const configReply = {
@@ -13,8 +13,27 @@ const configReply = {
   app_message: messageReply,
 };
 
-describeRecordContract('AppConfigModel', { parse: AppConfigModel.fromJson, fixture: configReply });
-describeRecordContract('AppMessage', { parse: AppMessage.fromJson, fixture: messageReply });
+describeRecordContract('AppConfigModel', {
+  parse: AppConfigModel.fromJson,
+  fixture: configReply,
+  // Every switch may be missing; a missing message is left out of what is written.
+  optional: {
+    ...writtenAsNull(
+      'ios_version',
+      'android_version',
+      'force_update',
+      'maintenance',
+      'login',
+      'register',
+    ),
+    app_message: undefined,
+  },
+});
+describeRecordContract('AppMessage', {
+  parse: AppMessage.fromJson,
+  fixture: messageReply,
+  optional: writtenAsNull('title', 'body', 'type', 'status'),
+});
 
 describe('AppConfigModel', () => {
   test('a configuration without a message parses with none and writes none', () => {

@@ -1,6 +1,6 @@
 import { LoginDataModel, SecuritySettingsModel, TwoFactorModel } from './auth_models';
 import { JsonParseError } from './json';
-import { describeRecordContract } from './record_contract_testing';
+import { describeRecordContract, writtenAsNull } from './record_contract_testing';
 
 const loginReply = {
   password_reset_required: 0,
@@ -11,14 +11,20 @@ const loginReply = {
   code: '123456',
 };
 
-describeRecordContract('LoginDataModel', { parse: LoginDataModel.fromJson, fixture: loginReply });
+describeRecordContract('LoginDataModel', {
+  parse: LoginDataModel.fromJson,
+  fixture: loginReply,
+  optional: writtenAsNull(...Object.keys(loginReply)),
+});
 describeRecordContract('SecuritySettingsModel', {
   parse: SecuritySettingsModel.fromJson,
   fixture: { is_2fa_setup: true, is_2fa_enabled: false, pin_set: true },
+  optional: writtenAsNull('is_2fa_setup', 'is_2fa_enabled', 'pin_set'),
 });
 describeRecordContract('TwoFactorModel', {
   parse: TwoFactorModel.fromJson,
   fixture: { qr_code: 'iVBORw0KGgo=', recovery_code: 'JBSWY3DPEHPK3PXP' },
+  optional: writtenAsNull('qr_code', 'recovery_code'),
 });
 
 describe('LoginDataModel', () => {

@@ -1,6 +1,6 @@
 import { BankAccountModel, BankDetailsModel, BankModel } from './banking_models';
 import { JsonParseError } from './json';
-import { describeRecordContract } from './record_contract_testing';
+import { describeRecordContract, writtenAsNull } from './record_contract_testing';
 
 const accountReply = {
   id: 5,
@@ -26,16 +26,19 @@ describeRecordContract('BankModel', {
   fixture: { code: '044', name: 'Access Bank' },
   toJson: (bank) => ({ code: bank.code, name: bank.name }),
   required: ['code', 'name'],
+  optional: {},
 });
 
 describeRecordContract('BankAccountModel', {
   parse: BankAccountModel.fromJson,
   fixture: accountReply,
+  optional: writtenAsNull(...Object.keys(accountReply)),
 });
 
 describeRecordContract('BankDetailsModel', {
   parse: BankDetailsModel.fromJson,
   fixture: bankDetailsReply,
+  optional: writtenAsNull(...Object.keys(bankDetailsReply)),
   toJson: (details) => ({
     bank: details.bank ?? null,
     account_name: details.accountName ?? null,

@@ -1,6 +1,6 @@
 import { CoinChartModel } from './chart_models';
 import { JsonParseError } from './json';
-import { describeRecordContract } from './record_contract_testing';
+import { describeRecordContract, writtenAsNull } from './record_contract_testing';
 
 const pointReply = {
   id: 10,
@@ -18,6 +18,7 @@ describeRecordContract('CoinChartModel', {
   // The price goes out as a number while the server sends text.
   rereads: false,
   required: ['price'],
+  optional: writtenAsNull('id', 'token', '_change', 'currency'),
 });
 
 const point = (changes: Record<string, unknown>) =>

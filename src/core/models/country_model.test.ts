@@ -1,10 +1,14 @@
 import { CountryModel } from './country_model';
 import { JsonParseError } from './json';
-import { describeRecordContract } from './record_contract_testing';
+import { describeRecordContract, writtenAsNull } from './record_contract_testing';
 
 const countryReply = { country: 'ng', title: 'Nigeria', currency: 'NGN', call_code: '234' };
 
-describeRecordContract('CountryModel', { parse: CountryModel.fromJson, fixture: countryReply });
+describeRecordContract('CountryModel', {
+  parse: CountryModel.fromJson,
+  fixture: countryReply,
+  optional: writtenAsNull(...Object.keys(countryReply)),
+});
 
 describe('CountryModel', () => {
   test('a country without a dialling code parses with none', () => {

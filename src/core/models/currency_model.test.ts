@@ -1,7 +1,7 @@
 import { money } from '../money/money';
 import { Config, CurrencyModel, TransactionMethod, TransactionStatusModel } from './currency_model';
 import { JsonParseError } from './json';
-import { describeRecordContract } from './record_contract_testing';
+import { describeRecordContract, writtenAsNull } from './record_contract_testing';
 
 const depositSettings = {
   status: 1,
@@ -54,6 +54,43 @@ describeRecordContract('CurrencyModel', {
   // We write the settings as objects; the server sends text and nothing reads ours back.
   rereads: false,
   required: ['rate', 'deposits', 'withdrawals'],
+  optional: writtenAsNull(
+    'id',
+    'symbol',
+    'icon',
+    'title',
+    'status',
+    'min',
+    'max',
+    'created_at',
+    'updated_at',
+  ),
+});
+
+// The settings inside the currency's text: each level may leave out what it holds.
+const bankChannel = { status: 1, min: 1000, max: 5000000, fee: 50 };
+describeRecordContract('TransactionMethod', {
+  parse: TransactionMethod.fromJson,
+  fixture: bankChannel,
+  optional: writtenAsNull('status', 'min', 'max', 'fee'),
+});
+const fullConfig = {
+  bank: bankChannel,
+  momo: bankChannel,
+  card: bankChannel,
+  p2p: bankChannel,
+  links: bankChannel,
+};
+describeRecordContract('Config', {
+  parse: Config.fromJson,
+  fixture: fullConfig,
+  // A channel that is not there is left out of what is written.
+  optional: { bank: undefined, momo: undefined, card: undefined, p2p: undefined, links: undefined },
+});
+describeRecordContract('TransactionStatusModel', {
+  parse: TransactionStatusModel.fromJson,
+  fixture: { status: 1, config: fullConfig },
+  optional: { status: null, config: undefined },
 });
 
 const currency = (changes: Record<string, unknown>) =>

@@ -1,8 +1,8 @@
 import { jsonRecord, jsonTextRecordValue, optionalRecordValue, rowTimes } from './json_record';
 import {
   intValue,
-  moneyValue,
-  optionalMoneyValue,
+  optionalPriceValue,
+  priceValue,
   textValue,
   wholeMoneyValue,
 } from './json_values';
@@ -10,9 +10,9 @@ import {
 const transactionMethod = jsonRecord('TransactionMethod', {
   /** 1 when the channel is open. */
   status: intValue,
-  min: optionalMoneyValue,
-  max: optionalMoneyValue,
-  fee: optionalMoneyValue,
+  min: optionalPriceValue,
+  max: optionalPriceValue,
+  fee: optionalPriceValue,
 });
 
 /** The settings of one deposit or withdrawal channel. */
@@ -58,7 +58,7 @@ const currency = jsonRecord('CurrencyModel', {
   icon: textValue,
   title: textValue,
   /** Units of this currency per US dollar. */
-  rate: moneyValue,
+  rate: priceValue,
   status: intValue,
   // The currency's own limits arrive as whole numbers; they are amounts all the same.
   min: wholeMoneyValue,

@@ -129,6 +129,31 @@ export function parseList<T>(value: unknown, item: (json: unknown) => T, what = 
   });
 }
 
+/**
+ * Parses a JSON array of records, keeping the entries that read: for the reference lists, where
+ * one entry the app cannot read (a token of a new kind, say) must not take the others with it.
+ * Each entry left out is handed to `dropped` as a JsonParseError that names the list, the index,
+ * the record and the key, never a value.
+ */
+export function parseReadable<T>(
+  value: unknown,
+  item: (json: unknown) => T,
+  what: string,
+  dropped: (error: JsonParseError) => void,
+): T[] {
+  if (!Array.isArray(value)) throw new JsonParseError(`${what} must be a JSON array`);
+  const kept: T[] = [];
+  value.forEach((entry, index) => {
+    try {
+      kept.push(item(entry));
+    } catch (error) {
+      const reason = error instanceof JsonParseError ? error.message : 'unreadable value';
+      dropped(new JsonParseError(`${what}[${index}] left out: ${reason}`));
+    }
+  });
+  return kept;
+}
+
 /** A required JSON array under `key`, each entry parsed by `item`. */
 export function list<T>(json: Reply, key: string, item: (json: unknown) => T): T[] {
   return parseList(field(json, key), item, `"${key}"`);

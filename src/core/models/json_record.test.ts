@@ -56,7 +56,7 @@ describe('a declared record', () => {
     [
       'a required member missing',
       { token: 'usdt' },
-      'Sample: "price_usd" must be a number or a decimal text',
+      'Sample: "price_usd" must be a number or a decimal text below 10^15',
     ],
     [
       'a checked member of the wrong kind',

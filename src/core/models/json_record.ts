@@ -22,6 +22,7 @@ import {
   type JsonValue,
   isJsonObject,
   jsonTextObjectSchema,
+  kind,
   textValue,
 } from './json_values';
 
@@ -176,8 +177,8 @@ interface Readable<R> {
 export function optionalRecordValue<R extends { toJson(): JsonObject }>(
   record: Readable<R>,
 ): JsonKind<R | undefined> {
-  return {
-    schema: z.pipe(
+  return kind(
+    z.pipe(
       z.nullish(
         z.custom<Record<string, unknown>>(isJsonObject, { error: 'a JSON object or null' }),
       ),
@@ -185,19 +186,19 @@ export function optionalRecordValue<R extends { toJson(): JsonObject }>(
         value === null || value === undefined ? undefined : record.fromJson(value),
       ),
     ),
-    write: (value) => value?.toJson(),
-  };
+    (value) => value?.toJson(),
+  );
 }
 
 /** A required nested record that the server sends as JSON text; written back as an object. */
 export function jsonTextRecordValue<R extends { toJson(): JsonObject }>(
   record: Readable<R>,
 ): JsonKind<R> {
-  return {
-    schema: z.pipe(
+  return kind(
+    z.pipe(
       jsonTextObjectSchema,
       z.transform((value) => record.fromJson(value)),
     ),
-    write: (value) => value?.toJson() ?? null,
-  };
+    (value) => value?.toJson() ?? null,
+  );
 }

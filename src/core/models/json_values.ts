@@ -4,7 +4,9 @@
  *
  * A kind refuses a value of the wrong kind with a message that names what it expected, never the
  * value: replies carry tokens and personal data, and these messages end up in logs and crash
- * reports. An absent key and null read the same way.
+ * reports. An absent key and null read the same way: every kind is built through `kind`, which
+ * hands a kind's reader null for an absent key, so no reader can tell the two apart (a reader
+ * over `z.unknown()` alone would otherwise refuse an absent key outright).
  */
 import * as z from 'zod/mini';
 
@@ -22,12 +24,25 @@ export interface JsonKind<T> {
   readonly amount?: true;
 }
 
-function kind<T>(
+/** `schema`, read from null where its key is absent. */
+function absentAsNull<T>(schema: z.core.$ZodType<T>): z.core.$ZodType<T> {
+  return z.pipe(
+    z.pipe(
+      z.optional(z.unknown()),
+      z.transform((value): unknown => (value === undefined ? null : value)),
+    ),
+    schema,
+  ) as unknown as z.core.$ZodType<T>;
+}
+
+/** A kind of value: how it reads (absent as null) and how it writes back. */
+export function kind<T>(
   schema: z.core.$ZodType<T>,
   write: (value: NoInfer<T> | undefined) => JsonValue | undefined,
   amount?: true,
 ): JsonKind<T> {
-  return amount ? { schema, write, amount } : { schema, write };
+  const read = absentAsNull(schema);
+  return amount ? { schema: read, write, amount } : { schema: read, write };
 }
 
 type Payload = z.core.ParsePayload;
@@ -97,11 +112,30 @@ export const requiredTextValue = kind(z.string({ error: 'a text' }), orNull);
 /** A truth value or none. */
 export const boolValue = kind(orNone(z.boolean({ error: 'true, false or null' })), orNull);
 
-function readAmount(value: unknown): Money | undefined {
-  if (isReal(value)) return money(value);
-  if (typeof value === 'string') return parseMoney(value);
-  return undefined;
+/*
+ * The range an amount of a reply can have. A decimal keeps every digit it is given, so a reply's
+ * "1e10000000" would be ten million digits the moment it is written out or formatted (seconds
+ * each); nothing a person holds, pays or is quoted comes near 10^15 of any unit, and no unit has
+ * more than 30 decimals. What lies outside is a fault of the reply, refused as one.
+ */
+const amountLimit = money('1e15');
+export const amountDecimalsLimit = 30;
+// Longer than any amount within the range, as a reply writes it: a text is measured before it is
+// read, so a reply's megabyte of digits is never turned into a decimal.
+const amountTextLimit = 64;
+
+function inAmountRange(value: Money): boolean {
+  return value.abs().isLessThan(amountLimit) && (value.decimalPlaces() ?? 0) <= amountDecimalsLimit;
 }
+
+function readAmount(value: unknown): Money | undefined {
+  let amount: Money | undefined;
+  if (isReal(value)) amount = money(value);
+  else if (typeof value === 'string' && value.length <= amountTextLimit) amount = parseMoney(value);
+  return amount && inAmountRange(amount) ? amount : undefined;
+}
+
+const amountMessage = 'a number or a decimal text below 10^15';
 
 /** An amount in a record's JSON form: a number where a double holds it exactly, else its text. */
 export function amountJson(value: Money | undefined): number | string | null {
@@ -110,21 +144,49 @@ export function amountJson(value: Money | undefined): number | string | null {
 
 /**
  * The reader of a required amount: a JSON number (read through its shortest round-trip text) or
- * a text holding a decimal ("0.00000047", "1e-7"), as exact as the reply wrote it.
+ * a text holding a decimal ("0.00000047", "1e-7"), as exact as the reply wrote it, within the
+ * range above.
  */
-export const moneySchema = readAs(z.unknown(), 'a number or a decimal text', readAmount);
+export const moneySchema = readAs(z.unknown(), amountMessage, readAmount);
 /** The reader of an amount that may be absent or null. */
 export const optionalMoneySchema = orNone(
-  readAs(z.unknown(), 'a number, a decimal text or null', readAmount),
+  readAs(z.unknown(), `${amountMessage}, or null`, readAmount),
 );
+
+/** `schema`, refusing an amount below zero: a price, rate, fee or limit never is. */
+function notNegative<T extends Money | undefined>(schema: z.ZodMiniType<T>, message: string) {
+  return z.pipe(
+    schema,
+    z.transform((value: T, payload) =>
+      value !== undefined && value.isNegative() && !value.isZero()
+        ? refuse(payload, message)
+        : value,
+    ),
+  );
+}
 
 export const moneyValue = kind(moneySchema, amountJson, true);
 export const optionalMoneyValue = kind(optionalMoneySchema, amountJson, true);
+/** A price, rate, fee or limit: an amount that is never below zero. */
+export const priceValue = kind(
+  notNegative(moneySchema, `${amountMessage}, not below zero`),
+  amountJson,
+  true,
+);
+export const optionalPriceValue = kind(
+  notNegative(optionalMoneySchema, `${amountMessage}, not below zero, or null`),
+  amountJson,
+  true,
+);
 /** An amount that arrives as a whole number (the server's limits and totals), or none. */
 export const wholeMoneyValue = kind(
   z.pipe(
     intValue.schema,
-    z.transform((value) => (value === undefined ? undefined : money(value))),
+    z.transform((value, payload) => {
+      if (value === undefined) return undefined;
+      const amount = money(value);
+      return inAmountRange(amount) ? amount : refuse(payload, 'a whole number below 10^15');
+    }),
   ),
   amountJson,
   true,

@@ -1,6 +1,6 @@
 import { JsonParseError } from './json';
 import { RequirementsModel, VerificationStatusModel } from './kyc_models';
-import { describeRecordContract } from './record_contract_testing';
+import { describeRecordContract, writtenAsNull } from './record_contract_testing';
 
 const statusReply = {
   id: 3,
@@ -17,10 +17,12 @@ const statusReply = {
 describeRecordContract('VerificationStatusModel', {
   parse: VerificationStatusModel.fromJson,
   fixture: statusReply,
+  optional: writtenAsNull(...Object.keys(statusReply)),
 });
 describeRecordContract('RequirementsModel', {
   parse: RequirementsModel.fromJson,
   fixture: { title: 'International passport', key: 'passport' },
+  optional: writtenAsNull('title', 'key'),
 });
 
 describe('VerificationStatusModel', () => {

@@ -7,7 +7,7 @@ import {
   MomoOperatorModel,
   MomoOptionsModel,
 } from './momo_models';
-import { describeRecordContract } from './record_contract_testing';
+import { describeRecordContract, writtenAsNull } from './record_contract_testing';
 
 const accountReply = {
   id: 8,
@@ -36,18 +36,22 @@ const optionReply = { type: 'manual', currency: 'kes', provider: 'mpesa', status
 describeRecordContract('MomoAccountModel', {
   parse: MomoAccountModel.fromJson,
   fixture: accountReply,
+  optional: writtenAsNull(...Object.keys(accountReply)),
 });
 describeRecordContract('MomoOperatorModel', {
   parse: MomoOperatorModel.fromJson,
   fixture: operatorReply,
+  optional: writtenAsNull(...Object.keys(operatorReply)),
 });
 describeRecordContract('MomoOptionsModel', {
   parse: MomoOptionsModel.fromJson,
   fixture: optionReply,
+  optional: writtenAsNull(...Object.keys(optionReply)),
 });
 describeRecordContract('MomoDetailsModel', {
   parse: MomoDetailsModel.fromJson,
   fixture: { number: '522533' },
+  optional: writtenAsNull('number'),
   toJson: (details) => ({ number: details.number ?? null }),
 });
 

@@ -1,6 +1,6 @@
 import { JsonParseError } from './json';
 import { NetworkModel } from './network_model';
-import { describeRecordContract } from './record_contract_testing';
+import { describeRecordContract, writtenAsNull } from './record_contract_testing';
 
 const networkReply = {
   key: 'bsc',
@@ -9,7 +9,11 @@ const networkReply = {
   transaction_explorer: 'https://bscscan.com/tx/',
 };
 
-describeRecordContract('NetworkModel', { parse: NetworkModel.fromJson, fixture: networkReply });
+describeRecordContract('NetworkModel', {
+  parse: NetworkModel.fromJson,
+  fixture: networkReply,
+  optional: writtenAsNull(...Object.keys(networkReply)),
+});
 
 describe('NetworkModel', () => {
   test('every member is optional, but of its kind', () => {

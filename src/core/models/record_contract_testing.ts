@@ -1,7 +1,8 @@
 /*
  * What every JSON record must honour, as shared tests: a reply round-trips, a reply that isn't an
- * object is refused with JsonParseError, and any JSON at all in place of a reply either yields a
- * whole record or JsonParseError, never another error and never a record missing a required member.
+ * object is refused with JsonParseError, a reply may leave out (or send null for) each member the
+ * record may go without, and any JSON at all in place of a reply either yields a whole record or
+ * JsonParseError, never another error and never a record missing a required member.
  */
 import fc from 'fast-check';
 
@@ -20,6 +21,17 @@ export interface RecordContract<T> {
   required?: readonly string[];
   /** Whether the written form reads back (false where the server's form differs from ours). */
   rereads?: boolean;
+  /**
+   * Every key a reply may leave out or send as null, with what the record then writes for it
+   * (null for "no value", the value it stands for otherwise, undefined where nothing is written).
+   * Required, so that no record's optional members go untested: `{}` for a record without any.
+   */
+  optional: Readonly<Record<string, unknown>>;
+}
+
+/** `optional` for keys whose absence is "no value", written as null. */
+export function writtenAsNull(...keys: readonly string[]): Record<string, null> {
+  return Object.fromEntries(keys.map((key) => [key, null]));
 }
 
 /** A reply built from the fixture: each key kept, dropped or swapped for arbitrary JSON, plus extras. */
@@ -75,6 +87,32 @@ export function describeRecordContract<T>(name: string, contract: RecordContract
       if (rereads)
         expect(write(contract.parse(JSON.parse(JSON.stringify(written))))).toEqual(written);
     });
+
+    const optionalKeys = Object.keys(contract.optional);
+    test.each([
+      ['leaves out', undefined],
+      ['sends null for', null],
+    ])(
+      'a reply that %s every optional member reads, each as the value its absence means',
+      (_, value) => {
+        if (optionalKeys.length === 0) return;
+        const reply: Record<string, unknown> = JSON.parse(JSON.stringify(contract.fixture));
+        for (const key of optionalKeys) {
+          if (value === undefined) delete reply[key];
+          else reply[key] = value;
+        }
+        const written = write(contract.parse(reply)) as Record<string, unknown>;
+        const expected: Record<string, unknown> = {
+          ...(contract.written ?? contract.fixture),
+          ...contract.optional,
+        };
+        expect(written).toEqual(expected);
+        // Nothing the reply lacked is made up as undefined or NaN.
+        expect(JSON.parse(JSON.stringify(written))).toStrictEqual(
+          Object.fromEntries(Object.entries(written).filter(([, member]) => member !== undefined)),
+        );
+      },
+    );
 
     test.each([null, undefined, [], [contract.fixture], 'reply', 42, true])(
       'a reply of %p is refused with a parse error',

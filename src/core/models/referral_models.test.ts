@@ -1,10 +1,11 @@
 import { JsonParseError } from './json';
-import { describeRecordContract } from './record_contract_testing';
+import { describeRecordContract, writtenAsNull } from './record_contract_testing';
 import { ReferralModel } from './referral_models';
 
 describeRecordContract('ReferralModel', {
   parse: ReferralModel.fromJson,
   fixture: { fname: 'Chidi', lname: 'Eze', kyc_tier: 2 },
+  optional: writtenAsNull('fname', 'lname', 'kyc_tier'),
 });
 
 describe('ReferralModel', () => {

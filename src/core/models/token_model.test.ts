@@ -1,6 +1,6 @@
 import { money } from '../money/money';
 import { JsonParseError } from './json';
-import { describeRecordContract } from './record_contract_testing';
+import { describeRecordContract, writtenAsNull } from './record_contract_testing';
 import { TokenAddressModel, TokenModel, WalletAddressModel } from './token_model';
 import { UserBalanceModel } from './user';
 
@@ -66,15 +66,37 @@ describeRecordContract('TokenModel', {
     'send_networks',
     'receive_networks',
   ],
+  // The colour is read but never written.
+  optional: {
+    ...writtenAsNull(
+      'id',
+      'token',
+      'title',
+      'status',
+      'send',
+      'receive',
+      'buy',
+      'sell',
+      'swap',
+      'created_at',
+      'updated_at',
+      'deleted_at',
+    ),
+    color_code: undefined,
+    send_networks: [],
+    receive_networks: [],
+  },
 });
 
 describeRecordContract('TokenAddressModel', {
   parse: TokenAddressModel.fromJson,
   fixture: addressReply,
+  optional: writtenAsNull(...Object.keys(addressReply)),
 });
 describeRecordContract('WalletAddressModel', {
   parse: WalletAddressModel.fromJson,
   fixture: walletReply,
+  optional: writtenAsNull(...Object.keys(walletReply)),
 });
 
 const token = (changes: Record<string, unknown> = {}) =>

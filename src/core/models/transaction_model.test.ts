@@ -1,7 +1,7 @@
 import { money } from '../money/money';
 import { TransactionType, enumName } from '../constants/enums';
 import { JsonParseError } from './json';
-import { describeRecordContract } from './record_contract_testing';
+import { describeRecordContract, writtenAsNull } from './record_contract_testing';
 import { TransactionModel, transactionTypeOf } from './transaction_model';
 
 const entryReply = {
@@ -35,6 +35,11 @@ describeRecordContract('TransactionModel', {
   // Unreadable times are written as null, which the server never sends.
   rereads: false,
   required: ['_value', '_price_at_recorded', 'fee'],
+  optional: writtenAsNull(
+    ...Object.keys(entryReply).filter(
+      (key) => !['_value', '_price_at_recorded', 'fee', 'created_at', 'updated_at'].includes(key),
+    ),
+  ),
 });
 
 const entry = (changes: Record<string, unknown>) =>

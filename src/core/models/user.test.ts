@@ -1,6 +1,6 @@
 import { money } from '../money/money';
 import { JsonParseError } from './json';
-import { describeRecordContract } from './record_contract_testing';
+import { describeRecordContract, writtenAsNull } from './record_contract_testing';
 import { User, UserBalanceModel } from './user';
 
 const profileReply = {
@@ -49,12 +49,21 @@ describeRecordContract('User', {
   parse: User.fromJson,
   fixture: profileReply,
   required: ['kyc_countries', 'total_ref_earned'],
+  optional: {
+    ...writtenAsNull(
+      ...Object.keys(profileReply).filter(
+        (key) => key !== 'kyc_countries' && key !== 'total_ref_earned',
+      ),
+    ),
+    total_ref_earned: 0,
+  },
 });
 
 describeRecordContract('UserBalanceModel', {
   parse: UserBalanceModel.fromJson,
   fixture: balanceReply,
   required: ['available_bal'],
+  optional: writtenAsNull(...Object.keys(balanceReply).filter((key) => key !== 'available_bal')),
 });
 
 test.each(['listed', 'fiat', 'available_bal', 'id'])(

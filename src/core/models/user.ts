@@ -5,7 +5,7 @@ import {
   jsonTextListValue,
   moneyOrZeroValue,
   moneyValue,
-  optionalMoneyValue,
+  optionalPriceValue,
   textValue,
   wholeMoneyValue,
 } from './json_values';
@@ -47,7 +47,7 @@ const user = jsonRecord('User', {
   totalDeposited: at('total_deposited', wholeMoneyValue),
   totalWithdrawn: at('total_withdrawn', wholeMoneyValue),
   /** The service fee in percent of an amount. */
-  fee: optionalMoneyValue,
+  fee: optionalPriceValue,
   blocked: intValue,
   disabled: intValue,
   referrer: textValue,

@@ -4,7 +4,7 @@ import { BankModel } from '../models/banking_models';
 import { CoinChartModel } from '../models/chart_models';
 import { CountryModel } from '../models/country_model';
 import { CurrencyModel } from '../models/currency_model';
-import { JsonParseError, parseList } from '../models/json';
+import { JsonParseError, parseList, parseReadable } from '../models/json';
 import { MomoOperatorModel } from '../models/momo_models';
 import { NetworkModel } from '../models/network_model';
 import { TokenAddressModel, TokenModel } from '../models/token_model';
@@ -13,6 +13,7 @@ import { ErrorResponse } from '../network/error_response';
 import { networkProvider, networkProvider2 } from '../network/network_providers';
 import { loadedPreferences } from '../providers/app_holders';
 import { provider, type Ref } from '../providers/container';
+import { crashReports } from '../../platform/crash_reports';
 
 /** The envelope's "data", which the caller's record parser then checks. */
 export function replyData(body: unknown): unknown {
@@ -42,21 +43,39 @@ export class AppService {
     return parseList(replyData(reply.data), parse, path);
   }
 
+  /**
+   * A reference list that keeps the entries it can read. Every sign-in waits for these lists, so
+   * one entry the app cannot read would otherwise keep every person out; the entry left out is
+   * reported (list, record and key: the error never holds a value) so that it gets seen.
+   */
+  private async getReadable<T>(
+    path: string,
+    parse: (json: unknown) => T,
+    token: boolean,
+  ): Promise<T[]> {
+    const reply = await this.network.call(path, RequestMethod.get, {
+      options: token ? withToken : undefined,
+    });
+    return parseReadable(replyData(reply.data), parse, path, (error) =>
+      crashReports.captureException(error),
+    );
+  }
+
   async getAppConfig(): Promise<AppConfigModel> {
     const reply = await this.network.call('/app-config', RequestMethod.get);
     return AppConfigModel.fromJson(replyData(reply.data));
   }
 
   getSupportedCountries(): Promise<CountryModel[]> {
-    return this.getList('/supported-countries', CountryModel.fromJson, false);
+    return this.getReadable('/supported-countries', CountryModel.fromJson, false);
   }
 
   getAllTokens(): Promise<TokenModel[]> {
-    return this.getList('/tokens/configs', TokenModel.fromJson, true);
+    return this.getReadable('/tokens/configs', TokenModel.fromJson, true);
   }
 
   getAllNetworks(): Promise<NetworkModel[]> {
-    return this.getList('/wallet/networks', NetworkModel.fromJson, true);
+    return this.getReadable('/wallet/networks', NetworkModel.fromJson, true);
   }
 
   getAllBanks(): Promise<BankModel[]> {
@@ -70,7 +89,7 @@ export class AppService {
   }
 
   getAllCurrencies(): Promise<CurrencyModel[]> {
-    return this.getList('/currencies/all', CurrencyModel.fromJson, true);
+    return this.getReadable('/currencies/all', CurrencyModel.fromJson, true);
   }
 
   /** The token with its deposit addresses: the first record of every network that has one. */

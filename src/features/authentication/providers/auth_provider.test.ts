@@ -248,6 +248,76 @@ describe('sign-in', () => {
     expect(container.read(loader)).toBe(false);
   });
 
+  test('a reference list entry that cannot be read is left out and reported; the sign-in reaches the dashboard', async () => {
+    const { container, http, auth } = await setUp();
+    serve(http);
+    http
+      .onPost('/access/authenticate')
+      .reply(200, { status: 'success', data: { token: 'tok', auth: false } });
+    const ok = (data: unknown): [number, object] => [200, { status: 'success', data }];
+    const limits = { price_usd: 1, '24hrchange': 0, send_fee: 0 };
+    for (const key of ['minimum', 'maximum'])
+      for (const action of ['trade', 'send', 'receive'])
+        Object.assign(limits, { [`${key}_${action}`]: 1 });
+    const channelText = JSON.stringify({ status: 1 });
+    // Each list: one entry that reads, one whose value (a secret-looking text) cannot be read.
+    http.onGet('/tokens/configs').reply(
+      ...ok([
+        { token: 'usdt', ...limits },
+        { token: 'odd', ...limits, send_networks: 'LEAK-7001' },
+      ]),
+    );
+    http
+      .onGet('/wallet/networks')
+      .reply(...ok([{ key: 'bsc' }, { key: 'LEAK-7002', status: 'on' }]));
+    http.onGet('/currencies/all').reply(
+      ...ok([
+        { symbol: 'ngn', rate: 1500, deposits: channelText, withdrawals: channelText },
+        { symbol: 'kes', rate: 'LEAK-7003', deposits: channelText, withdrawals: channelText },
+      ]),
+    );
+    http.onGet('/supported-countries').reply(
+      ...ok([
+        { country: 'ng', call_code: '234' },
+        { country: 'ke', call_code: 254 },
+      ]),
+    );
+    const capture = jest.spyOn(crashReports, 'captureException');
+    await container.read(queryClientProvider).fetchQuery(countriesQuery(container));
+    auth.email = 'demo@ombrix.app';
+    auth.password = 'Password1!';
+    actOnSignIn(container, await auth.signIn());
+    await flush();
+    await flush();
+
+    expect(AppRouter.replace).toHaveBeenCalledWith('dashboard');
+    const client = container.read(queryClientProvider);
+    const held = (key: string) =>
+      (client
+        .getQueryCache()
+        .findAll()
+        .find((query) => query.queryKey.includes(key))?.state.data ?? []) as {
+        token?: string;
+        key?: string;
+        symbol?: string;
+        country?: string;
+      }[];
+    expect(held('tokens').map((token) => token.token)).toEqual(['usdt']);
+    expect(held('networks').map((network) => network.key)).toEqual(['bsc']);
+    expect(held('currencyRates').map((currency) => currency.symbol)).toEqual(['ngn']);
+    expect(held('countries').map((country) => country.country)).toEqual(['ng']);
+    const reports = capture.mock.calls.map(([error]) => String(error));
+    expect(reports).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/\/tokens\/configs\[1\].*TokenModel.*"send_networks"/),
+        expect.stringMatching(/\/wallet\/networks\[1\].*NetworkModel.*"status"/),
+        expect.stringMatching(/\/currencies\/all\[1\].*CurrencyModel.*"rate"/),
+        expect.stringMatching(/\/supported-countries\[1\].*CountryModel.*"call_code"/),
+      ]),
+    );
+    expect(reports.join('\n')).not.toContain('LEAK');
+  });
+
   test('a refused sign-in toasts the message with a capital and stays', async () => {
     const { container, http, auth } = await setUp();
     http

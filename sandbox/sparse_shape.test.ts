@@ -19,12 +19,6 @@ import { DEMO_EMAIL, DEMO_PASSWORD, SANDBOX_CODE } from './seed';
 import { buildSandbox } from './server';
 import { replyShapeFromEnv } from './sparse_shape';
 
-// As in the server's tests: the injector's cookie module is an ES module Jest does not transform.
-jest.mock('cookie', () => ({
-  stringifySetCookie: () => {
-    throw new Error('the sandbox uses no cookies');
-  },
-}));
 
 type Envelope = { status: string; data?: unknown };
 

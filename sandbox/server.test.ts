@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { money } from '../src/core/money/money';
-import type { FastifyInstance, InjectOptions } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { AppConfigModel } from '../src/core/models/app_config_model';
 import {
@@ -28,7 +28,7 @@ import { TransactionModel } from '../src/core/models/transaction_model';
 import { User, UserBalanceModel } from '../src/core/models/user';
 import { BLOCKED_EMAIL, DEMO_EMAIL, DEMO_PASSWORD, DEMO_PIN, SANDBOX_CODE } from './seed';
 import { buildSandbox } from './server';
-
+import { sandboxRequest } from './test_requests';
 
 type Envelope = { status: string; message: string; data?: unknown };
 type Reply = { statusCode: number; body: Envelope };
@@ -49,17 +49,7 @@ async function call(
   fields: Record<string, string> = {},
   token?: string,
 ): Promise<Reply> {
-  const options: InjectOptions = {
-    method,
-    url: `/api${path}`,
-    headers: {
-      'content-type': 'application/x-www-form-urlencoded',
-      ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
-    },
-  };
-  if (method === 'GET') options.query = fields;
-  else options.payload = new URLSearchParams(fields).toString();
-  const response = await app.inject(options);
+  const response = await sandboxRequest(app, method, path, fields, token);
   return { statusCode: response.statusCode, body: response.json<Envelope>() };
 }
 

@@ -18,7 +18,7 @@ import { User, UserBalanceModel } from '../src/core/models/user';
 import { DEMO_EMAIL, DEMO_PASSWORD, SANDBOX_CODE } from './seed';
 import { buildSandbox } from './server';
 import { replyShapeFromEnv } from './sparse_shape';
-
+import { sandboxRequest } from './test_requests';
 
 type Envelope = { status: string; data?: unknown };
 
@@ -32,17 +32,7 @@ async function replies(seed: number): Promise<Record<string, unknown>> {
   const app = await buildSandbox({ shape: 'sparse', seed });
   opened.push(app);
   const call = async (method: 'GET' | 'POST', path: string, fields = {}, token?: string) => {
-    const response = await app.inject({
-      method,
-      url: `/api${path}`,
-      headers: {
-        'content-type': 'application/x-www-form-urlencoded',
-        ...(token ? { authorization: `Bearer ${token}` } : {}),
-      },
-      ...(method === 'GET'
-        ? { query: fields }
-        : { payload: new URLSearchParams(fields).toString() }),
-    });
+    const response = await sandboxRequest(app, method, path, fields, token);
     const body = response.json<Envelope>();
     expect(body.status).toBe('success');
     return body.data;

@@ -3,9 +3,8 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, SANDBOX_CODE } from './seed';
 import { buildSandbox } from './server';
-
+import { sandboxRequest, signInToSandbox } from './test_requests';
 
 type Envelope = { status: string; message: string; data?: Record<string, unknown> };
 
@@ -23,26 +22,10 @@ async function call(
   fields: Record<string, string>,
   token?: string,
 ) {
-  const response = await app.inject({
-    method,
-    url: `/api${path}`,
-    headers: {
-      'content-type': 'application/x-www-form-urlencoded',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    ...(method === 'GET' ? { query: fields } : { payload: new URLSearchParams(fields).toString() }),
-  });
-  return response.json<Envelope>();
+  return (await sandboxRequest(app, method, path, fields, token)).json<Envelope>();
 }
 
-async function signIn(): Promise<string> {
-  await call('POST', '/access/authenticate', { email: DEMO_EMAIL, password: DEMO_PASSWORD });
-  const verified = await call('POST', '/access/verify-authentication', {
-    user: DEMO_EMAIL,
-    code: SANDBOX_CODE,
-  });
-  return String(verified.data);
-}
+const signIn = () => signInToSandbox(app);
 
 async function balances(token: string): Promise<Record<string, number>> {
   const reply = (await call('GET', '/user/balances', {}, token)).data as {

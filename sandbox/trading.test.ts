@@ -1,13 +1,12 @@
 /**
  * @jest-environment node
  */
-import type { FastifyInstance, InjectOptions } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { TransactionModel } from '../src/core/models/transaction_model';
 import { UserBalanceModel } from '../src/core/models/user';
-import { DEMO_EMAIL, DEMO_PASSWORD, SANDBOX_CODE } from './seed';
 import { buildSandbox } from './server';
-
+import { sandboxRequest, signInToSandbox } from './test_requests';
 
 type Envelope = { status: string; message: string; data?: unknown };
 
@@ -15,17 +14,7 @@ let app: FastifyInstance;
 let token: string;
 
 async function call(method: 'GET' | 'POST', path: string, fields: Record<string, string> = {}) {
-  const options: InjectOptions = {
-    method,
-    url: `/api${path}`,
-    headers: {
-      'content-type': 'application/x-www-form-urlencoded',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-  };
-  if (method === 'GET') options.query = fields;
-  else options.payload = new URLSearchParams(fields).toString();
-  return (await app.inject(options)).json<Envelope>();
+  return (await sandboxRequest(app, method, path, fields, token)).json<Envelope>();
 }
 
 async function balances() {
@@ -36,12 +25,7 @@ async function balances() {
 
 beforeEach(async () => {
   app = await buildSandbox();
-  token = '';
-  await call('POST', '/access/authenticate', { email: DEMO_EMAIL, password: DEMO_PASSWORD });
-  token = String(
-    (await call('POST', '/access/verify-authentication', { user: DEMO_EMAIL, code: SANDBOX_CODE }))
-      .data,
-  );
+  token = await signInToSandbox(app);
 });
 
 afterEach(async () => {

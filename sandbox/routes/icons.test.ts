@@ -7,7 +7,6 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildSandbox } from '../server';
 
-
 /** Width, height and the RGBA of a pixel of an unfiltered 8-bit RGBA PNG. */
 function readPng(bytes: Buffer) {
   expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10]));

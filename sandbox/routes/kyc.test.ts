@@ -5,10 +5,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { User } from '../../src/core/models/user';
 import { VerificationStatusModel } from '../../src/core/models/kyc_models';
-import { DEMO_EMAIL, DEMO_PASSWORD, SANDBOX_CODE } from '../seed';
+import { DEMO_EMAIL, SANDBOX_CODE } from '../seed';
 import { buildSandbox } from '../server';
+import { sandboxRequest, signInToSandbox } from '../test_requests';
 import { MEDIA_UPLOAD_PRESET, multipartParts } from './kyc';
-
 
 type Envelope = { status: string; message: string; data?: unknown };
 
@@ -21,35 +21,14 @@ afterEach(async () => {
 });
 
 async function post(path: string, fields: Record<string, string>, token?: string) {
-  const response = await app.inject({
-    method: 'POST',
-    url: `/api${path}`,
-    headers: {
-      'content-type': 'application/x-www-form-urlencoded',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    payload: new URLSearchParams(fields).toString(),
-  });
-  return response.json<Envelope>();
+  return (await sandboxRequest(app, 'POST', path, fields, token)).json<Envelope>();
 }
 
 async function get(path: string, token: string) {
-  const response = await app.inject({
-    method: 'GET',
-    url: `/api${path}`,
-    headers: { authorization: `Bearer ${token}` },
-  });
-  return response.json<Envelope>();
+  return (await sandboxRequest(app, 'GET', path, {}, token)).json<Envelope>();
 }
 
-async function signIn(): Promise<string> {
-  await post('/access/authenticate', { email: DEMO_EMAIL, password: DEMO_PASSWORD });
-  const reply = await post('/access/verify-authentication', {
-    user: DEMO_EMAIL,
-    code: SANDBOX_CODE,
-  });
-  return String(reply.data);
-}
+const signIn = () => signInToSandbox(app);
 
 function multipart(fields: Record<string, string>, file?: { name: string; bytes: Buffer }) {
   const boundary = '----sandbox-test';

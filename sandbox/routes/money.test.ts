@@ -1,14 +1,14 @@
 /**
  * @jest-environment node
  */
-import type { FastifyInstance, InjectOptions } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { BankDetailsModel } from '../../src/core/models/banking_models';
 import { MomoDetailsModel } from '../../src/core/models/momo_models';
 import { KENYAN_EMAIL, UNRESOLVABLE_ACCOUNT } from '../money_seed';
-import { DEMO_EMAIL, DEMO_PASSWORD, SANDBOX_CODE } from '../seed';
+import { DEMO_EMAIL } from '../seed';
 import { buildSandbox } from '../server';
-
+import { sandboxRequest, signInToSandbox } from '../test_requests';
 
 type Envelope = { status: string; message: string; data?: unknown };
 
@@ -28,27 +28,13 @@ async function call(
   fields: Record<string, string>,
   token?: string,
 ) {
-  const options: InjectOptions = {
-    method,
-    url: `/api${path}`,
-    headers: {
-      'content-type': 'application/x-www-form-urlencoded',
-      ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
-    },
-  };
-  if (method === 'GET') options.query = fields;
-  else options.payload = new URLSearchParams(fields).toString();
-  return (await app.inject(options)).json<Envelope>();
+  return (await sandboxRequest(app, method, path, fields, token)).json<Envelope>();
 }
 
 const post = (path: string, fields: Record<string, string>, token?: string) =>
   call('POST', path, fields, token);
 
-async function signIn(email: string): Promise<string> {
-  await post('/access/authenticate', { email, password: DEMO_PASSWORD });
-  const reply = await post('/access/verify-authentication', { user: email, code: SANDBOX_CODE });
-  return String(reply.data);
-}
+const signIn = (email: string) => signInToSandbox(app, email);
 
 async function figures(email: string) {
   return (await call('GET', '/__control/money', { email })).data as {

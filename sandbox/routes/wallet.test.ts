@@ -4,10 +4,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import { TokenAddressModel } from '../../src/core/models/token_model';
-import { DEMO_EMAIL, DEMO_PASSWORD, SANDBOX_CODE } from '../seed';
+import { DEMO_EMAIL } from '../seed';
 import { buildSandbox } from '../server';
+import { sandboxRequest, signInToSandbox } from '../test_requests';
 import { detectNetworks } from './wallet';
-
 
 type Envelope = { status: string; message: string; data?: unknown };
 
@@ -15,16 +15,7 @@ let app: FastifyInstance;
 let token: string;
 
 async function post(path: string, fields: Record<string, string>, bearer = token) {
-  const response = await app.inject({
-    method: 'POST',
-    url: `/api${path}`,
-    headers: {
-      'content-type': 'application/x-www-form-urlencoded',
-      authorization: `Bearer ${bearer}`,
-    },
-    payload: new URLSearchParams(fields).toString(),
-  });
-  return response.json<Envelope>();
+  return (await sandboxRequest(app, 'POST', path, fields, bearer)).json<Envelope>();
 }
 
 async function wallet() {
@@ -37,13 +28,7 @@ async function wallet() {
 
 beforeEach(async () => {
   app = await buildSandbox();
-  await post('/access/authenticate', { email: DEMO_EMAIL, password: DEMO_PASSWORD }, '');
-  const verified = await post(
-    '/access/verify-authentication',
-    { user: DEMO_EMAIL, code: SANDBOX_CODE },
-    '',
-  );
-  token = String(verified.data);
+  token = await signInToSandbox(app);
 });
 
 afterEach(async () => {

@@ -1,17 +1,21 @@
 /*
- * Every holder declared per-user, as the registry knows them once the whole app is loaded: each
- * is written while someone is signed in, and reads as a fresh run has it after the sign-out.
+ * The session scope as the whole app declares it: everything of a signed-in person is written,
+ * the session ends, the next person signs in, and nothing of the first is left.
  */
 import { makeTestContainer } from '../../jest/test_container';
 import { AuthChangeEvent } from '../core/constants/enums';
+import { CurrencyModel } from '../core/models/currency_model';
 import { User } from '../core/models/user';
+import { appCurrencyProvider } from '../core/providers/app_currency_provider';
 import {
+  holderDeclarations,
   Notifier,
-  perUserDeclarations,
   ProviderContainer,
   type ProviderBase,
 } from '../core/providers/container';
 import { userProvider } from '../core/providers/user_provider';
+import { currencyRatesQueryKey } from '../core/query/currency_rates_query';
+import { queryClientProvider } from '../core/query/query_client';
 import { authProvider, signOutDelayMs } from '../features/authentication/providers/auth_provider';
 import { appOverrides } from './app_providers';
 // Loading every screen declares every holder the app has.
@@ -25,50 +29,93 @@ jest.mock('../core/router/router', () => ({
 }));
 
 const ada = new User({ id: 9, country: 'ng', kycCountries: ['ng'], totalRefEarned: 0 });
+const wanjiru = new User({ id: 10, country: 'ke', kycCountries: ['ke'], totalRefEarned: 0 });
+const rates = ['ngn', 'kes'].map((symbol) =>
+  CurrencyModel.fromJson({
+    symbol,
+    rate: 1500,
+    deposits: '{"status":1}',
+    withdrawals: '{"status":1}',
+  }),
+);
 
 type Holder = ProviderBase<unknown> & { notifier?: ProviderBase<unknown> };
 
-function signIn(container: ProviderContainer): void {
-  container.read(userProvider.notifier).authStateChange(ada, AuthChangeEvent.signedIn);
+function signIn(container: ProviderContainer, user: User): void {
+  container.read(queryClientProvider).setQueryData(currencyRatesQueryKey, rates);
+  container.read(userProvider.notifier).authStateChange(user, AuthChangeEvent.signedIn);
 }
 
 /** What the holder holds when nothing has written it yet, for the same user. */
-function firstValue(holder: Holder): unknown {
+function firstValue(holder: Holder, user: User): unknown {
   const fresh = new ProviderContainer({ overrides: appOverrides() });
-  signIn(fresh);
+  signIn(fresh, user);
   const value = fresh.read(holder);
   fresh.dispose();
   return value;
 }
 
-const holders = (): Holder[] => perUserDeclarations() as Holder[];
+const all = (): Holder[] => holderDeclarations() as Holder[];
+const ofSession = (): Holder[] => all().filter((holder) => !holder.appWide);
 
-test('the app declares its drafts, choices and account gates per-user', () => {
+async function signOut(container: ProviderContainer): Promise<void> {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+  try {
+    const out = container.read(authProvider.notifier).signOut();
+    for (let i = 0; i < 5; i++) {
+      jest.advanceTimersByTime(signOutDelayMs);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await out;
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
+test('every holder not declared app-wide is the session’s, drafts and account gates included', () => {
   expect(Object.keys(wayInScreens).length + Object.keys(signedInScreens).length).toBeGreaterThan(0);
-  // A sample, so that a loading fault cannot leave the list empty and the test below vacuous.
-  expect(holders().map((holder) => holder.name)).toEqual(
+  // A sample, so that a loading fault cannot leave the list empty and the tests below vacuous.
+  expect(ofSession().map((holder) => holder.name)).toEqual(
     expect.arrayContaining([
       'appCurrencyProvider',
       'tabItem',
       'sendCoinProvider',
+      'cryptoTradingProvider',
       'tier1Provider',
       'securityProvider',
       'isUserBlockedListenable',
       'authDraft',
+      'userProvider',
+      'queryClient',
+      'loader',
     ]),
   );
 });
 
-test('after a sign-out every per-user holder reads its first value, from a new instance', async () => {
+test('no app-wide holder is built from, or follows, a holder of the session', async () => {
+  const { container } = await makeTestContainer({ withAppOverrides: true });
+  signIn(container, ada);
+  const refused: string[] = [];
+  for (const holder of all().filter((each) => each.appWide)) {
+    try {
+      container.read(holder);
+    } catch (error) {
+      if (String(error).includes('belongs to the session')) refused.push(String(error));
+    }
+  }
+  expect(refused).toEqual([]);
+});
+
+test('after a sign-out the next person finds every holder of the session new and first-valued', async () => {
   const { container } = await makeTestContainer({ withAppOverrides: true });
   await container.read(authProvider.notifier).restored;
-  signIn(container);
+  signIn(container, ada);
 
   const before = new Map<Holder, unknown>();
   const stops: (() => void)[] = [];
   const leaked = (name: string) => ({ leakedFrom: name });
-  for (const holder of holders()) {
-    // Half watched (rebuilt at once), half not (rebuilt on the next read): both must start over.
+  for (const holder of ofSession()) {
+    // Half followed (as an open screen would), half not: neither may reach the next session.
     if (stops.length * 2 < before.size) stops.push(container.listen(holder, () => undefined));
     if (holder.notifier) {
       const instance = container.read(holder.notifier) as Notifier<unknown>;
@@ -82,30 +129,39 @@ test('after a sign-out every per-user holder reads its first value, from a new i
     }
   }
 
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
-  try {
-    const out = container.read(authProvider.notifier).signOut();
-    for (let i = 0; i < 5; i++) {
-      jest.advanceTimersByTime(signOutDelayMs);
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-    await out;
-  } finally {
-    jest.useRealTimers();
-  }
-  // The next user, before anything of theirs is written.
-  signIn(container);
+  await signOut(container);
+  signIn(container, wanjiru);
 
-  for (const holder of holders()) {
+  for (const holder of ofSession()) {
     const now = holder.notifier ? container.read(holder.notifier) : container.read(holder);
     expect({ holder: holder.name, fresh: now !== before.get(holder) }).toEqual({
       holder: holder.name,
       fresh: true,
     });
-    expect({ holder: holder.name, value: container.read(holder) }).toEqual({
-      holder: holder.name,
-      value: firstValue(holder),
-    });
+    const value = container.read(holder);
+    // Services and the query client are new instances; a holder of state reads its first value.
+    if (holder.notifier)
+      expect({ holder: holder.name, value }).toEqual({
+        holder: holder.name,
+        value: firstValue(holder, wanjiru),
+      });
+    else expect({ holder: holder.name, value }).not.toMatchObject({ value: leaked(holder.name) });
   }
   for (const stop of stops) stop();
+});
+
+test('a screen showing the app currency at a sign-out leaves the next person their own', async () => {
+  const { container } = await makeTestContainer({ withAppOverrides: true });
+  signIn(container, ada);
+  // The home tab, open when a rejected token signs the person out.
+  const home = container.inSession();
+  const shown: unknown[] = [];
+  home.listen(appCurrencyProvider, (currency) => shown.push(currency?.symbol));
+  expect(home.read(appCurrencyProvider)?.symbol).toBe('ngn');
+
+  await signOut(container);
+  signIn(container, wanjiru);
+
+  expect(container.read(appCurrencyProvider)?.symbol).toBe('kes');
+  expect(shown).toEqual([]);
 });

@@ -16,6 +16,7 @@ export const rejectedTokenMessages = ['invalid bearer token', 'invalid user for 
 export const sessionExpiredHandlerProvider = provider<() => Promise<void> | void>(
   () => () => undefined,
   'sessionExpiredHandler',
+  { appWide: true },
 );
 
 /**
@@ -25,6 +26,7 @@ export const sessionExpiredHandlerProvider = provider<() => Promise<void> | void
 export const rejectedAuthorizationsProvider = provider(
   () => new Set<string>(),
   'rejectedAuthorizations',
+  { appWide: true },
 );
 
 export function fallbackMessage(): string {

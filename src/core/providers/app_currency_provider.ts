@@ -7,12 +7,8 @@ import { userProvider } from './user_provider';
  * The local currency in which amounts are shown: at first that of the signed-in user's country,
  * taken from the loaded rates. A sign-out resets it (it is one of the per-user holders).
  */
-export const appCurrencyProvider = stateProvider<CurrencyModel | null>(
-  (ref) => {
-    const user = ref.read(userProvider);
-    if (!user) throw new Error('the app currency needs a signed-in user');
-    return getCurrencyFromCountry(heldCurrencyRates(ref), user.country ?? '') ?? null;
-  },
-  'appCurrencyProvider',
-  { perUser: true },
-);
+export const appCurrencyProvider = stateProvider<CurrencyModel | null>((ref) => {
+  const user = ref.read(userProvider);
+  if (!user) throw new Error('the app currency needs a signed-in user');
+  return getCurrencyFromCountry(heldCurrencyRates(ref), user.country ?? '') ?? null;
+}, 'appCurrencyProvider');

@@ -7,7 +7,6 @@ import { loader } from '../providers/app_holders';
 import { useContainer, useWatch } from '../providers/hooks';
 import { userProvider } from '../providers/user_provider';
 import { appServiceProvider } from '../services/app_service';
-import { userSessionProvider } from '../providers/user_session';
 import { queryClientProvider, userQueryKey, userQueryOptions } from './query_client';
 import type { Reader } from './reader';
 
@@ -65,12 +64,9 @@ export async function getWalletAddresses(
   reader: Reader,
   token: TokenModel,
 ): Promise<TokenAddressModel | undefined> {
-  const stamp = reader.read(userSessionProvider).stamp();
   const updated = await reader
     .read(loader.notifier)
     .run(() => reader.read(appServiceProvider).getWalletAddress(token));
-  // The addresses of a user who signed out meanwhile are kept for nobody.
-  if (!stamp.isCurrent()) return undefined;
   client(reader).setQueryData<TokenModel[]>(tokensQueryKey, (list) =>
     list?.map((entry) =>
       entry.token === token.token

@@ -119,5 +119,4 @@ export class CryptoTradingProvider extends Notifier<TokenTradingModel> {
 export const cryptoTradingProvider = notifierProvider(
   () => new CryptoTradingProvider(),
   'cryptoTradingProvider',
-  { perUser: true },
 );

@@ -18,6 +18,16 @@ import { currencyRatesQueryKey } from '../core/query/currency_rates_query';
 import { queryClientProvider } from '../core/query/query_client';
 import { authProvider, signOutDelayMs } from '../features/authentication/providers/auth_provider';
 import { appOverrides } from './app_providers';
+import { money } from '../core/money/money';
+import { TokenModel } from '../core/models/token_model';
+import { loader } from '../core/providers/app_holders';
+import { AppRouter } from '../core/router/router';
+import { AnalyticsService } from '../core/services/analytics_service';
+import { cryptoTradingProvider } from '../features/dashboard/crypto_trading/providers/crypto_trading_providers';
+import {
+  buySide,
+  runConfirmedTrade,
+} from '../features/dashboard/crypto_trading/screens/trade_amount_screen';
 // Loading every screen declares every holder the app has.
 import { wayInScreens } from './app_screens';
 import { signedInScreens } from './signed_in_screens';
@@ -164,4 +174,37 @@ test('a screen showing the app currency at a sign-out leaves the next person the
 
   expect(container.read(appCurrencyProvider)?.symbol).toBe('kes');
   expect(shown).toEqual([]);
+});
+
+test('a buy whose reply lands after the sign-out and the next sign-in opens nothing and logs nothing', async () => {
+  const { container, http } = await makeTestContainer({
+    withAppOverrides: true,
+    token: 'token-1',
+  });
+  const logged = jest.spyOn(AnalyticsService.prototype, 'logUserAction');
+  signIn(container, ada);
+  let land!: () => void;
+  const landed = new Promise<void>((resolve) => (land = resolve));
+  http.onPost('/trades/buy').replyOnce(() => landed.then(() => [200, { status: 'success' }]));
+  http.onAny().reply(200, { status: 'success', data: [] });
+  // The confirmation screen of A's session, as it runs the trade.
+  const confirmation = container.inSession();
+  const trade = confirmation.read(cryptoTradingProvider.notifier);
+  trade.setToken(new TokenModel({ token: 'btc' } as ConstructorParameters<typeof TokenModel>[0]));
+  trade.setCurrency(rates[0]!);
+  trade.setCurrencyAmount(money(5000));
+  const running = runConfirmedTrade(confirmation, buySide, 'Bitcoin');
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(http.history.post.map((request) => request.url)).toContain('/trades/buy');
+
+  await signOut(container);
+  signIn(container, wanjiru);
+  land();
+  await new Promise((resolve) => setImmediate(resolve));
+  await new Promise((resolve) => setImmediate(resolve));
+
+  expect(AppRouter.push).not.toHaveBeenCalled();
+  expect(logged).not.toHaveBeenCalled();
+  expect(container.read(loader)).toBe(false);
+  void running;
 });

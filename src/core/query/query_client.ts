@@ -29,9 +29,6 @@ export function userQueryKey<const P extends readonly unknown[]>(
   return [userQueryRoot, ...parts] as const;
 }
 
-/** Every query of the person. */
-export const allUserQueries = userQueryKey();
-
 export function createQueryClient(): QueryClient {
   const client = new QueryClient({
     defaultOptions: {

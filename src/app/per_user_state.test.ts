@@ -2,6 +2,8 @@
  * The session scope as the whole app declares it: everything of a signed-in person is written,
  * the session ends, the next person signs in, and nothing of the first is left.
  */
+import Toast from 'react-native-toast-message';
+
 import { makeTestContainer } from '../../jest/test_container';
 import { AuthChangeEvent } from '../core/constants/enums';
 import { CurrencyModel } from '../core/models/currency_model';
@@ -207,4 +209,33 @@ test('a buy whose reply lands after the sign-out and the next sign-in opens noth
   expect(logged).not.toHaveBeenCalled();
   expect(container.read(loader)).toBe(false);
   void running;
+});
+
+test('a token refused after its session ended signs nobody out and shows nothing', async () => {
+  const { container, http } = await makeTestContainer({
+    withAppOverrides: true,
+    token: 'token-1',
+  });
+  const shown = jest.mocked(Toast.show);
+  signIn(container, ada);
+  let land!: () => void;
+  const landed = new Promise<void>((resolve) => (land = resolve));
+  // The logout's own request, or any other of A's, refused once the server has dropped the token.
+  http
+    .onGet('/profile/info')
+    .replyOnce(() => landed.then(() => [400, { status: 'fail', message: 'invalid bearer token' }]));
+  http.onGet('/user/balances').replyOnce(() => landed.then(() => [200, { status: 'success' }]));
+  void container.read(userProvider.notifier).refreshUser();
+  await new Promise((resolve) => setImmediate(resolve));
+
+  await signOut(container);
+  signIn(container, wanjiru);
+  const next = container.session;
+  shown.mockClear();
+  land();
+  await new Promise((resolve) => setImmediate(resolve));
+
+  expect(next.isAlive).toBe(true);
+  expect(container.read(userProvider)?.id).toBe(10);
+  expect(shown).not.toHaveBeenCalled();
 });

@@ -12,10 +12,11 @@ import { NetworkService } from './network_service';
  * reaching the next person's screens, cache or device.
  */
 function gatedFor(network: NetworkService, session: SessionHandle): NetworkService {
-  const gated = Object.create(network) as NetworkService;
-  gated.call = (...args) => whileAlive(session, () => network.call(...args));
+  const gated = Object.create(network, { session: { value: session } }) as NetworkService;
+  // Run as the gated view, so that a refused token is judged by the session it was sent for.
+  gated.call = (...args) => whileAlive(session, () => network.call.apply(gated, args));
   gated.uploadFileToCloudinary = (file) =>
-    whileAlive(session, () => network.uploadFileToCloudinary(file));
+    whileAlive(session, () => network.uploadFileToCloudinary.call(gated, file));
   return gated;
 }
 

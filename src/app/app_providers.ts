@@ -25,7 +25,7 @@ export const startupHolders: ProviderBase<unknown>[] = [dynamicLinkNotifierProvi
 export function appOverrides(): Override[] {
   return [
     overrideWith(userServicesProvider, () => userServices),
-    overrideWith(endUserSessionProvider, () => () => endUserSession()),
+    overrideWith(endUserSessionProvider, () => endUserSession),
     overrideWith(
       sessionExpiredHandlerProvider,
       (ref) => () => ref.read(authProvider.notifier).signOut({ isLoggedIn: false }),

@@ -1,6 +1,7 @@
 /*
- * Every per-user query of the app against a sign-out: nothing is sent once it has begun, and a
- * reply that was on its way lands nowhere, not even after the next person has signed in.
+ * Every query of the person against a sign-out: a screen of the ended session sends nothing
+ * more, and a reply that was on its way lands nowhere, not even after the next person has
+ * signed in.
  */
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
 import type MockAdapter from 'axios-mock-adapter';
@@ -13,12 +14,7 @@ import { User } from '../core/models/user';
 import type { ProviderContainer } from '../core/providers/container';
 import { userProvider } from '../core/providers/user_provider';
 import { currencyRatesQuery, currencyRatesQueryKey } from '../core/query/currency_rates_query';
-import {
-  SignedOutError,
-  queryClientProvider,
-  referenceQueryRoot,
-  userQueryKey,
-} from '../core/query/query_client';
+import { queryClientProvider, referenceQueryRoot, userQueryKey } from '../core/query/query_client';
 import { tokensQuery } from '../core/query/tokens_query';
 import { authProvider, signOutDelayMs } from '../features/authentication/providers/auth_provider';
 import { receiveCoinProvider } from '../features/dashboard/crypto_transactions/providers/receive_coin_provider';
@@ -220,33 +216,49 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe.each(rows)('the per-user query of $name', ({ method, path, reply, key, fetch }) => {
-  test('sends nothing once signed out, asked for directly or by a screen still watching', async () => {
+/** Whether the promise is still waiting once everything ready to run has run. */
+async function stillWaiting(promise: Promise<unknown>): Promise<boolean> {
+  const settled = promise.then(
+    () => false,
+    () => false,
+  );
+  return Promise.race([
+    settled,
+    tick()
+      .then(tick)
+      .then(() => true),
+  ]);
+}
+
+describe.each(rows)('the query of $name', ({ method, path, reply, key, fetch }) => {
+  test('a screen of the ended session sends nothing more, asked directly or by watching', async () => {
     const { container, client, http, signIn, signOut } = await setUp();
     http.onPost('/security/logout').reply(...ok(null));
     signIn(key);
+    const page = container.inSession();
     await signOut();
 
-    await expect(fetch(container, client)).rejects.toBeInstanceOf(SignedOutError);
+    // Refused before sending (the ended session has no user any more) or held by its gate.
+    void fetch(page, client).catch(() => undefined);
     const observer = new QueryObserver(client, { queryKey: key });
     const unsubscribe = observer.subscribe(() => undefined);
-    await client.invalidateQueries({ queryKey: userQueryKey() });
-    await client.refetchQueries({ queryKey: key });
+    void client.invalidateQueries({ queryKey: userQueryKey() });
+    void client.refetchQueries({ queryKey: key });
     await tick();
     unsubscribe();
 
     expect(requestsTo(http, path)).toHaveLength(0);
-    expect(client.getQueryData(key)).toBeUndefined();
+    expect(container.read(queryClientProvider).getQueryData(key)).toBeUndefined();
   });
 
-  test('a reply on its way at sign-out is dropped, even when it lands after the next sign-in', async () => {
+  test('a reply on its way at sign-out lands nowhere, even after the next sign-in', async () => {
     const { container, client, http, signIn, signOut } = await setUp();
     let land!: () => void;
     const landed = new Promise<void>((resolve) => (land = resolve));
     const route = method === 'get' ? http.onGet(path) : http.onPost(path);
     route.replyOnce(() => landed.then(() => reply));
     signIn(key);
-    const asked = fetch(container, client).catch((error: unknown) => error);
+    const asked = fetch(container, client);
     await tick();
     expect(requestsTo(http, path)).toHaveLength(1);
 
@@ -254,39 +266,36 @@ describe.each(rows)('the per-user query of $name', ({ method, path, reply, key, 
     signIn(key);
     land();
 
-    await expect(asked).resolves.toBeInstanceOf(Error);
-    await tick();
+    expect(await stillWaiting(asked)).toBe(true);
     expect(client.getQueryData(key)).toBeUndefined();
+    expect(container.read(queryClientProvider)).not.toBe(client);
+    expect(container.read(queryClientProvider).getQueryData(key)).toBeUndefined();
   });
 });
 
-describe('the guard cannot be left out', () => {
-  test('a per-user query written by hand fails where it is made and sends nothing', async () => {
-    const { client, http } = await setUp();
-    const queryFn = jest.fn(async () => 'sent');
-    expect(() => client.fetchQuery({ queryKey: userQueryKey('hand-written'), queryFn })).toThrow(
-      'must be declared with userQueryOptions',
-    );
-    expect(() =>
-      new QueryObserver(client, { queryKey: userQueryKey('watched'), queryFn }).subscribe(
-        () => undefined,
-      ),
-    ).toThrow('must be declared with userQueryOptions');
-    expect(queryFn).not.toHaveBeenCalled();
-    expect(http.history.get).toHaveLength(0);
+describe('the session owns its cache', () => {
+  test('a query written by hand, under any key, goes with the session', async () => {
+    const { container, client, signOut } = await setUp();
+    await client.fetchQuery({ queryKey: ['hand-written'], queryFn: async () => 'of A' });
+    client.setQueryData(userQueryKey('written'), 1);
+    await signOut();
+    const next = container.read(queryClientProvider);
+    expect([
+      next.getQueryData(['hand-written']),
+      next.getQueryData(userQueryKey('written')),
+    ]).toEqual([undefined, undefined]);
   });
 
-  test('reference data and values written into the cache are not per-user fetches', async () => {
-    const { client } = await setUp();
-    await expect(
-      client.fetchQuery({ queryKey: [referenceQueryRoot, 'probe'], queryFn: async () => 1 }),
-    ).resolves.toBe(1);
-    expect(() => client.setQueryData(userQueryKey('written'), 1)).not.toThrow();
+  test('reference answers are what the next session takes over', async () => {
+    const { container, client, signOut } = await setUp();
+    await client.fetchQuery({ queryKey: [referenceQueryRoot, 'probe'], queryFn: async () => 1 });
+    await signOut();
+    expect(container.read(queryClientProvider).getQueryData([referenceQueryRoot, 'probe'])).toBe(1);
   });
 });
 
 test('an address generated for a user who signed out meanwhile is held for nobody', async () => {
-  const { container, client, http, signIn, signOut } = await setUp();
+  const { container, http, signIn, signOut } = await setUp();
   http.onPost('/security/logout').reply(...ok(null));
   let land!: () => void;
   const landed = new Promise<void>((resolve) => (land = resolve));
@@ -301,6 +310,7 @@ test('an address generated for a user who signed out meanwhile is held for nobod
   signIn(userQueryKey('receive-addresses', 'btc'));
   land();
 
-  await expect(generating).resolves.toEqual({ kind: 'unavailable' });
-  expect(client.getQueryData(userQueryKey('receive-addresses', 'btc'))).toBeUndefined();
+  expect(await stillWaiting(generating)).toBe(true);
+  const next = container.read(queryClientProvider);
+  expect(next.getQueryData(userQueryKey('receive-addresses', 'btc'))).toBeUndefined();
 });

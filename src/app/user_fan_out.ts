@@ -8,7 +8,6 @@ import {
 import type { Ref } from '../core/providers/container';
 import { referralLinkProvider } from '../core/providers/dynamic_link_providers';
 import type { UserServices } from '../core/providers/user_provider';
-import { userSessionProvider } from '../core/providers/user_session';
 import { currencyRatesQuery } from '../core/query/currency_rates_query';
 import { queryClientProvider } from '../core/query/query_client';
 import {
@@ -63,15 +62,13 @@ export const userServices: UserServices = {
 
   async startUserHolders(ref: Ref, user) {
     const client = ref.read(queryClientProvider);
-    const stamp = ref.read(userSessionProvider).stamp();
     // A list whose last load failed holds no data, so every sign-in asks for it again.
     await client.ensureQueryData(networksQuery(ref));
     await client.ensureQueryData(currencyRatesQuery(ref));
     // The token prices are fetched afresh for every way in.
     await client.fetchQuery({ ...tokensQuery(ref), staleTime: 0 });
-    // Signed out while the lists loaded: nothing more starts for that user (no shake default
-    // timer, no gates).
-    if (!stamp.isCurrent()) return;
+    // Signed out while the lists loaded: their replies never land, so nothing below starts for
+    // that user (no shake default timer, no gates).
 
     prefetchSavedAccounts(ref);
     void client.prefetchQuery(banksQuery(ref));
@@ -107,11 +104,10 @@ export const userServices: UserServices = {
   },
 
   async fetchProfile(reader) {
-    const stamp = reader.read(userSessionProvider).stamp();
     const user = await reader.read(profileService).getProfileInfo();
     // A server that cleared (or demanded) an action must change the gates at once, not at the
     // next sign-in: a stale flag would send the user back to the required-actions screen.
-    if (stamp.isCurrent()) applyAccountFlags(reader, user);
+    applyAccountFlags(reader, user);
     return user;
   },
 

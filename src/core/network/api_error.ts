@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { ToastType } from '../constants/enums';
 import { tr } from '../localization/localization';
-import { provider, type Ref } from '../providers/container';
+import { provider, type Ref, type SessionHandle } from '../providers/container';
 import { showToast } from '../services/toast_service';
 import { ErrorResponse } from './error_response';
 import { classifyTransportFailure, type TransportFailure } from './transport_failure';
@@ -16,6 +16,7 @@ export const rejectedTokenMessages = ['invalid bearer token', 'invalid user for 
 export const sessionExpiredHandlerProvider = provider<() => Promise<void> | void>(
   () => () => undefined,
   'sessionExpiredHandler',
+  { appWide: true },
 );
 
 /**
@@ -25,6 +26,7 @@ export const sessionExpiredHandlerProvider = provider<() => Promise<void> | void
 export const rejectedAuthorizationsProvider = provider(
   () => new Set<string>(),
   'rejectedAuthorizations',
+  { appWide: true },
 );
 
 export function fallbackMessage(): string {
@@ -71,7 +73,12 @@ export const ApiError = {
   bodyMessage,
   messageFor,
 
-  handleError(error: unknown, ref: Ref): ErrorResponse {
+  /**
+   * `session`: the session the request was sent for. A token it used that is refused after it
+   * ended (a logout already under way) is that session's business: no toast, no second sign-out
+   * of whoever came next.
+   */
+  handleError(error: unknown, ref: Ref, session?: SessionHandle): ErrorResponse {
     const failure = classifyTransportFailure(error);
     if (failure.kind === 'badResponse' && failure.status === 400) {
       const message = bodyMessage(failure.body);
@@ -79,7 +86,7 @@ export const ApiError = {
         const expired = tr('errors.session_expired');
         const handled = ref.read(rejectedAuthorizationsProvider);
         const authorization = authorizationOf(error);
-        if (!handled.has(authorization)) {
+        if (!handled.has(authorization) && session?.isAlive !== false) {
           handled.add(authorization);
           showToast(expired, ToastType.error);
           void Promise.resolve(ref.read(sessionExpiredHandlerProvider)()).catch(() => undefined);

@@ -7,7 +7,7 @@ import axios, {
 
 import { FlavorConfig } from '../constants/flavor_config';
 import { RequestMethod } from '../constants/enums';
-import type { Ref } from '../providers/container';
+import type { Ref, SessionHandle } from '../providers/container';
 import type { DataCache } from '../storage/data_cache';
 import { Env } from '../../env';
 import { connectivity } from '../../platform/connectivity';
@@ -54,6 +54,8 @@ function extensionOf(name: string): string {
 
 export class NetworkService {
   readonly client: AxiosInstance;
+  /** The session a session's gated view sends for (see `networkProvider`); none for the app's. */
+  readonly session?: SessionHandle;
   private readonly mediaHost: MediaHost | null;
 
   constructor(
@@ -96,7 +98,7 @@ export class NetworkService {
           : await this.client.post(path, data ?? undefined, options);
     } catch (error) {
       if (error instanceof ErrorResponse) throw error;
-      if (isAxiosError(error)) throw ApiError.handleError(error, this.ref);
+      if (isAxiosError(error)) throw ApiError.handleError(error, this.ref, this.session);
       throw error;
     }
     const body: unknown = response.data;
@@ -140,7 +142,7 @@ export class NetworkService {
       });
       return response.data;
     } catch (error) {
-      throw ApiError.handleError(error, this.ref);
+      throw ApiError.handleError(error, this.ref, this.session);
     }
   }
 }

@@ -5,14 +5,10 @@ import { userProvider } from './user_provider';
 
 /**
  * The local currency in which amounts are shown: at first that of the signed-in user's country,
- * taken from the loaded rates. A sign-out resets it (it is one of the per-user holders).
+ * taken from the loaded rates. It is the session's: the next person's is built from their own country.
  */
-export const appCurrencyProvider = stateProvider<CurrencyModel | null>(
-  (ref) => {
-    const user = ref.read(userProvider);
-    if (!user) throw new Error('the app currency needs a signed-in user');
-    return getCurrencyFromCountry(heldCurrencyRates(ref), user.country ?? '') ?? null;
-  },
-  'appCurrencyProvider',
-  { perUser: true },
-);
+export const appCurrencyProvider = stateProvider<CurrencyModel | null>((ref) => {
+  const user = ref.read(userProvider);
+  if (!user) throw new Error('the app currency needs a signed-in user');
+  return getCurrencyFromCountry(heldCurrencyRates(ref), user.country ?? '') ?? null;
+}, 'appCurrencyProvider');

@@ -6,19 +6,18 @@ import { stateProvider } from './container';
  * configuration's switches survive sign-out; the account's gates belong to the user who signed
  * in and go down with the sign-out (the next profile sets them again before any dashboard).
  */
-export const forceUpdateListenable = stateProvider(() => false, 'forceUpdateListenable');
-export const maintenanceListenable = stateProvider(() => false, 'maintenanceListenable');
+export const forceUpdateListenable = stateProvider(() => false, 'forceUpdateListenable', {
+  appWide: true,
+});
+export const maintenanceListenable = stateProvider(() => false, 'maintenanceListenable', {
+  appWide: true,
+});
 export const isUserDeactivatedListenable = stateProvider(
   () => false,
   'isUserDeactivatedListenable',
-  {
-    perUser: true,
-  },
 );
-export const isUserBlockedListenable = stateProvider(() => false, 'isUserBlockedListenable', {
-  perUser: true,
+export const isUserBlockedListenable = stateProvider(() => false, 'isUserBlockedListenable');
+export const requiredActionListenable = stateProvider(() => false, 'requiredActionListenable');
+export const isReferralListenable = stateProvider(() => false, 'isReferralListenable', {
+  appWide: true,
 });
-export const requiredActionListenable = stateProvider(() => false, 'requiredActionListenable', {
-  perUser: true,
-});
-export const isReferralListenable = stateProvider(() => false, 'isReferralListenable');

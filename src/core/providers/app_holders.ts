@@ -69,6 +69,7 @@ export class SharedPreferences extends Notifier<Preferences | null> {
 export const sharedPreferencesProvider = notifierProvider(
   () => new SharedPreferences(),
   'sharedPreferences',
+  { appWide: true },
 );
 
 /** The loaded preferences; reading them before start-up has loaded them is a programming error. */
@@ -90,4 +91,6 @@ export class ThemeProvider extends Notifier<ThemeMode> {
 }
 
 /** The theme is not saved: every run starts dark. */
-export const themeProvider = notifierProvider(() => new ThemeProvider(), 'themeProvider');
+export const themeProvider = notifierProvider(() => new ThemeProvider(), 'themeProvider', {
+  appWide: true,
+});

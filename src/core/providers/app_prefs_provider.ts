@@ -38,6 +38,7 @@ export class AppPrefsProvider extends Notifier<LanguageModel> {
 export const appPrefsProvider = notifierProvider(
   () => new AppPrefsProvider('en-US'),
   'appPrefsProvider',
+  { appWide: true },
 );
 
 const savedLanguageLocales: Record<string, AppLocale> = {

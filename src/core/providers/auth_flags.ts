@@ -1,7 +1,9 @@
 import { stateProvider } from './container';
 
 /** Whether a user has signed in on this device before; the sign-out lowers it itself. */
-export const returningUserListenable = stateProvider(() => false, 'returningUserListenable');
+export const returningUserListenable = stateProvider(() => false, 'returningUserListenable', {
+  appWide: true,
+});
 
 /**
  * Whether someone has come in during this run (password and code, sign-up, PIN or biometrics).

@@ -4,7 +4,6 @@ import {
   StateController,
   listenableOf,
   notifierProvider,
-  perUserDeclarations,
   overrideWith,
   provider,
   stateProvider,
@@ -248,15 +247,98 @@ describe('dispose', () => {
   });
 });
 
-describe('per-user holders', () => {
-  test('only the holders declared per-user are listed, whatever their kind', () => {
-    const draft = stateProvider(() => '', 'draft', { perUser: true });
-    const counter = notifierProvider(() => new Counter(), 'counter', { perUser: true });
-    const derived = provider(() => ({}), 'derived', { perUser: true });
-    const theme = stateProvider(() => 'dark', 'theme');
-    const listed = perUserDeclarations();
-    expect(listed).toEqual(expect.arrayContaining([draft, counter, derived]));
-    expect(listed).not.toContain(theme);
+describe('sessions', () => {
+  const draft = stateProvider(() => '', 'draft');
+  const theme = stateProvider(() => 'dark', 'theme', { appWide: true });
+  class Writer extends Notifier<number> {
+    build(): number {
+      return 0;
+    }
+    write(value: string): void {
+      this.ref.read(draft.notifier).state = value;
+    }
+  }
+
+  test('a holder is the session’s unless declared app-wide: ending the session drops only those', async () => {
+    const container = new ProviderContainer();
+    container.read(draft.notifier).state = 'typed by A';
+    container.read(theme.notifier).state = 'light';
+    const first = container.session;
+    const steps = jest.fn(async () => undefined);
+    await first.end(steps);
+    expect(steps).toHaveBeenCalledTimes(1);
+    expect([first.isAlive, container.session.isAlive, container.session.id]).toEqual([
+      false,
+      true,
+      first.id + 1,
+    ]);
+    expect([container.read(draft), container.read(theme)]).toEqual(['', 'light']);
+  });
+
+  test('a view bound to a session keeps reading it after it ended, never the next one', async () => {
+    const container = new ProviderContainer();
+    const page = container.inSession();
+    container.read(draft.notifier).state = 'A';
+    void container.session.end(async () => undefined);
+    container.read(draft.notifier).state = 'B';
+    expect([page.read(draft), container.read(draft), container.inSession().read(draft)]).toEqual([
+      'A',
+      'B',
+      'B',
+    ]);
+  });
+
+  test('ending is one run: a second call gets it, and settled waits for its last step', async () => {
+    const container = new ProviderContainer();
+    const session = container.session;
+    const order: string[] = [];
+    let finish = () => undefined as void;
+    const run = session.end(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = () => {
+            order.push('signed out');
+            resolve();
+          };
+        }),
+    );
+    const again = session.end(async () => void order.push('second'));
+    const next = container.session.settled().then(() => order.push('next way in'));
+    finish();
+    await Promise.all([run, again, next]);
+    expect(order).toEqual(['signed out', 'next way in']);
+  });
+
+  test('an app-wide holder is refused what belongs to the session', () => {
+    const copies = provider((ref) => ref.read(draft), 'copiesDraft', { appWide: true });
+    const follows = provider((ref) => ref.watch(draft), 'followsDraft', { appWide: true });
+    const acts = notifierProvider(() => new Writer(), 'actsOnDraft', { appWide: true });
+    const container = new ProviderContainer();
+    expect(() => container.read(copies)).toThrow(
+      'the app-wide holder copiesDraft is built from draft, which belongs to the session',
+    );
+    expect(() => container.read(follows)).toThrow('followsDraft watches draft');
+    // Acting on the session under way, when called, holds nothing of it.
+    container.read(acts.notifier).write('now');
+    expect(container.read(draft)).toBe('now');
+  });
+
+  test('a session’s services stop with it; the app-wide service itself does not', async () => {
+    const calls: string[] = [];
+    const service = provider(() => ({ log: (name: string) => void calls.push(name) }), 'service', {
+      appWide: true,
+      perSession: (value: { log(name: string): void }, session) => ({
+        log: (name: string) => (session.isAlive ? value.log(name) : undefined),
+      }),
+    });
+    const user = provider((ref) => ref.read(service), 'userOfService');
+    const container = new ProviderContainer();
+    const ended = container.read(user);
+    await container.session.end(async () => undefined);
+    ended.log('after the end');
+    container.read(user).log('next session');
+    container.read(service).log('app');
+    expect(calls).toEqual(['next session', 'app']);
   });
 });
 

@@ -17,25 +17,53 @@ export interface Ref {
   onDispose(callback: () => void): void;
   /** Follows a holder until the returned function is called or the reader is rebuilt or dropped. */
   listen<T>(provider: ProviderBase<T>, listener: Listener<T>): () => void;
+  /**
+   * The session this holder belongs to; for an app-wide holder, the one under way when asked.
+   */
+  readonly session: Session;
+}
+
+/** A session as its holders reach it: whether it is still on, and how it ends. */
+export interface Session extends SessionHandle {
+  /**
+   * Ends the session at once (every holder of it is dropped, a new empty session begins), then
+   * runs `steps` (the sign-out's own). Called again while they run, or for a session already
+   * over, it gets the same run.
+   */
+  end(steps: () => Promise<void>): Promise<void>;
+  /** Settles once no ending of a session is under way. */
+  settled(): Promise<void>;
 }
 
 export interface HolderOptions {
   /**
-   * Keeps something of the signed-in user: every sign-out builds it anew, so the next user
-   * starts from its first value.
+   * The holder belongs to the app, not to whoever is signed in (the theme, the language, the
+   * preferences, the device's flags): it lives as long as the container. Without it a holder is
+   * the session's, created in the session's scope and gone with it.
    */
-  perUser?: boolean;
+  appWide?: boolean;
+  /**
+   * For an app-wide service that a session uses: what a holder of the session gets in place of
+   * the service itself (once per session). The transport uses it so that an ended session can
+   * neither send nor receive.
+   */
+  perSession?: (value: never, session: SessionHandle) => unknown;
+}
+
+/** The session a holder of the signed-in person lives in, as that holder sees it. */
+export interface SessionHandle {
+  /** Counts the sessions of this run; the first starts with the app. */
+  readonly id: number;
+  /** False from the first step of the sign-out that ended it. */
+  readonly isAlive: boolean;
 }
 
 let nextId = 0;
-const perUserSet = new Set<ProviderBase<unknown>>();
+const declared = new Set<ProviderBase<unknown>>();
 
-/**
- * Every holder declared per-user so far (a module's holders are declared when it is loaded).
- * The sign-out resets each of them; a test walks the same list.
- */
-export function perUserDeclarations(): readonly ProviderBase<unknown>[] {
-  return [...perUserSet];
+/** Every holder declared so far (a module's holders are declared when it is loaded). */
+export function holderDeclarations(): readonly ProviderBase<unknown>[] {
+  return [...declared];
 }
 
 /** @internal What a holder sees of its element while it builds. */
@@ -46,13 +74,20 @@ export interface BuildSite {
 
 export abstract class ProviderBase<T> {
   readonly id = ++nextId;
-  readonly perUser: boolean;
   constructor(
     readonly name: string,
-    options: HolderOptions = {},
+    private readonly options: HolderOptions = {},
   ) {
-    this.perUser = options.perUser === true;
-    if (this.perUser) perUserSet.add(this as ProviderBase<unknown>);
+    declared.add(this as ProviderBase<unknown>);
+  }
+  /** True when declared app-wide; a `.notifier` is what its holder is. */
+  get appWide(): boolean {
+    const origin = this.origin;
+    return origin === this ? this.options.appWide === true : origin.appWide;
+  }
+  /** @internal */
+  get perSession(): HolderOptions['perSession'] {
+    return this.options.perSession;
   }
   /** @internal Builds the element's first value. */
   abstract build(ref: Ref, site: BuildSite): T;
@@ -152,6 +187,7 @@ export function stateProvider<T>(
 class NotifierView<N> extends ProviderBase<N> {
   constructor(private readonly parent: ProviderBase<unknown>) {
     super(`${parent.name}.notifier`);
+    declared.delete(this as ProviderBase<unknown>);
   }
   override get origin(): ProviderBase<unknown> {
     return this.parent;
@@ -258,12 +294,28 @@ export class Element<T> implements BuildSite {
     for (const listener of [...this.listeners]) listener(this.value, previous);
   }
 
+  /**
+   * An app-wide holder outlives every session, so it may act on the session under way when
+   * called, but never hold anything of it: building from a holder of the session, or following
+   * one, is refused where it is written.
+   */
+  private refuseSessionHolder(provider: ProviderBase<unknown>, how: string): void {
+    if (!this.provider.appWide || provider.appWide) return;
+    throw new Error(
+      `the app-wide holder ${this.provider.name} ${how} ${provider.name}, which belongs to the session`,
+    );
+  }
+
   private makeRef(): Ref {
     const self = this as Element<unknown>;
     const container = this.container;
     return {
-      read: (provider) => container.read(provider),
+      read: (provider) => {
+        if (self.building) self.refuseSessionHolder(provider, 'is built from');
+        return container.read(provider);
+      },
       watch: (provider) => {
+        self.refuseSessionHolder(provider, 'watches');
         const dependency = container._element(provider.origin);
         dependency.dependents.add(self);
         self.dependencies.add(dependency);
@@ -274,9 +326,13 @@ export class Element<T> implements BuildSite {
         self.disposers.push(callback);
       },
       listen: (provider, listener) => {
+        self.refuseSessionHolder(provider, 'follows');
         const stop = container.listen(provider, listener);
         self.disposers.push(stop);
         return stop;
+      },
+      get session() {
+        return container.session;
       },
     };
   }
@@ -299,6 +355,7 @@ export class Element<T> implements BuildSite {
 
   /** Drops the state; the next read builds it anew and watchers are told at once. */
   invalidate(): void {
+    if (this.disposed) return;
     if (this.listeners.size > 0 || this.dependents.size > 0) {
       this.dirty = true;
       this.ensureBuilt();
@@ -308,37 +365,154 @@ export class Element<T> implements BuildSite {
   }
 }
 
-export class ProviderContainer {
-  private readonly elements = new Map<number, Element<unknown>>();
-  private readonly overrides = new Map<number, (ref: Ref) => unknown>();
-  private disposed = false;
+/** What the container and the views bound to it share: the app-wide holders and the sessions. */
+class Registry {
+  readonly appWide = new Map<number, Element<unknown>>();
+  readonly overrides = new Map<number, (ref: Ref) => unknown>();
+  readonly endings = new Set<Promise<void>>();
+  readonly sessionListeners = new Set<() => void>();
+  disposed = false;
+  current: SessionScope;
+  constructor(readonly root: ProviderContainer) {
+    this.current = new SessionScope(this, 1);
+  }
+}
 
-  constructor(options: { overrides?: Override[] } = {}) {
-    for (const item of options.overrides ?? []) this.overrides.set(item.provider.id, item.create);
+/** One session: its holders, and the services it was given (`perSession`). */
+class SessionScope implements Session {
+  readonly elements = new Map<number, Element<unknown>>();
+  readonly services = new Map<number, unknown>();
+  private ending: Promise<void> | null = null;
+  isAlive = true;
+  readonly container: ProviderContainer;
+
+  constructor(
+    private readonly registry: Registry,
+    readonly id: number,
+  ) {
+    this.container = new ProviderContainer({}, { registry, scope: this });
+  }
+
+  end(steps: () => Promise<void>): Promise<void> {
+    if (this.ending) return this.ending;
+    const registry = this.registry;
+    if (!this.isAlive || registry.current !== this) return Promise.resolve();
+    this.isAlive = false;
+    registry.current = new SessionScope(registry, this.id + 1);
+    for (const element of this.elements.values()) element.dispose();
+    for (const listener of [...registry.sessionListeners]) listener();
+    let running: Promise<void>;
+    try {
+      // Started at once: the first steps of a sign-out (closing the signed-in pages) are
+      // synchronous for its caller.
+      running = steps();
+    } catch (error) {
+      running = Promise.reject(error);
+    }
+    const ending = running.finally(() => {
+      registry.endings.delete(ending);
+    });
+    ending.catch(() => undefined);
+    registry.endings.add(ending);
+    this.ending = ending;
+    return ending;
+  }
+
+  async settled(): Promise<void> {
+    const endings = this.registry.endings;
+    while (endings.size > 0) await Promise.allSettled([...endings]);
+  }
+}
+
+/**
+ * The holders of a run. App-wide holders live in the container itself; every other holder lives
+ * in the session under way, which a sign-out ends (`ref.session.end`) and replaces by an empty
+ * one. The container reads the session under way; `inSession()` gives a view bound to it for
+ * good, as the screens of that session get it, so a screen still leaving after a sign-out reads
+ * the session it belonged to, never the next person's.
+ */
+export class ProviderContainer {
+  private readonly registry: Registry;
+  private readonly scope: SessionScope | null;
+
+  constructor(
+    options: { overrides?: Override[] } = {},
+    /** @internal */
+    bound?: { registry: Registry; scope: SessionScope },
+  ) {
+    if (bound) {
+      this.registry = bound.registry;
+      this.scope = bound.scope;
+      return;
+    }
+    this.registry = new Registry(this);
+    this.scope = null;
+    for (const item of options.overrides ?? [])
+      this.registry.overrides.set(item.provider.id, item.create);
+  }
+
+  /** The session this view is bound to, or the one under way. */
+  get session(): Session {
+    return this.scope ?? this.registry.current;
+  }
+
+  /** A view of the container bound to the session under way. */
+  inSession(): ProviderContainer {
+    return this.registry.current.container;
+  }
+
+  /** Tells `listener` whenever a session ends and the next one begins. */
+  onSessionChange(listener: () => void): () => void {
+    this.registry.sessionListeners.add(listener);
+    return () => {
+      this.registry.sessionListeners.delete(listener);
+    };
+  }
+
+  private home(provider: ProviderBase<unknown>): {
+    elements: Map<number, Element<unknown>>;
+    owner: ProviderContainer;
+  } {
+    if (provider.appWide) return { elements: this.registry.appWide, owner: this.registry.root };
+    const scope = this.scope ?? this.registry.current;
+    return { elements: scope.elements, owner: scope.container };
   }
 
   /** @internal */
   _element<T>(provider: ProviderBase<T>): Element<T> {
-    if (this.disposed) throw new Error('the container was disposed');
-    let element = this.elements.get(provider.id) as Element<T> | undefined;
+    if (this.registry.disposed) throw new Error('the container was disposed');
+    const { elements, owner } = this.home(provider);
+    let element = elements.get(provider.id) as Element<T> | undefined;
     if (!element) {
-      element = new Element(provider, this, this.overrides.get(provider.id));
-      this.elements.set(provider.id, element as Element<unknown>);
+      element = new Element(provider, owner, this.registry.overrides.get(provider.id));
+      elements.set(provider.id, element as Element<unknown>);
     }
     return element;
   }
 
   /** @internal */
   _drop(element: Element<unknown>): void {
-    if (this.elements.get(element.provider.id) === element)
-      this.elements.delete(element.provider.id);
+    const { elements } = this.home(element.provider);
+    if (elements.get(element.provider.id) === element) elements.delete(element.provider.id);
     element.dispose();
   }
 
   read<T>(provider: ProviderBase<T>): T {
     const element = this._element(provider.origin);
     element.ensureBuilt();
-    return (provider instanceof NotifierView ? element.notifierInstance : element.peek()) as T;
+    const value = (
+      provider instanceof NotifierView ? element.notifierInstance : element.peek()
+    ) as T;
+    return this.forSession(provider, value);
+  }
+
+  /** An app-wide service read for a session is that session's own wrapper of it. */
+  private forSession<T>(provider: ProviderBase<T>, value: T): T {
+    const wrap = provider.perSession;
+    if (!wrap || !this.scope) return value;
+    const services = this.scope.services;
+    if (!services.has(provider.id)) services.set(provider.id, wrap(value as never, this.scope));
+    return services.get(provider.id) as T;
   }
 
   listen<T>(provider: ProviderBase<T>, listener: Listener<T>): () => void {
@@ -356,13 +530,17 @@ export class ProviderContainer {
   }
 
   invalidate(provider: ProviderBase<unknown>): void {
-    this.elements.get(provider.origin.id)?.invalidate();
+    this.home(provider.origin).elements.get(provider.origin.id)?.invalidate();
   }
 
   dispose(): void {
-    for (const element of this.elements.values()) element.dispose();
-    this.elements.clear();
-    this.disposed = true;
+    const registry = this.registry;
+    if (this.scope) throw new Error('a session view is not disposed; its session ends');
+    for (const element of registry.current.elements.values()) element.dispose();
+    for (const element of registry.appWide.values()) element.dispose();
+    registry.current.elements.clear();
+    registry.appWide.clear();
+    registry.disposed = true;
   }
 }
 

@@ -35,6 +35,7 @@ export class DynamicLinkNotifier extends Notifier<string | null> {
 export const dynamicLinkNotifierProvider = notifierProvider(
   () => new DynamicLinkNotifier(),
   'dynamicLinkNotifierProvider',
+  { appWide: true },
 );
 
 export class ReferralLinkProvider extends Notifier<string | null> {
@@ -50,5 +51,4 @@ export class ReferralLinkProvider extends Notifier<string | null> {
 export const referralLinkProvider = notifierProvider(
   () => new ReferralLinkProvider(),
   'referralLinkProvider',
-  { perUser: true },
 );

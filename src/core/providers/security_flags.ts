@@ -4,6 +4,7 @@ import { stateProvider } from './container';
 export const biometricsEnabledListenable = stateProvider(
   () => false,
   'biometricsEnabledListenable',
+  { appWide: true },
 );
 
 /** Shake to hide balances: absent (undefined) until the user or the default has chosen. */

@@ -1,16 +1,13 @@
-import { perUserDeclarations, provider, type Ref } from './container';
-
-/** Extra clean-up the app runs at every sign-out (timers of the fan-out and the like). */
-export const endUserSessionProvider = provider<(ref: Ref) => void>(
-  () => () => undefined,
-  'endUserSession',
-);
+import { provider } from './container';
 
 /**
- * Resets every holder declared per-user: the next read builds it anew, empty, and one that is
- * watched is built again at once.
+ * What a sign-out ends beside the session's own holders: what lives outside the container (the
+ * timers of the fan-out, the open sheets, the files the user left). Supplied by the app.
  */
-export function resetPerUserHolders(ref: Ref): void {
-  for (const holder of perUserDeclarations()) ref.invalidate(holder);
-  ref.read(endUserSessionProvider)(ref);
-}
+export const endUserSessionProvider = provider<() => void>(
+  () => () => undefined,
+  'endUserSession',
+  {
+    appWide: true,
+  },
+);

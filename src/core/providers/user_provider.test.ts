@@ -2,7 +2,7 @@ import { flush, makeTestContainer, ok } from '../../../jest/test_container';
 import { AuthChangeEvent } from '../constants/enums';
 import { money } from '../money/money';
 import { User, UserBalanceModel } from '../models/user';
-import { queryClientProvider, removeUserQueries } from '../query/query_client';
+import { queryClientProvider } from '../query/query_client';
 import { balancesKey, profileKey } from '../query/user_queries';
 import { requiredActionListenable } from './app_flags';
 import { userProvider } from './user_provider';
@@ -33,7 +33,6 @@ async function signedIn(user: User = signedInUser) {
   made.container.read(userProvider.notifier).authStateChange(user, AuthChangeEvent.signedIn);
   return { ...made, client: made.container.read(queryClientProvider) };
 }
-
 
 describe('the user record on the query client', () => {
   test('a way in seeds the profile and the balances: the holder shows them and nothing is asked', async () => {
@@ -105,7 +104,7 @@ describe('the user record on the query client', () => {
   test('after a sign-out the holder is empty and an invalidation sends nothing', async () => {
     const { container, client, http } = await signedIn();
 
-    await removeUserQueries(client);
+    await container.session.end(async () => undefined);
     container.read(userProvider.notifier).authStateChange(null, AuthChangeEvent.signedOut);
     await client.invalidateQueries({ queryKey: balancesKey });
     await flush();

@@ -3,7 +3,7 @@ import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 import { crashReports } from '../../platform/crash_reports';
 import { AuthChangeEvent } from '../constants/enums';
 import type { User } from '../models/user';
-import { allowUserQueries, queryClientProvider } from '../query/query_client';
+import { queryClientProvider } from '../query/query_client';
 import {
   balancesKey,
   balancesQuery,
@@ -92,7 +92,6 @@ export class UserProvider extends Notifier<User | null> {
       return;
     }
     const client = this.client;
-    allowUserQueries(client);
     seedUser(client, user);
     const callingCode = this.services.callingCodeOf(this.ref, user);
     this.ref.read(analyticsServiceProvider).logUser(callingCode, user.id ?? 0);

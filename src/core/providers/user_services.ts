@@ -16,6 +16,10 @@ export interface UserServices {
   fetchBalances(reader: Reader): Promise<UserBalances>;
 }
 
-export const userServicesProvider = provider<UserServices>(() => {
-  throw new Error('the user services are supplied when the container is made');
-}, 'userServices');
+export const userServicesProvider = provider<UserServices>(
+  () => {
+    throw new Error('the user services are supplied when the container is made');
+  },
+  'userServices',
+  { appWide: true },
+);

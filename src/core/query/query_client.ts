@@ -3,34 +3,31 @@ import {
   QueryClient,
   queryOptions,
   type GetNextPageParamFunction,
-  type QueryCacheNotifyEvent,
   type QueryFunctionContext,
+  type QueryKey,
 } from '@tanstack/react-query';
 
 import { provider } from '../providers/container';
-import { userSessionProvider } from '../providers/user_session';
 import type { Reader } from './reader';
 
 /**
- * Every query that belongs to the signed-in user has a key starting with this root, so that a
- * sign-out can cancel and remove all of them in one call and the next user starts clean. Only
- * this module builds such keys: a per-user query is declared with `userQueryOptions` or
- * `userInfiniteQueryOptions`, which carry the sign-out guard.
+ * The queries of the signed-in person are named under this root. Only the name: every query
+ * lives in the session's own client, so the whole cache goes with the session whatever its key.
  */
 const userQueryRoot = 'user';
 
-/** Reference data that does not depend on who is signed in (countries, networks, configuration). */
+/**
+ * Reference data that does not depend on who is signed in (countries, networks, configuration):
+ * the only queries whose answers a new session takes over from the last one.
+ */
 export const referenceQueryRoot = 'reference';
 
-/** The key of a per-user query or of a family of them (`userQueryKey('transactions')`). */
+/** The key of a query of the person or of a family of them (`userQueryKey('transactions')`). */
 export function userQueryKey<const P extends readonly unknown[]>(
   ...parts: P
 ): readonly ['user', ...P] {
   return [userQueryRoot, ...parts] as const;
 }
-
-/** Every per-user query: what a sign-out removes. */
-export const allUserQueries = userQueryKey();
 
 export function createQueryClient(): QueryClient {
   const client = new QueryClient({
@@ -48,117 +45,68 @@ export function createQueryClient(): QueryClient {
       mutations: { retry: false, networkMode: 'always' },
     },
   });
-  if (__DEV__) client.getQueryCache().subscribe(refuseUnguardedUserQueries);
   return client;
 }
 
-/** One query client per container: one per run of the app and one per test. */
-export const queryClientProvider = provider(() => createQueryClient(), 'queryClient');
+type Shelved = { queryKey: QueryKey; data: unknown; updatedAt: number };
 
 /**
- * Drops every per-user query: running fetches are cancelled and their replies never land. Until
- * the next sign-in (`allowUserQueries`), a screen still on its way out cannot start them again:
- * a fetch without a token would be refused and sign the user out a second time.
+ * The answers to reference queries, kept across sessions: nothing in them is a person's, and the
+ * next way in should not wait for the countries again.
  */
-export async function removeUserQueries(client: QueryClient): Promise<void> {
-  client.setQueryDefaults(allUserQueries, { enabled: false });
-  await client.cancelQueries({ queryKey: allUserQueries });
-  client.removeQueries({ queryKey: allUserQueries });
-}
-
-/** The error of a per-user fetch asked for after a sign-out, or answered after one. */
-export class SignedOutError extends Error {
-  constructor() {
-    super('no user is signed in');
-    this.name = 'SignedOutError';
-  }
-}
-
-function userQueriesAllowed(client: QueryClient): boolean {
-  return client.getQueryDefaults(allUserQueries).enabled !== false;
-}
-
-/** Lets the per-user queries run again once a user is signed in. */
-export function allowUserQueries(client: QueryClient): void {
-  client.setQueryDefaults(allUserQueries, { enabled: true });
-}
+const referenceShelfProvider = provider(() => new Map<string, Shelved>(), 'referenceShelf', {
+  appWide: true,
+});
 
 /**
- * Runs a fetch for the signed-in user: refused before anything is sent once a sign-out has
- * begun, and its reply dropped (`SignedOutError`) when the session it was asked for ended
- * while it was on its way. Per-user queries run their fetches through it; a fetch whose reply
- * is written to the cache by hand (`setQueryData`) does too.
+ * The session's own query client: created with the session, dropped with it. A fetch of an ended
+ * session still on its way finds no cache to write to (its reply is not handed on either, see
+ * the transport's gate), and the next session starts empty but for the reference answers.
  */
-export async function fetchForUser<T>(reader: Reader, fetch: () => Promise<T>): Promise<T> {
-  if (!userQueriesAllowed(reader.read(queryClientProvider))) throw new SignedOutError();
-  const stamp = reader.read(userSessionProvider).stamp();
-  const data = await fetch();
-  if (!stamp.isCurrent()) throw new SignedOutError();
-  return data;
-}
-
-const guardedFetches = new WeakSet<object>();
-
-function guarded<A extends unknown[], T>(
-  reader: Reader,
-  fetch: (...args: A) => Promise<T>,
-): (...args: A) => Promise<T> {
-  const run = (...args: A) => fetchForUser(reader, () => fetch(...args));
-  guardedFetches.add(run);
-  return run;
-}
+export const queryClientProvider = provider((ref) => {
+  const client = createQueryClient();
+  const shelf = ref.read(referenceShelfProvider);
+  for (const { queryKey, data, updatedAt } of shelf.values())
+    client.setQueryData(queryKey, data, { updatedAt });
+  ref.onDispose(() => {
+    for (const query of client.getQueryCache().findAll({ queryKey: [referenceQueryRoot] })) {
+      const { data, dataUpdatedAt } = query.state;
+      if (data !== undefined)
+        shelf.set(query.queryHash, { queryKey: query.queryKey, data, updatedAt: dataUpdatedAt });
+    }
+    // A fetch still on its way is left alone: cancelling it would hand its caller an error to
+    // act on (a toast on the next person's screen). Its reply never lands, so it goes nowhere.
+    const cache = client.getQueryCache();
+    for (const query of cache.getAll()) if (query.state.fetchStatus === 'idle') cache.remove(query);
+    client.getMutationCache().clear();
+  });
+  return client;
+}, 'queryClient');
 
 type UserKey = readonly ['user', ...unknown[]];
 
-/** How long a per-user answer stays fresh; the client's default when not given. */
+/** How long an answer stays fresh; the client's default when not given. */
 type UserQueryExtras = { staleTime?: number };
 
 /**
- * The only way a per-user query is declared: its key under the user's root and its fetch behind
- * the sign-out guard, so that nothing is sent after a sign-out and no reply of an ended
- * session lands in the cache.
+ * A query of the person: its key under the person's root. `reader` is kept for the callers that
+ * build their fetch from it; the session's gate, not this function, keeps a late reply out.
  */
 export function userQueryOptions<K extends UserKey, T>(
-  reader: Reader,
+  _reader: Reader,
   queryKey: K,
   fetch: (context: QueryFunctionContext<K>) => Promise<T>,
   extras: UserQueryExtras = {},
 ) {
-  return queryOptions({ ...extras, queryKey, queryFn: guarded(reader, fetch) });
+  return queryOptions({ ...extras, queryKey, queryFn: fetch });
 }
 
 /** `userQueryOptions` for a paged list; the page number starts at `initialPageParam`. */
 export function userInfiniteQueryOptions<K extends UserKey, T>(
-  reader: Reader,
+  _reader: Reader,
   queryKey: K,
   fetch: (context: QueryFunctionContext<K, number>) => Promise<T>,
   pages: { initialPageParam: number; getNextPageParam: GetNextPageParamFunction<number, T> },
 ) {
-  return infiniteQueryOptions({ ...pages, queryKey, queryFn: guarded(reader, fetch) });
-}
-
-function isUserKey(key: readonly unknown[]): boolean {
-  return key[0] === userQueryRoot;
-}
-
-function unguarded(queryFn: unknown): boolean {
-  return typeof queryFn === 'function' && !guardedFetches.has(queryFn);
-}
-
-/**
- * In development and tests a per-user query written without the factory fails where it is
- * made, before it can send anything: the guard cannot be forgotten by the next screen.
- */
-function refuseUnguardedUserQueries(event: QueryCacheNotifyEvent): void {
-  if (!isUserKey(event.query.queryKey)) return;
-  const queryFn =
-    event.type === 'observerAdded'
-      ? event.observer.options.queryFn
-      : event.type === 'added' || (event.type === 'updated' && event.action.type === 'fetch')
-        ? event.query.options.queryFn
-        : undefined;
-  if (unguarded(queryFn))
-    throw new Error(
-      `the per-user query ${JSON.stringify(event.query.queryKey)} must be declared with userQueryOptions`,
-    );
+  return infiniteQueryOptions({ ...pages, queryKey, queryFn: fetch });
 }

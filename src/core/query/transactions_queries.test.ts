@@ -12,7 +12,7 @@ import {
 } from '../../../jest/test_container';
 import { JsonParseError } from '../models/json';
 import { ErrorResponse } from '../network/error_response';
-import { queryClientProvider, removeUserQueries } from './query_client';
+import { queryClientProvider } from './query_client';
 import { GetTransactionDto, transactionsService } from '../services/transactions_service';
 import {
   assetTransactionsKey,
@@ -176,7 +176,7 @@ describe('history queries', () => {
     expect(client.getQueryState(historyKey)?.isInvalidated).toBe(true);
     expect(client.getQueryState(assetTransactionsKey('ngn'))?.isInvalidated).toBe(true);
 
-    await removeUserQueries(client);
+    await container.session.end(async () => undefined);
     expect(client.getQueryData(historyKey)).toBeUndefined();
     expect(client.getQueryData(assetTransactionsKey('ngn'))).toBeUndefined();
   });

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { inSession } from '../providers/hooks';
 import { createLinking } from './linking';
 import { ErrorPage, PlaceholderScreen } from './placeholder_screen';
 import { errorRouteName, routes, startRouteName } from './route_table';
@@ -25,7 +26,7 @@ export function RouteTable({ screens }: { screens: ScreenMap }) {
         <Stack.Screen
           key={route.name}
           name={route.name}
-          component={screens[route.name] ?? PlaceholderScreen}
+          component={inSession(screens[route.name] ?? PlaceholderScreen)}
           options={pageOptions(route.page)}
         />
       ))}

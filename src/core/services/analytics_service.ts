@@ -1,4 +1,5 @@
 import { analytics } from '../../platform/analytics';
+import { silentOnceEnded } from '../providers/session_gate';
 import { provider } from '../providers/container';
 
 /** Identifies the signed-in user and logs named actions; nothing here may break the flow it logs. */
@@ -22,7 +23,9 @@ async function safely(call: () => Promise<void>): Promise<void> {
   }
 }
 
+/** What a session logs stops with it: a late reply of an ended session logs nothing. */
 export const analyticsServiceProvider = provider(
   () => new AnalyticsService(),
   'analyticsServiceProvider',
+  { appWide: true, perSession: silentOnceEnded },
 );

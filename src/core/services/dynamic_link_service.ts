@@ -34,6 +34,7 @@ export class DynamicLinkServiceImpl implements DynamicLinkService {
 export const dynamicLinkServiceProvider = provider<DynamicLinkService>(
   () => new DynamicLinkServiceImpl(),
   'dynamicLinkServiceProvider',
+  { appWide: true },
 );
 
 // Referral codes are short letters and digits; anything else in a link is not one.

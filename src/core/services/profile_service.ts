@@ -8,7 +8,6 @@ import { networkProvider } from '../network/network_providers';
 import { actionResult, type Result } from '../network/result';
 import { loadedPreferences } from '../providers/app_holders';
 import { provider, type Ref } from '../providers/container';
-import { userSessionProvider } from '../providers/user_session';
 import type { UserBalances } from '../query/user_queries';
 import { replyData } from './app_service';
 import { DataCache, PrefKeys } from '../storage/data_cache';
@@ -37,20 +36,19 @@ export class ProfileService {
    * reply of the wrong shape is a defect, and it must not be shown to the user as a message.
    */
   async getUserProfile(): Promise<Result<ErrorResponse, User>> {
-    const stamp = this.ref.read(userSessionProvider).stamp();
     const fetched = await actionResult(async () =>
       (await this.fetchProfileInfo()).copyWith(await this.fetchBalances()),
     );
-    // A profile that lands after a sign-out must not put its user back on the device.
-    if (fetched.ok && stamp.isCurrent()) this.keepOnDevice(fetched.value);
+    // A profile that lands after a sign-out never gets here (the session's transport drops it),
+    // so it cannot put its user back on the device.
+    if (fetched.ok) this.keepOnDevice(fetched.value);
     return fetched;
   }
 
   /** The profile alone, kept on the device as `getUserProfile` keeps it; throws on failure. */
   async getProfileInfo(): Promise<User> {
-    const stamp = this.ref.read(userSessionProvider).stamp();
     const user = await this.fetchProfileInfo();
-    if (stamp.isCurrent()) this.keepOnDevice(user);
+    this.keepOnDevice(user);
     return user;
   }
 

@@ -3,9 +3,7 @@ import { stateProvider } from '../../core/providers/container';
 import { pushNotificationProvider } from './push_notifications_service';
 
 /** Whether this signed-in run has started the push set-up; every sign-out resets it. */
-export const pushSetUpStarted = stateProvider<boolean>(() => false, 'pushSetUpStarted', {
-  perUser: true,
-});
+export const pushSetUpStarted = stateProvider<boolean>(() => false, 'pushSetUpStarted');
 
 /**
  * Starts the push set-up once per signed-in run, however many times the dashboard is built. The

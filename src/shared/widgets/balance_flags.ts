@@ -4,4 +4,5 @@ import { stateProvider } from '../../core/providers/container';
 export const balanceObscureListenable = stateProvider<boolean>(
   () => false,
   'balanceObscureListenable',
+  { appWide: true },
 );

@@ -15,7 +15,7 @@ export class AuthDraft {
   code?: string;
 }
 
-export const authDraftProvider = provider(() => new AuthDraft(), 'authDraft', { perUser: true });
+export const authDraftProvider = provider(() => new AuthDraft(), 'authDraft');
 
 export function required(value: string | undefined, name: string): string {
   if (value === undefined) throw new Error(`${name} was not entered before this step`);

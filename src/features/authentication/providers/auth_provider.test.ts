@@ -448,7 +448,9 @@ describe('the sign-in fan-out', () => {
       serve(http);
       await auth.getUserProfile(() => undefined);
       const client = container.read(queryClientProvider);
-      const observer = new QueryObserver(client, securitySettingsQuery(container));
+      // A screen of the session: it keeps that session's view after the sign-out.
+      const page = container.inSession();
+      const observer = new QueryObserver(client, securitySettingsQuery(page));
       const unsubscribe = observer.subscribe(() => undefined);
       const signingOut = auth.signOut({ isLoggedIn: false });
       for (let i = 0; i < 10; i++) {
@@ -458,12 +460,15 @@ describe('the sign-in fan-out', () => {
       await signingOut;
       const before = http.history.post.length + http.history.get.length;
       // A re-render, a refresh after a change and an explicit pull-to-refresh.
-      observer.setOptions(securitySettingsQuery(container));
-      await client.invalidateQueries({ queryKey: ['user'] });
-      await observer.refetch();
+      observer.setOptions(securitySettingsQuery(page));
+      void client.invalidateQueries({ queryKey: ['user'] });
+      void observer.refetch();
       await new Promise((resolve) => setImmediate(resolve));
       expect(http.history.post.length + http.history.get.length).toBe(before);
-      expect(client.getQueryData(securitySettingsQuery(container).queryKey)).toBeUndefined();
+      expect(client.getQueryData(securitySettingsQuery(page).queryKey)).toBeUndefined();
+      expect(
+        container.read(queryClientProvider).getQueryData(securitySettingsQuery(page).queryKey),
+      ).toBeUndefined();
       unsubscribe();
     } finally {
       jest.useRealTimers();
@@ -598,7 +603,9 @@ describe('start-up and sign-out', () => {
         expect(container.read(queryClientProvider).getQueryData(bankAccountsKey)).toBeUndefined();
         expect(logout).toHaveBeenCalled();
         expect(clearUser).toHaveBeenLastCalledWith(null);
-        expect([auth.password, auth.firstname, auth.referral]).toEqual([
+        // The next way in is the next session's: it starts with nothing typed.
+        const next = container.read(authProvider.notifier);
+        expect([next.password, next.firstname, next.referral]).toEqual([
           undefined,
           undefined,
           undefined,
@@ -928,7 +935,8 @@ describe('nothing of an ended session comes back', () => {
       expect(http.history.get.map((request) => request.url)).toContain(path);
       await finish(auth.signOut());
       late.land();
-      await refreshing;
+      // The refresh never goes on: its reply belongs to the ended session.
+      void refreshing;
       await flush();
 
       expect(container.read(userProvider)).toBeNull();
@@ -949,7 +957,8 @@ describe('nothing of an ended session comes back', () => {
     // A rejected token elsewhere signs the user out while the profile is on its way.
     await finish(auth.signOut({ isLoggedIn: false }));
     late.land();
-    await signingIn;
+    void signingIn;
+    await flush();
 
     expect(done).not.toHaveBeenCalled();
     expect(container.read(userProvider)).toBeNull();
@@ -974,7 +983,8 @@ describe('nothing of an ended session comes back', () => {
       jest.advanceTimersByTime(after);
       await flush();
       const done = jest.fn();
-      const signingIn = auth.getUserProfile(done);
+      // The next way in belongs to the session the logout began.
+      const signingIn = container.read(authProvider.notifier).getUserProfile(done);
       // The logout's steps run out first, however long they take; then the next way in.
       for (let i = 0; i < 20; i++) {
         jest.advanceTimersByTime(100);

@@ -1,7 +1,7 @@
 import type { User } from '../../../core/models/user';
 import type { ErrorResponse } from '../../../core/network/error_response';
 import { handleActionError } from '../../../core/providers/action_error';
-import { Notifier, notifierProvider } from '../../../core/providers/container';
+import { Notifier, notifierProvider, type Ref } from '../../../core/providers/container';
 import { SingleFlight } from '../../../core/providers/single_flight';
 import { authDraftProvider, type AuthDraft } from './auth_draft';
 import { AuthSession } from './auth_session';
@@ -36,8 +36,10 @@ export class AuthProvider extends Notifier<User | null> {
    */
   restored: Promise<void> = Promise.resolve();
 
-  build(): User | null {
-    this.restored = this._initialize().catch(() => undefined);
+  build(ref: Ref): User | null {
+    // Only the run's first session can find a returning user: every later one begins with a
+    // sign-out, which takes the stored user off the device.
+    if (ref.session.id === 1) this.restored = this._initialize().catch(() => undefined);
     return null;
   }
 

@@ -2,9 +2,8 @@ import { AuthChangeEvent, ToastType } from '../../../core/constants/enums';
 import type { User } from '../../../core/models/user';
 import { rejectedAuthorizationsProvider } from '../../../core/network/api_error';
 import { returningUserListenable, sessionListenable } from '../../../core/providers/auth_flags';
-import { resetPerUserHolders } from '../../../core/providers/session_reset';
+import { endUserSessionProvider } from '../../../core/providers/session_reset';
 import { userProvider } from '../../../core/providers/user_provider';
-import { queryClientProvider, removeUserQueries } from '../../../core/query/query_client';
 import { AppRouter, cancelRequiredActionsTimer } from '../../../core/router/router';
 import { biometrics } from '../../../platform/biometrics';
 import { crashReports } from '../../../platform/crash_reports';
@@ -45,11 +44,9 @@ export class AuthSession extends AuthSteps {
     return this.flights.run('getUserProfile', async () => {
       const done = await this.busy.run(async () => {
         await this.afterSignOut();
-        const stamp = this.session.stamp();
+        // Signed out while the profile (or a list of the fan-out) was on its way, this way in
+        // never goes on: the session's transport drops the reply.
         const outcome = await this.ref.read(profileService).getUserProfile();
-        // Signed out while the profile was on its way (a rejected token elsewhere): this way in
-        // is over, and its user must not come back.
-        if (!stamp.isCurrent()) return false;
         if (!outcome.ok) {
           if (outcome.error.message) showToast(outcome.error.message, ToastType.error);
           return false;
@@ -58,7 +55,6 @@ export class AuthSession extends AuthSteps {
         const users = this.ref.read(userProvider.notifier);
         users.authStateChange(outcome.value, AuthChangeEvent.signedIn);
         await users.initializeProviders();
-        if (!stamp.isCurrent()) return false;
         this.ref.read(sessionListenable.notifier).state = true;
         return true;
       });
@@ -74,26 +70,24 @@ export class AuthSession extends AuthSteps {
   // `isLoggedIn` false (a rejected token) once skipped the emptying; a rejected token is exactly
   // when the next user must not inherit this one's data, so both kinds now empty everything.
   //
-  // The session ends at the first step: every reply still on its way for this user is dropped
-  // when it lands, and the next way in waits until the last step here has run.
+  // The session ends at the first step: its holders, its query cache and its screens go with it,
+  // every reply still on its way for this user is dropped when it lands, and the next way in
+  // waits until the last step here has run.
   signOut(): Promise<void> {
     return this.session.end(() => this.signOutOnce());
   }
 
   private async signOutOnce(): Promise<void> {
     const ref = this.ref;
-    // The signed-in pages close first, then every signed-in fetch stops: nothing started for
-    // this user may land or run again.
+    // The session is over (its holders and cache dropped, the next one empty); what is left is
+    // what lives outside it: the router's timer, the sheets, the device, the outside services.
     ref.read(sessionListenable.notifier).state = false;
-    const stopped = removeUserQueries(ref.read(queryClientProvider));
     cancelRequiredActionsTimer();
-    // Every per-user holder (what was typed, the drafts, the dashboard's tab) starts over.
-    resetPerUserHolders(ref);
+    ref.read(endUserSessionProvider)();
     crashReports.setUser(null);
     supportChat.logout().catch(() => undefined);
     ref.read(returningUserListenable.notifier).state = false;
     AppRouter.replace('intro');
-    await stopped;
     const removed = await this.removeDeviceSession();
     // The screens leaving need the user for their last frames; it goes once they are gone.
     await new Promise((resolve) => setTimeout(resolve, signOutDelayMs));

@@ -4,7 +4,6 @@ import { handleActionError } from '../../../core/providers/action_error';
 import { loader } from '../../../core/providers/app_holders';
 import type { Ref } from '../../../core/providers/container';
 import type { SingleFlight } from '../../../core/providers/single_flight';
-import { userSessionProvider } from '../../../core/providers/user_session';
 import { analyticsServiceProvider } from '../../../core/services/analytics_service';
 import { showToast } from '../../../shared/utils/toast';
 import { authService } from '../network/auth_service';
@@ -32,8 +31,9 @@ export abstract class AuthSteps {
     return this.ref.read(analyticsServiceProvider);
   }
 
+  /** The session this way in or sign-out belongs to. */
   protected get session() {
-    return this.ref.read(userSessionProvider);
+    return this.ref.session;
   }
 
   protected get draft() {

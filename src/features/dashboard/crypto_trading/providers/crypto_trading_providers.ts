@@ -112,5 +112,4 @@ export class CryptoTradingProvider extends Notifier<TokenTradingModel> {
 export const cryptoTradingProvider = notifierProvider(
   () => new CryptoTradingProvider(),
   'cryptoTradingProvider',
-  { perUser: true },
 );

@@ -88,6 +88,4 @@ export class SwapCoinProvider extends Notifier<SwapTokenModel> {
   }
 }
 
-export const swapCoinProvider = notifierProvider(() => new SwapCoinProvider(), 'swapCoinProvider', {
-  perUser: true,
-});
+export const swapCoinProvider = notifierProvider(() => new SwapCoinProvider(), 'swapCoinProvider');

@@ -54,7 +54,7 @@ type Side = {
   event: 'buy-completed' | 'sell-completed';
 };
 
-const buySide: Side = {
+export const buySide: Side = {
   isSell: false,
   prefix: 'buy_amount',
   action: 'const.buy',

@@ -5,7 +5,6 @@ import type { TokenAddressModel, TokenModel } from '../../../../core/models/toke
 import { loader } from '../../../../core/providers/app_holders';
 import { provider, type Ref } from '../../../../core/providers/container';
 import { useContainer } from '../../../../core/providers/hooks';
-import { userSessionProvider } from '../../../../core/providers/user_session';
 import {
   queryClientProvider,
   userQueryKey,
@@ -93,7 +92,6 @@ export class ReceiveCoinProvider {
     const flight = `${code}:${network}`;
     if (this.generating.has(flight)) return { kind: 'busy' };
     this.generating.add(flight);
-    const stamp = this.ref.read(userSessionProvider).stamp();
     try {
       const result = await this.ref
         .read(loader.notifier)
@@ -102,9 +100,6 @@ export class ReceiveCoinProvider {
         );
       if (!result.ok) return { kind: 'failed', error: result.error };
       const address = result.value.toTokenAddress();
-      // An address generated for a user who signed out meanwhile must never be shown to the
-      // next one: money sent to it would reach the wrong account.
-      if (!stamp.isCurrent()) return { kind: 'unavailable' };
       this.client.setQueryData<TokenAddressModel[]>(receiveAddressesKey(code), (held) =>
         mergeAddresses(held ?? [], [address]),
       );

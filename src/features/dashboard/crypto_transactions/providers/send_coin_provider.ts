@@ -102,6 +102,4 @@ export class SendCoinProvider extends Notifier<SendTokenModel> {
   }
 }
 
-export const sendCoinProvider = notifierProvider(() => new SendCoinProvider(), 'sendCoinProvider', {
-  perUser: true,
-});
+export const sendCoinProvider = notifierProvider(() => new SendCoinProvider(), 'sendCoinProvider');

@@ -92,6 +92,4 @@ export class DepositProvider extends Notifier<DepositDetailsModel> {
   }
 }
 
-export const depositProvider = notifierProvider(() => new DepositProvider(), 'depositProvider', {
-  perUser: true,
-});
+export const depositProvider = notifierProvider(() => new DepositProvider(), 'depositProvider');

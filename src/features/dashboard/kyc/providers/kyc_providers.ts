@@ -38,7 +38,6 @@ function required(value: string | undefined, field: string): string {
 export const fileStateProvider = stateProvider<PickedPicture | null>(
   () => null,
   'fileStateProvider',
-  { perUser: true },
 );
 
 /**
@@ -149,9 +148,7 @@ export class Tier1Provider extends Notifier<Tier1Model> {
   }
 }
 
-export const tier1Provider = notifierProvider(() => new Tier1Provider(), 'tier1Provider', {
-  perUser: true,
-});
+export const tier1Provider = notifierProvider(() => new Tier1Provider(), 'tier1Provider');
 
 /** The document submission: the chosen type, the picked picture's upload and the identity request. */
 export class Tier2Provider extends Notifier<Tier2Model> {
@@ -255,6 +252,4 @@ export class Tier2Provider extends Notifier<Tier2Model> {
   }
 }
 
-export const tier2Provider = notifierProvider(() => new Tier2Provider(), 'tier2Provider', {
-  perUser: true,
-});
+export const tier2Provider = notifierProvider(() => new Tier2Provider(), 'tier2Provider');

@@ -2,7 +2,6 @@ import { useQuery } from '@tanstack/react-query';
 
 import type { RequirementsModel } from '../../../../core/models/kyc_models';
 import {
-  fetchForUser,
   queryClientProvider,
   userQueryKey,
   userQueryOptions,
@@ -57,9 +56,9 @@ export async function getRequirements(
   reader: Reader,
   country: string,
 ): Promise<RequirementsModel[]> {
-  // Held with no end of freshness: a list asked for by a user who signed out meanwhile would be
-  // the next user's document choice.
-  const documents = await fetchForUser(reader, () => fetchRequirements(reader, country));
+  // Held with no end of freshness, in the session's own cache: a list asked for by a user who
+  // signed out meanwhile never lands (the session's transport drops it).
+  const documents = await fetchRequirements(reader, country);
   reader.read(queryClientProvider).setQueryData(kycRequirementsKey, documents);
   return documents;
 }

@@ -12,7 +12,7 @@ import { JsonParseError } from '../../../../core/models/json';
 import { MomoOperatorModel, type MomoAccountModel } from '../../../../core/models/momo_models';
 import { loader } from '../../../../core/providers/app_holders';
 import { ProviderContainer } from '../../../../core/providers/container';
-import { queryClientProvider, removeUserQueries } from '../../../../core/query/query_client';
+import { queryClientProvider } from '../../../../core/query/query_client';
 import { bankingService } from '../network/banking_service';
 import {
   BankAccountsActions,
@@ -71,7 +71,7 @@ describe.each(lists)('the $name list', ({ path, account, key, fetch, keyOf }) =>
     expect(sent?.params).toBeUndefined();
     expect(headerOf(sent, 'authorization')).toBe('Bearer token-1');
     expect(headerOf(sent, 'requiresToken')).toBeUndefined();
-    await removeUserQueries(client);
+    await container.session.end(async () => undefined);
     expect(client.getQueryData(key)).toBeUndefined();
   });
 

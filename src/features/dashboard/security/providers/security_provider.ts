@@ -208,6 +208,4 @@ export class SecurityProvider extends Notifier<null> {
   }
 }
 
-export const securityProvider = notifierProvider(() => new SecurityProvider(), 'securityProvider', {
-  perUser: true,
-});
+export const securityProvider = notifierProvider(() => new SecurityProvider(), 'securityProvider');

@@ -90,7 +90,6 @@ export class WithdrawalProvider extends Notifier<WithdrawalDetailsModel> {
 export const withdrawalProvider = notifierProvider(
   () => new WithdrawalProvider(),
   'withdrawalProvider',
-  { perUser: true },
 );
 
 /**

@@ -1,5 +1,16 @@
 import { expect, test, type Page } from './fixtures';
-import { button, demoEmail, heading, kenyanEmail, openInApp, shot, signIn } from './session';
+import {
+  button,
+  demoEmail,
+  heading,
+  kenyanEmail,
+  openInApp,
+  shot,
+  sandboxCode,
+  signIn,
+  slideToConfirm,
+  typeCode,
+} from './session';
 
 /*
  * What a sign-out leaves behind. The next person may sign in at once after a logout: the
@@ -104,4 +115,105 @@ test('a rejected token signs out with a sheet open: the sheet and its account nu
   await expect(page.getByText(/0123456789/)).toHaveCount(0);
   await page.waitForTimeout(400);
   await shot(page, 'sign-out-sheet-closed');
+});
+
+/**
+ * Holds the first history request of the sign-in; the returned call answers it as a token the
+ * server no longer accepts, which signs the person out wherever they are.
+ */
+/** The next person signs in within the same run of the app: no reload, nothing of it restarted. */
+async function signInWithoutReload(page: Page, email: string) {
+  await openInApp(page, '/signin');
+  await page.getByLabel('E-mail', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByTestId('signin-submit').click();
+  await expect(page).toHaveURL(/\/login-otp/, { timeout: 10_000 });
+  await typeCode(page, sandboxCode);
+  await expect(page).toHaveURL(/\/dashboard/);
+}
+
+async function holdRejectedToken(page: Page): Promise<() => void> {
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route(
+    '**/api/profile/transactions**',
+    async (route) => {
+      await answered;
+      await route.fulfill({
+        status: 400,
+        contentType: 'application/json',
+        body: JSON.stringify({ status: 'fail', message: 'invalid bearer token' }),
+      });
+    },
+    { times: 1 },
+  );
+  return answer;
+}
+
+test('signed out from the home tab, the next person sees their own currency', async ({ page }) => {
+  const rejectToken = await holdRejectedToken(page);
+  await signIn(page, { email: demoEmail });
+  const home = page.getByTestId('home-tab');
+  const currency = (code: string) =>
+    home.getByRole('button', { name: `${code}: choose a currency`, exact: true });
+  await expect(currency('NGN')).toBeVisible();
+
+  rejectToken();
+  await expect(page.getByTestId('intro-screen')).toBeVisible({ timeout: 10_000 });
+
+  await signInWithoutReload(page, kenyanEmail);
+  await expect(currency('KES')).toBeVisible();
+  await expect(currency('NGN')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await shot(page, 'next-person-own-currency');
+});
+
+test('a buy answered after its person was signed out and another signed in leads nowhere', async ({
+  page,
+  request,
+}) => {
+  const rejectToken = await holdRejectedToken(page);
+  let releaseBuy!: () => void;
+  const released = new Promise<void>((resolve) => (releaseBuy = resolve));
+  let buySent!: () => void;
+  const sent = new Promise<void>((resolve) => (buySent = resolve));
+  let answeredAt = 0;
+  await page.route('**/api/trades/buy', async (route) => {
+    // The server carries the buy out now; its answer reaches the app only later.
+    const reply = await route.fetch();
+    buySent();
+    await released;
+    answeredAt = Date.now();
+    await route.fulfill({ response: reply });
+  });
+  await signIn(page, { email: demoEmail });
+  await page.getByRole('button', { name: 'Buy Bitcoin', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Buy Bitcoin' })).toBeVisible();
+  for (const key of '5000') await button(page, key).click();
+  await button(page, 'Buy').click();
+  await expect(page.getByRole('heading', { name: 'Confirm purchase' })).toBeVisible();
+  await slideToConfirm(page);
+  await sent;
+
+  // Signed out while the buy is on its way, then the next person signs in.
+  rejectToken();
+  await expect(page.getByTestId('intro-screen')).toBeVisible({ timeout: 10_000 });
+  await signInWithoutReload(page, kenyanEmail);
+  const home = page.getByTestId('home-tab');
+  await expect(home.getByText('Hello Wanjiru!')).toBeVisible();
+
+  const signedInAt = Date.now();
+  releaseBuy();
+  // Time for the late answer to land and for anything it might have opened.
+  await page.waitForTimeout(2_000);
+  expect(answeredAt).toBeGreaterThanOrEqual(signedInAt);
+  await expect(page.getByText('You have bought Bitcoin!')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/dashboard/);
+  await expect(home.getByText('Hello Wanjiru!')).toBeVisible();
+  // The buy itself went through for the person who asked for it, once.
+  const trades = (await (await request.get('/api/__control/trades')).json()) as {
+    data: { path: string }[];
+  };
+  expect(trades.data.filter((entry) => entry.path === '/trades/buy')).toHaveLength(1);
+  await shot(page, 'late-buy-leads-nowhere');
 });

@@ -84,20 +84,7 @@ test('a rejected token signs out with a sheet open: the sheet and its account nu
 }) => {
   // The history asked for at sign-in is held, then answered as a token the server no longer
   // accepts while a sheet with an account's name and number is open.
-  let answer!: () => void;
-  const answered = new Promise<void>((resolve) => (answer = resolve));
-  await page.route(
-    '**/api/profile/transactions**',
-    async (route) => {
-      await answered;
-      await route.fulfill({
-        status: 400,
-        contentType: 'application/json',
-        body: JSON.stringify({ status: 'fail', message: 'invalid bearer token' }),
-      });
-    },
-    { times: 1 },
-  );
+  const rejectToken = await holdRejectedToken(page);
   await signIn(page, { email: demoEmail });
   await page.getByRole('tab', { name: 'Profile' }).click();
   await button(page, 'Payment details').click();
@@ -108,7 +95,7 @@ test('a rejected token signs out with a sheet open: the sheet and its account nu
   await page.waitForTimeout(400);
   await shot(page, 'sign-out-sheet-open');
 
-  answer();
+  rejectToken();
 
   await expect(page.getByTestId('intro-screen')).toBeVisible({ timeout: 10_000 });
   await expect(sheet).toHaveCount(0);

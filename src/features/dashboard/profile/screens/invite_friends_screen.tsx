@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buildReferralTerms } from '../../../../core/constants/constants';
@@ -124,98 +124,90 @@ export function InviteFriendsScreen() {
   const big = toTextStyle(TextStyles.applyH3(theme, 18));
   const iconColour = pick(theme, argb(0xff203751), accentGreen);
   return (
-    <SharedElementScope>
-      <CustomScaffold
-        title={tr('profile.invite_friends')}
-        showBackButton
-        body={
-          <ScrollView contentContainerStyle={styles.column}>
-            <Text style={small}>{tr('profile.invite_your_friends_to_join')}</Text>
-            <View style={styles.cards}>
-              <View style={[card, styles.half]} testID="earnings-card">
-                <Text style={small}>{tr('profile.total_earned')}</Text>
-                <View style={styles.gap8} />
-                <Text style={big} testID="earnings">
-                  {earningsText(user, currency)}
-                </Text>
-              </View>
-              <View style={[card, styles.half]}>
-                <Text style={small}>{tr('profile.referral_code')}</Text>
-                <View style={styles.gap8} />
-                <Text style={big} testID="referral-code">
-                  {code ? code : tr('profile.get_verified')}
-                </Text>
-                <View style={styles.gap8} />
-                <View style={styles.actions}>
-                  <RoundButton label={tr('profile.copy_code')} onPress={copy}>
-                    <SvgAsset path="assets/svgs/copy.svg" width={16} color={iconColour} />
-                  </RoundButton>
-                  <RoundButton label={tr('profile.share_link')} onPress={() => void share()}>
-                    <SvgAsset path="assets/svgs/share.svg" width={16} color={iconColour} />
-                  </RoundButton>
-                </View>
-              </View>
-            </View>
-            <View style={card}>
-              <View style={styles.header}>
-                <Text style={small}>{tr('profile.invited_friends')}</Text>
-                {list && list.length > 0 && (
-                  <Pressable
-                    accessibilityRole="link"
-                    onPress={() => void AppRouter.push('all-referrals')}
-                  >
-                    <Text
-                      style={toTextStyle(
-                        TextStyles.getTextStyle(14, { fontWeight: 500, color: accentGreen }),
-                      )}
-                    >
-                      {tr('const.see_all')}
-                    </Text>
-                  </Pressable>
+    <ReferralsPage>
+      <Text style={small}>{tr('profile.invite_your_friends_to_join')}</Text>
+      <View style={styles.cards}>
+        <View style={[card, styles.half]} testID="earnings-card">
+          <Text style={small}>{tr('profile.total_earned')}</Text>
+          <View style={styles.gap8} />
+          <Text style={big} testID="earnings">
+            {earningsText(user, currency)}
+          </Text>
+        </View>
+        <View style={[card, styles.half]}>
+          <Text style={small}>{tr('profile.referral_code')}</Text>
+          <View style={styles.gap8} />
+          <Text style={big} testID="referral-code">
+            {code ? code : tr('profile.get_verified')}
+          </Text>
+          <View style={styles.gap8} />
+          <View style={styles.actions}>
+            <RoundButton label={tr('profile.copy_code')} onPress={copy}>
+              <SvgAsset path="assets/svgs/copy.svg" width={16} color={iconColour} />
+            </RoundButton>
+            <RoundButton label={tr('profile.share_link')} onPress={() => void share()}>
+              <SvgAsset path="assets/svgs/share.svg" width={16} color={iconColour} />
+            </RoundButton>
+          </View>
+        </View>
+      </View>
+      <View style={card}>
+        <View style={styles.header}>
+          <Text style={small}>{tr('profile.invited_friends')}</Text>
+          {list && list.length > 0 && (
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => void AppRouter.push('all-referrals')}
+            >
+              <Text
+                style={toTextStyle(
+                  TextStyles.getTextStyle(14, { fontWeight: 500, color: accentGreen }),
                 )}
-              </View>
-              <View style={styles.gap16} />
-              {list && list.length > 0 ? (
-                <ReferralList referrals={list} limit={3} gap={16} />
-              ) : (
-                <InvitedFriendsEmptyState />
-              )}
-            </View>
-            <View style={card}>
-              <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { fontWeight: 500 }))}>
-                {tr('profile.terms')}
+              >
+                {tr('const.see_all')}
               </Text>
-              {/* Translated at each build, so a change of language shows in them at once. */}
-              {buildReferralTerms().map((step) => (
-                <View key={step.icon} style={styles.step}>
-                  <CircleImage
-                    size={32}
-                    padding={7}
-                    path={step.icon}
-                    background={pick(theme, paleGreen, darkBadgeFill)}
-                  />
-                  <View style={styles.fill}>
-                    <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { fontWeight: 700 }))}>
-                      {step.title}
-                    </Text>
-                    <Text
-                      style={toTextStyle(
-                        TextStyles.getTextStyle(12, {
-                          fontWeight: 500,
-                          color: pick(theme, greyText, argb(0xff98a2b3)),
-                        }),
-                      )}
-                    >
-                      {step.text}
-                    </Text>
-                  </View>
-                </View>
-              ))}
+            </Pressable>
+          )}
+        </View>
+        <View style={styles.gap16} />
+        {list && list.length > 0 ? (
+          <ReferralList referrals={list} limit={3} gap={16} />
+        ) : (
+          <InvitedFriendsEmptyState />
+        )}
+      </View>
+      <View style={card}>
+        <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { fontWeight: 500 }))}>
+          {tr('profile.terms')}
+        </Text>
+        {/* Translated at each build, so a change of language shows in them at once. */}
+        {buildReferralTerms().map((step) => (
+          <View key={step.icon} style={styles.step}>
+            <CircleImage
+              size={32}
+              padding={7}
+              path={step.icon}
+              background={pick(theme, paleGreen, darkBadgeFill)}
+            />
+            <View style={styles.fill}>
+              <Text style={toTextStyle(TextStyles.applyB2(theme, 14, { fontWeight: 700 }))}>
+                {step.title}
+              </Text>
+              <Text
+                style={toTextStyle(
+                  TextStyles.getTextStyle(12, {
+                    fontWeight: 500,
+                    color: pick(theme, greyText, argb(0xff98a2b3)),
+                  }),
+                )}
+              >
+                {step.text}
+              </Text>
             </View>
-          </ScrollView>
-        }
-      />
-    </SharedElementScope>
+          </View>
+        ))}
+      </View>
+    </ReferralsPage>
   );
 }
 
@@ -226,24 +218,29 @@ export function AllReferralsScreen() {
   const card = useCardStyle();
   const list = referrals.data;
   return (
+    <ReferralsPage>
+      <View
+        style={[card, { backgroundColor: pick(theme, '#FFFFFF', theme.cardColor) }]}
+        testID="all-referrals"
+      >
+        {list && list.length > 0 ? (
+          <ReferralList referrals={list} gap={20} />
+        ) : (
+          <InvitedFriendsEmptyState />
+        )}
+      </View>
+    </ReferralsPage>
+  );
+}
+
+/** The frame both referral pages share; the scope lets their avatars fly from one to the other. */
+function ReferralsPage({ children }: { children: ReactNode }) {
+  return (
     <SharedElementScope>
       <CustomScaffold
         title={tr('profile.invite_friends')}
         showBackButton
-        body={
-          <ScrollView contentContainerStyle={styles.column}>
-            <View
-              style={[card, { backgroundColor: pick(theme, '#FFFFFF', theme.cardColor) }]}
-              testID="all-referrals"
-            >
-              {list && list.length > 0 ? (
-                <ReferralList referrals={list} gap={20} />
-              ) : (
-                <InvitedFriendsEmptyState />
-              )}
-            </View>
-          </ScrollView>
-        }
+        body={<ScrollView contentContainerStyle={styles.column}>{children}</ScrollView>}
       />
     </SharedElementScope>
   );

@@ -191,16 +191,19 @@ jest.mock('react-native-pdf', () => {
  * React expects them to be (not while a `waitFor` polls, which switches that expectation off).
  * The animation libraries' mocks install their own frame timer when they load; it is wrapped too.
  */
+// Taken once: a timer can fire after the test file's modules are torn down.
+const { act: reactAct } = require('react') as typeof import('react');
+function inAct(update: () => void): void {
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+    reactAct(update);
+  } else {
+    update();
+  }
+}
 type FrameTimer = (callback: FrameRequestCallback) => number;
 let frameTimer: FrameTimer = global.requestAnimationFrame;
 const frameInAct: FrameTimer = (callback) =>
-  frameTimer((time: number) => {
-    if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
-      require('react').act(() => callback(time));
-    } else {
-      callback(time);
-    }
-  });
+  frameTimer((time: number) => inAct(() => callback(time)));
 Object.defineProperty(globalThis, 'requestAnimationFrame', {
   configurable: true,
   get: () => frameInAct,
@@ -208,6 +211,25 @@ Object.defineProperty(globalThis, 'requestAnimationFrame', {
     frameTimer = timer;
   },
 });
+
+/*
+ * Motion on the native driver ends by a timer of the native module's mock, whose end callback
+ * sets state (a stack card that has finished opening): it runs inside `act` for the same reason.
+ */
+{
+  type EndCallback = (result: { finished: boolean }) => void;
+  type Start = (id: number, tag: number, config: object, end: EndCallback) => void;
+  const nativeAnimated = (
+    require('react-native/Libraries/Animated/NativeAnimatedModule') as {
+      default?: { startAnimatingNode?: Start };
+    }
+  ).default;
+  const start = nativeAnimated?.startAnimatingNode;
+  if (nativeAnimated && start) {
+    nativeAnimated.startAnimatingNode = (id, tag, config, end) =>
+      start(id, tag, config, (result) => inAct(() => end(result)));
+  }
+}
 
 // The native mocks report React Native as version 1000.0, which sends the stack navigator to the
 // deprecated InteractionManager (and its warning) that it skips on the version the app runs.
@@ -236,8 +258,11 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
  * but no longer hold it open.
  */
 {
-  const { timeoutManager } =
+  const { notifyManager, timeoutManager } =
     require('@tanstack/react-query') as typeof import('@tanstack/react-query');
+  // A query's answer reaches its screens a tick after it settles; that update runs inside `act`
+  // too, so a test that awaited the answer is not failed by the screen catching up.
+  notifyManager.setNotifyFunction((notify) => inAct(notify));
   type Handle = ReturnType<typeof setTimeout>;
   const letGo = <T>(handle: T): T => {
     (handle as { unref?: () => void } | undefined)?.unref?.();

@@ -143,6 +143,24 @@ async function setUp() {
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
+/** The sign-in's answer for an account that asks for no login code. */
+const signedInWithoutCode = { status: 'success', data: { token: 'tok', auth: false } };
+
+type Setup = Awaited<ReturnType<typeof setUp>>;
+
+async function signInAsDemo({ container, auth }: Pick<Setup, 'container' | 'auth'>) {
+  auth.email = 'demo@ombrix.app';
+  auth.password = 'Password1!';
+  actOnSignIn(container, await auth.signIn());
+}
+
+/** A sign-in without a login code, with the fan-out it starts run to its end. */
+async function signInToDashboard(setup: Pick<Setup, 'container' | 'auth'>) {
+  await signInAsDemo(setup);
+  await flush();
+  await flush();
+}
+
 beforeAll(async () => {
   await initializeLocalization();
 });
@@ -156,9 +174,7 @@ describe('sign-in', () => {
   test('with a login code: the code screen opens, then the code stores the token', async () => {
     const { container, http, auth } = await setUp();
     serve(http);
-    auth.email = 'demo@ombrix.app';
-    auth.password = 'Password1!';
-    actOnSignIn(container, await auth.signIn());
+    await signInAsDemo({ container, auth });
     expect(AppRouter.push).toHaveBeenCalledWith('login-otp');
     expect(await SecureStore.getItemAsync('auth_token')).toBe('first');
     await expect(auth.verifyAuthOtp('000000')).resolves.toBe(false);
@@ -228,15 +244,9 @@ describe('sign-in', () => {
   test('without a login code: profile, fan-out, then the dashboard', async () => {
     const { container, http, auth } = await setUp();
     serve(http);
-    http
-      .onPost('/access/authenticate')
-      .reply(200, { status: 'success', data: { token: 'tok', auth: false } });
+    http.onPost('/access/authenticate').reply(200, signedInWithoutCode);
     await container.read(queryClientProvider).fetchQuery(countriesQuery(container));
-    auth.email = 'demo@ombrix.app';
-    auth.password = 'Password1!';
-    actOnSignIn(container, await auth.signIn());
-    await flush();
-    await flush();
+    await signInToDashboard({ container, auth });
     expect(AppRouter.replace).toHaveBeenCalledWith('dashboard');
     expect(analytics.logEvent).toHaveBeenCalledWith('user-signin');
     expect(container.read(userProvider)?.email).toBe('demo@ombrix.app');
@@ -251,9 +261,7 @@ describe('sign-in', () => {
   test('a reference list entry that cannot be read is left out and reported; the sign-in reaches the dashboard', async () => {
     const { container, http, auth } = await setUp();
     serve(http);
-    http
-      .onPost('/access/authenticate')
-      .reply(200, { status: 'success', data: { token: 'tok', auth: false } });
+    http.onPost('/access/authenticate').reply(200, signedInWithoutCode);
     const ok = (data: unknown): [number, object] => [200, { status: 'success', data }];
     const limits = { price_usd: 1, '24hrchange': 0, send_fee: 0 };
     for (const key of ['minimum', 'maximum'])
@@ -284,11 +292,7 @@ describe('sign-in', () => {
     );
     const capture = jest.spyOn(crashReports, 'captureException');
     await container.read(queryClientProvider).fetchQuery(countriesQuery(container));
-    auth.email = 'demo@ombrix.app';
-    auth.password = 'Password1!';
-    actOnSignIn(container, await auth.signIn());
-    await flush();
-    await flush();
+    await signInToDashboard({ container, auth });
 
     expect(AppRouter.replace).toHaveBeenCalledWith('dashboard');
     const client = container.read(queryClientProvider);
@@ -335,15 +339,9 @@ describe('sign-in', () => {
   test('without a login code, a reference list that fails to load toasts and stays off the dashboard', async () => {
     const { container, http, auth } = await setUp();
     serve(http);
-    http
-      .onPost('/access/authenticate')
-      .reply(200, { status: 'success', data: { token: 'tok', auth: false } });
+    http.onPost('/access/authenticate').reply(200, signedInWithoutCode);
     http.onGet('/wallet/networks').reply(500, { message: 'networks are down' });
-    auth.email = 'demo@ombrix.app';
-    auth.password = 'Password1!';
-    actOnSignIn(container, await auth.signIn());
-    await flush();
-    await flush();
+    await signInToDashboard({ container, auth });
     expect(AppRouter.replace).not.toHaveBeenCalled();
     expect(Toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'error', text1: 'networks are down' }),
@@ -354,9 +352,7 @@ describe('sign-in', () => {
   test('a reference list that failed is fetched again by the next sign-in, which then succeeds', async () => {
     const { container, http, auth } = await setUp();
     serve(http);
-    http
-      .onPost('/access/authenticate')
-      .reply(200, { status: 'success', data: { token: 'tok', auth: false } });
+    http.onPost('/access/authenticate').reply(200, signedInWithoutCode);
     let asked = 0;
     http
       .onGet('/wallet/networks')
@@ -365,11 +361,7 @@ describe('sign-in', () => {
           ? [500, { message: 'networks are down' }]
           : [200, { status: 'success', data: [] }],
       );
-    auth.email = 'demo@ombrix.app';
-    auth.password = 'Password1!';
-    actOnSignIn(container, await auth.signIn());
-    await flush();
-    await flush();
+    await signInToDashboard({ container, auth });
     expect(AppRouter.replace).not.toHaveBeenCalled();
     auth.password = 'Password1!';
     actOnSignIn(container, await auth.signIn());
@@ -382,9 +374,7 @@ describe('sign-in', () => {
   test('the password is not held once a sign-in by login code has finished', async () => {
     const { container, http, auth } = await setUp();
     serve(http);
-    auth.email = 'demo@ombrix.app';
-    auth.password = 'Password1!';
-    actOnSignIn(container, await auth.signIn());
+    await signInAsDemo({ container, auth });
     await auth.verifyAuthOtp('123456');
     await auth.getUserProfile(() => undefined);
     expect(auth.password).toBeUndefined();

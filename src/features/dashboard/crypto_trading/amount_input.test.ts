@@ -205,14 +205,16 @@ describe('maximumText', () => {
   });
 });
 
+/** Naira at the rate the awkward-figure cases use. */
+const naira1580 = new CurrencyModel({
+  symbol: 'ngn',
+  icon: '₦',
+  rate: money('1580.25'),
+  deposits: new TransactionStatusModel(),
+  withdrawals: new TransactionStatusModel(),
+});
+
 describe('the figures of the day', () => {
-  const naira1580 = new CurrencyModel({
-    symbol: 'ngn',
-    icon: '₦',
-    rate: money('1580.25'),
-    deposits: new TransactionStatusModel(),
-    withdrawals: new TransactionStatusModel(),
-  });
   const btc = token({ token: 'btc', priceUsd: 67_123.12, minimumTrade: 0, maximumTrade: 1e9 });
 
   test.each<[string, string]>([
@@ -318,14 +320,6 @@ describe('max, by property', () => {
 });
 
 describe('the sell confirmation shows the figures the check passed', () => {
-  const naira1580 = new CurrencyModel({
-    symbol: 'ngn',
-    icon: '₦',
-    rate: money('1580.25'),
-    deposits: new TransactionStatusModel(),
-    withdrawals: new TransactionStatusModel(),
-  });
-
   // The confirmation's fee and receive lines of the trade a check let through.
   function sellLines(check: TradeCheck & { ok: true }, coin: TokenModel, fee: Money) {
     const trade = new TokenTradingModel({

@@ -104,6 +104,17 @@ async function chooseNetwork() {
   await waitFor(() => expect(screen.getByDisplayValue('ETH')).toBeTruthy());
 }
 
+/** Picks the network, sends half a token on, and reads the recipient the confirmation was given. */
+async function recipientSent(): Promise<string | undefined> {
+  await chooseNetwork();
+  fireEvent.changeText(screen.getByLabelText('Enter amount'), '0.5');
+  fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+  const [[, options]] = pushesOf('confirm-send-transaction') as [
+    [string, { extra: ConfirmExtra<SendTokenModel> }],
+  ];
+  return options.extra.details.recipient;
+}
+
 test('a detected address unlocks the form; any change of it forgets the network and locks it', async () => {
   await showForm();
   expect(screen.queryByTestId('send-fee')).toBeNull();
@@ -248,13 +259,7 @@ describe('the address as it comes in', () => {
     await enterDetectedAddress(`  ${address}\n`);
     expect(screen.getByDisplayValue(address)).toBeTruthy();
     expect(detect).toHaveBeenCalledWith(address);
-    await chooseNetwork();
-    fireEvent.changeText(screen.getByLabelText('Enter amount'), '0.5');
-    fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
-    const [[, options]] = pushesOf('confirm-send-transaction') as [
-      [string, { extra: ConfirmExtra<SendTokenModel> }],
-    ];
-    expect(options.extra.details.recipient).toBe(address);
+    expect(await recipientSent()).toBe(address);
   });
 
   test('a pasted payment link fills the field with its address', async () => {
@@ -312,13 +317,7 @@ describe('the address as it comes in', () => {
       await waitFor(() => expect(screen.getByTestId('send-fee')).toBeTruthy(), { timeout: 2000 });
       expect(screen.getByDisplayValue(address)).toBeTruthy();
       expect(detect.mock.calls).toEqual([[address]]);
-      await chooseNetwork();
-      fireEvent.changeText(screen.getByLabelText('Enter amount'), '0.5');
-      fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
-      const [[, options]] = pushesOf('confirm-send-transaction') as [
-        [string, { extra: ConfirmExtra<SendTokenModel> }],
-      ];
-      expect(options.extra.details.recipient).toBe(address);
+      expect(await recipientSent()).toBe(address);
     },
   );
 
